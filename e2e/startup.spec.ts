@@ -1,0 +1,66 @@
+import { expect, test } from './fixtures';
+
+const INSTALLED = '1.0.0';
+
+test.describe('app-version check at start', () => {
+  test('a disabled version shows "Update Required", which cannot be dismissed', async ({ page, standIn }) => {
+    await standIn.setApp({ appVersion: { disabled_versions: [INSTALLED], deprecated_versions: [INSTALLED] } });
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: 'Update Required' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Please update your app to continue.')).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Update']);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Update Available' })).toHaveCount(0);
+  });
+
+  test('a deprecated version shows "Update Available" and Cancel leaves the app running', async ({ page, standIn }) => {
+    await standIn.setApp({ appVersion: { deprecated_versions: `0.9.0, ${INSTALLED}` } });
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: 'Update Available' });
+    await expect(dialog.getByText('Please update your app.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  });
+
+  for (const [label, appVersion] of [
+    ['in neither list', { disabled_versions: ['11.0.0', '1.0'], deprecated_versions: '1.0.0.1 01.0.0' }],
+    ['without the fields', {}],
+  ] as const) {
+    test(`a version ${label} shows no alert and posts no failure record`, async ({ page, standIn }) => {
+      await standIn.setApp({ appVersion });
+      const checked = page.waitForResponse((r) => r.url().endsWith('/api/v1/checkAppVersion'));
+      await page.goto('/');
+      await checked;
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(await standIn.failureLogs()).toEqual([]);
+    });
+  }
+
+  test('with the version service unreachable, no alert and no failure record', async ({ page, standIn }) => {
+    await page.route('**/api/v1/checkAppVersion', (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await page.waitForTimeout(2000);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await standIn.failureLogs()).toEqual([]);
+  });
+
+  test('a 500 answer leaves one failure record without secrets', async ({ page, standIn }) => {
+    await standIn.setApp({ versionStatus: 500 });
+    await page.goto('/');
+    await expect.poll(async () => (await standIn.failureLogs()).length, { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(500);
+    const [record] = await standIn.failureLogs();
+    expect(record).toMatchObject({ method: 'GET', status: '500' });
+    expect(record.title).toMatch(/\/api\/v1\/checkAppVersion$/);
+    expect(JSON.parse(record.response)).toHaveProperty('message');
+    expect(record).not.toHaveProperty('params');
+    expect(JSON.stringify(record)).not.toMatch(/token|password|Bearer/i);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await standIn.failureLogs()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from './src/app/App';
+import { APP_NAME } from './src/constants';
+import { configureNotificationHandler } from './src/platform/push';
+
+configureNotificationHandler();
+AppRegistry.registerComponent(APP_NAME, () => App);
+registerRootComponent(App);

@@ -1,0 +1,43 @@
+// npm start: build the web app when the build is missing or older than the sources,
+// then serve it together with the stand-in server on localhost.
+import { spawnSync, spawn } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const port = process.env.PORT ?? '8080';
+const builtAt = (() => {
+  const index = join(root, 'dist', 'index.html');
+  return existsSync(index) ? statSync(index).mtimeMs : 0;
+})();
+
+function newestSource(dir) {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestSource(path) : statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+const sources = Math.max(
+  newestSource(join(root, 'src')),
+  ...['index.ts', 'app.config.ts', 'package.json'].map((f) => statSync(join(root, f)).mtimeMs),
+);
+
+if (process.env.FORCE_BUILD === '1' || builtAt < sources) {
+  console.log('Building the web app (expo export -p web)...');
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+} else {
+  console.log('Web build is up to date.');
+}
+
+const server = spawn('npx', ['tsx', 'server/index.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, PORT: port, DIST_DIR: join(root, 'dist') },
+});
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+setTimeout(() => console.log(`\nOpen the app at http://localhost:${port}/\n`), 1500);

@@ -1,0 +1,41 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '../constants';
+import { RootNavigation } from '../navigation/RootNavigation';
+import { AlertHost } from '../platform/AlertHost';
+import type { RootState } from '../store';
+import { registerDevice } from '../utils/registerDevice';
+import { ThemeContextProvider } from '../utils/themeContext';
+import { runStartupOnce } from './startup';
+
+export function Root() {
+  const dispatch = useDispatch();
+  const accessToken = useSelector((state: RootState) => state.user.access_token);
+  const registeredFor = useRef<string | null>(null);
+
+  useEffect(() => {
+    runStartupOnce(() => dispatch({ type: 'FETCH_STATES_DATA' }));
+  }, [dispatch]);
+
+  // Every change to a non-empty token registers once (also under StrictMode's double effects).
+  useEffect(() => {
+    if (accessToken && registeredFor.current !== accessToken) {
+      registeredFor.current = accessToken;
+      void registerDevice(accessToken);
+    }
+    if (!accessToken) registeredFor.current = null;
+  }, [accessToken]);
+
+  return (
+    <ThemeContextProvider>
+      <PaperProvider theme={AppTheme}>
+        <StatusBar style="dark" />
+        <RootNavigation />
+        <AlertHost />
+      </PaperProvider>
+    </ThemeContextProvider>
+  );
+}

@@ -1,0 +1,37 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Colors } from '../constants/palette';
+
+export type LoadingComponentProps = { fullHeight?: boolean };
+
+// The busy veil over a screen while its request is under way.
+export function LoadingComponent({ fullHeight = false }: LoadingComponentProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.veil, fullHeight ? StyleSheet.absoluteFill : { height: height * 0.86 }]}
+      role="progressbar"
+      accessibilityLabel="Loading"
+    >
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color={Colors.primary} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 100,
+    elevation: 100,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 180, height: 180, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});

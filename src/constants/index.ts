@@ -1,0 +1,56 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+import { MD2LightTheme } from 'react-native-paper';
+
+import { Colors } from './palette';
+import { defaultOrigin, setting, withTrailingSlash } from './settings';
+
+export { Colors } from './palette';
+
+const origin = defaultOrigin();
+
+export const BASE_URL = withTrailingSlash(setting('BASE_URL', `${origin}/api/v1/`));
+export const LOYALTY_URL = BASE_URL;
+export const CLOVER_API = withTrailingSlash(setting('CLOVER_API', `${origin}/clover/v1/`));
+// The maps key is a build setting; the stand-in accepts any value.
+export const MAPS_API_KEY = setting('MAPS_API_KEY', '');
+export const GEOCODING_BASE_URL = setting('GEOCODING_BASE_URL', `${origin}/maps/api/geocode/json`);
+export const PIN_IMAGE_BASE_URL = setting('PIN_IMAGE_BASE_URL', origin).replace(/\/+$/, '');
+export const MAPS_WEB_BASE_URL = setting('MAPS_WEB_BASE_URL', origin).replace(/\/+$/, '');
+export const STORE_URL_ANDROID = setting('STORE_URL_ANDROID', `${origin}/store/android`);
+export const STORE_URL_IOS = setting('STORE_URL_IOS', `${origin}/store/ios`);
+export const WEB_SITE_BASE_URL = withTrailingSlash(setting('WEB_SITE_BASE_URL', `${origin}/site/`));
+
+export const VERSION_NAME: string =
+  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0';
+
+export const ERROR_MESSAGE = 'Something went wrong! Please try again later.';
+export const TIMEOUT_TIME = Platform.OS === 'android' ? 0 : 600;
+
+export const APP_NAME = 'dudora-mobile-loyalty-app';
+export const CHANNEL_ID = 'dudora-channel-id';
+export const CHANNEL_NAME = 'dudora-channel';
+
+export const AppTheme = {
+  ...MD2LightTheme,
+  id: 1,
+  dark: false,
+  roundness: 7,
+  colors: {
+    ...MD2LightTheme.colors,
+    primary: '#D31145',
+    accent: '#000',
+    background: Colors.issabeline,
+    text: Colors.darkgunmetal,
+    placeholder: Colors.slategrey,
+    header: Colors.white,
+    headerTitle: Colors.black,
+    linkedin: '#0077B5',
+    backdrop: Colors.transparentGrey,
+    surface: Colors.white,
+    primaryText: Colors.darkgunmetal,
+  },
+};
+
+export type AppThemeType = typeof AppTheme;

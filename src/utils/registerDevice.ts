@@ -1,0 +1,33 @@
+import { Platform } from 'react-native';
+
+import { LOYALTY_URL } from '../constants';
+import { getUniqueDeviceId } from '../platform/device';
+import { getPushToken, registerForRemoteMessages } from '../platform/push';
+import { addApiResponseLog, buildFailureLog } from './failureLog';
+import { log } from './logger';
+import { plainRequest } from './request';
+
+export function checkAccess(): Promise<boolean> {
+  return registerForRemoteMessages().catch(() => false);
+}
+
+// Registers the phone for push under the member (when a token is given). Never throws.
+export async function registerDevice(accessToken?: string | null): Promise<void> {
+  try {
+    void checkAccess();
+    const [address, identity] = await Promise.all([getPushToken(), getUniqueDeviceId()]);
+    if (!address || !identity) return;
+    const binding = { identity, binding_type: Platform.OS === 'ios' ? 'apn' : 'fcm', address };
+    const headers: Record<string, string> = {};
+    if (typeof accessToken === 'string' && accessToken !== '') headers.Authorization = `Bearer ${accessToken}`;
+    const url = `${LOYALTY_URL}twilioBindingResource`;
+    const answer = await plainRequest(url, { method: 'POST', headers, body: binding });
+    if (answer.statusCode === 200 || answer.statusCode === 201) return;
+    const { address: _pushToken, ...withoutAddress } = binding;
+    addApiResponseLog(
+      buildFailureLog({ url, method: 'POST', status: answer.statusCode, params: withoutAddress, response: answer.data }),
+    );
+  } catch (error) {
+    log.warn('device registration failed', error instanceof Error ? error.message : 'unknown');
+  }
+}

@@ -1,0 +1,30 @@
+// A plain JSON request outside the store's HTTP client: {statusCode, data}.
+export type PlainAnswer<T = any> = { statusCode: number; data: T };
+
+export class NotJsonError extends Error {
+  constructor(public statusCode: number) {
+    super('answer is not JSON');
+  }
+}
+
+export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+// Rejects when the request fails or the answer is not JSON; callers turn that into a log line.
+export async function plainRequest<T = any>(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
+): Promise<PlainAnswer<T>> {
+  const response = await fetch(url, {
+    method: init.method ?? 'GET',
+    headers: { ...JSON_HEADERS, ...(init.headers ?? {}) },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await response.text();
+  let data: T;
+  try {
+    data = JSON.parse(text) as T;
+  } catch {
+    throw new NotJsonError(response.status);
+  }
+  return { statusCode: response.status, data };
+}

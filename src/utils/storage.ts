@@ -1,0 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useState } from 'react';
+
+import { log } from './logger';
+
+export type SaveResult = { success: true } | { error: unknown };
+
+const FAILED = 'LOG_Async Storage access Failed';
+
+// A plain-text zip code with a leading zero ("02134") is not JSON; reading it as false would
+// lose it, so digit-only text comes back as it was stored.
+const DIGITS_WITH_LEADING_ZERO = /^0\d+$/;
+
+export function parseStored(text: string | null | undefined): unknown {
+  if (text === null || text === undefined || text === '') return false;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    if (DIGITS_WITH_LEADING_ZERO.test(text)) return text;
+    log.warn(FAILED, error);
+    return false;
+  }
+}
+
+export async function getValue(key: string): Promise<any> {
+  try {
+    const text = await AsyncStorage.getItem(key);
+    return parseStored(text);
+  } catch (error) {
+    log.warn(FAILED, error);
+    return false;
+  }
+}
+
+export async function removeValue(key: string): Promise<SaveResult> {
+  try {
+    await AsyncStorage.removeItem(key);
+    return { success: true };
+  } catch (error) {
+    log.warn(FAILED, error);
+    return { error };
+  }
+}
+
+export async function saveValue(key: string, value?: string | null): Promise<SaveResult> {
+  if (value === null || value === undefined) {
+    await removeValue(key);
+    return { success: true };
+  }
+  try {
+    await AsyncStorage.setItem(key, value);
+    return { success: true };
+  } catch (error) {
+    log.warn(FAILED, error);
+    return { error };
+  }
+}
+
+export async function removeMultiValues(keys: string[]): Promise<SaveResult> {
+  try {
+    await AsyncStorage.multiRemove(keys);
+    return { success: true };
+  } catch (error) {
+    log.warn(FAILED, error);
+    return { error };
+  }
+}
+
+export async function getAllKeys(): Promise<string[]> {
+  try {
+    return [...(await AsyncStorage.getAllKeys())];
+  } catch (error) {
+    log.warn(FAILED, error);
+    return [];
+  }
+}
+
+export async function clearAll(): Promise<void> {
+  try {
+    await AsyncStorage.clear();
+  } catch (error) {
+    log.warn(FAILED, error);
+  }
+}
+
+export function useStorage<T>(key: string, defaultValue: T): [T, (next: T | null) => void] {
+  const [value, setValue] = useState<T>(defaultValue);
+
+  useEffect(() => {
+    let active = true;
+    getValue(key).then((stored) => {
+      if (active && stored !== false && stored !== 0 && stored !== '' && stored !== null) {
+        setValue(stored as T);
+      }
+    });
+    return () => {
+      active = false;
+    };
+  }, [key]);
+
+  const update = useCallback(
+    (next: T | null) => {
+      setValue(next as T);
+      if (next === null) void removeValue(key);
+      else void saveValue(key, JSON.stringify(next));
+    },
+    [key],
+  );
+
+  return [value, update];
+}
