@@ -13,9 +13,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function savedCardOf(order: OrderCreatePayload): SavedCard | null {
-  const card = order.payment_token;
+  const card: unknown = order.payment_token;
   if (!isRecord(card) || !isRecord(card.payment_token) || !isRecord(card.payment_token.token)) return null;
-  return card as SavedCard;
+  return card as unknown as SavedCard;
 }
 
 /** Reads the checkout's order text; throws OrderPayloadError when it is not an order record. */
