@@ -1,3 +1,4 @@
+import { CART_DATA } from '../../store/actionTypes';
 import type { Id } from '../../store/records/types';
 import { saveValue } from '../../utils/storage';
 import { lineTax, toCents } from '../../utils/money';
@@ -200,14 +201,14 @@ export function addToCart(current: CartData | null | undefined, input: AddToCart
 
 export const CART_STORAGE_KEY = 'cartData';
 
-type Dispatch = (action: { type: 'CART_DATA'; payload: { cart_data: CartData } }) => unknown;
+type Dispatch = (action: { type: typeof CART_DATA; payload: { cart_data: CartData } }) => unknown;
 
 /**
  * Hands the cart to the store, then keeps its copy under "cartData". Resolves true once the
  * write is done, false when it failed (the store already holds the new cart).
  */
 export async function saveCart(dispatch: Dispatch, cart: CartData): Promise<boolean> {
-  dispatch({ type: 'CART_DATA', payload: { cart_data: cart } });
+  dispatch({ type: CART_DATA, payload: { cart_data: cart } });
   const result = await saveValue(CART_STORAGE_KEY, JSON.stringify(cart));
   return 'success' in result;
 }
