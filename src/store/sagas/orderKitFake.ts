@@ -39,7 +39,7 @@ afterEach(() => {
 // A fresh store from empty storage, once its persisted fields are restored.
 export async function makeStore({ signedIn = true } = {}) {
   await AsyncStorage.clear();
-  const { store, persistor } = createAppStore();
+  const { store, persistor } = createAppStore({ restoreTimeout: 0 });
   persistors.push(persistor);
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
