@@ -7,9 +7,10 @@ import type { AddressInfo } from 'node:net';
 
 import { startStandIn } from '../../../server/index';
 import { addToCart } from '../../screens/product/addToCart';
-import type { CartItem, CartOption, ProductWithSizes } from '../../screens/product/cartTypes';
+import type { CartOption, ProductWithSizes } from '../../screens/product/cartTypes';
 import * as T from '../actionTypes';
 import { apiClient } from '../apiClient';
+import { orderLineItem } from '../records/lineItems';
 import { recordedStore, whenRestored } from '../testing';
 
 const SEED = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
@@ -57,26 +58,6 @@ async function signedIn() {
   return app;
 }
 
-// What the cart sends for a line (one OrderLineItem; the workers split it per unit).
-const orderLine = (line: CartItem, withTotals: boolean) => ({
-  product_size_id: line.size_id,
-  name: line.product_name,
-  qty: line.product_qty,
-  price: line.product_amount,
-  ...(withTotals ? { tax: line.product_tax, total: line.product_total } : {}),
-  subtotal: line.product_subtotal,
-  special_instruction: line.special_instructions,
-  options: line.options
-    .filter((o) => String(o.option.id) !== '0')
-    .map((o) => ({
-      option_category_id: o.product_option.id,
-      option_id: o.option.id,
-      option_name: o.option.name,
-      required: o.product_option.required,
-      ...(o.product_option.has_price ? { price: o.option.price } : {}),
-    })),
-});
-
 describe('from shop search to arrival, against the stand-in', () => {
   it('finds a shop, builds a line, tokenises and saves a card, places a pickup order and announces arrival', async () => {
     const { store } = await signedIn();
@@ -98,17 +79,19 @@ describe('from shop search to arrival, against the stand-in', () => {
     const product: ProductWithSizes = state().product.productsData;
     expect(product.product_sizes.length).toBeGreaterThan(1);
 
-    // a line of two units of the first size, first choice of every required group
+    // a line of two units of the first size: first choice of every required group, and a
+    // priced topping, so that the server must agree on options, subtotal and tax
     const size = product.product_sizes[0];
     const choices: CartOption[] = (size.options ?? [])
-      .filter((group) => group.required && group.options.length > 0)
+      .filter((group) => (group.required || group.has_price) && group.options.length > 0)
       .map((group) => ({ size_id: size.id, product_option: group, option: group.options[0] }));
+    expect(choices.some((c) => c.product_option.has_price && Number(c.option.price) > 0)).toBe(true);
     const cart = addToCart([], { product, size, choices, quantity: 2, storeId: SHOP.nuvia_store_id });
     store.dispatch({ type: T.CART_DATA, payload: { cart_data: cart } });
     const line = cart.items![0];
 
     // the server's tax agrees with the cart's
-    store.dispatch({ type: T.CALCULATE_TAX, payload: { is_delivery: false, location_id: SHOP.id, line_items: [orderLine(line, true)] } });
+    store.dispatch({ type: T.CALCULATE_TAX, payload: { is_delivery: false, location_id: SHOP.id, line_items: [orderLineItem(line, { withTotals: true })] } });
     await until(() => state().order.calculateTaxSuccess !== null, 'the tax');
     expect(state().order).toMatchObject({ calculateTaxSuccess: true, systemCalculatedTax: cart.tax_amount });
 
@@ -139,7 +122,7 @@ describe('from shop search to arrival, against the stand-in', () => {
       location_id: SHOP.id,
       pickup_at: state().order.pickupHours[0],
       is_delivery: false,
-      line_items: [orderLine(line, false)],
+      line_items: [orderLineItem(line)],
       subtotal_amount: cart.subtotal_amount,
       tax_amount: state().order.systemCalculatedTax,
       total_amount: cart.total_amount,

@@ -245,6 +245,18 @@ describe('calculateTaxSaga', () => {
     expect(store.getState().order).toMatchObject({ systemCalculatedTax: 0, calculateTaxSuccess: false, isFetchingTaxResponse: false });
     expect(store.getState().user.access_token).toBe('tok-member');
   });
+
+  it('keeps the failure known after the result flags are cleared, until the next estimate', async () => {
+    fakeServer(api, { 'GET estimateTax': { status: 500 } });
+    const store = await makeStore();
+    store.dispatch(taxRequest);
+    await settle();
+    store.dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
+    expect(store.getState().order.calculateTaxSuccess).toBe(false);
+    fakeServer(api, { 'GET estimateTax': () => new Promise(() => {}) as any });
+    store.dispatch(taxRequest);
+    expect(store.getState().order).toMatchObject({ calculateTaxSuccess: null, isFetchingTaxResponse: true });
+  });
 });
 
 describe('order lists, tracked order, details and arrival', () => {
