@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => si.close());
 beforeEach(async () => {
   await si.reset();
-  token = await si.memberToken('1');
+  token = await si.memberToken('101');
 });
 
 // One cart line as the app sends it, already split per unit (no qty).
@@ -179,8 +179,8 @@ describe('placing an order', () => {
   const pickupOrder = async (extra: Record<string, unknown> = {}) => {
     const clover = await newCard();
     return {
-      user_id: 1,
-      cc_name: 'Gina Rossi',
+      user_id: 101,
+      cc_name: 'Maria Rossi',
       cc_zip_code: '19103',
       cc_save: false,
       cloverToken: clover.id,
@@ -193,8 +193,8 @@ describe('placing an order', () => {
       subtotal_amount: 898,
       total_amount: 970,
       line_items: units(LINE, 2),
-      email: 'gina.rossi@example.com',
-      fname: 'Gina',
+      email: 'maria.rossi@example.com',
+      fname: 'Maria',
       lname: 'Rossi',
       phone: '2155550123',
       zip_code: '19103',
@@ -271,7 +271,7 @@ describe('placing an order', () => {
     const order = await pickupOrder({
       cloverToken: 'svc_seed_rittenhouse_visa_4242',
       cc_data: { brand: 'visa', last4: '4242' },
-      payment_token: { token: { type: 'visa', value: 'svc_seed_rittenhouse_visa_4242', cardholder_name: 'Gina Rossi' } },
+      payment_token: { token: { type: 'visa', value: 'svc_seed_rittenhouse_visa_4242', cardholder_name: 'Maria Rossi' } },
       stored_credentials: { sequence: 'SUBSEQUENT', is_scheduled: false, initiator: 'CARDHOLDER' },
     });
     expect((await place(order)).status).toBe(200);
@@ -422,7 +422,7 @@ describe('delivery addresses', () => {
     ['a new address without street', 'POST', '/api/v1/delivery-addresses', 'member', { city: 'Media' }, 422],
     ['a guest', 'GET', '/api/v1/delivery-addresses', null, undefined, 401],
   ])('refuses %s', async (_what, method, path, who, body, status) => {
-    const auth = who === 'member' ? token : who === 'other' ? await si.memberToken('2') : who;
+    const auth = who === 'member' ? token : who === 'other' ? await si.memberToken('202') : who;
     const { status: got, body: answer } = await si.call(method, path, { token: auth, body });
     expect(got).toBe(status);
     if (status !== 401) expect(answer.message).toBeDefined();
@@ -430,7 +430,7 @@ describe('delivery addresses', () => {
 });
 
 describe('cart rewards', () => {
-  const ask = (line_items: unknown, auth: string | null = token, member = '1', store_id: unknown = 101) =>
+  const ask = (line_items: unknown, auth: string | null = token, member = 'NV-100101', store_id: unknown = 101) =>
     si.call('POST', `/api/v1/member/${member}/getRewardsForCart`, { token: auth, body: { line_items, store_id, device_type: 'mobile' } });
   const line = (clover_product_id: string, n = 1) =>
     Array.from({ length: n }, (_, i) => ({ clover_product_id, options: [], reward_id: i === 0 ? null : null }));
@@ -456,11 +456,12 @@ describe('cart rewards', () => {
   });
 
   it.each([
-    ['a guest', line('CLV-ICE-R'), null, '1', 101, 401],
-    ['lines with qty', [{ clover_product_id: 'CLV-ICE-R', qty: 2 }], 'member', '1', 101, 422],
-    ['no line list', undefined, 'member', '1', 101, 422],
-    ['an unknown store', line('CLV-ICE-R'), 'member', '1', 999, 422],
-    ['no member in the path', line('CLV-ICE-R'), 'member', 'null', 101, 404],
+    ['a guest', line('CLV-ICE-R'), null, 'NV-100101', 101, 401],
+    ['lines with qty', [{ clover_product_id: 'CLV-ICE-R', qty: 2 }], 'member', 'NV-100101', 101, 422],
+    ['no line list', undefined, 'member', 'NV-100101', 101, 422],
+    ['an unknown store', line('CLV-ICE-R'), 'member', 'NV-100101', 999, 422],
+    ['another member loyalty id', line('CLV-ICE-R'), 'member', 'NV-100202', 101, 403],
+    ['a loyalty id written with an encoded slash', line('CLV-ICE-R'), 'member', encodeURIComponent('NV-100101/x'), 101, 403],
   ])('refuses %s', async (_what, items, who, member, store, status) => {
     expect((await ask(items, who === 'member' ? token : who, member, store)).status).toBe(status);
   });

@@ -1,5 +1,6 @@
 import { memberForToken } from '../auth';
 import type { Router } from '../router';
+import { registerAccountRoutes } from './account';
 import { appState, registerAppRoutes } from './app';
 import { registerCardRoutes, registerCardTestRoutes } from './cards';
 import { registerCartRewardRoutes } from './cartRewards';
@@ -18,6 +19,7 @@ export type Routers = { api: Router; clover: Router; maps: Router; images: Route
 // Each area of the interface registers its endpoints here.
 export function registerRoutes({ api, clover, maps, images, test }: Routers): void {
   registerAppRoutes(api, memberForToken);
+  registerAccountRoutes(api, test);
   registerShopRoutes(api, test);
   registerMenuRoutes(api, test);
   registerHomeRoutes(api, test);

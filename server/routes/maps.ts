@@ -180,6 +180,8 @@ function band(from: string, to: string, w = 300, h = 120): Buffer {
 const PICTURES: Record<string, () => Buffer> = {
   'app/green_pin.png': () => pin('#00ad5d'),
   'app/pink_pin.png': () => pin('#e8428c'),
+  'app/reward-cone.png': () => disc('#e4002b', 120),
+  'app/reward-birthday.png': () => disc('#ff7eb6', 120),
   'menu/ice.png': () => disc('#e4002b'),
   'menu/custard.png': () => disc('#f2c14e'),
   'menu/frolo.png': () => disc('#7b3fa0'),

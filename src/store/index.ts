@@ -1,15 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, createStore } from 'redux';
-import { persistReducer, persistStore } from 'redux-persist';
+import { Platform } from 'react-native';
 
-// Minimal store until the slices land: the user slice's token is all start-up reads.
-type UserState = { access_token: string | null };
-const user = (state: UserState = { access_token: null }): UserState => state;
+import { createAppStore } from './configureStore';
+import type { AnyAction } from './types';
 
-const rootReducer = combineReducers({
-  user: persistReducer({ key: 'user', storage: AsyncStorage, whitelist: ['access_token'] }, user),
-});
-
-export const store = createStore(rootReducer);
-export const persistor = persistStore(store);
+export const { store, persistor } = createAppStore();
 export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
+
+// Browser tests (an automated browser only) may dispatch requests before the screens that
+// send them exist; nothing is readable through it.
+if (Platform.OS === 'web' && typeof navigator !== 'undefined' && navigator.webdriver) {
+  (globalThis as { __nuviaDispatch?: (action: AnyAction) => void }).__nuviaDispatch = (action) => {
+    store.dispatch(action);
+  };
+}
