@@ -277,7 +277,7 @@ describe('placing an order', () => {
     expect((await place(order)).status).toBe(200);
   });
 
-  it('takes a reward on its unit and a guest order without a member', async () => {
+  it('takes a reward on its unit, and no order from a guest', async () => {
     const line = { ...LINE, reward_id: 501 };
     // 449 - 399 = 50, plus 449: subtotal 499, tax 39.92
     const withReward = await place(await pickupOrder({ line_items: units(line, 2), subtotal_amount: 499, tax_amount: 40, discount_amount: 399 }));
@@ -287,9 +287,7 @@ describe('placing an order', () => {
       [399, 'Free Italian Ice'],
       [0, null],
     ]);
-    const guest = await place(await pickupOrder(), null);
-    expect(guest.status).toBe(200);
-    expect((await si.call('GET', `/__test/orders/${guest.body.data.oid}`)).body.member_id).toBeNull();
+    expect((await place(await pickupOrder(), null)).status).toBe(401);
   });
 
   it.each([
