@@ -9,12 +9,12 @@ beforeAll(async () => {
 afterAll(() => si.close());
 beforeEach(async () => {
   await si.reset();
-  token = await si.memberToken('1');
+  token = await si.memberToken('101');
 });
 
 const RITTENHOUSE_KEY = 'pk_test_rittenhouse_101';
 const card = (number: string, extra: Record<string, unknown> = {}) => ({
-  card: { number, exp_month: '12', exp_year: '2029', cvv: '123', name: 'Gina Rossi', address_zip: '19103', ...extra },
+  card: { number, exp_month: '12', exp_year: '2029', cvv: '123', name: 'Maria Rossi', address_zip: '19103', ...extra },
 });
 const tokenFor = (number: string, apikey = RITTENHOUSE_KEY, extra: Record<string, unknown> = {}) =>
   si.call('POST', '/clover/v1/tokens', { headers: { apikey, 'App-Version': '1.0.0' }, body: card(number, extra) });
@@ -73,9 +73,9 @@ describe('saved cards', () => {
       [802, 101, 'Mastercard ending in 4444'],
       [803, 107, 'Visa ending in 1881'],
     ]);
-    expect(body.data[0]).toMatchObject({ location_name: 'Rittenhouse', payment_token: { token: { type: 'visa', cardholder_name: 'Gina Rossi' } } });
+    expect(body.data[0]).toMatchObject({ location_name: 'Rittenhouse', payment_token: { token: { type: 'visa', cardholder_name: 'Maria Rossi' } } });
     // another member sees none of them
-    const other = await si.memberToken('2');
+    const other = await si.memberToken('202');
     expect((await si.call('GET', '/api/v1/getSavedCard', { token: other })).body.data).toEqual([]);
   });
 
@@ -126,7 +126,7 @@ describe('saved cards', () => {
   });
 
   it('deletes only the member own card', async () => {
-    const other = await si.memberToken('2');
+    const other = await si.memberToken('202');
     expect((await si.call('DELETE', '/api/v1/deleteSavedCard/801', { token: other })).status).toBe(404);
     const { status, body } = await si.call('DELETE', '/api/v1/deleteSavedCard/801', { token });
     expect([status, body.message]).toEqual([200, 'Card deleted successfully.']);

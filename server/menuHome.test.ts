@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => si.close());
 beforeEach(async () => {
   await si.reset();
-  token = await si.memberToken('1');
+  token = await si.memberToken('101');
 });
 
 const sizesOf = async (storeId: number | string, categoryId: number | string) =>
@@ -159,7 +159,7 @@ describe('notificationStatus', () => {
     const fields = { notification_id: 'n-1', user_device_token: 'device-abc', status: 'Viewed-in-app' };
     expect((await si.call('POST', '/api/v1/notificationStatus', { token, body: fields })).status).toBe(200);
     const stored = await si.call('GET', '/__test/notification-reports');
-    expect(stored.body).toEqual([expect.objectContaining({ member: '1', notification_id: 'n-1', status: 'Viewed-in-app' })]);
+    expect(stored.body).toEqual([expect.objectContaining({ member: '101', notification_id: 'n-1', status: 'Viewed-in-app' })]);
     expect(stored.text).not.toContain('device-abc');
   });
 

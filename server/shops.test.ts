@@ -136,6 +136,32 @@ describe('reverse geocoding', () => {
   });
 });
 
+describe('place search of street addresses', () => {
+  it('finds an address by its encoded text, gives its details and geocodes its position back to it', async () => {
+    const search = await si.call('GET', `/maps/api/place/autocomplete/json?input=${encodeURIComponent('2210 locust')}&key=k&language=en&components=country:us&types=address`);
+    expect(search.body.status).toBe('OK');
+    const [first] = search.body.predictions;
+    expect(first).toMatchObject({ description: '2210 Locust St, Philadelphia, PA 19103, USA', structured_formatting: { main_text: '2210 Locust St', secondary_text: 'Philadelphia, PA, USA' } });
+
+    const details = (await si.call('GET', `/maps/api/place/details/json?place_id=${encodeURIComponent(first.place_id)}&key=k`)).body;
+    expect(details.result.geometry.location).toEqual({ lat: 39.948, lng: -75.179 });
+
+    const { lat, lng } = details.result.geometry.location;
+    const back = (await si.call('GET', `/maps/api/geocode/json?latlng=${lat},${lng}&key=k`)).body.results[0];
+    expect(back.formatted_address.split(',')[0]).toBe('2210 Locust St');
+    const kinds = Object.fromEntries(back.address_components.map((c: any) => [c.types[0], c.long_name]));
+    expect(kinds).toMatchObject({ locality: 'Philadelphia', administrative_area_level_1: 'Pennsylvania', postal_code: '19103', country: 'United States' });
+  });
+
+  it.each([
+    ['an address it does not know', '/maps/api/place/autocomplete/json?input=Nowhere%20Lane&key=k', 'ZERO_RESULTS'],
+    ['an unknown place', '/maps/api/place/details/json?place_id=nope&key=k', 'NOT_FOUND'],
+    ['a search without key', '/maps/api/place/autocomplete/json?input=Elm', 'REQUEST_DENIED'],
+  ])('answers %s with %s', async (_what, path, status) => {
+    expect((await si.call('GET', path)).body.status).toBe(status);
+  });
+});
+
 describe('pictures', () => {
   it.each(['/images/app/green_pin.png', '/images/app/pink_pin.png', '/images/menu/ice.png'])('%s is a PNG', async (path) => {
     const response = await si.call('GET', path);
