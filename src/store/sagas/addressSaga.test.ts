@@ -97,10 +97,14 @@ describe('cart rewards', () => {
     expect(guest.getState().cart.isFetchingAvailableCartRewards).toBe(false);
   });
 
-  it('CART_DATA never stores null as the cart', async () => {
+  it.each([
+    [null, []],
+    [{}, []],
+    [{ is_delivery: true }, { is_delivery: true }],
+  ])('CART_DATA with %j keeps %j as the cart', async (cart, expected) => {
     const store = await makeStore();
-    store.dispatch({ type: T.CART_DATA, payload: { cart_data: null } });
-    expect(store.getState().cart.cart_data).toEqual([]);
+    store.dispatch({ type: T.CART_DATA, payload: { cart_data: cart } });
+    expect(store.getState().cart.cart_data).toEqual(expected);
   });
 });
 
