@@ -18,6 +18,7 @@ async function stored(page: Page): Promise<Stored> {
 const memberOf = (s: Stored) => (s.entry?.userData ? JSON.parse(s.entry.userData) : null);
 
 async function askForRewards(page: Page) {
+  await page.waitForFunction(() => typeof (window as unknown as { __nuviaDispatch?: unknown }).__nuviaDispatch === 'function');
   await page.evaluate(
     (loyaltyMemberId) =>
       (window as unknown as { __nuviaDispatch: (a: unknown) => void }).__nuviaDispatch({
@@ -34,7 +35,8 @@ test.describe('signed-in member across restarts', () => {
     const login = await (await request.post('/api/v1/login', { data: SEED })).json();
     expect(typeof login.access_token).toBe('string');
     const userData = { user: login.user, additional_data: login.additional_data, force_profile_completion: false };
-    await page.goto('/');
+    // seed from a page of the same origin that does not run the app, so its first save cannot race us
+    await page.goto('/api/v1/checkAppVersion');
     await page.evaluate(
       ({ token, member }) => {
         window.localStorage.setItem(
@@ -45,6 +47,7 @@ test.describe('signed-in member across restarts', () => {
       },
       { token: login.access_token, member: userData },
     );
+    await page.goto('/');
   });
 
   test('a reload keeps the member, and member requests carry the restored token', async ({ page }) => {

@@ -8,9 +8,21 @@ export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;
 
 // Browser tests (an automated browser only) may dispatch requests before the screens that
-// send them exist; nothing is readable through it.
+// send them exist; nothing is readable through it. It appears once the stored state is back,
+// as the screens do.
 if (Platform.OS === 'web' && typeof navigator !== 'undefined' && navigator.webdriver) {
-  (globalThis as { __nuviaDispatch?: (action: AnyAction) => void }).__nuviaDispatch = (action) => {
-    store.dispatch(action);
+  const install = () => {
+    (globalThis as { __nuviaDispatch?: (action: AnyAction) => void }).__nuviaDispatch = (action) => {
+      store.dispatch(action);
+    };
   };
+  if (persistor.getState().bootstrapped) install();
+  else {
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        install();
+      }
+    });
+  }
 }
