@@ -13,6 +13,22 @@ export const Colors = {
   grey: '#9AA1AB',
   texterror: '#C62828',
   gold: '#E8B03A',
+  darkGreen: '#1E6B3F',
+  redText: '#D31145',
+  currentStep: '#D31145',
+  ashgrey: '#A3A9AE',
+  progressGray: '#D5D8DC',
+  lightGray: '#EDEDED',
+  lightBg: '#FAFAFA',
+  grey100: '#F5F5F5',
+  grey600: '#757575',
+  red900: '#B71C1C',
+  darkSlateGrey: '#2F4F4F',
+  textGray: '#5F6368',
+  transparent: 'transparent',
+  primaryTextColor: '#1F2430',
+  offlineBlueTop: '#2D6CDF',
+  offlineBlueBottom: '#0B2E6B',
 } as const;
 
 export type PaletteColor = keyof typeof Colors;
