@@ -107,8 +107,9 @@ export function Picker({
         {rightIcon}
       </TouchableOpacity>
       <Modal transparent visible={open} animationType="fade" onRequestClose={dismiss}>
-        <Pressable style={styles.dim} onPress={dismiss} accessibilityLabel="Close list" accessibilityRole="button">
-          <Pressable style={styles.panel} role="dialog" aria-label={placeholder?.label ?? 'Choose'}>
+        <View style={styles.dim}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Close list" accessibilityRole="button" />
+          <View style={styles.panel} role="dialog" aria-label={placeholder?.label ?? 'Choose'}>
             <View style={styles.closeRow}>
               <TouchableOpacity onPress={dismiss} accessibilityRole="button" accessibilityLabel="Close">
                 <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} color={Colors.black} size={26} />
@@ -136,8 +137,8 @@ export function Picker({
                 );
               }}
             />
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </>
   );

@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -8,18 +8,11 @@ import { useConnectivity } from '../components/NetInfoProvider';
 import type { RootState } from '../store';
 import { LOGOUT_USER } from '../store/actionTypes';
 import { setCurrentScreen } from '../utils/analytics';
+import { type AnyState, getActiveRoute } from './activeRoute';
 import { MainStack } from './MainStack';
 import { navigationRef, resetToHome } from './navigationRef';
 
-type AnyState = NavigationState | PartialState<NavigationState> | undefined;
-
-// The name of the deepest focused route.
-export function getActiveRoute(state: AnyState): string | undefined {
-  if (!state || !state.routes?.length) return undefined;
-  const route = state.routes[state.index ?? 0];
-  if (!route) return undefined;
-  return route.state ? (getActiveRoute(route.state as AnyState) ?? route.name) : route.name;
-}
+export { getActiveRoute };
 
 export function RootNavigation() {
   const dispatch = useDispatch();

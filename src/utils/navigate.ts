@@ -1,9 +1,15 @@
-import type { NavigationProp, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { ROUTE_TREE, type RouteTree } from '../navigation/routes';
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getParent' | 'getState'>;
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+// What the helper needs of a navigation object (a screen's, or any enclosing one).
+export type AnyNavigation = {
+  navigate: (...args: any[]) => void;
+  getParent: () => unknown;
+  getState: () => AnyState | undefined;
+};
 
 // The route names of a navigator's subtree in the static tree, found by the navigator's own routes.
 function subtreeOf(routeNames: readonly string[], tree: RouteTree = ROUTE_TREE): RouteTree | null {
