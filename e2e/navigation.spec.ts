@@ -41,24 +41,9 @@ async function signedInEntries(request: APIRequestContext, patch: (member: any) 
 
 const CART = { items: [{ product_name: 'Mango Ice', product_qty: 2 }], total_quantity: 2, subtotal_amount: 1250, is_delivery: false };
 
-// The test drives the app's own store the way a screen would, to start a member request.
+// Starts a member request the way a later screen will (the store's hook for automated browsers).
 async function dispatch(page: Page, action: object) {
-  await page.evaluate((value) => {
-    const root = document.getElementById('root') as any;
-    const key = Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
-    const pending = [root[key!]];
-    while (pending.length) {
-      const fiber = pending.pop();
-      if (!fiber) continue;
-      const store = fiber.memoizedProps?.store;
-      if (store?.dispatch && store.getState) {
-        store.dispatch(value);
-        return;
-      }
-      pending.push(fiber.sibling, fiber.child);
-    }
-    throw new Error('store not found');
-  }, action);
+  await page.evaluate((value) => (window as unknown as { __nuviaDispatch: (a: unknown) => void }).__nuviaDispatch(value), action);
 }
 
 test.describe('tabs and headers', () => {

@@ -58,3 +58,32 @@ describe('the store finder picker on the main stack', () => {
     expect(screen.getAllByRole('button', { name: 'Profile' }).length).toBeGreaterThan(0);
   });
 });
+
+describe('header buttons inside the tabs', () => {
+  const open = (tab: string, screen: string) =>
+    act(async () => navigationRef.navigate('HOME_TABS', { screen: 'bottomtabs', params: { screen: tab, params: { screen } } }));
+
+  it('the cart button of the pickup checkout opens the cart', async () => {
+    setup();
+    await open('HomeTab', 'CheckOut');
+    expect(focused()).toBe('CheckOut');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cart' })));
+    expect(focused()).toBe('Cart');
+  });
+
+  it('Past Rewards: the chevron goes back, the location button opens the store finder tab', async () => {
+    setup();
+    await open('Rewards', 'Rewards');
+    await open('Rewards', 'RewardsHistory');
+    expect(focused()).toBe('RewardsHistory');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(focused()).toBe('Rewards');
+    await open('Rewards', 'RewardsHistory');
+    const locationButtons = screen.getAllByRole('button', { name: 'Locations' });
+    await act(async () => fireEvent.press(locationButtons[locationButtons.length - 1]));
+    expect(focused()).toBe('Locations');
+    // The reset dropped the Rewards tab's history: it starts afresh when next shown.
+    const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    expect(tabs?.routes.find((route) => route.name === 'Rewards')?.state).toBeUndefined();
+  });
+});
