@@ -8,6 +8,7 @@ import { Root } from './Root';
 import { resetStartupForTests } from './startup';
 
 jest.mock('../navigation/RootNavigation', () => ({ RootNavigation: () => null }));
+jest.mock('../components/NetInfoProvider', () => ({ NetInfoProvider: ({ children }: { children: unknown }) => children }));
 jest.mock('../utils/registerDevice', () => ({ registerDevice: jest.fn(async () => undefined) }));
 jest.mock('./versionCheck', () => ({ checkUpdateNeeded: jest.fn(async () => undefined) }));
 jest.mock('../platform/push', () => ({
