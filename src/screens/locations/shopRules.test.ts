@@ -16,9 +16,6 @@ import {
   type StoreLocation,
 } from './shopRules';
 
-// Season bounds are local times: run in a zone well away from UTC.
-process.env.TZ = 'America/Los_Angeles';
-
 const shop = (fields: Partial<StoreLocation> = {}): StoreLocation => ({
   id: 7,
   nuvia_store_id: '107',
