@@ -1,0 +1,103 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+
+import { BASE_URL, VERSION_NAME } from '../constants';
+
+// What the server answered: the HTTP status and the parsed body ('' when it sent none).
+export type ApiAnswer<T = any> = { status: number; data: T };
+
+// The server's error body; every field is optional.
+export type ApiErrorBody = {
+  message?: string | Record<string, string[]>;
+  error_code?: string | number;
+  data?: unknown;
+  error?: string | Record<string, string[]>;
+  email?: string;
+  [key: string]: unknown;
+};
+
+// A request either got a 2xx answer, or failed with an answer, or got no answer at all.
+export type ApiOutcome<T = any> =
+  | { ok: true; answer: ApiAnswer<T> }
+  | { ok: false; answer: ApiAnswer<ApiErrorBody> | undefined };
+
+// No time-out, no retries, no interceptors.
+// eslint-disable-next-line import/no-named-as-default-member
+export const apiClient = axios.create({
+  baseURL: BASE_URL,
+  timeout: 0,
+  headers: {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'App-Version': VERSION_NAME,
+  },
+  // Every status is an answer; the caller decides what it means.
+  validateStatus: () => true,
+});
+
+export type Auth =
+  // "Authorization: Bearer <token>", "Bearer null" when no token is held
+  | { kind: 'member'; token: string | null | undefined }
+  | { kind: 'none' };
+
+export type ApiRequest = {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  // relative to the API base (query included), or an absolute URL
+  url: string;
+  auth: Auth;
+  // a record (sent as JSON) or a text that already holds JSON (sent unchanged)
+  body?: unknown;
+  headers?: Record<string, string>;
+  // nested query record (the tax estimate)
+  params?: Record<string, unknown>;
+};
+
+export function memberAuth(token: string | null | undefined): Auth {
+  return { kind: 'member', token };
+}
+
+export const NO_AUTH: Auth = { kind: 'none' };
+
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+// Sends one request; never throws.
+export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiOutcome<T>> {
+  const headers: Record<string, string> = { ...(request.headers ?? {}) };
+  if (request.auth.kind === 'member') headers.Authorization = `Bearer ${request.auth.token ?? null}`;
+  const config: AxiosRequestConfig = { method: request.method, url: request.url, headers };
+  if (request.params) config.params = request.params;
+  if (request.body !== undefined && (request.method === 'POST' || request.method === 'PUT')) {
+    config.data = request.body;
+  }
+  try {
+    const response = await apiClient.request(config);
+    const answer: ApiAnswer = { status: response.status, data: response.data ?? '' };
+    return isSuccessStatus(answer.status) ? { ok: true, answer } : { ok: false, answer };
+  } catch {
+    // no answer: connection refused, name or TLS failure, dropped connection
+    return { ok: false, answer: undefined };
+  }
+}
+
+// A body worth reading: not empty, not blank text.
+export function hasBody(data: unknown): boolean {
+  if (data === undefined || data === null) return false;
+  if (typeof data === 'string') return data.trim() !== '';
+  return true;
+}
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// "path?key=value&..." with every value percent-encoded.
+export function withQuery(path: string, query: Record<string, string | number | boolean | null | undefined>): string {
+  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`);
+  return pairs.length ? `${path}?${pairs.join('&')}` : path;
+}
+
+// One path segment, percent-encoded.
+export function segment(value: string | number | null | undefined): string {
+  return encodeURIComponent(String(value));
+}

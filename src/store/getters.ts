@@ -1,0 +1,66 @@
+import { Colors } from '../constants/palette';
+import { getValue } from '../utils/storage';
+
+export const storageKeys = {
+  LocationData: 'locationData',
+  CardData: 'cardData',
+} as const;
+
+// A stored value, or false when it is absent, empty or unreadable.
+async function stored(key: string): Promise<any> {
+  try {
+    const value = await getValue(key);
+    return value === null || value === undefined || value === '' ? false : value;
+  } catch {
+    return false;
+  }
+}
+
+// The chosen shop, or false.
+export async function getLocationData(): Promise<any> {
+  const value = await stored(storageKeys.LocationData);
+  return value && typeof value === 'object' ? value : false;
+}
+
+// The chosen shop's nuvia_store_id as stored, or false.
+export function getStoreId(): Promise<any> {
+  return stored('storeId');
+}
+
+// The last shop-search text, or false.
+export function getZipCode(): Promise<any> {
+  return stored('defaultZipcode');
+}
+
+type LineColour = 'ice' | 'stratta' | 'custard' | 'sundaes' | 'frozenDrink' | 'milkshake' | 'frolo' | 'concrete' | 'swirlo' | 'custardCookieSandwich' | 'softPretzels' | 'water';
+
+// Key and display name (exact, with case) of each product line.
+const LINES: [string, string, LineColour][] = [
+  ['ice', 'Italian Ice', 'ice'],
+  ['stratta', 'Stratta', 'stratta'],
+  ['custard', 'Frozen Custard', 'custard'],
+  ['sundaes', 'Sundaes', 'sundaes'],
+  ['frozen-drink', 'Frozen Drink', 'frozenDrink'],
+  ['milkshake', 'Milkshake', 'milkshake'],
+  ['frolo', 'Frolo<sup>&reg;</sup> Shake', 'frolo'],
+  ['concrete', 'Concrete', 'concrete'],
+  ['swirlo', 'Swirlo<sup>&reg;</sup>', 'swirlo'],
+  ['custard_cookie_sandwich', 'Custard Cookie Sandwiches', 'custardCookieSandwich'],
+  ['soft_pretzels', 'Soft Pretzels', 'softPretzels'],
+  ['water', 'Bottled Water', 'water'],
+];
+
+const COLOUR_OF = new Map<string, LineColour>();
+for (const [key, name, colour] of LINES) {
+  COLOUR_OF.set(key, colour);
+  COLOUR_OF.set(name, colour);
+}
+
+export function getDefaultColors(category: string): { defaultColor: string; defaultBackground: string; shadowColor: string } {
+  const colour = COLOUR_OF.get(category) ?? 'ice';
+  return {
+    defaultColor: Colors[colour],
+    defaultBackground: Colors[`${colour}Dark`],
+    shadowColor: Colors[`${colour}Shadow`],
+  };
+}

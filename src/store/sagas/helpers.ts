@@ -1,0 +1,49 @@
+import { call, select, takeLatest } from 'redux-saga/effects';
+
+import { log } from '../../utils/logger';
+import { type ApiOutcome, type ApiRequest, apiRequest } from '../apiClient';
+import type { MemberData } from '../reducers/user';
+import type { AnyAction } from '../types';
+
+type Worker = (action: AnyAction) => Generator<any, void, any>;
+
+// Latest request wins: a newer action of the type cancels the running worker, which then
+// puts nothing more. A worker's own fault is logged and never stops the other watchers.
+export function latest(type: string, worker: Worker) {
+  return takeLatest(type, function* guarded(action: AnyAction) {
+    try {
+      yield* worker(action);
+    } catch (error) {
+      log.warn(`${type} worker failed`, error instanceof Error ? error.name : 'error');
+    }
+  });
+}
+
+type TokenState = { user: { access_token: string | null; userData: MemberData | null } };
+
+export const selectToken = (state: TokenState) => state.user.access_token;
+export const selectUserData = (state: TokenState) => state.user.userData;
+
+// Reads the token once, when the worker starts.
+export function* readToken(): Generator<any, string | null, any> {
+  const token: string | null = yield select(selectToken);
+  return token;
+}
+
+export function* send<T = any>(request: ApiRequest): Generator<any, ApiOutcome<T>, any> {
+  const outcome: ApiOutcome<T> = yield call(apiRequest, request);
+  return outcome;
+}
+
+// The payload of a failure, with `status` only when the server answered.
+export function withStatus<P extends Record<string, unknown>>(payload: P, outcome: ApiOutcome): P & { status?: number } {
+  return outcome.answer ? { ...payload, status: outcome.answer.status } : payload;
+}
+
+export function statusOf(outcome: ApiOutcome): number | undefined {
+  return outcome.answer?.status;
+}
+
+export function dataOf(outcome: ApiOutcome): any {
+  return outcome.answer?.data;
+}

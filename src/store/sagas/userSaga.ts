@@ -1,0 +1,1 @@
+export function* userSaga(): Generator<any, void, any> {}
