@@ -1,11 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Colors } from '../constants/palette';
+import { NuviaLoadingSmallGif } from '../utils/images';
 
 export type LoadingComponentProps = { fullHeight?: boolean };
 
-// The busy veil over a screen while its request is under way.
+// The busy veil over a screen while its request is under way; it takes the touches it covers.
 export function LoadingComponent({ fullHeight = false }: LoadingComponentProps) {
   const { height } = useWindowDimensions();
   return (
@@ -14,9 +14,7 @@ export function LoadingComponent({ fullHeight = false }: LoadingComponentProps) 
       role="progressbar"
       accessibilityLabel="Loading"
     >
-      <View style={styles.box}>
-        <ActivityIndicator size="large" color={Colors.primary} />
-      </View>
+      <Image source={{ uri: NuviaLoadingSmallGif }} style={styles.animation} accessibilityIgnoresInvertColors />
     </View>
   );
 }
@@ -33,5 +31,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 180, height: 180, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 180, height: 180, borderRadius: 20 },
 });

@@ -1,0 +1,22 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+
+export type Reachability = Pick<NetInfoState, 'type' | 'isConnected'> & { effectiveType?: string | null };
+
+// Only isConnected is read; the web build must not probe a third-party address for reachability.
+if (Platform.OS === 'web') {
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+}
+
+function toRecord(state: NetInfoState): Reachability {
+  const details = state.details as { cellularGeneration?: string | null } | null;
+  return { type: state.type, isConnected: state.isConnected, effectiveType: details?.cellularGeneration ?? null };
+}
+
+export async function fetchReachability(): Promise<Reachability> {
+  return toRecord(await NetInfo.fetch());
+}
+
+export function subscribeReachability(listener: (record: Reachability) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(toRecord(state)));
+}
