@@ -27,7 +27,7 @@ import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { checkAccess } from '../../utils/registerDevice';
 import { saveValue } from '../../utils/storage';
 import { chooseStore, type FinderParams } from './chooseStore';
-import { FinderCartBar } from './FinderCartBar';
+import { CartBar } from '../menu/CartBar';
 import { zipCodeOfPosition } from './geocode';
 import { LocationCard } from './LocationCard';
 import { useStoreReaction } from './useStoreReaction';
@@ -578,7 +578,7 @@ export function Locations() {
           onClose={() => setMessage({ visible: false })}
         />
       </View>
-      <FinderCartBar />
+      <CartBar goto="locations" />
     </View>
   );
 }
