@@ -1,3 +1,4 @@
+import * as T from '../actionTypes';
 import type { AnyAction } from '../types';
 
 export const cartInitialState = {
@@ -10,7 +11,26 @@ export const cartInitialState = {
 
 export type CartState = typeof cartInitialState;
 
-// Transitions land with the cart workers.
-export function cartReducer(state: CartState = cartInitialState, _action: AnyAction): CartState {
-  return state;
+export function cartReducer(state: CartState = cartInitialState, action: AnyAction): CartState {
+  const p = action.payload ?? {};
+  switch (action.type) {
+    case T.FETCH_CART_REWARDS_DATA:
+      return { ...state, isFetchingAvailableCartRewards: true };
+    case T.FETCH_CART_REWARDS_DATA_SUCCESS:
+      return {
+        ...state,
+        availableCartRewards: Array.isArray(p.availableCartRewards) ? p.availableCartRewards : null,
+        unavailableCartRewardsMessage: p.unavailableCartRewardsMessage ?? null,
+        isFetchingAvailableCartRewards: false,
+      };
+    case T.FETCH_CART_REWARDS_DATA_ERROR:
+      return { ...state, availableCartRewards: null, unavailableCartRewardsMessage: null, isFetchingAvailableCartRewards: false };
+    case T.CART_DATA:
+      // An empty cart is the empty list, never null
+      return { ...state, cart_data: p.cart_data && typeof p.cart_data === 'object' ? p.cart_data : [] };
+    case T.CLEAR_CART_DATA:
+      return cartInitialState;
+    default:
+      return state;
+  }
 }

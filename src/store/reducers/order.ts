@@ -1,3 +1,4 @@
+import * as T from '../actionTypes';
 import type { AnyAction } from '../types';
 
 type Flag = boolean | null;
@@ -37,6 +38,8 @@ export const orderInitialState = {
   createQuoteErrorType: null as string | null,
   systemCalculatedTax: null as number | null,
   isFetchingTaxResponse: false,
+  // false after a failed estimate (beside the 0 above): no order may go out with a tax never received
+  calculateTaxSuccess: null as Flag,
   markAsArrivedData: null as Record<string, never> | null,
   isMarkingAsArrived: false,
   markAsArrivedError: null as true | null,
@@ -44,7 +47,100 @@ export const orderInitialState = {
 
 export type OrderState = typeof orderInitialState;
 
-// Transitions land with the order workers.
-export function orderReducer(state: OrderState = orderInitialState, _action: AnyAction): OrderState {
-  return state;
+const listOr = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+const valueOr = <V>(value: V | undefined): V | null => (value === undefined ? null : value);
+
+export function orderReducer(state: OrderState = orderInitialState, action: AnyAction): OrderState {
+  const p = action.payload ?? {};
+  // A request sent without a token ends quietly: only its busy flag comes back.
+  const skipped = p.skipped === true;
+  switch (action.type) {
+    case T.FETCH_HISTORY_DATA:
+      return { ...state, isFetchingHistoryData: true };
+    case T.FETCH_HISTORY_DATA_SUCCESS:
+      return { ...state, historyData: valueOr(p.historyData), historyStatus: valueOr(p.historyStatus), historyDataSuccess: true, isFetchingHistoryData: false };
+    case T.FETCH_HISTORY_DATA_ERROR:
+      if (skipped) return { ...state, isFetchingHistoryData: false };
+      return { ...state, historyMessage: valueOr(p.historyMessage), historyStatus: valueOr(p.historyStatus), historyDataSuccess: false, isFetchingHistoryData: false };
+
+    case T.FETCH_ORDERS_DATA:
+      return { ...state, isFetchingOrdersData: true };
+    case T.FETCH_ORDERS_DATA_SUCCESS:
+      return { ...state, ordersData: valueOr(p.ordersData), ordersStatus: valueOr(p.ordersStatus), ordersSuccess: true, isFetchingOrdersData: false };
+    case T.FETCH_ORDERS_DATA_ERROR:
+      if (skipped) return { ...state, isFetchingOrdersData: false };
+      return { ...state, ordersStatus: valueOr(p.ordersStatus), ordersSuccess: false, isFetchingOrdersData: false };
+
+    case T.GET_ORDER:
+      return { ...state, isGettingOrder: true };
+    case T.GET_ORDER_SUCCESS:
+      return { ...state, activeOrderDetails: valueOr(p.activeOrderDetails), activeOrderStatus: valueOr(p.activeOrderStatus), isGettingOrder: false };
+    case T.GET_ORDER_ERROR:
+      return { ...state, isGettingOrder: false };
+
+    case T.GET_ORDER_DETAILS:
+      return { ...state, isGettingOrderDetails: true };
+    case T.GET_ORDER_DETAILS_SUCCESS:
+      return { ...state, orderDetailsData: valueOr(p.orderDetailsData), orderDetailsStatus: valueOr(p.orderDetailsStatus), orderDetailsSuccess: true, isGettingOrderDetails: false };
+    case T.GET_ORDER_DETAILS_ERROR:
+      if (skipped) return { ...state, isGettingOrderDetails: false };
+      return { ...state, orderDetailsData: null, orderDetailsStatus: valueOr(p.orderDetailsStatus), orderDetailsSuccess: false, isGettingOrderDetails: false };
+
+    case T.GET_PICKUP_TIMES:
+      return { ...state, isGettingPickupTimes: true };
+    case T.GET_PICKUP_TIMES_SUCCESS:
+      return { ...state, pickupHours: valueOr(p.pickupHours), pickupStatus: valueOr(p.pickupStatus), pickupTimesSuccess: true, isGettingPickupTimes: false };
+    case T.GET_PICKUP_TIMES_ERROR:
+      if (skipped) return { ...state, isGettingPickupTimes: false };
+      return { ...state, pickupHours: valueOr(p.pickupHours), pickupStatus: valueOr(p.pickupStatus), pickupTimesSuccess: false, isGettingPickupTimes: false };
+
+    case T.CREATE_QUOTE:
+      return { ...state, isCreatingQuote: true };
+    case T.CREATE_QUOTE_SUCCESS:
+      return { ...state, createQuoteData: valueOr(p.createQuoteData), createQuoteMessage: null, createQuoteStatus: true, isCreatingQuote: false };
+    case T.CREATE_QUOTE_ERROR:
+      return { ...state, createQuoteMessage: valueOr(p.createQuoteMessage), createQuoteErrorType: valueOr(p.createQuoteErrorType), createQuoteStatus: false, isCreatingQuote: false };
+
+    case T.CREATE_ORDER:
+      return { ...state, isCreatingOrder: true };
+    case T.CREATE_ORDER_SUCCESS:
+      return { ...state, createOrderData: valueOr(p.createOrderData), createOrderMessage: valueOr(p.createOrderMessage), createOrderStatus: valueOr(p.createOrderStatus), createOrderSuccess: true, isCreatingOrder: false };
+    case T.CREATE_ORDER_ERROR:
+      return {
+        ...state,
+        createOrderMessage: valueOr(p.createOrderMessage),
+        createOrderErrorCode: valueOr(p.createOrderErrorCode),
+        removeCartItemOptions: listOr(p.removeCartItemOptions),
+        createOrderSuccess: false,
+        isCreatingOrder: false,
+      };
+    case T.CLEAR_ORDER_ERROR_STATUS:
+      return { ...state, createOrderMessage: null, createOrderErrorCode: null, removeCartItemOptions: [], isCreatingOrder: null, createOrderSuccess: null };
+
+    case T.CLEAR_QUOTE_DATA:
+      return { ...state, createQuoteData: null };
+    case T.CLEAR_ORDER_DATA:
+      return orderInitialState;
+    case T.CLEAR_ALL_ORDER_STATUS:
+      return { ...state, ordersSuccess: null, historyDataSuccess: null, orderDetailsSuccess: null, pickupTimesSuccess: null, createQuoteStatus: null, createOrderSuccess: null };
+
+    case T.CALCULATE_TAX:
+      return { ...state, isFetchingTaxResponse: true, calculateTaxSuccess: null };
+    case T.CALCULATE_TAX_SUCCESS:
+      return { ...state, systemCalculatedTax: typeof action.payload === 'number' ? action.payload : 0, calculateTaxSuccess: true, isFetchingTaxResponse: false };
+    case T.CALCULATE_TAX_FAILURE:
+      return { ...state, systemCalculatedTax: 0, calculateTaxSuccess: false, isFetchingTaxResponse: false };
+
+    case T.MARK_AS_ARRIVED:
+      return { ...state, isMarkingAsArrived: true };
+    case T.MARK_AS_ARRIVED_SUCCESS:
+      return { ...state, markAsArrivedData: {}, isMarkingAsArrived: false };
+    case T.MARK_AS_ARRIVED_ERROR:
+      if (skipped) return { ...state, isMarkingAsArrived: false };
+      return { ...state, markAsArrivedError: true, isMarkingAsArrived: false };
+    case T.CLEAR_MARK_AS_ARRIVED_STATUS:
+      return { ...state, markAsArrivedData: null, isMarkingAsArrived: false, markAsArrivedError: null };
+    default:
+      return state;
+  }
 }

@@ -1,3 +1,4 @@
+import * as T from '../actionTypes';
 import type { AnyAction } from '../types';
 
 type Flag = boolean | null;
@@ -21,7 +22,47 @@ export const paymentMethodInitialState = {
 
 export type PaymentMethodState = typeof paymentMethodInitialState;
 
-// Transitions land with the payment workers.
-export function paymentMethod(state: PaymentMethodState = paymentMethodInitialState, _action: AnyAction): PaymentMethodState {
-  return state;
+const valueOr = <V>(value: V | undefined): V | null => (value === undefined ? null : value);
+
+// GET_CLOVER_TOKEN carries the card number and code in card_obj: nothing of it is kept here.
+export function paymentMethod(state: PaymentMethodState = paymentMethodInitialState, action: AnyAction): PaymentMethodState {
+  const p = action.payload ?? {};
+  switch (action.type) {
+    case T.ADD_NEW_PAYMENT:
+      return { ...state, isAddingNewPayment: true };
+    case T.ADD_NEW_PAYMENT_SUCCESS:
+      return { ...state, addNewPayment: valueOr(p.addNewPayment), addNewPaymentStatus: valueOr(p.addNewPaymentStatus), addCardSuccess: true, isAddingNewPayment: false };
+    case T.ADD_NEW_PAYMENT_ERROR:
+      return { ...state, addNewPayment: valueOr(p.addNewPayment), addNewPaymentStatus: valueOr(p.addNewPaymentStatus), addCardSuccess: false, isAddingNewPayment: false };
+
+    case T.GET_SAVED_CARD:
+      return { ...state, isFetchingSavedCard: true };
+    case T.GET_SAVED_CARD_SUCCESS:
+      return { ...state, savedCardsData: Array.isArray(p.savedCardsData) ? p.savedCardsData : state.savedCardsData, isFetchingSavedCard: false };
+    case T.GET_SAVED_CARD_ERROR:
+      return { ...state, isFetchingSavedCard: false };
+
+    case T.DELETE_SAVED_CARD:
+      return { ...state, isDeletingCard: true };
+    case T.DELETE_SAVED_CARD_SUCCESS:
+      return { ...state, deleteCardMessage: valueOr(p.deleteCardMessage), deleteCardStatus: valueOr(p.deleteCardStatus), deleteCardSuccess: true, isDeletingCard: false };
+    case T.DELETE_SAVED_CARD_ERROR:
+      return { ...state, deleteCardMessage: valueOr(p.deleteCardMessage), deleteCardStatus: valueOr(p.deleteCardStatus), deleteCardSuccess: false, isDeletingCard: false };
+
+    case T.GET_CLOVER_TOKEN:
+      return { ...state, isFetchingCloverToken: true };
+    case T.GET_CLOVER_TOKEN_SUCCESS:
+      return { ...state, cloverCardData: valueOr(p.cloverCardData), cloverCardMessage: null, cloverCardSuccess: true, isFetchingCloverToken: false };
+    case T.GET_CLOVER_TOKEN_ERROR:
+      return { ...state, cloverCardData: null, cloverCardMessage: valueOr(p.cloverCardMessage), cloverCardSuccess: false, isFetchingCloverToken: false };
+    case T.CLEAR_ALL_CLOVER_TOKEN_STATUS:
+      return { ...state, cloverCardSuccess: null };
+
+    case T.CLEAR_PAYMENT_DATA:
+      return paymentMethodInitialState;
+    case T.CLEAR_ALL_PAYMENT_STATUS:
+      return { ...state, deleteCardSuccess: null, addCardSuccess: null };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,378 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
+import { issueToken, memberForToken, revokeTokensOf } from '../auth';
+import { fail, ok, type Reply, type Request, type Router } from '../router';
+import { onReset, readSeed } from '../state';
+
+type Member = {
+  id: number;
+  loyalty_member_id: string;
+  email: string;
+  password: string;
+  phone: string;
+  fname: string;
+  lname: string;
+  address_line1: string;
+  address_line2: string;
+  city: string;
+  state: string;
+  zip_code: string;
+  additional_data: Record<string, unknown>;
+  rewards: Record<string, unknown>[];
+  rewardsHistory: Record<string, unknown>[];
+  promoCodes?: string[];
+};
+
+type PromoCode = { code: string; state: 'valid' | 'expired' | 'redeemed'; message?: string };
+type Seed = { verificationCode: string; maxCodeSends: number; maxCodeTries: number; members: Member[]; promoCodes: PromoCode[] };
+
+// One-time codes sent, per phone number and purpose.
+type CodeState = { sends: number; tries: number; sent: boolean };
+
+export const accountState = {
+  seed: null as unknown as Seed,
+  members: [] as Member[],
+  codes: new Map<string, CodeState>(),
+  nextId: 500,
+};
+
+onReset('account', () => {
+  const seed = readSeed<Seed>('members.json');
+  accountState.seed = seed;
+  accountState.members = seed.members.map((m) => ({ ...m, additional_data: { ...m.additional_data }, promoCodes: [] }));
+  accountState.codes = new Map();
+  accountState.nextId = 500;
+});
+
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+// Compares without leaking the length or the first differing character through timing.
+function samePassword(given: unknown, stored: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(stored).digest();
+  return timingSafeEqual(a, b);
+}
+
+const digits = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '');
+const sameEmail = (a: unknown, b: string) => typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
+
+function account(m: Member) {
+  return {
+    id: m.id,
+    loyalty_member_id: m.loyalty_member_id,
+    email: m.email,
+    phone: m.phone,
+    fname: m.fname,
+    lname: m.lname,
+    name: `${m.fname} ${m.lname}`.trim(),
+    address_line1: m.address_line1,
+    address_line2: m.address_line2,
+    city: m.city,
+    state: m.state,
+    zip_code: m.zip_code,
+  };
+}
+
+const mustComplete = (m: Member) => !m.fname || !m.lname || !m.additional_data.favorite_nuvia_store_id;
+
+// The record shape of getUser, createUser and updateUser: the account under `data`.
+function memberAnswer(m: Member, extra: Record<string, unknown> = {}) {
+  return { success: true, ...extra, data: account(m), additional_data: m.additional_data, force_profile_completion: mustComplete(m) };
+}
+
+function memberOf(req: Request): Member | null {
+  const id = memberForToken(req.bearer);
+  return id === null ? null : (accountState.members.find((m) => String(m.id) === id) ?? null);
+}
+
+const UNAUTHENTICATED = () => fail(401, 'Unauthenticated.');
+
+// Validation messages per field, in the order of the fields.
+function validate(body: any, rules: [string, (v: any) => string | null][]): Record<string, string[]> | null {
+  const errors: Record<string, string[]> = {};
+  for (const [field, rule] of rules) {
+    const message = rule(body?.[field]);
+    if (message) errors[field] = [message];
+  }
+  return Object.keys(errors).length ? errors : null;
+}
+
+const required = (label: string) => (v: any) => (v === undefined || v === null || String(v).trim() === '' ? `The ${label} field is required.` : null);
+const email = (v: any) => (typeof v !== 'string' || !EMAIL.test(v.trim()) ? 'The email must be a valid email address.' : null);
+const password = (v: any) => (typeof v !== 'string' || v.length < 6 ? 'The password must be at least 6 characters.' : null);
+const phone = (v: any) => (digits(v).length !== 10 ? 'The phone must be 10 digits.' : null);
+
+const PROFILE_FIELDS = ['fname', 'lname', 'address_line1', 'address_line2', 'city', 'state', 'zip_code'] as const;
+
+function applyProfile(m: Member, body: any) {
+  for (const field of PROFILE_FIELDS) if (typeof body[field] === 'string') m[field] = body[field];
+  if (typeof body.email === 'string') m.email = body.email.trim();
+  if (body.phone !== undefined) m.phone = digits(body.phone);
+  const extra = m.additional_data;
+  if (typeof body.birthdate === 'string' && body.birthdate) extra.birthdate = body.birthdate;
+  if (body.nuvia_store_id !== undefined && body.nuvia_store_id !== null) extra.favorite_nuvia_store_id = String(body.nuvia_store_id);
+  if (typeof body.favorite_location === 'string') extra.favorite_nuvia_store_name = body.favorite_location;
+  if (body.opt_in !== undefined) extra.opt_in = body.opt_in === true || body.opt_in === 1 || body.opt_in === '1' || body.opt_in === 'true';
+}
+
+function newMember(body: any): Member {
+  accountState.nextId += 1;
+  const id = accountState.nextId;
+  const m: Member = {
+    id,
+    loyalty_member_id: `NV-${100000 + id}`,
+    email: '',
+    password: typeof body.password === 'string' ? body.password : '',
+    phone: '',
+    fname: '',
+    lname: '',
+    address_line1: '',
+    address_line2: '',
+    city: '',
+    state: '',
+    zip_code: '',
+    additional_data: {
+      visits: 0,
+      birthdate: null,
+      half_birthdate: null,
+      birthday_type: 'birthday',
+      is_birthday_reward_available: false,
+      favorite_nuvia_store_id: null,
+      favorite_nuvia_store_name: null,
+      opt_in: false,
+      show_review_prompt: false,
+    },
+    rewards: [],
+    rewardsHistory: [],
+    promoCodes: [],
+  };
+  applyProfile(m, body);
+  accountState.members.push(m);
+  return m;
+}
+
+function codeState(purpose: string, phoneNumber: string): CodeState {
+  const key = `${purpose}:${phoneNumber}`;
+  let state = accountState.codes.get(key);
+  if (!state) {
+    state = { sends: 0, tries: 0, sent: false };
+    accountState.codes.set(key, state);
+  }
+  return state;
+}
+
+function sendCode(purpose: string, body: any): Reply {
+  const errors = validate(body, [['phone_number', phone], ['email', email]]);
+  if (errors) return fail(422, errors);
+  const state = codeState(purpose, digits(body.phone_number));
+  if (state.sends >= accountState.seed.maxCodeSends) {
+    return fail(429, 'You have reached the limit of verification codes for today.', { error_code: 429 });
+  }
+  state.sends += 1;
+  state.sent = true;
+  state.tries = 0;
+  return ok({ success: true, message: `We sent a 4-digit code to the number ending in ${digits(body.phone_number).slice(-4)}.` });
+}
+
+// A wrong code counts as a try; too many tries lock the code.
+function checkCode(purpose: string, body: any): Reply | null {
+  const errors = validate(body, [['phone_number', phone], ['email', email], ['verification_code', required('verification code')]]);
+  if (errors) return fail(422, errors);
+  const state = codeState(purpose, digits(body.phone_number));
+  if (!state.sent) return fail(422, 'Please request a verification code first.', { error_code: 'E1013' });
+  if (state.tries >= accountState.seed.maxCodeTries) {
+    return fail(429, 'Too many attempts. Please try again later.', { error_code: 429, manual_signup: true });
+  }
+  if (String(body.verification_code) !== accountState.seed.verificationCode) {
+    state.tries += 1;
+    return fail(422, 'The verification code is not valid.', { error_code: 'E1012', manual_signup: true });
+  }
+  state.sent = false;
+  return null;
+}
+
+export function registerAccountRoutes(api: Router, test: Router): void {
+  api.post('createUser', (req) => {
+    const body = req.body ?? {};
+    const errors = validate(body, [
+      ['fname', required('first name')],
+      ['lname', required('last name')],
+      ['email', email],
+      ['password', password],
+      ['phone', phone],
+    ]);
+    if (errors) return fail(422, errors);
+    if (accountState.members.some((m) => sameEmail(body.email, m.email))) {
+      return fail(422, { email: ['An account with this email already exists.'] }, { error_code: 'E1002' });
+    }
+    const owner = accountState.members.find((m) => m.phone === digits(body.phone));
+    if (owner) {
+      return fail(422, { phone: ['This phone number belongs to another account.'] }, { error_code: 'E1003', email: owner.email });
+    }
+    const m = newMember(body);
+    return ok(memberAnswer(m, { message: 'Account created successfully.', access_token: issueToken(String(m.id)) }));
+  });
+
+  api.post('login', (req) => {
+    const body = req.body ?? {};
+    const errors = validate(body, [['email', required('email')], ['password', required('password')]]);
+    if (errors) return fail(422, errors);
+    const m = accountState.members.find((candidate) => sameEmail(body.email, candidate.email));
+    // the same answer for an unknown address and a wrong password
+    if (!samePassword(body.password, m?.password ?? '\u0000no-account') || !m) return fail(401, 'These credentials do not match our records.');
+    return ok({
+      success: true,
+      message: 'Login successful.',
+      access_token: issueToken(String(m.id)),
+      token_type: 'Bearer',
+      user: account(m),
+      additional_data: m.additional_data,
+      force_profile_completion: mustComplete(m),
+    });
+  });
+
+  api.get('getUser', (req) => {
+    const m = memberOf(req);
+    return m ? ok(memberAnswer(m)) : UNAUTHENTICATED();
+  });
+
+  api.get('myRewards', (req) => {
+    const m = memberOf(req);
+    if (!m) return UNAUTHENTICATED();
+    if (req.query.get('member_id') !== m.loyalty_member_id) return fail(403, 'This member id is not yours.');
+    const halfBirthday = req.query.get('has_half_bithday') === 'true';
+    const rewards = m.rewards.filter((r) => halfBirthday || r.reward_type !== 'Half Birthday');
+    return ok({ success: true, Data: rewards });
+  });
+
+  api.get('rewards/history', (req) => {
+    const m = memberOf(req);
+    if (!m) return UNAUTHENTICATED();
+    if (req.query.get('member_id') !== m.loyalty_member_id) return fail(403, 'This member id is not yours.');
+    return ok({ success: true, data: m.rewardsHistory });
+  });
+
+  api.put('updateUser', (req) => {
+    const m = memberOf(req);
+    if (!m) return UNAUTHENTICATED();
+    const body = req.body ?? {};
+    const rules: [string, (v: any) => string | null][] = [];
+    if (body.email !== undefined) rules.push(['email', email]);
+    if (body.phone !== undefined) rules.push(['phone', phone]);
+    const errors = validate(body, rules);
+    if (errors) return fail(422, 'The given data was invalid.', { error: errors });
+    if (body.email !== undefined && accountState.members.some((o) => o !== m && sameEmail(body.email, o.email))) {
+      return fail(422, 'The given data was invalid.', { error: { email: ['The email has already been taken.'] } });
+    }
+    applyProfile(m, body);
+    return ok(memberAnswer(m, { message: 'Profile updated successfully.' }));
+  });
+
+  api.put('updateUserReviewPrompt', (req) => {
+    const m = memberOf(req);
+    if (!m) return UNAUTHENTICATED();
+    if (req.body?.showed_review_prompt === true) m.additional_data.show_review_prompt = false;
+    return ok(memberAnswer(m, { message: 'Review prompt updated.' }));
+  });
+
+  api.post('member/:loyaltyId/addCouponCode', (req) => {
+    const m = memberOf(req);
+    if (!m) return UNAUTHENTICATED();
+    if (req.params.loyaltyId !== m.loyalty_member_id) return fail(403, 'This member id is not yours.');
+    const code = typeof req.body?.coupon_code === 'string' ? req.body.coupon_code.trim().toUpperCase() : '';
+    const promo = accountState.seed.promoCodes.find((p) => p.code === code);
+    if (!promo) return fail(400, 'This promo code is not valid.', { error_code: 'E0001' });
+    if (m.promoCodes?.includes(code)) return fail(400, 'You have already added this promo code.', { error_code: 'E0002' });
+    if (promo.state === 'redeemed') return fail(400, 'This promo code has already been redeemed.', { error_code: 'E0003' });
+    if (promo.state === 'expired') return fail(400, 'This promo code has expired.', { error_code: 'E0004' });
+    m.promoCodes = [...(m.promoCodes ?? []), code];
+    return ok({ success: true, message: promo.message ?? 'Promo code added.' });
+  });
+
+  api.delete('deleteUser', (req) => {
+    const m = memberOf(req);
+    if (!m) return UNAUTHENTICATED();
+    if (!samePassword(req.query.get('password'), m.password)) return fail(422, 'The password is incorrect.');
+    accountState.members = accountState.members.filter((o) => o !== m);
+    revokeTokensOf(String(m.id));
+    return ok({ success: true, message: 'Your account has been deleted.' });
+  });
+
+  api.put('changePassword', (req) => {
+    const m = memberOf(req);
+    if (!m) return UNAUTHENTICATED();
+    const body = req.body ?? {};
+    const errors = validate(body, [['current_password', required('current password')], ['new_password', password]]);
+    if (errors) return fail(422, errors);
+    if (!samePassword(body.current_password, m.password)) {
+      return fail(422, { current_password: ['The current password is incorrect.'] });
+    }
+    m.password = body.new_password;
+    return ok({ success: true, message: 'Password changed successfully.' });
+  });
+
+  // The same answer whether or not the address has an account.
+  api.post('forgotPassword', (req) => {
+    const errors = validate(req.body, [['email', email]]);
+    if (errors) return fail(422, errors);
+    return ok({ success: true, message: 'Password reset link has been sent to your email.' });
+  });
+
+  api.post('sendVerificationCode', (req) => {
+    const body = req.body ?? {};
+    const byEmail = accountState.members.find((m) => sameEmail(body.email, m.email));
+    if (byEmail && byEmail.phone !== digits(body.phone_number)) {
+      return fail(422, 'This email is linked to another phone number.', { error_code: 'E1011' });
+    }
+    return sendCode('signup', body);
+  });
+
+  api.post('checkVerificationCode', (req) => {
+    const body = req.body ?? {};
+    const refused = checkCode('signup', body);
+    if (refused) return refused;
+    let m = accountState.members.find((o) => o.phone === digits(body.phone_number));
+    const created = !m;
+    if (!m) m = newMember({ email: body.email, phone: body.phone_number });
+    return ok({
+      success: true,
+      message: created ? 'Account successfully created.' : 'Phone number verified.',
+      access_token: issueToken(String(m.id)),
+      user: account(m),
+      additional_data: m.additional_data,
+      force_profile_completion: mustComplete(m),
+    });
+  });
+
+  // The phone change belongs to the member of the token, whatever e-mail the body names.
+  api.post('sendUpdatePhoneVerificationCode', (req) => {
+    const m = memberOf(req);
+    if (!m) return UNAUTHENTICATED();
+    const body = req.body ?? {};
+    if (accountState.members.some((o) => o !== m && o.phone === digits(body.phone_number))) {
+      return fail(422, 'This phone number belongs to another account.', { error_code: 'E1011' });
+    }
+    return sendCode(`update:${m.id}`, body);
+  });
+
+  api.post('checkPhoneUpdateVerificationCode', (req) => {
+    const m = memberOf(req);
+    if (!m) return UNAUTHENTICATED();
+    const body = req.body ?? {};
+    const refused = checkCode(`update:${m.id}`, body);
+    if (refused) return refused;
+    m.phone = digits(body.phone_number);
+    return ok({ success: true, message: 'Your phone number has been updated.' });
+  });
+
+  // Test-only: the fixed one-time code, the members without passwords, ending every session.
+  test.get('account/verification-code', () => ok({ code: accountState.seed.verificationCode }));
+  test.get('account/members', () =>
+    ok(accountState.members.map((m) => ({ ...account(m), additional_data: m.additional_data, promoCodes: m.promoCodes }))),
+  );
+  test.post('account/revoke-tokens', () => {
+    for (const m of accountState.members) revokeTokensOf(String(m.id));
+    return ok({ ok: true });
+  });
+}

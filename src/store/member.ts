@@ -1,0 +1,30 @@
+import { isRecord } from './apiClient';
+import type { MemberData } from './reducers/user';
+
+// The member record made from an answer body: `data`, when it holds something, becomes
+// `user`. The token never rides along in the record (it is kept apart, as a secret).
+export function memberRecord(body: Record<string, any>): MemberData {
+  const { access_token: _token, ...rest } = body;
+  const data = rest.data;
+  if (data === undefined || data === null || data === false || data === 0 || data === '') return rest;
+  const { data: _data, ...others } = rest;
+  return { ...others, user: data };
+}
+
+// Sign-in by text-message code keeps only the account and the loyalty data.
+export function codeSignInRecord(body: Record<string, any>): MemberData {
+  return { additional_data: body.additional_data, user: body.user };
+}
+
+// An answer that signs a member in: a record with a token, not marked as refused.
+export function signsIn(body: unknown): body is Record<string, any> & { access_token: string } {
+  return isRecord(body) && body.success !== false && typeof body.access_token === 'string' && body.access_token !== '';
+}
+
+// Only the listed keys that the payload holds.
+export function pickKeys(source: unknown, keys: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (!isRecord(source)) return out;
+  for (const key of keys) if (source[key] !== undefined) out[key] = source[key];
+  return out;
+}

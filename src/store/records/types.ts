@@ -1,0 +1,132 @@
+// Records of the server's ordering, payment and reward answers as the app reads them.
+
+export type Id = number | string;
+
+/** A reward the server offers for the current cart. */
+export type CartReward = {
+  id: Id;
+  auto_select?: boolean;
+  can_apply_to?: string[];
+  free_option_id?: Id | null;
+  discount_type?: string;
+  discount_value?: number | string;
+  display_format?: string;
+  coupon_text?: string;
+  display_expiration_date?: string;
+  [key: string]: unknown;
+};
+
+/** The card-token service's answer. */
+export type CardToken = {
+  id: string;
+  card: { brand: string; last4: string; [key: string]: unknown };
+  [key: string]: unknown;
+};
+
+export type SavedCardToken = {
+  token: { type: string; value: string; cardholder_name?: string };
+};
+
+/** A card saved for one shop. */
+export type SavedCard = {
+  payment_method_id: Id;
+  name: string;
+  location_id: Id;
+  location_name?: string;
+  payment_token: SavedCardToken;
+  [key: string]: unknown;
+};
+
+export type OrderLineOption = {
+  option_category_id?: Id;
+  option_id: Id;
+  option_name?: string;
+  required?: boolean;
+  price?: number;
+  [key: string]: unknown;
+};
+
+/** A cart line as the server takes it; `qty` is read to split it into one item per unit. */
+export type OrderLineItem = {
+  product_size_id?: Id;
+  name?: string;
+  qty?: number | string | null;
+  price?: number;
+  tax?: number;
+  subtotal?: number;
+  total?: number;
+  special_instruction?: string;
+  options?: OrderLineOption[];
+  reward_id?: Id | null;
+  [key: string]: unknown;
+};
+
+export type CartRewardLineItem = {
+  clover_product_id?: Id;
+  qty?: number | string | null;
+  options?: OrderLineOption[];
+  reward_id?: Id | null;
+  [key: string]: unknown;
+};
+
+/** A line item after the split: one unit, no `qty`. */
+export type SplitLineItem<T> = Omit<T, 'qty'> & { reward_id: Id | null };
+
+/** The order a checkout sends (as JSON text) with CREATE_ORDER. */
+export type OrderCreatePayload = {
+  line_items?: OrderLineItem[];
+  cc_data?: { brand?: string; last4?: string; [key: string]: unknown } | null;
+  payment_token?: SavedCard | SavedCardToken | null;
+  [key: string]: unknown;
+};
+
+export type OrderItemOption = { option_id: Id; option_name?: string; price?: number };
+
+export type OrderItem = {
+  name: string;
+  category_name?: string;
+  category_image_mobile_url?: string;
+  options?: OrderItemOption[] | null;
+  quantity?: number;
+  subtotal_amount?: number;
+  total_amount?: number;
+  discount?: number;
+  refunded?: boolean;
+  reward_type?: string | null;
+  coupon_name?: string | null;
+  special_instruction?: string | null;
+  [key: string]: unknown;
+};
+
+/** The answer for one order. */
+export type OrderRecord = {
+  detail: {
+    id: Id;
+    items?: OrderItem[];
+    [key: string]: unknown;
+  };
+  location?: Record<string, unknown>;
+  [key: string]: unknown;
+};
+
+/** A row of the order lists (past and active orders). */
+export type OrderListRow = {
+  id: Id;
+  order_num?: string;
+  status?: string;
+  total_amount?: number;
+  place_date?: string;
+  pickup_code?: string;
+  customer_arrived_at?: string | null;
+  [key: string]: unknown;
+};
+
+/** The delivery address in use; only `delivery_instruction` matters to the order worker. */
+export type DropOffAddress = {
+  id?: Id;
+  delivery_instruction?: string | null;
+  estimateApiAddress?: Record<string, unknown>;
+  [key: string]: unknown;
+};
+
+export type QuoteErrorType = 'out of range' | 'missing entity' | 'error';

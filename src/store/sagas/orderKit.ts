@@ -1,0 +1,32 @@
+// Shared by the shop, menu, payment, order, address, cart and notification workers.
+import { call, fork, take } from 'redux-saga/effects';
+
+import { log } from '../../utils/logger';
+import type { ApiOutcome } from '../apiClient';
+import type { AnyAction } from '../types';
+import { statusOf } from './helpers';
+
+type Worker = (action: AnyAction) => Generator<any, void, any>;
+
+// Names the operation and its outcome only: never a payload, a card, an order or a token.
+export function logFailure(operation: string, outcome: ApiOutcome) {
+  log.warn(`${operation} failed`, statusOf(outcome) ?? 'no answer');
+}
+
+// First request wins: while one runs, a new action of the type is ignored, so a second tap
+// cannot place an order or save a card twice. Used instead of `latest` for those two types.
+export function leading(type: string, worker: Worker) {
+  return fork(function* watch(): Generator<any, void, any> {
+    while (true) {
+      const action: AnyAction = yield take(type);
+      try {
+        yield call(worker, action);
+      } catch (error) {
+        log.warn(`${type} worker failed`, error instanceof Error ? error.name : 'error');
+      }
+    }
+  });
+}
+
+// The failure payload of a request sent without a token: the slice only clears its busy flag.
+export const SKIPPED = { skipped: true } as const;
