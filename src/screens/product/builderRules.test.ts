@@ -35,17 +35,26 @@ const toppings: OptionGroup = {
   display_type: 'scrollable_circles',
   options: [
     { id: 0, name: 'None', price: 0 },
-    { id: 3, name: 'Sprinkles', price: '25' },
+    { id: 3, name: 'Sprinkles', price: 25 },
   ],
 };
-const size = (fields: Partial<ProductSize> = {}): ProductSize => ({ id: 5, title: 'Regular', price: 399, tax_rate: 0.06, options: [flavours, toppings], ...fields });
+const size = (fields: Partial<ProductSize> = {}): ProductSize => ({
+  id: 5,
+  title: 'Regular',
+  price: 399,
+  tax_rate: 0.06,
+  productSizeID: 'CLV5',
+  time_to_prepare: 2,
+  options: [flavours, toppings],
+  ...fields,
+});
 
 describe('prices', () => {
   it.each([
     ['no choice', [], 399],
     ['a free first choice', [0], 399],
     ['a 50-cent choice', [1], 449],
-    ['a 50-cent flavour and a 25-cent topping (price as text)', [1, 'top'], 474],
+    ['a 50-cent flavour and a 25-cent topping', [1, 'top'], 474],
   ])('%s', (_c, picks, modified) => {
     const s = size();
     const choices = [

@@ -1,50 +1,11 @@
 // The product builder's arithmetic and choice rules, kept apart from the screen so they can be tested.
 import { toCents } from '../../utils/money';
+import { chosenOptions, lineUnitPrice } from './addToCart';
+import type { CartOption, OptionChoice, OptionGroup, ProductSize, ProductWithSizes } from './cartTypes';
 
-export type OptionChoice = {
-  id: number | string;
-  name?: string;
-  price?: number | string | null;
-  mobile_image_url?: string;
-  receipt_name?: string;
-  [field: string]: unknown;
-};
+export { chosenOptions };
 
-export type OptionGroup = {
-  id: number | string;
-  name?: string;
-  required?: boolean | number;
-  display_type?: string;
-  has_price?: unknown;
-  options?: OptionChoice[] | null;
-  [field: string]: unknown;
-};
-
-export type ProductSize = {
-  id: number | string;
-  title?: string;
-  price?: number | string;
-  image_url?: string;
-  tax_rate?: number | string | null;
-  productSizeID?: string | number;
-  time_to_prepare?: number | string;
-  options?: OptionGroup[] | null;
-  [field: string]: unknown;
-};
-
-export type ProductWithSizes = {
-  product_details?: {
-    id: number | string;
-    category_id?: number | string;
-    title?: string;
-    description?: string;
-    url_key?: string;
-    category?: { name?: string; category_image_url?: string; category_image_mobile_url?: string };
-  } | null;
-  product_sizes?: ProductSize[] | null;
-};
-
-export type CartOption = { size_id: ProductSize['id']; product_option: OptionGroup; option: OptionChoice };
+export type { CartOption, OptionChoice, OptionGroup, ProductSize, ProductWithSizes };
 
 // One entry per group position; null where the group holds no choice.
 export type Choices = (CartOption | null)[];
@@ -106,9 +67,7 @@ export function reopenedGroups(size: ProductSize, remembered: Choices | undefine
 
 export function unitPrices(size: ProductSize | null, choices: Choices): { product_amount: number; product_amount_modified: number } {
   if (!size) return { product_amount: 0, product_amount_modified: 0 };
-  const base = toCents(size.price);
-  const extras = choices.reduce((sum, c) => sum + (c?.option ? toCents(c.option.price) : 0), 0);
-  return { product_amount: base, product_amount_modified: base + extras };
+  return { product_amount: toCents(size.price), product_amount_modified: lineUnitPrice(size, choices) };
 }
 
 export function canAddToCart(size: ProductSize | null, marks: boolean[], choices: Choices): boolean {
@@ -116,11 +75,6 @@ export function canAddToCart(size: ProductSize | null, marks: boolean[], choices
   const groups = groupsOf(size);
   if (groups.length > 0 && choicesOf(groups[0]).length === 0) return false;
   return marks.every((required, i) => !required || !!choices[i]?.option);
-}
-
-// The line's options: the groups that hold a choice, in group order, with no empty entries.
-export function chosenOptions(choices: Choices): CartOption[] {
-  return choices.filter((c): c is CartOption => !!c?.option);
 }
 
 export const canDecrease = (quantity: number) => quantity > 1;
