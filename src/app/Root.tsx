@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { PaperProvider } from 'react-native-paper';
 
+import { NetInfoProvider } from '../components/NetInfoProvider';
 import { AppTheme } from '../constants';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { AlertHost } from '../platform/AlertHost';
@@ -32,8 +33,10 @@ export function Root() {
   return (
     <ThemeContextProvider>
       <PaperProvider theme={AppTheme}>
-        <StatusBar style="dark" />
-        <RootNavigation />
+        <NetInfoProvider>
+          <StatusBar style="dark" />
+          <RootNavigation />
+        </NetInfoProvider>
         <AlertHost />
       </PaperProvider>
     </ThemeContextProvider>

@@ -1,5 +1,6 @@
 // Draws the app's own simple pictures (flat shapes) as PNG files and the loading GIF.
 // Run: node src/assets/generate.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

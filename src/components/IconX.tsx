@@ -81,15 +81,12 @@ export function IconX({
   style,
   testID,
 }: IconXProps) {
-  const Font = iconFont(origin);
-  return (
-    <Font
-      name={name}
-      size={size}
-      color={color}
-      style={[paddingLeft !== undefined ? { paddingLeft } : null, style]}
-      testID={testID}
-      aria-hidden
-    />
-  );
+  return React.createElement(iconFont(origin), {
+    name,
+    size,
+    color,
+    style: [paddingLeft !== undefined ? { paddingLeft } : null, style],
+    testID,
+    'aria-hidden': true,
+  });
 }

@@ -33,6 +33,11 @@ export function sameValue(a: PickerValue | null | undefined, b: PickerValue | nu
   return String(a) === String(b);
 }
 
+// Callers often rebuild the list on every drawing: compare entries, not the array.
+function sameEntries(a: PickerEntry[], b: PickerEntry[]): boolean {
+  return a === b || (a.length === b.length && a.every((entry, i) => entry.value === b[i].value && entry.label === b[i].label));
+}
+
 const given = (value: PickerValue | null | undefined): value is PickerValue => value !== null && value !== undefined;
 
 const RETRY_MS = 100;
@@ -50,12 +55,11 @@ export function Picker({
     () => (data.length > 0 && given(preSelected) ? data.find((entry) => sameValue(entry.value, preSelected)) : undefined),
     [data, preSelected],
   );
-  const [selected, setSelected] = useState<PickerEntry | undefined>(matched);
+  // A choice holds until the caller's list or value changes; then the selection follows the caller.
+  const [chosen, setChosen] = useState<{ entry: PickerEntry; data: PickerEntry[]; pre: PickerProps['preSelected'] } | null>(null);
+  const selected = chosen && chosen.pre === preSelected && sameEntries(chosen.data, data) ? chosen.entry : matched;
   const [open, setOpen] = useState(false);
   const list = useRef<FlatList<PickerEntry>>(null);
-
-  // The selection follows the caller whenever the list or its value changes.
-  useEffect(() => setSelected(matched), [matched]);
 
   const preIndex = data.length > 0 && given(preSelected) ? data.findIndex((entry) => sameValue(entry.value, preSelected)) : -1;
 
@@ -80,7 +84,7 @@ export function Picker({
   };
 
   const choose = (entry: PickerEntry) => {
-    setSelected(entry);
+    setChosen({ entry, data, pre: preSelected });
     setOpen(false);
     onValueChange?.(entry.value, entry.item ?? '');
   };
@@ -103,8 +107,9 @@ export function Picker({
         {rightIcon}
       </TouchableOpacity>
       <Modal transparent visible={open} animationType="fade" onRequestClose={dismiss}>
-        <Pressable style={styles.dim} onPress={dismiss} accessibilityLabel="Close list" accessibilityRole="button">
-          <Pressable style={styles.panel} role="dialog" aria-label={placeholder?.label ?? 'Choose'}>
+        <View style={styles.dim}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Close list" accessibilityRole="button" />
+          <View style={styles.panel} role="dialog" aria-label={placeholder?.label ?? 'Choose'}>
             <View style={styles.closeRow}>
               <TouchableOpacity onPress={dismiss} accessibilityRole="button" accessibilityLabel="Close">
                 <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} color={Colors.black} size={26} />
@@ -132,8 +137,8 @@ export function Picker({
                 );
               }}
             />
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </>
   );

@@ -1,26 +1,51 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { Text } from '../components/Text';
+import { useAppFonts } from '../components/fonts';
+import { LoadingComponent } from '../components/LoadingComponent';
+import { useConnectivity } from '../components/NetInfoProvider';
+import type { RootState } from '../store';
+import { LOGOUT_USER } from '../store/actionTypes';
+import { setCurrentScreen } from '../utils/analytics';
+import { type AnyState, getActiveRoute } from './activeRoute';
+import { MainStack } from './MainStack';
+import { navigationRef, resetToHome } from './navigationRef';
 
-const Stack = createNativeStackNavigator();
-
-function HomePlaceholder() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text role="heading">Home</Text>
-    </View>
-  );
-}
+export { getActiveRoute };
 
 export function RootNavigation() {
+  const dispatch = useDispatch();
+  const logoutUser = useSelector((state: RootState) => (state.user as { logoutUser?: boolean }).logoutUser === true);
+  const { netInfo, modalvisible, setModalVisible } = useConnectivity();
+  const lastScreen = useRef('');
+  const fontsReady = useAppFonts();
+
+  // After a 401 sign-out: back to Home, then lower the flag again.
+  useEffect(() => {
+    if (!logoutUser) return;
+    resetToHome();
+    dispatch({ type: LOGOUT_USER, payload: { logoutUser: false } });
+  }, [logoutUser, dispatch]);
+
+  const report = (state: AnyState) => {
+    const name = getActiveRoute(state);
+    if (name && name !== lastScreen.current) setCurrentScreen(name);
+    lastScreen.current = name ?? lastScreen.current;
+  };
+
+  if (!fontsReady) return <LoadingComponent fullHeight />;
+
   return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={HomePlaceholder} />
-      </Stack.Navigator>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => report(navigationRef.getRootState())}
+      onStateChange={(state) => {
+        if (netInfo.isConnected !== true && !modalvisible) setModalVisible(true);
+        report(state);
+      }}
+    >
+      <MainStack />
     </NavigationContainer>
   );
 }

@@ -1,4 +1,4 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type Reducer } from 'redux';
 import { type PersistConfig, persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
@@ -15,9 +15,11 @@ import { userReducer } from './reducers/user';
 import { rootSaga } from './sagas';
 
 // Only the listed fields come back from storage, whatever else an entry holds.
-function persisted<S extends object>(key: string, fields: (keyof S & string)[], reducer: Reducer<S, any>) {
+function persisted<S extends object>(key: string, fields: (keyof S & string)[], reducer: Reducer<S, any>, timeout: number) {
   const config: PersistConfig<S> = {
     key,
+    // a storage that never answers still lets the app start, from the initial state
+    timeout,
     storage: persistStorage,
     whitelist: fields,
     stateReconciler: (inbound: any, _original: S, reduced: S) => {
@@ -31,20 +33,26 @@ function persisted<S extends object>(key: string, fields: (keyof S & string)[], 
   return persistReducer(config, reducer);
 }
 
-export const rootReducer = combineReducers({
-  user: persisted('user', ['access_token', 'userData'], userReducer),
-  product: productReducer,
-  home: homeReducer,
-  paymentMethod,
-  order: persisted('order', ['createQuoteData'], orderReducer),
-  cart: persisted('cart', ['cart_data'], cartReducer),
-  address: persisted('address', ['dropOffAddress'], addressReducer),
-  notifications: notificationsReducer,
-});
+const RESTORE_TIMEOUT_MS = 5000;
 
-export function createAppStore() {
+export function createRootReducer(timeout = RESTORE_TIMEOUT_MS) {
+  return combineReducers({
+    user: persisted('user', ['access_token', 'userData'], userReducer, timeout),
+    product: productReducer,
+    home: homeReducer,
+    paymentMethod,
+    order: persisted('order', ['createQuoteData'], orderReducer, timeout),
+    cart: persisted('cart', ['cart_data'], cartReducer, timeout),
+    address: persisted('address', ['dropOffAddress'], addressReducer, timeout),
+    notifications: notificationsReducer,
+  });
+}
+
+// `observers` (tests only) see every action before the chain does.
+export function createAppStore(options: { observers?: Middleware[]; restoreTimeout?: number } = {}) {
+  const observers = options.observers ?? [];
   const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(sagaMiddleware, logoutApiMiddleware()));
+  const store = createStore(createRootReducer(options.restoreTimeout), applyMiddleware(...observers, sagaMiddleware, logoutApiMiddleware()));
   sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store);
   return { store, persistor };

@@ -17,7 +17,15 @@ async function readUserEntry(text: string): Promise<string> {
   } catch {
     return text; // unreadable: the slice starts from its initial state
   }
-  if (!outer || typeof outer !== 'object') return text;
+  // only a well-formed entry gets its token back
+  if (!outer || typeof outer !== 'object' || Array.isArray(outer)) return text;
+  for (const value of Object.values(outer)) {
+    try {
+      JSON.parse(value);
+    } catch {
+      return text;
+    }
+  }
   let token: string | null = null;
   try {
     token = await getSecret(TOKEN_SECRET_KEY);

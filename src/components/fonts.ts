@@ -1,0 +1,42 @@
+import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { LuckiestGuy_400Regular } from '@expo-google-fonts/luckiest-guy/400Regular';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { log } from '../utils/logger';
+
+export const BebasNeue_Regular = 'BebasNeue-Regular';
+export const Inter_Regular = 'Inter-Regular';
+export const Poppins_Regular = 'Poppins-Regular';
+export const LuckiestGuy_Regular = 'LuckiestGuy-Regular';
+
+export const APP_FONTS = {
+  [BebasNeue_Regular]: BebasNeue_400Regular,
+  [Inter_Regular]: Inter_400Regular,
+  [Poppins_Regular]: Poppins_400Regular,
+  [LuckiestGuy_Regular]: LuckiestGuy_400Regular,
+};
+
+// Fonts that fail or hang must not keep the app from showing: after this long it goes on without them.
+export const FONT_WAIT_MS = 3000;
+
+export function useAppFonts(waitMs = FONT_WAIT_MS): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    const timer = setTimeout(() => active && setReady(true), waitMs);
+    Font.loadAsync(APP_FONTS)
+      .catch((error) => log.warn('fonts not loaded', String(error)))
+      .finally(() => {
+        clearTimeout(timer);
+        if (active) setReady(true);
+      });
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [waitMs]);
+  return ready;
+}

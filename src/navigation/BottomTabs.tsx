@@ -1,0 +1,136 @@
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Text } from '../components/Text';
+import { AppTheme } from '../constants';
+import { Colors } from '../constants/palette';
+import type { RootState } from '../store';
+import { ShellImages } from '../utils/images';
+import { HOME_UNLIT_ROUTES } from './routes';
+import * as S from './screens';
+import { LocationScreen, OffersTabScreen, OrderTabScreen, RewardsTabScreen, HomeTabScreen } from './TabStacks';
+
+const Tab = createBottomTabNavigator();
+
+const PICTURES: Record<string, ImageSourcePropType> = {
+  HomeTab: ShellImages.tab_home,
+  Rewards: ShellImages.tab_rewards,
+  Offers: ShellImages.tab_offers,
+  locations: ShellImages.tab_order,
+};
+
+function useOnlineOrdering(): boolean {
+  return useSelector(
+    (state: RootState) =>
+      (state.home as { smsVerificationData?: { isOnlineOrderEnabled?: boolean } | null }).smsVerificationData
+        ?.isOnlineOrderEnabled === true,
+  );
+}
+
+// Four buttons: the Order tab and the menu tab are not drawn; the store finder tab is the "Order" button.
+export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const onlineOrdering = useOnlineOrdering();
+  const primary = AppTheme.colors.primary;
+  const focusedName = state.routes[state.index]?.name;
+
+  return (
+    <View style={styles.bar} testID="tab-bar">
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const rawLabel = options.tabBarLabel ?? options.title ?? route.name;
+        const label = typeof rawLabel === 'string' ? rawLabel : route.name;
+        if (label === 'Order') return null;
+        const focused = state.index === index;
+
+        let lit = focused;
+        let colour: string;
+        let shown = label;
+        if (route.name === 'HomeTab') {
+          const inner = getFocusedRouteNameFromRoute(route) ?? 'Home';
+          lit = focused && !HOME_UNLIT_ROUTES.includes(inner);
+          colour = lit ? primary : Colors.ashgrey;
+        } else if (route.name === 'locations') {
+          shown = 'Order';
+          lit = false;
+          colour = focusedName === 'Order' ? (onlineOrdering ? primary : Colors.white) : Colors.ashgrey;
+        } else {
+          colour = lit ? primary : Colors.ashgrey;
+        }
+
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (focused && !route.params) return;
+          if (route.name === 'HomeTab' || (!focused && !event.defaultPrevented)) {
+            navigation.reset({ index: 0, routes: [{ name: route.name }] } as never);
+          }
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+
+        return (
+          <TouchableOpacity
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityLabel={shown}
+            accessibilityState={{ selected: focused }}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={styles.button}
+          >
+            <Image source={PICTURES[route.name]} style={[styles.picture, { tintColor: colour }]} />
+            <Text style={[styles.label, { color: colour }, lit && styles.bold]} numberOfLines={1}>
+              {shown}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+export function BottomTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      backBehavior="firstRoute"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <MyTabBar {...props} />}
+    >
+      <Tab.Screen name="HomeTab" component={HomeTabScreen} options={{ title: 'Home' }} />
+      <Tab.Screen name="Rewards" component={RewardsTabScreen} options={{ title: 'Rewards' }} />
+      <Tab.Screen name="Offers" component={OffersTabScreen} options={{ title: 'Offers' }} />
+      <Tab.Screen name="Order" component={OrderTabScreen} options={{ title: 'Order' }} />
+      <Tab.Screen name="Menu" component={S.OrderScreen} options={{ title: 'Order' }} />
+      <Tab.Screen name="locations" component={LocationScreen} options={{ title: 'Locations' }} />
+    </Tab.Navigator>
+  );
+}
+
+const Tabs = createNativeStackNavigator();
+
+// The tabs container: a headerless stack holding `bottomtabs`.
+export default function HomeTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="bottomtabs" component={BottomTabs} />
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.lightgrey,
+    paddingTop: 6,
+    paddingBottom: 6,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  picture: { width: 24, height: 24 },
+  label: { fontSize: 12, marginTop: 2 },
+  bold: { fontWeight: 'bold' },
+});

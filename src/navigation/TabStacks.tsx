@@ -1,0 +1,212 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { APP_ICONS, IconX } from '../components/IconX';
+import { Text } from '../components/Text';
+import { AppTheme } from '../constants';
+import { Colors } from '../constants/palette';
+import { openURL } from '../platform/linking';
+import { AuthScreens } from './AuthScreens';
+import {
+  AccountBackChevron,
+  BackChevron,
+  CapsTitle,
+  CartButton,
+  EmptyHeaderButton,
+  GoBackChevron,
+  GuestBackChevron,
+  LocationButton,
+  LogoTitle,
+  ProfileButton,
+  type ProfileBackState,
+  SignOutButton,
+} from './headerButtons';
+import { useMember } from './member';
+import * as S from './screens';
+
+type Nav = NavigationProp<ParamListBase>;
+
+const none = () => null;
+function title(text: string, color?: string) {
+  return function HeaderTitle() {
+    return <CapsTitle color={color}>{text}</CapsTitle>;
+  };
+}
+const profileLeft = () => <ProfileButton />;
+const locationRight = () => <LocationButton />;
+const goBackLeft = () => <GoBackChevron />;
+
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerStyle: { backgroundColor: AppTheme.colors.header },
+  headerTintColor: AppTheme.colors.headerTitle,
+  headerBackVisible: false,
+  headerShadowVisible: false,
+};
+
+const browse = (text: string, color?: string): NativeStackNavigationOptions => ({
+  headerTitle: title(text, color),
+  headerLeft: profileLeft,
+  headerRight: locationRight,
+});
+
+const checkoutDelivery = (text: string): NativeStackNavigationOptions => ({
+  headerTitle: title(text),
+  headerLeft: goBackLeft,
+  headerRight: none,
+  gestureEnabled: false,
+});
+
+const Home = createNativeStackNavigator();
+
+function ProfileTitle() {
+  return useMember() ? <CapsTitle>Account</CapsTitle> : null;
+}
+
+function ProfileLeft({ back, setBack }: { back: ProfileBackState; setBack: (next: ProfileBackState) => void }) {
+  return useMember() ? <AccountBackChevron back={back} setBack={setBack} /> : <GuestBackChevron />;
+}
+
+export function HomeTabScreen() {
+  const [back, setBack] = useState<ProfileBackState>({ showBack: false, navigation: null });
+  const wantToShowBack = useMemo(
+    () => (showBack: boolean, navigation?: Nav | null) => setBack({ showBack, navigation: navigation ?? null }),
+    [],
+  );
+  return (
+    <Home.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
+      <Home.Screen name="Home" component={S.HomeScreen} options={{ headerTitle: () => <LogoTitle />, headerLeft: profileLeft, headerRight: locationRight }} />
+      <Home.Screen
+        name="Profile"
+        component={S.ProfileScreen}
+        initialParams={{ wantToShowBack }}
+        options={{
+          headerTitle: () => <ProfileTitle />,
+          headerLeft: () => <ProfileLeft back={back} setBack={setBack} />,
+          headerRight: () => <SignOutButton />,
+        }}
+      />
+      <Home.Screen name="Cart" component={S.CartScreen} options={{ headerTitle: title('Your Cart'), headerLeft: none, headerRight: none, gestureEnabled: false }} />
+      <Home.Screen name="CheckoutDelivery" component={S.DeliveryCheckoutScreen} options={checkoutDelivery('Delivery Checkout')} />
+      <Home.Screen name="OrderSummary" component={S.OrderSummaryScreen} options={checkoutDelivery('Order Summary')} />
+      <Home.Screen name="DeliveryTip" component={S.DeliveryTipScreen} options={checkoutDelivery('Delivery Tip')} />
+      <Home.Screen name="OrderStatus" component={S.OrderStatusScreen} options={{ ...browse('Order Status'), gestureEnabled: false }} />
+      <Home.Screen name="CheckOut" component={S.CheckOutScreen} options={{ headerTitle: title('Pick Up Checkout'), headerLeft: none, headerRight: () => <CartButton /> }} />
+      <Home.Screen name="Login" component={AuthScreens} options={{ headerShown: false }} />
+    </Home.Navigator>
+  );
+}
+
+const Order = createNativeStackNavigator();
+const shadowed: NativeStackNavigationOptions = { headerShadowVisible: true };
+
+type FlavorsParams = { lastUpdatedAt?: string; phone?: string };
+
+function FlavorsHeader({ navigation, params }: { navigation: Nav; params?: FlavorsParams }) {
+  const updated = params?.lastUpdatedAt ? dayjs(params.lastUpdatedAt) : null;
+  const back = () => {
+    for (let nav: Nav | undefined = navigation; nav; nav = nav.getParent()) {
+      if (nav.getState()?.routeNames.includes('locations')) {
+        nav.reset({ index: 0, routes: [{ name: 'locations' }] });
+        return;
+      }
+    }
+  };
+  return (
+    <View style={styles.flavorsHeader}>
+      <BackChevron onPress={back} />
+      <View style={styles.flavorsMiddle}>
+        <Text role="heading" style={styles.flavorsTitle}>
+          Today&apos;s Flavors
+        </Text>
+        <Text style={styles.flavorsUpdated} numberOfLines={1}>
+          {`Last Updated ${updated?.isValid() ? updated.format('DD/MM hh:mm A') : ''}`}
+        </Text>
+      </View>
+      <TouchableOpacity
+        onPress={() => params?.phone && void openURL(`tel:${params.phone}`)}
+        accessibilityRole="button"
+        accessibilityLabel="Call the shop"
+        style={styles.flavorsPhone}
+      >
+        <IconX origin={APP_ICONS.phone.origin} name={APP_ICONS.phone.name} color={Colors.darkgunmetal} size={20} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function OrderTabScreen() {
+  return (
+    <Order.Navigator initialRouteName="OrderType" screenOptions={stackScreenOptions}>
+      <Order.Screen name="OrderType" component={S.OrderTypeScreen} options={{ ...browse('Pickup or Delivery', Colors.primaryTextColor), ...shadowed }} />
+      <Order.Screen name="Login" component={AuthScreens} options={{ headerShown: false }} />
+      <Order.Screen name="OrderAddress" component={S.OrderAddressScreen} options={{ ...browse('Choose Address', Colors.primaryTextColor), ...shadowed }} />
+      <Order.Screen name="AddressInfo" component={S.OrderAddressInfoScreen} options={{ ...browse('Address Info', Colors.primaryTextColor), ...shadowed }} />
+      <Order.Screen name="Order" component={S.OrderScreen} options={browse('Menu')} />
+      <Order.Screen
+        name="Flavors"
+        component={S.FlavorsScreen}
+        options={({ navigation, route }) => ({
+          header: () => <FlavorsHeader navigation={navigation as Nav} params={route.params as FlavorsParams | undefined} />,
+        })}
+      />
+    </Order.Navigator>
+  );
+}
+
+const Rewards = createNativeStackNavigator();
+
+export function RewardsTabScreen() {
+  return (
+    <Rewards.Navigator initialRouteName="Rewards" screenOptions={stackScreenOptions}>
+      <Rewards.Screen name="Rewards" component={S.RewardsScreen} options={browse('Rewards')} />
+      <Rewards.Screen
+        name="RewardsHistory"
+        component={S.RewardsHistoryScreen}
+        options={{ headerTitle: title('Past Rewards'), headerLeft: goBackLeft, headerRight: locationRight }}
+      />
+    </Rewards.Navigator>
+  );
+}
+
+const Offers = createNativeStackNavigator();
+
+export function OffersTabScreen() {
+  return (
+    <Offers.Navigator screenOptions={stackScreenOptions}>
+      <Offers.Screen name="Offers" component={S.OffersScreen} options={browse('Offers')} />
+    </Offers.Navigator>
+  );
+}
+
+const Location = createNativeStackNavigator();
+
+export function LocationScreen() {
+  return (
+    <Location.Navigator screenOptions={stackScreenOptions}>
+      <Location.Screen
+        name="Locations"
+        component={S.LocationsScreen}
+        options={{ headerTitle: title('Select Location'), headerLeft: profileLeft, headerRight: () => <EmptyHeaderButton /> }}
+      />
+    </Location.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  flavorsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.colors.header,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
+    minHeight: 64,
+  },
+  flavorsMiddle: { flex: 1, alignItems: 'center' },
+  flavorsTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 25, textTransform: 'uppercase', color: Colors.darkgunmetal },
+  flavorsUpdated: { fontSize: 12, color: Colors.textGray },
+  flavorsPhone: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+});

@@ -1,0 +1,188 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { APP_ICONS, IconX } from '../components/IconX';
+import { dp } from '../components/scale';
+import { Text } from '../components/Text';
+import { AppTheme } from '../constants';
+import { Colors } from '../constants/palette';
+import { ShellImages } from '../utils/images';
+import { navigateByName } from '../utils/navigate';
+import { isProfileCompleteLoose, useMember } from './member';
+import { navigationRef } from './navigationRef';
+import { runSignOut } from './signOut';
+
+type Nav = NavigationProp<ParamListBase>;
+
+const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
+
+// Header titles: "BebasNeue-Regular" at dp(22) unless a size is given.
+export function headerTitleStyle(size?: number) {
+  return {
+    fontFamily: 'BebasNeue-Regular',
+    fontSize: size ?? dp(22),
+    letterSpacing: 1,
+    color: AppTheme.colors.headerTitle,
+  };
+}
+
+// A header title in capitals (the text stays as written for assistive technology).
+export function CapsTitle({ children, color, size }: { children: React.ReactNode; color?: string; size?: number }) {
+  return (
+    <Text
+      role="heading"
+      numberOfLines={1}
+      style={[headerTitleStyle(size), styles.caps, color ? { color } : null]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export function PlainTitle({ children, size }: { children: React.ReactNode; size?: number }) {
+  return (
+    <Text role="heading" numberOfLines={1} style={headerTitleStyle(size)}>
+      {children}
+    </Text>
+  );
+}
+
+export function LogoTitle() {
+  return <Image source={ShellImages.logo} style={styles.logo} accessibilityLabel="Nuvia" />;
+}
+
+function findTabs(navigation: Nav | undefined): Nav | undefined {
+  for (let nav = navigation; nav; nav = nav.getParent()) {
+    const names = nav.getState()?.routeNames ?? [];
+    if (names.includes('HomeTab') && names.includes('locations')) return nav;
+  }
+  return undefined;
+}
+
+export function ProfileButton() {
+  const navigation = useNavigation<Nav>();
+  const member = useMember();
+  const press = () => {
+    if (member && !isProfileCompleteLoose(member)) {
+      navigateByName(navigation, 'CompleteRegistration');
+      return;
+    }
+    const target = member ? 'Profile' : 'Login';
+    const own = navigation.getState()?.routeNames ?? [];
+    if (own.includes('Profile')) navigation.navigate(target);
+    else if (own.includes('HOME_TABS')) navigateByName(navigation, target);
+    else navigateByName(navigation, 'HomeTab', { screen: target });
+  };
+  return (
+    <TouchableOpacity onPress={press} hitSlop={hitSlop} style={styles.side} accessibilityRole="button" accessibilityLabel="Profile">
+      <Image source={ShellImages.profile} style={styles.icon25} />
+    </TouchableOpacity>
+  );
+}
+
+export function LocationButton() {
+  const navigation = useNavigation<Nav>();
+  const press = () => findTabs(navigation)?.reset({ index: 0, routes: [{ name: 'locations' }] });
+  return (
+    <TouchableOpacity onPress={press} hitSlop={hitSlop} style={styles.side} accessibilityRole="button" accessibilityLabel="Locations">
+      <Image source={ShellImages.location} style={styles.icon25} />
+    </TouchableOpacity>
+  );
+}
+
+export function CartButton() {
+  const navigation = useNavigation<Nav>();
+  return (
+    <TouchableOpacity
+      onPress={() => navigateByName(navigation, 'Cart')}
+      hitSlop={hitSlop}
+      style={styles.side}
+      accessibilityRole="button"
+      accessibilityLabel="Cart"
+    >
+      <IconX origin={APP_ICONS.cart.origin} name={APP_ICONS.cart.name} color={Colors.darkgunmetal} size={25} />
+    </TouchableOpacity>
+  );
+}
+
+export function BackChevron({ onPress, label = 'Back' }: { onPress: () => void; label?: string }) {
+  return (
+    <TouchableOpacity onPress={onPress} hitSlop={hitSlop} style={styles.side} accessibilityRole="button" accessibilityLabel={label}>
+      <IconX origin={APP_ICONS.chevronBack.origin} name={APP_ICONS.chevronBack.name} color={Colors.darkgunmetal} size={20} />
+    </TouchableOpacity>
+  );
+}
+
+// headerLeftGoBack: one screen back.
+export function GoBackChevron() {
+  const navigation = useNavigation<Nav>();
+  return <BackChevron onPress={() => navigation.canGoBack() && navigation.goBack()} />;
+}
+
+function resetTabsToHome(navigation: Nav) {
+  const tabs = findTabs(navigation);
+  if (tabs) tabs.reset({ index: 0, routes: [{ name: 'HomeTab', state: { index: 0, routes: [{ name: 'Home' }] } }] });
+  else if (navigationRef.isReady()) navigateByName(navigation, 'HomeTab', { screen: 'Home' });
+}
+
+// profileHeaderLeftComponent: back to Home.
+export function HomeResetChevron() {
+  const navigation = useNavigation<Nav>();
+  return <BackChevron onPress={() => resetTabsToHome(navigation)} />;
+}
+
+// The guest's chevron on Profile: back when the stack can, else Home.
+export function GuestBackChevron() {
+  const navigation = useNavigation<Nav>();
+  return <BackChevron onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetTabsToHome(navigation))} />;
+}
+
+export type ProfileBackState = { showBack: boolean; navigation: Nav | null };
+
+// detailsHeaderLeftComponent: the account area's own back step.
+export function AccountBackChevron({ back, setBack }: { back: ProfileBackState; setBack: (next: ProfileBackState) => void }) {
+  if (!back.showBack) return null;
+  return (
+    <BackChevron
+      onPress={() => {
+        setBack({ showBack: false, navigation: back.navigation });
+        if (back.navigation?.canGoBack()) back.navigation.goBack();
+      }}
+    />
+  );
+}
+
+// profileHeaderRightComponent: Sign Out, for members only.
+export function SignOutButton() {
+  const dispatch = useDispatch();
+  const member = useMember();
+  if (!member) return null;
+  return (
+    <TouchableOpacity
+      onPress={() => runSignOut(dispatch)}
+      style={styles.signOut}
+      accessibilityRole="button"
+      accessibilityLabel="Sign Out"
+    >
+      <Text style={styles.signOutText}>Sign Out</Text>
+    </TouchableOpacity>
+  );
+}
+
+// The store finder tab's right side: an empty button-sized gap.
+export function EmptyHeaderButton() {
+  return <View style={styles.empty} />;
+}
+
+const styles = StyleSheet.create({
+  caps: { textTransform: 'uppercase', textAlign: 'center' },
+  logo: { width: 45, height: 45 },
+  side: { paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center', minHeight: 44 },
+  icon25: { width: 25, height: 25 },
+  signOut: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 12, flex: 1 },
+  signOutText: { color: Colors.redText, fontWeight: '500', fontSize: 12, letterSpacing: 1 },
+  empty: { width: 25 + 24, height: 25 },
+});

@@ -1,0 +1,58 @@
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../components/Text';
+import { ViewCartBar, type ViewCartBarProps } from '../components/ViewCartBar';
+import { Colors } from '../constants/palette';
+
+// Stand-ins for the screens of later work: a title and the route name, so every route can be reached.
+function placeholder(title: string, cartBar?: ViewCartBarProps) {
+  function PlaceholderScreen() {
+    const route = useRoute();
+    return (
+      <View style={styles.screen}>
+        <View style={styles.body}>
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.route}>{route.name}</Text>
+        </View>
+        {cartBar ? <ViewCartBar {...cartBar} /> : null}
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${title})`;
+  return PlaceholderScreen;
+}
+
+export const HomePlaceholder = placeholder('Home', {});
+export const ProfilePlaceholder = placeholder('Account');
+export const CartPlaceholder = placeholder('Your Cart');
+export const DeliveryCheckoutPlaceholder = placeholder('Delivery Checkout');
+export const OrderSummaryPlaceholder = placeholder('Order Summary');
+export const DeliveryTipPlaceholder = placeholder('Delivery Tip');
+export const OrderStatusPlaceholder = placeholder('Order Status');
+export const CheckOutPlaceholder = placeholder('Pick Up Checkout');
+export const LoginPlaceholder = placeholder('Log In');
+export const ForgotPasswordPlaceholder = placeholder('Forgot Password');
+export const RegistrationPlaceholder = placeholder('Registration');
+export const MobileSignupPlaceholder = placeholder('Mobile Signup');
+export const OrderTypePlaceholder = placeholder('Pickup or Delivery');
+export const OrderAddressPlaceholder = placeholder('Choose Address');
+export const OrderAddressInfoPlaceholder = placeholder('Address Info');
+export const OrderMenuPlaceholder = placeholder('Menu');
+export const FlavorsPlaceholder = placeholder("Today's Flavors");
+export const RewardsPlaceholder = placeholder('Rewards', { changeTab: true, goto: 'Rewards' });
+export const RewardsHistoryPlaceholder = placeholder('Past Rewards', { changeTab: true, goto: 'Order' });
+export const OffersPlaceholder = placeholder('Offers', { changeTab: true, goto: 'Offers' });
+export const LocationsPlaceholder = placeholder('Select Location');
+export const ProductPlaceholder = placeholder('Product');
+export const CompleteRegistrationPlaceholder = placeholder('Complete Registration');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.issabeline },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 22, color: Colors.darkgunmetal, textAlign: 'center' },
+  route: { fontSize: 14, color: Colors.textGray, marginTop: 8 },
+});

@@ -1,0 +1,59 @@
+// Every route name, and the tree of navigators below the main stack. The tree lets a
+// navigation by name reach a route inside a navigator that has not been shown yet.
+
+export type RouteTree = { [route: string]: RouteTree | null };
+
+export const AUTH_ROUTES = ['Login', 'ForgotPassword', 'Registration', 'MobileSignup'] as const;
+
+const auth: RouteTree = Object.fromEntries(AUTH_ROUTES.map((name) => [name, null]));
+
+export const HOME_STACK_ROUTES = [
+  'Home',
+  'Profile',
+  'Cart',
+  'CheckoutDelivery',
+  'OrderSummary',
+  'DeliveryTip',
+  'OrderStatus',
+  'CheckOut',
+  'Login',
+] as const;
+export const ORDER_STACK_ROUTES = ['OrderType', 'Login', 'OrderAddress', 'AddressInfo', 'Order', 'Flavors'] as const;
+export const REWARDS_STACK_ROUTES = ['Rewards', 'RewardsHistory'] as const;
+export const OFFERS_STACK_ROUTES = ['Offers'] as const;
+export const LOCATION_STACK_ROUTES = ['Locations'] as const;
+
+export const TAB_ROUTES = ['HomeTab', 'Rewards', 'Offers', 'Order', 'Menu', 'locations'] as const;
+export type TabRoute = (typeof TAB_ROUTES)[number];
+
+export const MAIN_ROUTES = ['HOME_TABS', 'Locations', 'Product', 'CompleteRegistration'] as const;
+
+const stack = (names: readonly string[]): RouteTree =>
+  Object.fromEntries(names.map((name) => [name, name === 'Login' ? auth : null]));
+
+export const ROUTE_TREE: RouteTree = {
+  HOME_TABS: {
+    bottomtabs: {
+      HomeTab: stack(HOME_STACK_ROUTES),
+      Rewards: stack(REWARDS_STACK_ROUTES),
+      Offers: stack(OFFERS_STACK_ROUTES),
+      Order: stack(ORDER_STACK_ROUTES),
+      Menu: null,
+      locations: stack(LOCATION_STACK_ROUTES),
+    },
+  },
+  Locations: null,
+  Product: null,
+  CompleteRegistration: null,
+};
+
+// Home-tab screens during which the Home button is drawn without its highlight.
+export const HOME_UNLIT_ROUTES = ['Profile', 'Cart', 'CheckOut', 'Login', 'ForgotPassword', 'Registration', 'MobileSignup'];
+
+// The state of a reset to Home: the tabs at HomeTab, whose stack holds Home alone.
+export const HOME_TAB_RESET = { index: 0, routes: [{ name: 'HomeTab', state: { index: 0, routes: [{ name: 'Home' }] } }] };
+
+export const ROOT_HOME_RESET = {
+  index: 0,
+  routes: [{ name: 'HOME_TABS', state: { index: 0, routes: [{ name: 'bottomtabs', state: HOME_TAB_RESET }] } }],
+};

@@ -1,0 +1,69 @@
+// Jest helpers: a fake server at the HTTP client's network boundary, and a fresh store.
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { Middleware } from 'redux';
+
+import { apiClient } from './apiClient';
+import { createAppStore } from './configureStore';
+import type { AnyAction } from './types';
+
+export type SentRequest = { method: string; url: string; headers: Record<string, string>; body: string | undefined };
+export type FakeReply = { status: number; body?: unknown; raw?: string } | 'no-answer';
+type Route = (request: SentRequest) => FakeReply | Promise<FakeReply>;
+
+// Replies by "METHOD path" (path without the query); a reply may be held back with a promise.
+export function fakeServer(routes: Record<string, Route | FakeReply>) {
+  const sent: SentRequest[] = [];
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const url = (config.url ?? '').replace(/^https?:\/\/[^/]+\/api\/v1\//, '');
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(config.headers.toJSON())) headers[name] = String(value);
+    const request: SentRequest = { method: (config.method ?? 'get').toUpperCase(), url, headers, body: config.data };
+    sent.push(request);
+    const route = routes[`${request.method} ${url.split('?')[0]}`];
+    const reply = typeof route === 'function' ? await route(request) : (route ?? { status: 404, body: { message: 'Not found' } });
+    if (reply === 'no-answer') {
+      throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config });
+    }
+    const data = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+    return { data, status: reply.status, statusText: '', headers: {}, config, request: {} };
+  };
+  apiClient.defaults.adapter = adapter;
+  return { sent };
+}
+
+// A held-back reply, released by the test.
+export function deferred() {
+  let release!: (reply: FakeReply) => void;
+  const promise = new Promise<FakeReply>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+export async function settle(rounds = 5) {
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// A store like the app's, with every dispatched action recorded in order.
+export function recordedStore() {
+  const actions: AnyAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as AnyAction);
+    return next(action);
+  };
+  const { store, persistor } = createAppStore({ observers: [recorder], restoreTimeout: 0 });
+  const types = () => actions.map((a) => a.type).filter((t) => !t.startsWith('persist/'));
+  return { store, persistor, actions, types };
+}
+
+export function whenRestored(persistor: { getState(): { bootstrapped: boolean }; subscribe(fn: () => void): () => void }) {
+  return new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}

@@ -1,0 +1,80 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { ROUTE_TREE, type RouteTree } from '../navigation/routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// What the helper needs of a navigation object (a screen's, or any enclosing one).
+export type AnyNavigation = {
+  navigate: (...args: any[]) => void;
+  getParent: () => unknown;
+  getState: () => AnyState | undefined;
+};
+
+// The route names of a navigator's subtree in the static tree, found by the navigator's own routes.
+function subtreeOf(routeNames: readonly string[], tree: RouteTree = ROUTE_TREE): RouteTree | null {
+  const keys = Object.keys(tree);
+  if (routeNames.length === keys.length && routeNames.every((name) => keys.includes(name))) return tree;
+  for (const child of Object.values(tree)) {
+    if (!child) continue;
+    const found = subtreeOf(routeNames, child);
+    if (found) return found;
+  }
+  return null;
+}
+
+// The path of route names, below some route of `tree`, that leads to `name` (breadth first).
+function pathTo(name: string, tree: RouteTree): string[] | null {
+  let level: { tree: RouteTree; path: string[] }[] = [{ tree, path: [] }];
+  while (level.length > 0) {
+    const next: typeof level = [];
+    for (const { tree: node, path } of level) {
+      for (const [route, child] of Object.entries(node)) {
+        if (path.length > 0 && route === name) return [...path, route];
+        if (child) next.push({ tree: child, path: [...path, route] });
+      }
+    }
+    level = next;
+  }
+  return null;
+}
+
+function nestedParams(path: string[], params?: object): [string, object | undefined] {
+  const [first, ...rest] = path;
+  let inner: object | undefined = params;
+  for (let i = rest.length - 1; i >= 0; i--) inner = { screen: rest[i], params: inner };
+  return [first, inner];
+}
+
+function routeNamesOf(state: AnyState | undefined): readonly string[] {
+  if (!state) return [];
+  return (state as NavigationState).routeNames ?? state.routes.map((route) => route.name);
+}
+
+/**
+ * Navigates by route name: the caller's own navigator first, then the enclosing navigators
+ * from the inside out, and only then the navigators nested below them.
+ * Returns false when no navigator knows the name.
+ */
+export function navigateByName(navigation: AnyNavigation, name: string, params?: object): boolean {
+  const chain: AnyNavigation[] = [];
+  for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent() as AnyNavigation | undefined) {
+    chain.push(nav);
+  }
+  for (const nav of chain) {
+    if (routeNamesOf(nav.getState()).includes(name)) {
+      nav.navigate(name, params as never);
+      return true;
+    }
+  }
+  for (const nav of chain) {
+    const tree = subtreeOf(routeNamesOf(nav.getState()));
+    const path = tree && pathTo(name, tree);
+    if (path) {
+      const [first, nested] = nestedParams(path, params);
+      nav.navigate(first, nested as never);
+      return true;
+    }
+  }
+  return false;
+}
