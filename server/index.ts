@@ -30,11 +30,12 @@ const SERVICES: { base: string; key: keyof ReturnType<typeof makeRouters> }[] = 
   { base: '/api/v1/', key: 'api' },
   { base: '/clover/v1/', key: 'clover' },
   { base: '/maps/', key: 'maps' },
+  { base: '/images/', key: 'images' },
   { base: '/__test/', key: 'test' },
 ];
 
 function makeRouters() {
-  return { api: new Router(), clover: new Router(), maps: new Router(), test: new Router() };
+  return { api: new Router(), clover: new Router(), maps: new Router(), images: new Router(), test: new Router() };
 }
 
 export type StandInOptions = { port: number; host?: string; distDir?: string; quiet?: boolean; testRoutes?: boolean };
@@ -64,7 +65,7 @@ function send(res: ServerResponse, reply: Reply) {
     res.end();
     return;
   }
-  if (typeof reply.body === 'string' && headers['Content-Type']) {
+  if ((typeof reply.body === 'string' || Buffer.isBuffer(reply.body)) && headers['Content-Type']) {
     res.writeHead(reply.status, headers);
     res.end(reply.body);
     return;

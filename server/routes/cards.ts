@@ -1,0 +1,106 @@
+import { randomBytes } from 'node:crypto';
+
+import { fail, ok, type Router } from '../router';
+import { onReset, readSeed } from '../state';
+import { bodyRecord, clone, endpoint, isReply, requiredFields, requireMember } from './guard';
+import { brandKey, cloverState } from './clover';
+import { findShop } from './shop';
+
+// Cards saved per shop. What is kept is the service's reusable token, the
+// brand and the last four digits.
+
+export type SavedCard = {
+  payment_method_id: number;
+  member_id: string;
+  name: string;
+  location_id: number;
+  location_name: string;
+  brand: string;
+  last4: string;
+  payment_token: { token: { type: string; value: string; cardholder_name: string } };
+};
+
+export const cardState = { cards: [] as SavedCard[], nextId: 900 };
+
+onReset('cards', () => {
+  cardState.cards = readSeed<{ cards: SavedCard[] }>('cards.json').cards;
+  cardState.nextId = 900;
+});
+
+const BRAND_WORDS: Record<string, string> = { VISA: 'Visa', MC: 'Mastercard', AMEX: 'American Express', DISCOVER: 'Discover' };
+
+export const publicCard = ({ member_id: _m, brand: _b, last4: _l, ...card }: SavedCard) => clone(card);
+
+export function savedCardByToken(memberId: string, value: string): SavedCard | undefined {
+  return cardState.cards.find((c) => c.member_id === memberId && c.payment_token.token.value === value);
+}
+
+export function registerCardRoutes(api: Router): void {
+  api.post(
+    'addNewCard',
+    endpoint('addNewCard', (req) => {
+      const member = requireMember(req);
+      if (isReply(member)) return member;
+      const body = bodyRecord(req);
+      if (!body) return fail(422, 'A JSON record is required.');
+      const missing = requiredFields(body, ['location_id', 'cc_name', 'cloverToken', 'cc_data']);
+      if (missing) return missing;
+      const shop = findShop(body.location_id);
+      if (!shop) return fail(422, 'Store not found.');
+      if (!shop.ecommerce_public_key) return fail(422, 'This store does not accept card payments in the app yet.');
+      const token = cloverState.tokens.get(String(body.cloverToken));
+      if (!token) return fail(422, 'The card could not be verified. Please enter it again.');
+      if (token.shopId !== shop.id) return fail(422, 'This card was entered for another store.');
+      const ccData = (typeof body.cc_data === 'object' ? body.cc_data : {}) as Record<string, unknown>;
+      if (String(ccData.brand) !== token.brand || String(ccData.last4) !== token.last4) {
+        return fail(422, 'The card details do not match the card.');
+      }
+
+      const existing = cardState.cards.find(
+        (c) => c.member_id === member && c.location_id === shop.id && c.brand === token.brand && c.last4 === token.last4,
+      );
+      if (existing) return ok({ success: true, message: 'This card is already saved.', data: publicCard(existing) });
+
+      const card: SavedCard = {
+        payment_method_id: cardState.nextId++,
+        member_id: member,
+        name: `${BRAND_WORDS[token.brand] ?? token.brand} ending in ${token.last4}`,
+        location_id: shop.id,
+        location_name: shop.name,
+        brand: token.brand,
+        last4: token.last4,
+        payment_token: {
+          token: { type: brandKey(token.brand), value: `svc_${randomBytes(12).toString('hex')}`, cardholder_name: String(body.cc_name).trim() },
+        },
+      };
+      cardState.cards.push(card);
+      return ok({ success: true, message: 'Card saved successfully.', data: publicCard(card) });
+    }),
+  );
+
+  api.get(
+    'getSavedCard',
+    endpoint('getSavedCard', (req) => {
+      const member = requireMember(req);
+      if (isReply(member)) return member;
+      return ok({ success: true, data: cardState.cards.filter((c) => c.member_id === member).map(publicCard) });
+    }),
+  );
+
+  api.delete(
+    'deleteSavedCard/:id',
+    endpoint('deleteSavedCard', (req) => {
+      const member = requireMember(req);
+      if (isReply(member)) return member;
+      const index = cardState.cards.findIndex((c) => c.member_id === member && String(c.payment_method_id) === req.params.id);
+      if (index < 0) return fail(404, 'Card not found.');
+      cardState.cards.splice(index, 1);
+      return ok({ success: true, message: 'Card deleted successfully.' });
+    }),
+  );
+}
+
+export function registerCardTestRoutes(test: Router): void {
+  // Saved cards as stored: no card numbers or codes are ever there.
+  test.get('saved-cards', () => ok(cardState.cards));
+}

@@ -1,0 +1,167 @@
+import { randomBytes } from 'node:crypto';
+
+import { fail, ok, type Router } from '../router';
+import { onReset, readSeed } from '../state';
+import { bodyRecord, clone, endpoint, isFlagTrue, isReply, milesBetween, requiredFields, requireMember, utcText } from './guard';
+import { unitItems } from './cartRewards';
+import { findShop, shopPosition, takesOrders, type Shop } from './shop';
+
+// Delivery quotes from the courier and the member's saved delivery addresses.
+
+export type Address = Record<string, unknown> & { id: number; member_id: string };
+export const addressState = { addresses: [] as Address[], nextId: 900, quotes: [] as Record<string, unknown>[] };
+
+onReset('delivery', () => {
+  addressState.addresses = readSeed<{ addresses: Address[] }>('addresses.json').addresses;
+  addressState.nextId = 900;
+  addressState.quotes = [];
+});
+
+// Fields of a saved address, as the delivery screens send them.
+const ADDRESS_FIELDS = [
+  'latitude',
+  'longitude',
+  'street_address',
+  'city',
+  'state',
+  'zip_code',
+  'country',
+  'address_label',
+  'deliverable_action',
+  'deliverable_action_name',
+  'floor_name',
+  'company_name',
+  'delivery_instruction',
+  'estimateApiAddress',
+];
+
+const publicAddress = ({ member_id: _m, ...a }: Address) => clone(a);
+
+function addressFields(body: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const f of ADDRESS_FIELDS) if (body[f] !== undefined) out[f] = body[f];
+  return out;
+}
+
+export type QuoteCheck =
+  | { kind: 'ok'; miles: number; fee: number; minutes: number }
+  | { kind: 'too far'; miles: number }
+  | { kind: 'far away'; miles: number };
+
+// Beyond the shop's radius the courier refuses; far beyond it (twice the radius) the server refuses with "E2001".
+export function checkDelivery(shop: Shop, lat: number, lng: number): QuoteCheck {
+  const miles = milesBetween(shopPosition(shop), { lat, lng });
+  const radius = shop.server.delivery_radius_miles;
+  if (miles > 2 * radius) return { kind: 'far away', miles };
+  if (miles > radius) return { kind: 'too far', miles };
+  // $2.99 and $1.00 a started mile after the first
+  const fee = 299 + 100 * Math.max(0, Math.ceil(miles) - 1);
+  return { kind: 'ok', miles, fee, minutes: 25 + Math.ceil(miles * 4) };
+}
+
+export function registerDeliveryRoutes(api: Router, test: Router): void {
+  api.post(
+    'estimateDelivery',
+    endpoint('estimateDelivery', (req) => {
+      const member = requireMember(req);
+      if (isReply(member)) return member;
+      const body = bodyRecord(req);
+      if (!body) return fail(422, 'A JSON record is required.', { error: 'A JSON record is required.' });
+      const shop = findShop(body.location_id);
+      if (!shop) return fail(422, 'Store not found.', { error: 'The store could not be found.' });
+      const street = typeof body.street_address_dropoff === 'string' ? body.street_address_dropoff.trim() : '';
+      const lat = Number(body.dropoff_latitude);
+      const lng = Number(body.dropoff_longitude);
+      if (!street || body.dropoff_latitude == null || body.dropoff_longitude == null || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+        return fail(422, 'Dropoff address is missing.', { error: 'Please enter a complete delivery address.' });
+      }
+      if (!takesOrders(shop, new Date(), 'delivery')) {
+        return fail(422, 'This store is not delivering right now.', { error: 'This store is not delivering right now.' });
+      }
+      if (body.line_items !== undefined) {
+        const items = unitItems(body.line_items);
+        if (typeof items === 'string') return fail(422, items, { error: items });
+      }
+      const check = checkDelivery(shop, lat, lng);
+      if (check.kind === 'far away') {
+        return fail(400, 'The address is too far from the store for delivery.', { error_code: 'E2001' });
+      }
+      if (check.kind === 'too far') {
+        return ok({ kind: 'error', code: 'address_undeliverable', message: 'The address is outside the delivery area.' });
+      }
+      const quote = {
+        kind: 'delivery_quote',
+        id: `dqt_${randomBytes(8).toString('hex')}`,
+        fee: check.fee,
+        currency: 'usd',
+        duration: check.minutes,
+        dropoff_eta: utcText(new Date(Date.now() + check.minutes * 60_000)),
+        expires: utcText(new Date(Date.now() + 15 * 60_000)),
+      };
+      addressState.quotes.push({ member, location_id: shop.id, street, ...quote });
+      return ok(quote);
+    }),
+  );
+
+  api.post(
+    'delivery-addresses',
+    endpoint('addAddress', (req) => {
+      const member = requireMember(req);
+      if (isReply(member)) return member;
+      const body = bodyRecord(req);
+      if (!body) return fail(422, 'A JSON record is required.');
+      const missing = requiredFields(body, ['street_address', 'city', 'state', 'zip_code']);
+      if (missing) return missing;
+      const address: Address = { ...addressFields(body), id: addressState.nextId++, member_id: member };
+      addressState.addresses.push(address);
+      return ok({ success: true, message: 'Address saved successfully.', data: publicAddress(address) });
+    }),
+  );
+
+  api.get(
+    'delivery-addresses',
+    endpoint('getAddresses', (req) => {
+      const member = requireMember(req);
+      if (isReply(member)) return member;
+      // the whole answer is the list
+      return ok(addressState.addresses.filter((a) => a.member_id === member).map(publicAddress));
+    }),
+  );
+
+  api.put(
+    'delivery-addresses/:id',
+    endpoint('updateAddress', (req) => {
+      const member = requireMember(req);
+      if (isReply(member)) return member;
+      const address = addressState.addresses.find((a) => a.member_id === member && String(a.id) === req.params.id);
+      if (!address) return fail(404, 'Address not found.');
+      const body = bodyRecord(req);
+      if (!body) return fail(422, 'A JSON record is required.');
+      const fields = addressFields(body);
+      for (const f of ['street_address', 'city', 'state', 'zip_code']) {
+        if (f in fields && (typeof fields[f] !== 'string' || !String(fields[f]).trim())) {
+          return fail(422, { [f]: [`The ${f.replace(/_/g, ' ')} field is required.`] });
+        }
+      }
+      Object.assign(address, fields);
+      return ok({ success: true, message: 'Address updated successfully.', data: publicAddress(address) });
+    }),
+  );
+
+  api.delete(
+    'delivery-addresses/:id',
+    endpoint('deleteAddress', (req) => {
+      const member = requireMember(req);
+      if (isReply(member)) return member;
+      const index = addressState.addresses.findIndex((a) => a.member_id === member && String(a.id) === req.params.id);
+      if (index < 0) return fail(404, 'Address not found.');
+      addressState.addresses.splice(index, 1);
+      return ok({ success: true, message: 'Address deleted successfully.' });
+    }),
+  );
+
+  test.get('delivery-addresses', () => ok(addressState.addresses));
+  test.get('delivery-quotes', () => ok(addressState.quotes));
+}
+
+export const isDeliveryOrder = (body: Record<string, unknown>) => isFlagTrue(body.is_delivery);

@@ -1,0 +1,96 @@
+import { createHash } from 'node:crypto';
+
+import { fail, ok, type Router } from '../router';
+import { onReset, readSeed } from '../state';
+import { bodyRecord, clone, endpoint, isReply, optionalMember, originOf, requiredFields, utcText, withOrigin } from './guard';
+
+type HomeSeed = {
+  states: { name: string; short_name: string }[];
+  banners: Record<string, unknown>[];
+  switches: { isEnabled: boolean; isOnlineOrderEnabled: boolean };
+};
+
+type OptIn = { member: string | null; device: string; device_type: string; search: string; lat: unknown; long: unknown; at: string };
+
+export const homeState = {
+  seed: null as HomeSeed | null,
+  switches: { isEnabled: true, isOnlineOrderEnabled: true },
+  optIns: [] as OptIn[],
+};
+
+onReset('home', () => {
+  homeState.seed = readSeed<HomeSeed>('home.json');
+  homeState.switches = clone(homeState.seed.switches);
+  homeState.optIns = [];
+});
+
+// A push token is kept only as a short fingerprint.
+export const fingerprint = (value: string) => createHash('sha256').update(value).digest('hex').slice(0, 12);
+
+export function registerHomeRoutes(api: Router, test: Router): void {
+  const seed = () => homeState.seed as HomeSeed;
+
+  api.get(
+    'getStates',
+    endpoint('getStates', (req) => {
+      const caller = optionalMember(req);
+      if (isReply(caller)) return caller;
+      return ok({ success: true, data: seed().states });
+    }),
+  );
+
+  api.get(
+    'getMobileBanners',
+    endpoint('getMobileBanners', (req) => {
+      const caller = optionalMember(req);
+      if (isReply(caller)) return caller;
+      return ok({ success: true, data: withOrigin(clone(seed().banners), originOf(req)) });
+    }),
+  );
+
+  api.get(
+    'smsVerificationStatus',
+    endpoint('smsVerificationStatus', () => ok({ ...homeState.switches })),
+  );
+
+  api.post(
+    'addMobileOrderingNotificationOptIn',
+    endpoint('addMobileOrderingNotificationOptIn', (req) => {
+      const caller = optionalMember(req);
+      if (isReply(caller)) return caller;
+      const body = bodyRecord(req);
+      if (!body) return fail(422, 'A JSON record is required.');
+      const missing = requiredFields(body, ['device_token', 'device_type', 'search']);
+      if (missing) return missing;
+      if (!['ios', 'android', 'web'].includes(String(body.device_type))) {
+        return fail(422, { device_type: ['The device type must be ios or android.'] });
+      }
+      const search = String(body.search).trim();
+      homeState.optIns.push({
+        member: 'memberId' in caller ? caller.memberId : null,
+        device: fingerprint(String(body.device_token)),
+        device_type: String(body.device_type),
+        search,
+        lat: body.lat ?? null,
+        long: body.long ?? null,
+        at: utcText(new Date()),
+      });
+      return ok({ success: true, message: `Thanks! We will let you know when mobile ordering comes to ${search}.` });
+    }),
+  );
+
+  test.put('sms-status', (req) => {
+    const patch = bodyRecord(req);
+    if (!patch) return fail(422, 'A record is required');
+    for (const key of ['isEnabled', 'isOnlineOrderEnabled'] as const) {
+      if (typeof patch[key] === 'boolean') homeState.switches[key] = patch[key] as boolean;
+    }
+    return ok({ ok: true });
+  });
+  test.put('banners', (req) => {
+    if (!Array.isArray(req.body)) return fail(422, 'A list is required');
+    seed().banners = req.body;
+    return ok({ ok: true });
+  });
+  test.get('ordering-opt-ins', () => ok(homeState.optIns));
+}

@@ -1,0 +1,241 @@
+import { deflateSync } from 'node:zlib';
+
+import { fail, ok, type Router } from '../router';
+import { readSeed } from '../state';
+import { endpoint, milesBetween } from './guard';
+
+// Reverse geocoding for the seed area, and the pictures the app loads from the
+// stand-in (map pins, menu and banner pictures), drawn here as simple shapes.
+
+type ZipPlace = {
+  zip: string;
+  lat: number;
+  lng: number;
+  city: string;
+  county: string;
+  state: string;
+  state_short: string;
+  street: string;
+};
+type NoPostalZone = Omit<ZipPlace, 'zip' | 'street'> & { radius_miles: number; name: string };
+type PlacesSeed = { zips: ZipPlace[]; noPostalCode: NoPostalZone[]; reverseGeocodeRadiusMiles: number };
+
+let placesCache: PlacesSeed | null = null;
+export function places(): PlacesSeed {
+  placesCache ??= readSeed<PlacesSeed>('places.json');
+  return placesCache;
+}
+
+const component = (long_name: string, short_name: string, types: string[]) => ({ long_name, short_name, types });
+
+function areaComponents(p: Omit<NoPostalZone, 'radius_miles' | 'name' | 'lat' | 'lng'>) {
+  return [
+    component(p.city, p.city, ['locality', 'political']),
+    component(p.county, p.county, ['administrative_area_level_2', 'political']),
+    component(p.state, p.state_short, ['administrative_area_level_1', 'political']),
+    component('United States', 'US', ['country', 'political']),
+  ];
+}
+
+function geometry(lat: number, lng: number) {
+  return {
+    location: { lat, lng },
+    location_type: 'ROOFTOP',
+    viewport: {
+      northeast: { lat: lat + 0.0013, lng: lng + 0.0013 },
+      southwest: { lat: lat - 0.0013, lng: lng - 0.0013 },
+    },
+  };
+}
+
+export function reverseGeocode(lat: number, lng: number) {
+  const here = { lat, lng };
+  const zone = places().noPostalCode.find((z) => milesBetween(here, z) <= z.radius_miles);
+  if (zone) {
+    return [
+      {
+        address_components: [component(zone.name, zone.name, ['natural_feature', 'establishment']), ...areaComponents(zone)],
+        formatted_address: `${zone.name}, ${zone.city}, ${zone.state_short}, USA`,
+        geometry: geometry(lat, lng),
+        place_id: `stand-in-${zone.name.replace(/\W+/g, '-').toLowerCase()}`,
+        types: ['natural_feature', 'establishment'],
+      },
+    ];
+  }
+  let best: { p: ZipPlace; miles: number } | null = null;
+  for (const p of places().zips) {
+    const miles = milesBetween(here, p);
+    if (!best || miles < best.miles) best = { p, miles };
+  }
+  if (!best || best.miles > places().reverseGeocodeRadiusMiles) return [];
+  const p = best.p;
+  const [number, ...streetWords] = p.street.split(' ');
+  const street = streetWords.join(' ');
+  return [
+    {
+      address_components: [
+        component(number, number, ['street_number']),
+        component(street, street, ['route']),
+        ...areaComponents(p).slice(0, 3),
+        component('United States', 'US', ['country', 'political']),
+        component(p.zip, p.zip, ['postal_code']),
+      ],
+      formatted_address: `${p.street}, ${p.city}, ${p.state_short} ${p.zip}, USA`,
+      geometry: geometry(lat, lng),
+      place_id: `stand-in-${p.zip}`,
+      types: ['street_address'],
+    },
+  ];
+}
+
+// ---- pictures ----
+
+type Rgba = [number, number, number, number];
+
+function crc32(buf: Buffer): number {
+  let c = ~0;
+  for (const byte of buf) {
+    c ^= byte;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+// An RGBA PNG of w x h whose pixels come from paint(x, y).
+export function png(w: number, h: number, paint: (x: number, y: number) => Rgba): Buffer {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    const row = y * (w * 4 + 1);
+    raw[row] = 0; // no filter
+    for (let x = 0; x < w; x++) raw.set(paint(x, y), row + 1 + x * 4);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const hex = (color: string): Rgba => [
+  parseInt(color.slice(1, 3), 16),
+  parseInt(color.slice(3, 5), 16),
+  parseInt(color.slice(5, 7), 16),
+  255,
+];
+const CLEAR: Rgba = [0, 0, 0, 0];
+const WHITE: Rgba = [255, 255, 255, 255];
+
+// A map pin: a round head with a white dot, narrowing to a point at the bottom.
+function pin(color: string): Buffer {
+  const w = 40;
+  const h = 56;
+  const cx = 19.5;
+  const cy = 18;
+  const r = 17;
+  const fill = hex(color);
+  return png(w, h, (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    if (d <= 6) return WHITE;
+    if (d <= r) return fill;
+    const tip = h - 2;
+    if (y > cy && y <= tip && Math.abs(x - cx) <= (r * (tip - y)) / (tip - cy)) return fill;
+    return CLEAR;
+  });
+}
+
+function disc(color: string, size = 96): Buffer {
+  const fill = hex(color);
+  const c = (size - 1) / 2;
+  return png(size, size, (x, y) => {
+    const d = Math.hypot(x - c, y - c);
+    if (d <= size * 0.3) return WHITE;
+    return d <= size / 2 - 1 ? fill : CLEAR;
+  });
+}
+
+function band(from: string, to: string, w = 300, h = 120): Buffer {
+  const a = hex(from);
+  const b = hex(to);
+  return png(w, h, (x) => {
+    const t = x / (w - 1);
+    return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)).concat(255) as Rgba;
+  });
+}
+
+const PICTURES: Record<string, () => Buffer> = {
+  'app/green_pin.png': () => pin('#00ad5d'),
+  'app/pink_pin.png': () => pin('#e8428c'),
+  'menu/ice.png': () => disc('#e4002b'),
+  'menu/custard.png': () => disc('#f2c14e'),
+  'menu/frolo.png': () => disc('#7b3fa0'),
+  'menu/swirlo.png': () => disc('#ff7eb6'),
+  'menu/concrete.png': () => disc('#8a5a44'),
+  'menu/pretzel.png': () => disc('#c98a3a'),
+  'menu/water.png': () => disc('#3a9ad9'),
+  'menu/cherry.png': () => disc('#b0102c', 64),
+  'menu/mango.png': () => disc('#ffb347', 64),
+  'menu/blue.png': () => disc('#2a6fdb', 64),
+  'menu/lemon.png': () => disc('#f6e05e', 64),
+  'menu/vanilla.png': () => disc('#f3e5ab', 64),
+  'menu/chocolate.png': () => disc('#5a3825', 64),
+  'menu/twist.png': () => disc('#a47551', 64),
+  'menu/topping.png': () => disc('#47b881', 64),
+  'menu/none.png': () => disc('#cccccc', 64),
+  'menu/size.png': () => disc('#042d36', 40),
+  'banners/bogo_band.png': () => band('#d31145', '#ff7a59'),
+  'banners/bogo_cup.png': () => disc('#ffffff', 120),
+  'banners/custard_band.png': () => band('#f2c14e', '#e4002b'),
+  'banners/custard_cup.png': () => disc('#8a5a44', 120),
+  'banners/home_rewards.png': () => band('#042d36', '#00ad5d', 390, 200),
+  'banners/home_custard.png': () => band('#f2c14e', '#d31145', 390, 200),
+  'banners/home_app.png': () => band('#2a6fdb', '#7b3fa0', 390, 200),
+};
+const drawn = new Map<string, Buffer>();
+
+export function registerMapsRoutes(maps: Router, images: Router): void {
+  maps.get(
+    'api/geocode/json',
+    endpoint('geocode', (req) => {
+      if (!req.query.has('key')) {
+        return ok({ error_message: 'You must use an API key to authenticate each request.', results: [], status: 'REQUEST_DENIED' });
+      }
+      const latlng = (req.query.get('latlng') ?? '').split(',').map((v) => v.trim());
+      const [lat, lng] = latlng.map(Number);
+      if (latlng.length !== 2 || latlng.some((v) => v === '') || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+        return ok({ error_message: 'Invalid request. Invalid \'latlng\' parameter.', results: [], status: 'INVALID_REQUEST' });
+      }
+      const results = reverseGeocode(lat, lng);
+      return ok({ plus_code: {}, results, status: results.length ? 'OK' : 'ZERO_RESULTS' });
+    }),
+  );
+
+  images.get('app/:file', (req) => picture(`app/${req.params.file}`));
+  images.get('menu/:file', (req) => picture(`menu/${req.params.file}`));
+  images.get('banners/:file', (req) => picture(`banners/${req.params.file}`));
+}
+
+function picture(name: string) {
+  const draw = PICTURES[name];
+  if (!draw) return fail(404, 'Not found');
+  let image = drawn.get(name);
+  if (!image) {
+    image = draw();
+    drawn.set(name, image);
+  }
+  return { status: 200, body: image, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } };
+}

@@ -1,0 +1,39 @@
+import { fail, ok, type Router } from '../router';
+import { onReset } from '../state';
+import { bodyRecord, endpoint, isReply, optionalMember, requiredFields, utcText } from './guard';
+import { fingerprint } from './home';
+
+// What became of a push message, as the phone reports it.
+
+const STATUSES = ['Received_Foreground', 'Viewed', 'Viewed-in-app'];
+type Report = { member: string | null; notification_id: string; device: string; status: string; at: string };
+
+export const notificationState = { reports: [] as Report[] };
+onReset('notifications', () => {
+  notificationState.reports = [];
+});
+
+export function registerNotificationRoutes(api: Router, test: Router): void {
+  api.post(
+    'notificationStatus',
+    endpoint('notificationStatus', (req) => {
+      const caller = optionalMember(req);
+      if (isReply(caller)) return caller;
+      const body = bodyRecord(req);
+      if (!body) return fail(422, 'A JSON record is required.');
+      const missing = requiredFields(body, ['notification_id', 'user_device_token', 'status']);
+      if (missing) return missing;
+      if (!STATUSES.includes(String(body.status))) return fail(422, { status: ['The selected status is invalid.'] });
+      notificationState.reports.push({
+        member: 'memberId' in caller ? caller.memberId : null,
+        notification_id: String(body.notification_id),
+        device: fingerprint(String(body.user_device_token)),
+        status: String(body.status),
+        at: utcText(new Date()),
+      });
+      return ok({ success: true, message: 'Notification status saved.' });
+    }),
+  );
+
+  test.get('notification-reports', () => ok(notificationState.reports));
+}

@@ -1,0 +1,608 @@
+import { randomInt } from 'node:crypto';
+
+import { fail, ok, type Reply, type Router } from '../router';
+import { onReset, readSeed } from '../state';
+import {
+  bodyRecord,
+  centsOf,
+  clone,
+  decimalFraction,
+  endpoint,
+  isFlagTrue,
+  isReply,
+  optionalMember,
+  requiredFields,
+  requireMember,
+  roundHalfUp,
+  taxOf,
+  utcText,
+} from './guard';
+import { savedCardByToken } from './cards';
+import { rewardAppliesTo, rewardById, unitItems, type CartReward } from './cartRewards';
+import { cloverState } from './clover';
+import { checkDelivery } from './delivery';
+import { isUnavailableOption, sizeOnMenu } from './menu';
+import { findShop, shopDate, takesOrders, type Shop } from './shop';
+
+// ---- pricing: every amount from the menu's `price`, one unit per line item ----
+
+type PricedUnit = {
+  item: Record<string, unknown>;
+  sizeTitle: string;
+  categoryName: string;
+  categoryImage: string;
+  unit: number; // size price plus priced options
+  discount: number;
+  net: number;
+  taxRate: number | string | null;
+  options: { option_id: number; option_name: string; price?: number }[];
+  reward: CartReward | null;
+};
+export type Priced = { units: PricedUnit[]; subtotal: number; discount: number; tax: number; unavailable: number[] };
+
+// The reward's discount on one unit: a percentage of the size price, or an amount in cents.
+export function rewardDiscount(reward: CartReward, sizePrice: number): number {
+  const v = decimalFraction(reward.discount_value);
+  if (!v) return 0;
+  return reward.discount_type === 'Percentage' ? roundHalfUp(sizePrice * v.num, v.den * 100) : roundHalfUp(v.num, v.den);
+}
+
+export function priceUnits(shop: Shop, items: Record<string, unknown>[], memberId: string | null): Priced | string {
+  const units: PricedUnit[] = [];
+  const unavailable: number[] = [];
+  let rewards = 0;
+  for (const item of items) {
+    const label = typeof item.name === 'string' && item.name ? item.name : `size ${String(item.product_size_id)}`;
+    const found = sizeOnMenu(shop, item.product_size_id);
+    if (!found) return `${label} is not on this store's menu.`;
+    const { size } = found;
+    const price = centsOf(item.price);
+    if (price === null) return `The price of ${label} must be a whole number of cents.`;
+    if (price !== size.price) return `The price of ${label} does not match the menu.`;
+
+    let unit = size.price;
+    const options: PricedUnit['options'] = [];
+    const sent = item.options === undefined || item.options === null ? [] : item.options;
+    if (!Array.isArray(sent)) return `The options of ${label} must be a list.`;
+    for (const o of sent as Record<string, unknown>[]) {
+      const id = Number(o?.option_id);
+      if (!Number.isInteger(id)) return `An option of ${label} has no option id.`;
+      if (id === 0) continue;
+      const group = (size.options ?? []).find((g) => g.options.some((c) => c.id === id));
+      const choice = group?.options.find((c) => c.id === id);
+      if (!group || !choice) {
+        if (isUnavailableOption(id)) {
+          if (!unavailable.includes(id)) unavailable.push(id);
+          continue;
+        }
+        return `Option ${id} is not available for ${label}.`;
+      }
+      if (group.has_price) unit += choice.price;
+      options.push({ option_id: id, option_name: choice.name, ...(group.has_price ? { price: choice.price } : {}) });
+    }
+
+    let reward: CartReward | null = null;
+    let discount = 0;
+    if (item.reward_id !== undefined && item.reward_id !== null && item.reward_id !== '') {
+      reward = rewardById(item.reward_id) ?? null;
+      if (!reward || memberId === null) return 'The reward is not available.';
+      if (!rewardAppliesTo(reward, size.productSizeID)) return `The reward cannot be used on ${label}.`;
+      rewards += 1;
+      if (rewards > 1) return 'Only one reward can be used on an order.';
+      discount = rewardDiscount(reward, size.price);
+    }
+    units.push({
+      item,
+      sizeTitle: size.title,
+      categoryName: found.categoryName,
+      categoryImage: found.categoryImage,
+      unit,
+      discount,
+      net: unit - discount,
+      taxRate: size.tax_rate,
+      options,
+      reward,
+    });
+  }
+  // Tax is worked out once per rate over the whole order, halves rounded up.
+  const byRate = new Map<string, number>();
+  for (const u of units) {
+    if (u.taxRate === null || u.taxRate === undefined || u.taxRate === '') continue;
+    const key = String(u.taxRate);
+    byRate.set(key, (byRate.get(key) ?? 0) + u.net);
+  }
+  let tax = 0;
+  for (const [rate, cents] of byRate) tax += taxOf(cents, rate);
+  return {
+    units,
+    subtotal: units.reduce((s, u) => s + u.net, 0),
+    discount: units.reduce((s, u) => s + u.discount, 0),
+    tax,
+    unavailable,
+  };
+}
+
+// ---- nested query values: line_items[0][options][1][price]=50, or line_items as JSON text ----
+
+export function nestedQuery(query: URLSearchParams): Record<string, unknown> {
+  const root: Record<string, unknown> = {};
+  for (const [key, value] of query) {
+    const m = /^([^[\]]+)((?:\[[^[\]]*\])*)$/.exec(key);
+    if (!m) continue;
+    const path = [m[1], ...[...m[2].matchAll(/\[([^[\]]*)\]/g)].map((x) => x[1])];
+    let node: Record<string, unknown> | unknown[] = root;
+    for (let i = 0; i < path.length; i++) {
+      const last = i === path.length - 1;
+      let part: string | number = path[i];
+      if (Array.isArray(node)) part = part === '' ? node.length : Number(part);
+      if (last) {
+        (node as Record<string | number, unknown>)[part] = value;
+      } else {
+        const next = path[i + 1];
+        const container = (node as Record<string | number, unknown>)[part];
+        if (container === undefined || typeof container !== 'object') {
+          (node as Record<string | number, unknown>)[part] = next === '' || /^\d+$/.test(next) ? [] : {};
+        }
+        node = (node as Record<string | number, Record<string, unknown> | unknown[]>)[part];
+      }
+    }
+  }
+  for (const [k, v] of Object.entries(root)) {
+    if (typeof v === 'string' && /^\s*[[{]/.test(v)) {
+      try {
+        root[k] = JSON.parse(v);
+      } catch {
+        // left as text
+      }
+    }
+  }
+  // sparse lists from odd indexes become dense
+  const densify = (v: unknown): unknown =>
+    Array.isArray(v) ? v.filter((x) => x !== undefined).map(densify) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, densify(x)])) : v;
+  return densify(root) as Record<string, unknown>;
+}
+
+// ---- orders ----
+
+export type OrderItem = Record<string, unknown> & { name: string; quantity: number; options: { option_id: number }[] };
+export type Order = Record<string, unknown> & {
+  id: number;
+  member_id: string | null;
+  location_id: number;
+  order_num: string;
+  status: string;
+  is_delivery: boolean;
+  uber_delivery_status: string | null;
+  customer_arrived_at: string | null;
+  pickup_code: string | null;
+  items: OrderItem[];
+};
+
+export const orderState = { orders: [] as Order[], nextId: 8001, pickupTimes: null as string[] | null };
+
+onReset('orders', () => {
+  orderState.orders = readSeed<{ orders: Order[] }>('orders.json').orders;
+  orderState.nextId = 8001;
+  orderState.pickupTimes = null;
+});
+
+const PAST = ['completed', 'cancelled', 'cancelled by customer'];
+const isPast = (o: Order) => PAST.includes(o.status.toLowerCase());
+
+function listRow(o: Order): Record<string, unknown> {
+  const shop = findShop(o.location_id);
+  const row: Record<string, unknown> = {
+    id: o.id,
+    order_num: o.order_num,
+    status: o.status,
+    total_amount: o.total_amount,
+    place_date: o.place_date,
+    location_name: shop?.name ?? '',
+    location_street: shop?.street ?? '',
+    location_street_2: shop?.street_2 ?? '',
+    location_city: shop?.city ?? '',
+    location_latitude: shop?.latitude ?? '',
+    location_longitude: shop?.longitude ?? '',
+    location_information: shop?.location_information ?? '',
+  };
+  if (!isPast(o)) {
+    for (const f of [
+      'is_delivery',
+      'uber_delivery_status',
+      'uber_tracking_url',
+      'pickup_at',
+      'dropoff_eta',
+      'dropoff_street_address_1',
+      'dropoff_city',
+      'dropoff_notes',
+      'customer_arrived_at',
+      'pickup_code',
+    ]) {
+      row[f] = o[f] ?? null;
+    }
+  }
+  return row;
+}
+
+function orderRecord(o: Order): Record<string, unknown> {
+  const shop = findShop(o.location_id);
+  const address = shop ? [shop.street, shop.street_2, shop.city, `${String(shop.state)} ${String(shop.zip_code)}`].filter((p) => p).join(', ') : '';
+  const detail: Record<string, unknown> = {};
+  for (const f of [
+    'id',
+    'order_num',
+    'place_date',
+    'status',
+    'is_delivery',
+    'uber_delivery_status',
+    'uber_tracking_url',
+    'skip_condiment_and_utensils',
+    'customer_arrived_at',
+    'pickup_code',
+    'pickup_at',
+    'dropoff_eta',
+    'dropoff_street_address_1',
+    'dropoff_city',
+    'subtotal_amount',
+    'discount_amount',
+    'tax_amount',
+    'tip',
+    'delivery_fee',
+    'total_amount',
+    'refund_amount',
+  ]) {
+    detail[f] = o[f] ?? null;
+  }
+  if (o.courier_detail) detail.courier_detail = o.courier_detail;
+  detail.location = { address };
+  detail.items = clone(o.items);
+  return {
+    detail,
+    location: shop
+      ? {
+          name: shop.name,
+          street: shop.street,
+          street_2: shop.street_2,
+          city: shop.city,
+          latitude: shop.latitude,
+          longitude: shop.longitude,
+          location_information: shop.location_information,
+        }
+      : null,
+  };
+}
+
+const PICKUP_CHAIN = ['hold', 'in progress', 'ready for pickup', 'completed'];
+const PICKUP_WORDS: Record<string, string> = { hold: 'Hold', 'in progress': 'In Progress', 'ready for pickup': 'Ready For Pickup', completed: 'Completed' };
+const COURIER_CHAIN = ['pending', 'pickup', 'pickup_complete', 'dropoff', 'delivered'];
+export const SEED_COURIER = { name: 'Sam Courier', phone_number: '+12155550199' };
+
+// One step forward: pickup orders through their statuses, deliveries through the courier's.
+export function advance(o: Order): void {
+  if (o.is_delivery) {
+    const i = COURIER_CHAIN.indexOf(String(o.uber_delivery_status));
+    const next = COURIER_CHAIN[Math.min(i + 1, COURIER_CHAIN.length - 1)];
+    o.uber_delivery_status = next;
+    if (next === 'pickup' && !o.courier_detail) o.courier_detail = { ...SEED_COURIER };
+    if (next === 'delivered') o.status = 'Completed';
+    return;
+  }
+  const i = PICKUP_CHAIN.indexOf(o.status.toLowerCase());
+  o.status = PICKUP_WORDS[PICKUP_CHAIN[Math.min(i + 1, PICKUP_CHAIN.length - 1)]];
+}
+
+const CODE_LETTERS = 'ACDEFHJKMNPRTWXY3479';
+const pickupCode = () => Array.from({ length: 4 }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join('');
+
+// ---- pickup times ----
+
+function parseClock(text: unknown): number | null {
+  const m = /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])\s*$/.exec(String(text ?? ''));
+  if (!m) return null;
+  let h = Number(m[1]) % 12;
+  if (m[3].toUpperCase() === 'PM') h += 12;
+  return h * 60 + Number(m[2]);
+}
+
+function zoneOffsetMs(timeZone: string, at: number): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).formatToParts(new Date(at));
+  const get = (t: string) => Number(parts.find((p) => p.type === t)?.value);
+  return Date.UTC(get('year'), get('month') - 1, get('day'), get('hour'), get('minute'), get('second')) - at;
+}
+
+// The moment at which a wall-clock time of that day is reached in a time zone.
+export function zonedTime(timeZone: string, y: number, m: number, d: number, minutes: number): Date {
+  const wall = Date.UTC(y, m - 1, d, 0, minutes);
+  const first = wall - zoneOffsetMs(timeZone, wall);
+  return new Date(wall - zoneOffsetMs(timeZone, first));
+}
+
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+export function pickupTimes(shop: Shop, y: number, m: number, d: number, prepareMinutes: number, now: Date): string[] {
+  const weekday = WEEKDAYS[new Date(Date.UTC(y, m - 1, d)).getUTCDay()];
+  const open = parseClock(shop[`${weekday}_open_at`]);
+  const close = parseClock(shop[`${weekday}_close_at`]);
+  if (open === null || close === null || close <= open) return [];
+  const earliest = now.getTime() + prepareMinutes * 60_000;
+  const times: string[] = [];
+  for (let t = open + 15; t <= close - 15; t += 15) {
+    const at = zonedTime(shop.server.time_zone, y, m, d, t);
+    if (at.getTime() >= earliest) times.push(utcText(at));
+  }
+  return times;
+}
+
+// ---- routes ----
+
+const SECRET_KEYS = ['cvv', 'cvc', 'card_number', 'card_obj'];
+function holdsCardSecrets(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(holdsCardSecrets);
+  if (value && typeof value === 'object') {
+    return Object.entries(value).some(([k, v]) => SECRET_KEYS.includes(k.toLowerCase()) || holdsCardSecrets(v));
+  }
+  return false;
+}
+
+function memberOrders(member: string) {
+  return orderState.orders.filter((o) => o.member_id === member).sort((a, b) => String(b.place_date).localeCompare(String(a.place_date)));
+}
+
+function orderIdFrom(raw: string | null): number | Reply {
+  const text = (raw ?? '').trim();
+  if (!/^\d+$/.test(text)) return fail(422, { orderId: ['The order id must be a number.'] });
+  return Number(text);
+}
+
+export function registerOrderRoutes(api: Router, test: Router): void {
+  api.get(
+    'getOrdersHistory',
+    endpoint('getOrdersHistory', (req) => {
+      const member = requireMember(req);
+      if (isReply(member)) return member;
+      const type = req.query.get('type');
+      const mine = memberOrders(member);
+      if (type === 'active') return ok({ success: true, data: mine.filter((o) => !isPast(o)).map(listRow) });
+      const past = mine.filter(isPast).map(listRow);
+      return ok({ success: true, data: { current_page: 1, per_page: 50, total: past.length, data: past } });
+    }),
+  );
+
+  api.get(
+    'getOrder',
+    endpoint('getOrder', (req) => {
+      const member = requireMember(req);
+      if (isReply(member)) return member;
+      const id = orderIdFrom(req.query.get('orderId'));
+      if (isReply(id)) return id;
+      const order = orderState.orders.find((o) => o.id === id && o.member_id === member);
+      if (!order) return fail(404, 'Order not found.');
+      return ok({ success: true, data: orderRecord(order) });
+    }),
+  );
+
+  api.get(
+    'getPickupTimes',
+    endpoint('getPickupTimes', (req) => {
+      const member = requireMember(req);
+      if (isReply(member)) return member;
+      const shop = findShop((req.query.get('locationId') ?? '').trim());
+      if (!shop) return fail(422, 'Store not found.');
+      const date = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec((req.query.get('dateText') ?? '').trim());
+      if (!date) return fail(422, 'The date must be written month/day/year.');
+      const [m, d, y] = [Number(date[1]), Number(date[2]), Number(date[3])];
+      const check = new Date(Date.UTC(y, m - 1, d));
+      if (check.getUTCMonth() !== m - 1 || check.getUTCDate() !== d) return fail(422, 'The date is not a valid date.');
+      const prepareText = (req.query.get('prepareTime') ?? '').trim();
+      if (!/^\d+$/.test(prepareText)) return fail(422, 'The prepare time must be a whole number of minutes.');
+      const now = new Date();
+      if (!takesOrders(shop, now, 'pickup')) return fail(422, 'This store is not taking pickup orders right now.');
+      const asked = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+      if (asked < shopDate(shop, new Date(now.getTime() - 14 * 3600_000))) {
+        return fail(422, 'Pickup times are given for today or later.');
+      }
+      const times = orderState.pickupTimes ?? pickupTimes(shop, y, m, d, Number(prepareText), now);
+      return ok({ success: true, available_pickup_times: times });
+    }),
+  );
+
+  api.get(
+    'estimateTax',
+    endpoint('estimateTax', (req) => {
+      const caller = optionalMember(req);
+      if (isReply(caller)) return caller;
+      const query = nestedQuery(req.query);
+      const shop = findShop(typeof query.location_id === 'string' ? query.location_id : '');
+      if (!shop) return fail(422, { location_id: ['The selected store is invalid.'] });
+      const items = unitItems(query.line_items ?? []);
+      if (typeof items === 'string') return fail(422, { line_items: [items] });
+      const priced = priceUnits(shop, items, 'memberId' in caller ? caller.memberId : null);
+      if (typeof priced === 'string') return fail(422, priced);
+      return ok({ success: true, total_tax: priced.tax });
+    }),
+  );
+
+  api.post(
+    'createOrder',
+    endpoint('createOrder', (req) => {
+      const caller = optionalMember(req);
+      if (isReply(caller)) return caller;
+      const memberId = 'memberId' in caller ? caller.memberId : null;
+      const body = bodyRecord(req);
+      if (!body) return fail(422, 'A JSON record is required.');
+      if (holdsCardSecrets(body)) return fail(422, 'Card numbers and security codes must never be sent with an order.');
+      const missing = requiredFields(body, ['location_id', 'line_items', 'email', 'fname', 'phone', 'cloverToken', 'cc_data']);
+      if (missing) return missing;
+      const shop = findShop(body.location_id);
+      if (!shop) return fail(422, 'Store not found.');
+      const delivery = isFlagTrue(body.is_delivery);
+      const now = new Date();
+      if (!takesOrders(shop, now, delivery ? 'delivery' : 'pickup')) {
+        return fail(422, `This store is not taking ${delivery ? 'delivery' : 'pickup'} orders right now.`, { error_code: 'E3001' });
+      }
+      const items = unitItems(body.line_items);
+      if (typeof items === 'string') return fail(422, { line_items: [items] });
+      if (!items.length) return fail(422, { line_items: ['The order has no items.'] });
+      const priced = priceUnits(shop, items, memberId);
+      if (typeof priced === 'string') return fail(422, priced);
+      if (priced.unavailable.length) {
+        return fail(422, 'Some items in your cart are no longer available. Please remove them and try again.', {
+          error_code: 'E3002',
+          data: priced.unavailable,
+        });
+      }
+
+      // A new card's token from the card service, or the member's saved card for this shop.
+      const ccData = (body.cc_data && typeof body.cc_data === 'object' ? body.cc_data : {}) as Record<string, unknown>;
+      const tokenText = String(body.cloverToken);
+      const fresh = cloverState.tokens.get(tokenText);
+      const saved = memberId ? savedCardByToken(memberId, tokenText) : undefined;
+      const card = fresh
+        ? fresh.shopId === shop.id && fresh.brand === String(ccData.brand) && fresh.last4 === String(ccData.last4)
+          ? { brand: fresh.brand, last4: fresh.last4 }
+          : null
+        : saved && saved.location_id === shop.id && saved.last4 === String(ccData.last4)
+          ? { brand: saved.brand, last4: saved.last4 }
+          : null;
+      if (!card) return fail(422, 'Your card could not be charged. Please enter your card again.', { error_code: 'E0010' });
+
+      if (centsOf(body.subtotal_amount) !== priced.subtotal) {
+        return fail(422, 'The order total does not match the cart. Please review your cart.', { error_code: 'E0011' });
+      }
+      if (centsOf(body.tax_amount) !== priced.tax) {
+        return fail(422, 'The tax for this order has changed. Please review your cart.', { error_code: 'E0012' });
+      }
+
+      const order: Order = {
+        id: orderState.nextId++,
+        member_id: memberId,
+        location_id: shop.id,
+        order_num: '',
+        status: delivery ? 'In Progress' : 'Hold',
+        is_delivery: delivery,
+        uber_delivery_status: null,
+        uber_tracking_url: null,
+        place_date: utcText(now),
+        pickup_at: null,
+        dropoff_eta: null,
+        dropoff_street_address_1: null,
+        dropoff_city: null,
+        dropoff_notes: typeof body.dropoff_notes === 'string' ? body.dropoff_notes : null,
+        customer_arrived_at: null,
+        pickup_code: null,
+        skip_condiment_and_utensils: isFlagTrue(body.skip_condiment_and_utensils),
+        customer: { fname: body.fname, lname: body.lname ?? '', email: body.email, phone: body.phone },
+        payment: card,
+        items: [],
+        subtotal_amount: priced.subtotal,
+        discount_amount: priced.discount,
+        tax_amount: priced.tax,
+        tip: 0,
+        delivery_fee: 0,
+        total_amount: 0,
+        refund_amount: 0,
+      };
+      order.order_num = `${shop.nuvia_store_id}-${order.id}`;
+
+      if (delivery) {
+        const need = requiredFields(body, ['street_address_dropoff', 'city_dropoff', 'state_dropoff', 'zip_code_dropoff', 'dropoff_latitude', 'dropoff_longitude']);
+        if (need) return need;
+        const check = checkDelivery(shop, Number(body.dropoff_latitude), Number(body.dropoff_longitude));
+        if (check.kind !== 'ok') return fail(422, 'The address is outside the delivery area of this store.', { error_code: 'E2001' });
+        const tip = body.tip === undefined ? 0 : centsOf(body.tip);
+        if (tip === null || tip < 0) return fail(422, { tip: ['The tip must be a whole number of cents.'] });
+        Object.assign(order, {
+          tip,
+          delivery_fee: check.fee,
+          uber_delivery_status: 'pending',
+          uber_tracking_url: `https://courier.example.com/track/${order.order_num}`,
+          dropoff_eta: utcText(new Date(now.getTime() + check.minutes * 60_000)),
+          dropoff_street_address_1: body.street_address_dropoff,
+          dropoff_city: body.city_dropoff,
+        });
+      } else {
+        const at = typeof body.pickup_at === 'string' ? body.pickup_at.trim() : '';
+        if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(at)) return fail(422, { pickup_at: ['Please choose a pickup time.'] });
+        order.pickup_at = at;
+      }
+      order.total_amount = priced.subtotal + priced.tax + (order.tip as number) + (order.delivery_fee as number);
+      order.items = priced.units.map((u) => ({
+        name: u.sizeTitle,
+        category_name: u.categoryName,
+        category_image_mobile_url: u.categoryImage,
+        options: u.options,
+        quantity: 1,
+        subtotal_amount: u.unit,
+        total_amount: u.net,
+        discount: u.discount,
+        refunded: false,
+        reward_type: u.reward?.reward_type ?? null,
+        coupon_name: u.reward?.coupon_name ?? null,
+        special_instruction: typeof u.item.special_instruction === 'string' ? u.item.special_instruction : '',
+      }));
+      orderState.orders.push(order);
+      return ok({
+        success: true,
+        message: 'Thank you! Your order has been placed.',
+        data: { oid: order.id, order_num: order.order_num, status: order.status, total_amount: order.total_amount },
+      });
+    }),
+  );
+
+  api.post(
+    'markAsArrived',
+    endpoint('markAsArrived', (req) => {
+      const member = requireMember(req);
+      if (isReply(member)) return member;
+      const id = bodyRecord(req)?.orderId;
+      if (typeof id !== 'number' || !Number.isInteger(id)) return fail(422, { orderId: ['The order id must be an integer.'] });
+      const order = orderState.orders.find((o) => o.id === id && o.member_id === member);
+      if (!order) return fail(404, 'Order not found.');
+      if (order.is_delivery || isPast(order)) return fail(422, 'This order cannot be picked up.');
+      order.customer_arrived_at ??= utcText(new Date());
+      order.pickup_code ??= pickupCode();
+      return ok({
+        success: true,
+        message: 'The store has been told you are here.',
+        data: { pickup_code: order.pickup_code, customer_arrived_at: order.customer_arrived_at },
+      });
+    }),
+  );
+
+  // ---- test controls ----
+  test.get('orders', () => ok(orderState.orders));
+  test.get('orders/:id', (req) => {
+    const order = orderState.orders.find((o) => String(o.id) === req.params.id);
+    return order ? ok(order) : fail(404, 'Order not found');
+  });
+  test.put('orders/:id', (req) => {
+    const order = orderState.orders.find((o) => String(o.id) === req.params.id);
+    if (!order) return fail(404, 'Order not found');
+    const patch = bodyRecord(req) ?? {};
+    for (const f of ['status', 'uber_delivery_status', 'courier_detail', 'pickup_code', 'customer_arrived_at', 'pickup_at', 'dropoff_eta']) {
+      if (f in patch) order[f] = patch[f];
+    }
+    return ok(order);
+  });
+  test.post('orders/:id/advance', (req) => {
+    const order = orderState.orders.find((o) => String(o.id) === req.params.id);
+    if (!order) return fail(404, 'Order not found');
+    advance(order);
+    return ok(order);
+  });
+  test.put('pickup-times', (req) => {
+    const times = (req.body as { times?: unknown })?.times;
+    if (times !== null && !Array.isArray(times)) return fail(422, 'times must be a list or null');
+    orderState.pickupTimes = times === null ? null : (times as string[]).map(String);
+    return ok({ ok: true });
+  });
+}
