@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { LoadingComponent } from '../../components/LoadingComponent';
+import { ViewCartBar } from '../../components/ViewCartBar';
 import { Text } from '../../components/Text';
 import { BASE_URL, PIN_IMAGE_BASE_URL, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
@@ -25,9 +26,9 @@ import { getStoreId, getZipCode } from '../../store/getters';
 import type { RootState } from '../../store';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { checkAccess } from '../../utils/registerDevice';
+import { navigateByName } from '../../utils/navigate';
 import { saveValue } from '../../utils/storage';
 import { chooseStore, type FinderParams } from './chooseStore';
-import { CartBar } from '../menu/CartBar';
 import { zipCodeOfPosition } from './geocode';
 import { LocationCard } from './LocationCard';
 import { useStoreReaction } from './useStoreReaction';
@@ -192,7 +193,7 @@ export function Locations() {
         currentShop: currentShopRef.current,
         searchText: lastSearchedRef.current,
         dispatch,
-        navigate: (name) => navigation.navigate(name),
+        navigate: (name) => navigateByName(navigation, name),
         goBack: () => navigation.goBack(),
       });
       if (outcome.kind === 'stored') {
@@ -578,7 +579,7 @@ export function Locations() {
           onClose={() => setMessage({ visible: false })}
         />
       </View>
-      <CartBar goto="locations" />
+      <ViewCartBar changeTab goto="locations" />
     </View>
   );
 }

@@ -5,10 +5,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ButtonX } from '../../components/ButtonX';
 import { HtmlRenderer } from '../../components/HtmlRenderer';
 import { PageLayout } from '../../components/PageLayout';
+import { ViewCartBar } from '../../components/ViewCartBar';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
+import { navigateByName } from '../../utils/navigate';
 import { distanceText } from '../locations/shopRules';
-import { CartBar } from './CartBar';
 import { CollapsibleSection } from './CollapsibleSection';
 
 export type FlavorsParams = {
@@ -44,7 +45,7 @@ export function Flavors() {
             mode="outlined"
             compact
             zeroMargin
-            onPress={() => navigation.navigate('locations')}
+            onPress={() => navigateByName(navigation, 'locations')}
           />
         </View>
         {groups.length === 0 ? (
@@ -68,7 +69,7 @@ export function Flavors() {
           ))
         )}
       </PageLayout>
-      <CartBar goto="Order" />
+      <ViewCartBar changeTab goto="Order" />
     </View>
   );
 }

@@ -7,14 +7,15 @@ import { ButtonX } from '../../components/ButtonX';
 import { HtmlRenderer } from '../../components/HtmlRenderer';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { PageLayout } from '../../components/PageLayout';
+import { ViewCartBar } from '../../components/ViewCartBar';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import type { RootState } from '../../store';
 import { GET_PRODUCT_CATEGORIES } from '../../store/actionTypes';
 import { getDefaultColors, getLocationData } from '../../store/getters';
+import { navigateByName } from '../../utils/navigate';
 import { storeTitle, type StoreLocation } from '../locations/shopRules';
 import { BogoBanner } from './BogoBanner';
-import { CartBar } from './CartBar';
 
 export type MenuParams = { showButtons?: boolean };
 
@@ -107,7 +108,7 @@ export function Order() {
             zeroMargin
             textColor={Colors.primary}
             buttonColor={Colors.white}
-            onPress={() => navigation.navigate('locations')}
+            onPress={() => navigateByName(navigation, 'locations')}
           />
         </View>
         {rows.length > 0 ? (
@@ -120,7 +121,7 @@ export function Order() {
                 accessibilityRole="button"
                 accessibilityLabel={plainName(item.name)}
                 style={styles.row}
-                onPress={() => navigation.navigate('Product', productParamsOf(item, showButtons))}
+                onPress={() => navigateByName(navigation, 'Product', productParamsOf(item, showButtons))}
               >
                 <Image source={{ uri: item.category_image_mobile_url }} style={styles.picture} resizeMode="contain" />
                 <HtmlRenderer htmlContent={item.name} styles={styles.name} viewStyle={styles.nameRow} />
@@ -134,7 +135,7 @@ export function Order() {
           </View>
         ) : null}
       </PageLayout>
-      <CartBar goto="Order" />
+      <ViewCartBar changeTab goto="Order" />
     </View>
   );
 }

@@ -24,6 +24,7 @@ import type { RootState } from '../../store';
 import { GET_PRODUCT_WITH_SIZE } from '../../store/actionTypes';
 import { getLocationData, getStoreId } from '../../store/getters';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { navigateByName } from '../../utils/navigate';
 import { useStoreReaction } from '../locations/useStoreReaction';
 import type { StoreLocation } from '../locations/shopRules';
 import { BogoBanner } from '../menu/BogoBanner';
@@ -226,13 +227,13 @@ export function Product() {
     setBusyAdding(false);
     if (!saved) return;
     if (toMenu) {
-      navigation.navigate('Order');
+      navigateByName(navigation, 'Order');
     } else if (edit) {
       later(() => navigation.goBack(), 100);
     } else {
       later(() => {
         navigation.popToTop?.();
-        navigation.navigate('HomeTab', { screen: 'Cart', params: { goto: 'Order' } });
+        navigateByName(navigation, 'HomeTab', { screen: 'Cart', params: { goto: 'Order' } });
       }, 100);
     }
   };
