@@ -1,6 +1,7 @@
 import { Locations } from '../screens/locations/Locations';
 import { Flavors } from '../screens/menu/Flavors';
 import { Order } from '../screens/menu/Order';
+import { OrderTypeStandIn } from '../screens/menu/OrderTypeStandIn';
 import { Product } from '../screens/product/Product';
 import * as P from './placeholders';
 
@@ -17,7 +18,7 @@ export const LoginScreen = P.LoginPlaceholder;
 export const ForgotPasswordScreen = P.ForgotPasswordPlaceholder;
 export const RegistrationScreen = P.RegistrationPlaceholder;
 export const MobileSignupScreen = P.MobileSignupPlaceholder;
-export const OrderTypeScreen = P.OrderTypePlaceholder;
+export const OrderTypeScreen = OrderTypeStandIn;
 export const OrderAddressScreen = P.OrderAddressPlaceholder;
 export const OrderAddressInfoScreen = P.OrderAddressInfoPlaceholder;
 export const OrderScreen = Order;

@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   service: { flexDirection: 'row', alignItems: 'center' },
   serviceIcon: { width: 18, height: 18, marginRight: 3, resizeMode: 'contain' },
   button: { width: '100%', marginTop: 10, borderRadius: 6 },
-  buttonLabel: { fontSize: 13 },
+  buttonLabel: { fontSize: 12, letterSpacing: 0, marginHorizontal: 6 },
   orderIcon: { width: 16, height: 16, resizeMode: 'contain' },
   notice: { marginTop: 8, fontSize: 13, fontWeight: 'bold' },
   comingSoon: { marginTop: 4, fontSize: 14, fontWeight: 'bold', color: Colors.comingSoonText },

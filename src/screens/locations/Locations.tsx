@@ -113,15 +113,17 @@ export function Locations() {
 
   const searchLocation = useCallback(
     (text: string) => {
-      Keyboard.dismiss();
       const trimmed = String(text ?? '').trim();
       if (!trimmed) {
+        Keyboard.dismiss();
         setSpinner(false);
         return;
       }
-      setSpinner(true);
+      // Recorded before the keyboard closes: closing it blurs the box, which must not search again.
       lastSearchedRef.current = text;
       setText(text);
+      Keyboard.dismiss();
+      setSpinner(true);
       lastSearchAsker = me;
       dispatch({ type: GET_LOCATIONS, payload: { zipcode: trimmed } });
     },
@@ -416,7 +418,6 @@ export function Locations() {
   const onChangeText = (text: string) => {
     setText(text);
     if (looksLikeZip(text) && text !== lastSearchedRef.current) {
-      Keyboard.dismiss();
       removeMarkerCallout();
       searchLocation(text);
     }
@@ -425,7 +426,6 @@ export function Locations() {
   const onLeaveBox = () => {
     setFocused(false);
     if (searchTextRef.current !== lastSearchedRef.current) {
-      Keyboard.dismiss();
       removeMarkerCallout();
       searchLocation(searchTextRef.current);
     }
