@@ -227,7 +227,9 @@ export function Product() {
     setBusyAdding(false);
     if (!saved) return;
     if (toMenu) {
-      navigateByName(navigation, 'Order');
+      // Close the builder, then open the menu route of the Order tab (not whatever it showed last).
+      navigation.popToTop?.();
+      navigateByName(navigation, 'Order', { screen: 'Order' });
     } else if (edit) {
       later(() => navigation.goBack(), 100);
     } else {
@@ -412,7 +414,9 @@ export function Product() {
           <MaterialCommunityIcons name="greater-than" size={24} color={Colors.white} />
         </Pressable>
       ) : null}
-      <Modal transparent visible={sheetVisible} animationType="slide" onRequestClose={() => setSheetVisible(false)}>
+      {/* Unmounted when closed: a sheet still sliding out would cover the menu the builder returns to. */}
+      {sheetVisible ? (
+      <Modal transparent visible animationType="slide" onRequestClose={() => setSheetVisible(false)}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} role="dialog" aria-label="Item Added">
             <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.sheetClose} onPress={() => setSheetVisible(false)}>
@@ -445,6 +449,7 @@ export function Product() {
           </View>
         </View>
       </Modal>
+      ) : null}
       {loading ? <LoadingComponent fullHeight /> : null}
     </KeyboardAvoidingView>
   );
