@@ -301,7 +301,7 @@ export function Product() {
                   >
                     {s.image_url ? <Image source={{ uri: s.image_url }} style={styles.sizePicture} /> : null}
                     <Text style={styles.sizeTitle}>{sizeTitleLines(s.title)}</Text>
-                    <Text style={styles.sizePrice}>${dollars(s.price)}</Text>
+                    <Text style={styles.sizePrice}>{`$${dollars(s.price)}`}</Text>
                   </Pressable>
                 );
               })}
