@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConstModal } from '../../components/ConstModal';
+import { BebasNeue_Regular, LuckiestGuy_Regular, Poppins_Regular } from '../../components/fonts';
+import { dp } from '../../components/scale';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 
@@ -60,9 +62,9 @@ const styles = StyleSheet.create({
   column: { maxWidth: '70%', flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
   centred: { justifyContent: 'center' },
   spread: { justifyContent: 'space-between' },
-  title: { color: Colors.white, fontFamily: 'LuckiestGuy-Regular', fontSize: 23.3 },
-  text: { color: Colors.white, fontFamily: 'Poppins-Regular', fontSize: 13.6 },
-  link: { color: Colors.white, fontFamily: 'BebasNeue-Regular', fontSize: 13.6 },
-  underline: { height: 2, width: 70, backgroundColor: Colors.white },
+  title: { color: Colors.white, fontFamily: LuckiestGuy_Regular, fontSize: dp(23.3) },
+  text: { color: Colors.white, fontFamily: Poppins_Regular, fontSize: dp(13.6) },
+  link: { color: Colors.white, fontFamily: BebasNeue_Regular, fontSize: dp(13.6) },
+  underline: { height: 2, width: dp(70), backgroundColor: Colors.white },
   picture: { height: 120, width: 120, marginLeft: 'auto' },
 });
