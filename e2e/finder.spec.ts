@@ -113,6 +113,11 @@ test.describe('from a shop to the cart', () => {
     await openFinder(page);
     await chooseShop(page, '19103', 'Rittenhouse');
     await expect(page.getByText('Buy one Regular Italian Ice, get one free every Tuesday.')).toBeVisible();
+    await page.getByRole('button', { name: 'Tap for Details' }).click();
+    const legal = page.getByRole('dialog', { name: 'LEGAL INFORMATION' });
+    await expect(legal).toBeVisible();
+    await legal.getByRole('button', { name: 'OK' }).click();
+    await expect(legal).toBeHidden();
 
     await page.getByRole('button', { name: 'Italian Ice' }).click();
     const add = page.getByRole('button', { name: 'Add to cart' });
