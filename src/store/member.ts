@@ -28,3 +28,10 @@ export function pickKeys(source: unknown, keys: readonly string[]): Record<strin
   for (const key of keys) if (source[key] !== undefined) out[key] = source[key];
   return out;
 }
+
+// "userData" marks a signed-in member (only its presence is read); the token stays out of it.
+export function userDataMarker(answer: unknown): string {
+  if (!isRecord(answer)) return JSON.stringify(answer ?? null);
+  const { access_token: _token, ...rest } = answer;
+  return JSON.stringify(rest);
+}

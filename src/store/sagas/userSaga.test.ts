@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { BASE_URL } from '../../constants';
+import { buildFailureLog } from '../../utils/failureLog';
 import * as T from '../actionTypes';
+import { userDataMarker } from '../member';
 import { deferred, fakeServer, recordedStore, settle, whenRestored } from '../testing';
 
 const ACCOUNT = { id: 7, loyalty_member_id: 'NV-7', email: 'ann@example.com', fname: 'Ann' };
@@ -134,6 +137,10 @@ describe('sign-in and registration', () => {
   });
 });
 
+it('the "userData" marker keeps the sign-in answer without its token', () => {
+  expect(JSON.parse(userDataMarker({ access_token: 'tok', user: ACCOUNT }))).toEqual({ user: ACCOUNT });
+});
+
 describe('latest request wins', () => {
   it('of two FETCH_USER_DATA only the second answer lands, even when the first answers last', async () => {
     const first = deferred();
@@ -182,6 +189,10 @@ describe('request framing', () => {
     await settle();
     expect(sent[0].url).toBe(`deleteUser?password=${encodeURIComponent(password)}`);
     expect(new URLSearchParams(sent[0].url.split('?')[1]).get('password')).toBe(password);
+    // wherever the URL is recorded, the password is not
+    const record = buildFailureLog({ url: `${BASE_URL}${sent[0].url}`, method: 'DELETE', status: 422 });
+    expect(record.title).not.toContain(encodeURIComponent(password));
+    expect(record.title).toMatch(/deleteUser\?password=redacted$/);
     // a 204 is a success: the member is cleared
     expect(types()).toEqual([T.DELETE_USER, T.DELETE_USER_SUCCESS, T.CLEAR_USER_DATA]);
     expect(store.getState().user.access_token).toBeNull();
