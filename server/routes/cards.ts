@@ -18,6 +18,8 @@ export type SavedCard = {
   brand: string;
   last4: string;
   payment_token: { token: { type: string; value: string; cardholder_name: string } };
+  // the card-service token the card was saved from, so that a second save of it adds nothing
+  source?: string;
 };
 
 export const cardState = { cards: [] as SavedCard[], nextId: 900 };
@@ -29,7 +31,7 @@ onReset('cards', () => {
 
 const BRAND_WORDS: Record<string, string> = { VISA: 'Visa', MC: 'Mastercard', AMEX: 'American Express', DISCOVER: 'Discover' };
 
-export const publicCard = ({ member_id: _m, brand: _b, last4: _l, ...card }: SavedCard) => clone(card);
+export const publicCard = ({ member_id: _m, brand: _b, last4: _l, source: _s, ...card }: SavedCard) => clone(card);
 
 export function savedCardByToken(memberId: string, value: string): SavedCard | undefined {
   return cardState.cards.find((c) => c.member_id === memberId && c.payment_token.token.value === value);
@@ -56,9 +58,7 @@ export function registerCardRoutes(api: Router): void {
         return fail(422, 'The card details do not match the card.');
       }
 
-      const existing = cardState.cards.find(
-        (c) => c.member_id === member && c.location_id === shop.id && c.brand === token.brand && c.last4 === token.last4,
-      );
+      const existing = cardState.cards.find((c) => c.member_id === member && c.source === token.token);
       if (existing) return ok({ success: true, message: 'This card is already saved.', data: publicCard(existing) });
 
       const card: SavedCard = {
@@ -69,6 +69,7 @@ export function registerCardRoutes(api: Router): void {
         location_name: shop.name,
         brand: token.brand,
         last4: token.last4,
+        source: token.token,
         payment_token: {
           token: { type: brandKey(token.brand), value: `svc_${randomBytes(12).toString('hex')}`, cardholder_name: String(body.cc_name).trim() },
         },

@@ -46,10 +46,8 @@ export function registerCartRewardRoutes(api: Router, test: Router): void {
       const member = requireMember(req);
       if (isReply(member)) return member;
       const record = memberRecord(member);
-      if (record && record.loyalty_member_id !== null && record.loyalty_member_id !== req.params.memberId) {
-        return fail(403, 'These rewards belong to another member.');
-      }
-      if (!record && ['null', 'undefined', ''].includes(req.params.memberId)) return fail(404, 'Member not found.');
+      if (!record) return fail(404, 'Member not found.');
+      if (record.loyalty_member_id !== req.params.memberId) return fail(403, 'These rewards belong to another member.');
       const body = bodyRecord(req);
       if (!body) return fail(422, 'A JSON record is required.');
       const items = unitItems(body.line_items);

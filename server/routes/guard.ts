@@ -1,6 +1,7 @@
 import { issueToken, memberForToken } from '../auth';
 import { fail, type Handler, type Reply, type Request, type Router } from '../router';
-import { onReset, readSeed } from '../state';
+import { onReset } from '../state';
+import { accountState } from './account';
 
 // Shared pieces of the shop, menu, card and order areas: who is asking,
 // failures that tests switch on, and whole-cent arithmetic.
@@ -23,28 +24,10 @@ export function optionalMember(req: Request): Caller | Reply {
 export const isReply = (value: unknown): value is Reply =>
   typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number';
 
-// The member record of the account seed, when there is one (its loyalty id names the member in some paths).
-type MemberRecord = { id?: unknown; loyalty_member_id?: unknown; user?: { id?: unknown; loyalty_member_id?: unknown } };
+// The member's account record, when the account area knows it (its loyalty id names the member in some paths).
 export function memberRecord(memberId: string): { id: string; loyalty_member_id: string | null } | null {
-  let seed: unknown;
-  try {
-    seed = readSeed<unknown>('members.json');
-  } catch {
-    return null;
-  }
-  const list: MemberRecord[] = Array.isArray(seed)
-    ? seed
-    : Array.isArray((seed as { members?: unknown })?.members)
-      ? (seed as { members: MemberRecord[] }).members
-      : [];
-  for (const m of list) {
-    const id = m.user?.id ?? m.id;
-    if (String(id) === memberId) {
-      const loyalty = m.user?.loyalty_member_id ?? m.loyalty_member_id;
-      return { id: memberId, loyalty_member_id: loyalty == null ? null : String(loyalty) };
-    }
-  }
-  return null;
+  const m = accountState.members.find((x) => String(x.id) === memberId);
+  return m ? { id: memberId, loyalty_member_id: m.loyalty_member_id ?? null } : null;
 }
 
 // ---- failures switched on by tests (PUT /__test/fail) ----

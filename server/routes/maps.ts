@@ -18,7 +18,13 @@ type ZipPlace = {
   street: string;
 };
 type NoPostalZone = Omit<ZipPlace, 'zip' | 'street'> & { radius_miles: number; name: string };
-type PlacesSeed = { zips: ZipPlace[]; noPostalCode: NoPostalZone[]; reverseGeocodeRadiusMiles: number };
+type StreetAddress = { number: string; route: string; zip: string; lat: number; lng: number } & Partial<ZipPlace>;
+type PlacesSeed = {
+  zips: ZipPlace[];
+  noPostalCode: NoPostalZone[];
+  reverseGeocodeRadiusMiles: number;
+  addresses: StreetAddress[];
+};
 
 let placesCache: PlacesSeed | null = null;
 export function places(): PlacesSeed {
@@ -48,8 +54,34 @@ function geometry(lat: number, lng: number) {
   };
 }
 
+// A known street address with the area fields of its zip code.
+function fullAddress(a: StreetAddress) {
+  const zip = places().zips.find((z) => z.zip === a.zip);
+  const area = { city: a.city ?? zip?.city ?? '', county: a.county ?? zip?.county ?? '', state: a.state ?? zip?.state ?? '', state_short: a.state_short ?? zip?.state_short ?? '' };
+  const street = `${a.number} ${a.route}`;
+  return {
+    place_id: `stand-in-${a.number}-${a.route.replace(/\W+/g, '-').toLowerCase()}-${a.zip}`,
+    street,
+    area,
+    formatted_address: `${street}, ${area.city}, ${area.state_short} ${a.zip}, USA`,
+    address_components: [
+      component(a.number, a.number, ['street_number']),
+      component(a.route, a.route, ['route']),
+      ...areaComponents(area).slice(0, 3),
+      component('United States', 'US', ['country', 'political']),
+      component(a.zip, a.zip, ['postal_code']),
+    ],
+    geometry: geometry(a.lat, a.lng),
+  };
+}
+
 export function reverseGeocode(lat: number, lng: number) {
   const here = { lat, lng };
+  const known = places().addresses.find((a) => milesBetween(here, a) <= 0.03);
+  if (known) {
+    const { place_id, formatted_address, address_components, geometry: g } = fullAddress(known);
+    return [{ address_components, formatted_address, geometry: g, place_id, types: ['street_address'] }];
+  }
   const zone = places().noPostalCode.find((z) => milesBetween(here, z) <= z.radius_miles);
   if (zone) {
     return [
@@ -180,6 +212,8 @@ function band(from: string, to: string, w = 300, h = 120): Buffer {
 const PICTURES: Record<string, () => Buffer> = {
   'app/green_pin.png': () => pin('#00ad5d'),
   'app/pink_pin.png': () => pin('#e8428c'),
+  'app/reward-cone.png': () => disc('#e4002b', 120),
+  'app/reward-birthday.png': () => disc('#ff7eb6', 120),
   'menu/ice.png': () => disc('#e4002b'),
   'menu/custard.png': () => disc('#f2c14e'),
   'menu/frolo.png': () => disc('#7b3fa0'),
@@ -221,6 +255,38 @@ export function registerMapsRoutes(maps: Router, images: Router): void {
       }
       const results = reverseGeocode(lat, lng);
       return ok({ plus_code: {}, results, status: results.length ? 'OK' : 'ZERO_RESULTS' });
+    }),
+  );
+
+  // Place search of street addresses (delivery), over the known addresses of the seed area.
+  maps.get(
+    'api/place/autocomplete/json',
+    endpoint('placeAutocomplete', (req) => {
+      if (!req.query.has('key')) return ok({ error_message: 'You must use an API key.', predictions: [], status: 'REQUEST_DENIED' });
+      const input = (req.query.get('input') ?? '').trim().toLowerCase();
+      if (!input) return ok({ predictions: [], status: 'INVALID_REQUEST' });
+      const predictions = places()
+        .addresses.map(fullAddress)
+        .filter((a) => a.formatted_address.toLowerCase().includes(input))
+        .map((a) => ({
+          description: a.formatted_address,
+          place_id: a.place_id,
+          structured_formatting: { main_text: a.street, secondary_text: `${a.area.city}, ${a.area.state_short}, USA` },
+          types: ['street_address', 'geocode'],
+        }));
+      return ok({ predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' });
+    }),
+  );
+  maps.get(
+    'api/place/details/json',
+    endpoint('placeDetails', (req) => {
+      if (!req.query.has('key')) return ok({ error_message: 'You must use an API key.', status: 'REQUEST_DENIED' });
+      const found = places()
+        .addresses.map(fullAddress)
+        .find((a) => a.place_id === req.query.get('place_id'));
+      if (!found) return ok({ status: 'NOT_FOUND' });
+      const { place_id, formatted_address, address_components, geometry: g, street } = found;
+      return ok({ result: { place_id, formatted_address, address_components, geometry: g, name: street }, status: 'OK' });
     }),
   );
 

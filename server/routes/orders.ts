@@ -434,9 +434,9 @@ export function registerOrderRoutes(api: Router, test: Router): void {
   api.post(
     'createOrder',
     endpoint('createOrder', (req) => {
-      const caller = optionalMember(req);
-      if (isReply(caller)) return caller;
-      const memberId = 'memberId' in caller ? caller.memberId : null;
+      // no screen offers a guest checkout, so an order needs a member
+      const memberId = requireMember(req);
+      if (isReply(memberId)) return memberId;
       const body = bodyRecord(req);
       if (!body) return fail(422, 'A JSON record is required.');
       if (holdsCardSecrets(body)) return fail(422, 'Card numbers and security codes must never be sent with an order.');

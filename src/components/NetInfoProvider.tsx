@@ -90,7 +90,7 @@ export function OfflineSheet({ visible, onClose }: { visible: boolean; onClose: 
           aria-label="UNABLE TO CONNECT"
         >
           <View style={styles.closeRow}>
-            <IconButton icon="close" iconColor={Colors.white} onPress={onClose} accessibilityLabel="Close" />
+            <IconButton icon="close" iconColor={Colors.white} containerColor={Colors.transparent} onPress={onClose} accessibilityLabel="Close" />
           </View>
           <Text style={styles.title} role="heading">
             {' UNABLE TO CONNECT '}

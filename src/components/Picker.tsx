@@ -63,21 +63,26 @@ export function Picker({
 
   const preIndex = data.length > 0 && given(preSelected) ? data.findIndex((entry) => sameValue(entry.value, preSelected)) : -1;
 
-  // Scroll to the caller's value after opening; retry while the row is not laid out yet.
+  // Scroll to the caller's value 100 ms after opening; while its row is not laid out yet, try again.
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrollFailed = useRef<() => void>(() => undefined);
   useEffect(() => {
     if (!open || preIndex < 0) return;
-    let timer: ReturnType<typeof setTimeout>;
     const attempt = () => {
-      try {
-        list.current?.scrollToIndex({ index: preIndex, animated: true });
-      } catch {
-        timer = setTimeout(attempt, RETRY_MS);
-      }
+      retry.current = null;
+      list.current?.scrollToIndex({ index: preIndex, animated: true });
     };
-    timer = setTimeout(attempt, RETRY_MS);
-    return () => clearTimeout(timer);
+    retry.current = setTimeout(attempt, RETRY_MS);
+    const again = () => {
+      if (!retry.current) retry.current = setTimeout(attempt, RETRY_MS);
+    };
+    scrollFailed.current = again;
+    return () => {
+      if (retry.current) clearTimeout(retry.current);
+      retry.current = null;
+      scrollFailed.current = () => undefined;
+    };
   }, [open, preIndex]);
-
   const dismiss = () => {
     setOpen(false);
     onClose?.();
@@ -119,7 +124,7 @@ export function Picker({
               ref={list}
               data={data}
               keyExtractor={(entry, index) => entry.key ?? `${String(entry.value)}-${index}`}
-              onScrollToIndexFailed={() => undefined}
+              onScrollToIndexFailed={() => scrollFailed.current()}
               renderItem={({ item: entry }) => {
                 const current = sameValue(entry.value, preSelected);
                 return (

@@ -2,6 +2,10 @@ import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { LuckiestGuy_400Regular } from '@expo-google-fonts/luckiest-guy/400Regular';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
@@ -17,6 +21,12 @@ export const APP_FONTS = {
   [Inter_Regular]: Inter_400Regular,
   [Poppins_Regular]: Poppins_400Regular,
   [LuckiestGuy_Regular]: LuckiestGuy_400Regular,
+  // The icon fonts the shell draws, up front: on the web a font registered later rewrites the
+  // font rules, and offline the fonts already shown would then fail to come back.
+  ...Ionicons.font,
+  ...Entypo.font,
+  ...AntDesign.font,
+  ...MaterialCommunityIcons.font,
 };
 
 // Fonts that fail or hang must not keep the app from showing: after this long it goes on without them.

@@ -76,6 +76,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
             accessibilityRole="button"
             accessibilityLabel={shown}
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             onLongPress={onLongPress}
             style={styles.button}

@@ -1,8 +1,8 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import { ROOT_HOME_RESET } from './routes';
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // Back to Home from anywhere: the tabs at HomeTab with Home alone; screens above the tabs close too.
 export function resetToHome(): boolean {

@@ -8,7 +8,7 @@ const flavours: OptionGroup = {
   name: 'Flavour',
   required: true,
   display_type: 'scrollable_circles',
-  has_price: false,
+  has_price: true,
   options: [
     { id: 0, name: 'None', price: 0 },
     { id: 101, name: 'Mango', price: 0 },
@@ -267,5 +267,10 @@ describe('saveCart', () => {
 describe('lineUnitPrice', () => {
   it('adds the chosen options and skips empty positions', () => {
     expect(lineUnitPrice(SMALL, [pick(SMALL, flavours, 102), undefined, pick(SMALL, toppings, 201)])).toBe(500);
+  });
+
+  it('charges nothing for a choice in a group without has_price', () => {
+    const unpriced = { ...toppings, has_price: false };
+    expect(lineUnitPrice(SMALL, [pick(SMALL, unpriced, 201)])).toBe(425);
   });
 });

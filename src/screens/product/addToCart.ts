@@ -54,13 +54,17 @@ export function chosenOptions(choices: readonly (CartOption | null | undefined)[
   return choices.filter(isChoice);
 }
 
-/** Unit price of a line: the size price plus the prices of the chosen options (none choice free). */
+/**
+ * Unit price of a line: the size price plus the prices of the chosen options. Only groups marked
+ * `has_price` charge (the server prices them the same way); the none choice is free.
+ */
 export function lineUnitPrice(
   size: Pick<ProductSize, 'price'>,
   choices: readonly (CartOption | null | undefined)[],
 ): number {
   return chosenOptions(choices).reduce(
-    (sum, { option }) => (String(option.id) === '0' ? sum : sum + toCents(option.price)),
+    (sum, { product_option, option }) =>
+      String(option.id) === '0' || !product_option.has_price ? sum : sum + toCents(option.price),
     toCents(size.price),
   );
 }

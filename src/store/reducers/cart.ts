@@ -25,9 +25,12 @@ export function cartReducer(state: CartState = cartInitialState, action: AnyActi
       };
     case T.FETCH_CART_REWARDS_DATA_ERROR:
       return { ...state, availableCartRewards: null, unavailableCartRewardsMessage: null, isFetchingAvailableCartRewards: false };
-    case T.CART_DATA:
-      // An empty cart is the empty list, never null
-      return { ...state, cart_data: p.cart_data && typeof p.cart_data === 'object' ? p.cart_data : [] };
+    case T.CART_DATA: {
+      // An empty cart is the empty list: never null, never an empty record
+      const cart = p.cart_data;
+      const usable = cart && typeof cart === 'object' && (Array.isArray(cart) || Object.keys(cart).length > 0);
+      return { ...state, cart_data: usable ? cart : [] };
+    }
     case T.CLEAR_CART_DATA:
       return cartInitialState;
     default:

@@ -1,0 +1,89 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { FAVOURITE_PROMPT, BIRTHDAY_PROMPT, MainStack } from './MainStack';
+import { navigationRef } from './navigationRef';
+
+function setup() {
+  const store = createStore(() => ({ user: { userData: null }, cart: { cart_data: [] }, home: {} }));
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <MainStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const focused = () => navigationRef.getCurrentRoute()?.name;
+
+describe('the store finder picker on the main stack', () => {
+  it.each([
+    ['forceLocation', { goback: true, forceLocation: true }, FAVOURITE_PROMPT, []],
+    ['birthdate', { goback: true, birthdate: true, userInfo: { zip_code: '1' } }, BIRTHDAY_PROMPT, ['setData', 'setBackBirthday', 'setBackDudorAtore', 'setSeasonalCheck']],
+  ])('with %s the chevron asks first; Select Location stays, Cancel goes back', async (_name, flags, prompt, restored) => {
+    setup();
+    const calls: string[] = [];
+    const record = (name: string) => () => calls.push(name);
+    const params = {
+      ...flags,
+      setData: record('setData'),
+      setBackBirthday: record('setBackBirthday'),
+      setBackDudorAtore: record('setBackDudorAtore'),
+      setSeasonalCheck: record('setSeasonalCheck'),
+    };
+    await act(async () => navigationRef.navigate('Locations', params as never));
+    expect(focused()).toBe('Locations');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText(prompt)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Location' }));
+    expect(screen.queryByText(prompt)).toBeNull();
+    expect(focused()).toBe('Locations');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(focused()).toBe('Home');
+    expect(calls).toEqual(restored);
+  });
+
+  it.each([
+    ['goback alone', { goback: true }],
+    ['no params', undefined],
+  ])('with %s the left button is the profile button', async (_name, params) => {
+    setup();
+    await act(async () => navigationRef.navigate('Locations', params as never));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Profile' }).length).toBeGreaterThan(0);
+  });
+});
+
+describe('header buttons inside the tabs', () => {
+  const open = (tab: string, screen: string) =>
+    act(async () => navigationRef.navigate('HOME_TABS', { screen: 'bottomtabs', params: { screen: tab, params: { screen } } }));
+
+  it('the cart button of the pickup checkout opens the cart', async () => {
+    setup();
+    await open('HomeTab', 'CheckOut');
+    expect(focused()).toBe('CheckOut');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cart' })));
+    expect(focused()).toBe('Cart');
+  });
+
+  it('Past Rewards: the chevron goes back, the location button opens the store finder tab', async () => {
+    setup();
+    await open('Rewards', 'Rewards');
+    await open('Rewards', 'RewardsHistory');
+    expect(focused()).toBe('RewardsHistory');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(focused()).toBe('Rewards');
+    await open('Rewards', 'RewardsHistory');
+    const locationButtons = screen.getAllByRole('button', { name: 'Locations' });
+    await act(async () => fireEvent.press(locationButtons[locationButtons.length - 1]));
+    expect(focused()).toBe('Locations');
+    // The reset dropped the Rewards tab's history: it starts afresh when next shown.
+    const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    expect(tabs?.routes.find((route) => route.name === 'Rewards')?.state).toBeUndefined();
+  });
+});

@@ -1,0 +1,93 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { AppTheme } from '../constants';
+import { Colors } from '../constants/palette';
+import { MyTabBar } from './BottomTabs';
+
+const TITLES: Record<string, string> = {
+  HomeTab: 'Home',
+  Rewards: 'Rewards',
+  Offers: 'Offers',
+  Order: 'Order',
+  Menu: 'Order',
+  locations: 'Locations',
+};
+const NAMES = Object.keys(TITLES);
+
+function setup({ index = 0, home = undefined as object | undefined, params = {} as Record<string, object>, online = false, prevent = false } = {}) {
+  const routes = NAMES.map((name) => ({
+    key: `${name}-key`,
+    name,
+    params: params[name],
+    state: name === 'HomeTab' ? home : undefined,
+  }));
+  const descriptors = Object.fromEntries(routes.map((route) => [route.key, { options: { title: TITLES[route.name] } }]));
+  const navigation = {
+    emit: jest.fn(() => ({ defaultPrevented: prevent })),
+    reset: jest.fn(),
+  };
+  const store = createStore(() => ({ home: { smsVerificationData: { isOnlineOrderEnabled: online } } }));
+  render(
+    <Provider store={store}>
+      <MyTabBar state={{ index, routes } as never} descriptors={descriptors as never} navigation={navigation as never} insets={{} as never} />
+    </Provider>,
+  );
+  return navigation;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const colourOf = (name: string) => StyleSheet.flatten(within(button(name)).getByText(name).props.style).color;
+
+describe('MyTabBar', () => {
+  it('draws four buttons; the store finder tab is the "Order" button', () => {
+    setup();
+    expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(['Home', 'Rewards', 'Offers', 'Order']);
+  });
+
+  type HomeCase = [string, object | undefined, string];
+  it.each<HomeCase>([
+    ['Home', undefined, AppTheme.colors.primary],
+    ['Home', { index: 0, routes: [{ name: 'Home' }] }, AppTheme.colors.primary],
+    ['OrderStatus', { index: 1, routes: [{ name: 'Home' }, { name: 'OrderStatus' }] }, AppTheme.colors.primary],
+    ...['Cart', 'CheckOut', 'Profile', 'Login'].map((name): HomeCase => [name, { index: 1, routes: [{ name: 'Home' }, { name }] }, Colors.ashgrey]),
+  ])('the Home button on %s is %s', (_name, home, colour) => {
+    setup({ home });
+    expect(colourOf('Home')).toBe(colour);
+  });
+
+  it.each([
+    [3, true, AppTheme.colors.primary],
+    [3, false, Colors.white],
+    [5, true, Colors.ashgrey],
+    [1, true, Colors.ashgrey],
+  ])('with tab %i focused and online ordering %p the Order button is %s', (index, online, colour) => {
+    setup({ index, online });
+    expect(colourOf('Order')).toBe(colour);
+  });
+
+  it.each([
+    ['another tab', { index: 0 }, 'Rewards', 'Rewards'],
+    ['the store finder tab', { index: 1 }, 'Order', 'locations'],
+    ['Home, focused with params', { index: 0, params: { HomeTab: { screen: 'Profile' } } }, 'Home', 'HomeTab'],
+    ['Home from another tab', { index: 2 }, 'Home', 'HomeTab'],
+  ])('pressing %s resets the tabs to it', (_name, options, label, route) => {
+    const navigation = setup(options);
+    fireEvent.press(button(label));
+    expect(navigation.emit).toHaveBeenCalledWith(expect.objectContaining({ type: 'tabPress', canPreventDefault: true }));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
+  });
+
+  it.each([
+    ['the focused tab without params', { index: 1 }, 'Rewards'],
+    ['the focused Home tab without params', { index: 0 }, 'Home'],
+    ['a prevented press', { index: 0, prevent: true }, 'Offers'],
+  ])('%s does nothing', (_name, options, label) => {
+    const navigation = setup(options);
+    fireEvent.press(button(label));
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+});
