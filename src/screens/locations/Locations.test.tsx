@@ -28,14 +28,6 @@ jest.mock('@react-navigation/native', () => {
     useRoute: () => ({ params: mockRoute.current.get(useContext(Which))!.params }),
   };
 });
-jest.mock('../../platform/map', () => {
-  const { View } = jest.requireActual('react-native');
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
-  const Pass = forwardRef(function Pass(props: { children?: unknown }, _ref: unknown) {
-    return <View>{props.children as never}</View>;
-  });
-  return { MapView: Pass, Marker: Pass, Callout: Pass, PROVIDER_GOOGLE: 'google' };
-});
 jest.mock('../../platform/push', () => ({ getPushToken: async () => null }));
 const { MockWhich } = jest.requireMock('@react-navigation/native') as { MockWhich: React.Context<string> };
 

@@ -30,6 +30,7 @@ const toppings: OptionGroup = {
   id: 303,
   name: 'Toppings',
   required: false,
+  has_price: true,
   display_type: 'fixed_circles',
   options: [
     { id: 3031, name: 'Sprinkles', price: 50 },

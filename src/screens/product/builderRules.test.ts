@@ -22,6 +22,7 @@ const flavours: OptionGroup = {
   id: 11,
   name: 'Flavor',
   required: true,
+  has_price: true,
   display_type: 'fixed_circles',
   options: [
     { id: 1, name: 'Mango', price: 0 },
@@ -32,6 +33,7 @@ const toppings: OptionGroup = {
   id: 12,
   name: 'Toppings',
   required: false,
+  has_price: true,
   display_type: 'scrollable_circles',
   options: [
     { id: 0, name: 'None', price: 0 },
