@@ -12,8 +12,6 @@ async function openFinder(page: Page) {
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
-  // The sheet keeps the focus until its slide-out ends.
-  await page.waitForTimeout(600);
   return page.getByLabel('City, state or zip');
 }
 

@@ -31,6 +31,7 @@ import { saveValue } from '../../utils/storage';
 import { chooseStore, type FinderParams } from './chooseStore';
 import { zipCodeOfPosition } from './geocode';
 import { LocationCard } from './LocationCard';
+import { LocationSheet } from './LocationSheet';
 import { useStoreReaction } from './useStoreReaction';
 import {
   fitRegion,
@@ -562,17 +563,7 @@ export function Locations() {
           )}
         </ScrollView>
         {spinner ? <LoadingComponent fullHeight /> : null}
-        <ConstModal
-          visible={sheet.visible}
-          msg={sheet.subtitle}
-          isSuccessButton={sheet.isSuccessButton}
-          successLabel={sheet.successLabel}
-          isErrorButton={sheet.isErrorButton}
-          errorLabel={sheet.errorLabel}
-          onSuccessPress={onSheetSuccess}
-          onErrorPress={hideSheet}
-          onClose={hideSheet}
-        />
+        <LocationSheet sheet={sheet} onSuccess={onSheetSuccess} onHide={hideSheet} />
         <ConstModal
           {...message}
           onErrorPress={() => setMessage({ visible: false })}
