@@ -63,6 +63,17 @@ test.describe('store finder', () => {
     expect(sources[0]).toBe('green_pin.png');
     expect(sources.slice(1).every((s) => s === 'pink_pin.png')).toBe(true);
 
+    // The square button fits the map to every shop; a pressed pin is selected half a second later.
+    const map = page.getByRole('img', { name: /^Map of / });
+    await expect(map).toHaveAttribute('aria-label', /spanning 0\.060 by 0\.060$/);
+    await page.getByRole('button', { name: 'Show all shops' }).click();
+    await expect(map).toHaveAttribute('aria-label', /spanning 0\.12\d by 0\.41\d$/);
+    await page.getByRole('button', { name: "Pin Nuvia's of Haddonfield" }).click();
+    await expect(page.getByRole('tooltip').getByText("Nuvia's of Haddonfield")).toBeVisible();
+    await expect(page.getByRole('group', { name: /^Nuvia's of / }).first()).toHaveAttribute('aria-label', "Nuvia's of Haddonfield");
+    await expect(page.getByTestId('marker-storeId-1006').locator('img')).toHaveAttribute('src', /green_pin\.png$/);
+    await expect(page.getByTestId('marker-storeId-1005').locator('img')).toHaveAttribute('src', /pink_pin\.png$/);
+
     // Leaving the box after the search does not search again.
     await page.getByRole('heading', { name: 'SELECT LOCATION' }).click({ force: true }).catch(() => undefined);
     await box.blur();
