@@ -15,6 +15,13 @@ export type BannerData = {
   banner_legal_text?: string | null;
 };
 
+// The banner fields of a stored shop; none without a shop.
+export function bannerDataOf(shop: BannerData | false | null | undefined): BannerData | null {
+  if (!shop) return null;
+  const { banner_title, banner_text, banner_image, banner_background, banner_legal_text } = shop;
+  return { banner_title, banner_text, banner_image, banner_background, banner_legal_text };
+}
+
 // The chosen shop's promotion band, with its legal text in a sheet.
 export function BogoBanner({ bannerData }: { bannerData?: BannerData | null }) {
   const [legalOpen, setLegalOpen] = useState(false);

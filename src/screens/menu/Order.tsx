@@ -15,7 +15,7 @@ import { GET_PRODUCT_CATEGORIES } from '../../store/actionTypes';
 import { getDefaultColors, getLocationData } from '../../store/getters';
 import { navigateByName } from '../../utils/navigate';
 import { storeTitle, type StoreLocation } from '../locations/shopRules';
-import { BogoBanner } from './BogoBanner';
+import { bannerDataOf, BogoBanner } from './BogoBanner';
 
 export type MenuParams = { showButtons?: boolean };
 
@@ -84,19 +84,7 @@ export function Order() {
     <View style={styles.screen}>
       <PageLayout fixed>
         {loading ? <LoadingComponent fullHeight /> : null}
-        <BogoBanner
-          bannerData={
-            shop
-              ? {
-                  banner_title: shop.banner_title,
-                  banner_text: shop.banner_text,
-                  banner_image: shop.banner_image,
-                  banner_background: shop.banner_background,
-                  banner_legal_text: shop.banner_legal_text,
-                }
-              : null
-          }
-        />
+        <BogoBanner bannerData={bannerDataOf(shop)} />
         <View style={styles.header}>
           <Text style={styles.shopTitle} role="heading" numberOfLines={2}>
             {shop ? storeTitle(shop) : 'Select Location'}

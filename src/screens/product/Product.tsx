@@ -27,7 +27,7 @@ import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { navigateByName } from '../../utils/navigate';
 import { useStoreReaction } from '../locations/useStoreReaction';
 import type { StoreLocation } from '../locations/shopRules';
-import { BogoBanner } from '../menu/BogoBanner';
+import { bannerDataOf, BogoBanner } from '../menu/BogoBanner';
 import { plainName } from '../menu/Order';
 import { addToCart, saveCart } from './addToCart';
 import {
@@ -256,19 +256,7 @@ export function Product() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
-        <BogoBanner
-          bannerData={
-            shop
-              ? {
-                  banner_title: shop.banner_title,
-                  banner_text: shop.banner_text,
-                  banner_image: shop.banner_image,
-                  banner_background: shop.banner_background,
-                  banner_legal_text: shop.banner_legal_text,
-                }
-              : null
-          }
-        />
+        <BogoBanner bannerData={bannerDataOf(shop)} />
         <View style={[styles.head, { backgroundColor: params.defaultColor ?? Colors.primary }]}>
           {details?.title ? (
             <HtmlRenderer
