@@ -35,6 +35,8 @@ test.describe('signed-in member across restarts', () => {
     expect(typeof login.access_token).toBe('string');
     const userData = { user: login.user, additional_data: login.additional_data, force_profile_completion: false };
     await page.goto('/');
+    // the app's own first write of the entry must land before the seed, or it replaces it
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('persist:user'))).not.toBeNull();
     await page.evaluate(
       ({ token, member }) => {
         window.localStorage.setItem(
