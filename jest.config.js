@@ -1,3 +1,6 @@
+// Tests run in a zone away from UTC so local-time rules are really exercised.
+process.env.TZ = process.env.TZ || 'America/Los_Angeles';
+
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -15,3 +15,13 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The native map has no module in jest: its components draw their children.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Pass = React.forwardRef(function MapStandIn(props, _ref) {
+    return React.createElement(View, null, props.children);
+  });
+  return { __esModule: true, default: Pass, MapView: Pass, Marker: Pass, Callout: Pass, PROVIDER_GOOGLE: 'google' };
+});

@@ -29,6 +29,8 @@ export const Colors = {
   primaryTextColor: '#1F2430',
   offlineBlueTop: '#2D6CDF',
   offlineBlueBottom: '#0B2E6B',
+  comingSoonText: '#FFE27A',
+  finderMapButton: '#1B66FF',
   // product lines: colour, its dark background and its shadow
   ice: '#5BC2E7',
   iceDark: '#2C8FB5',

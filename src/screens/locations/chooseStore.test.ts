@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CART_DATA } from '../../store/actionTypes';
+import { chooseStore, type FinderParams } from './chooseStore';
+import type { StoreLocation } from './shopRules';
+
+const shop: StoreLocation = { id: 7, nuvia_store_id: 107, name: 'Cherry Hill', seasonal: 0 };
+
+function context(params: FinderParams, currentShop: number | string | false = false) {
+  const events: string[] = [];
+  const ctx = {
+    params,
+    currentShop,
+    searchText: 'Cherry Hill',
+    dispatch: jest.fn((a: { type: string }) => events.push(a.type)),
+    navigate: jest.fn((route: string) => events.push(`navigate ${route}`)),
+    goBack: jest.fn(() => events.push('goBack')),
+  };
+  return { ctx, events };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('cartData', '{"items":[1]}');
+});
+
+describe('tab mode', () => {
+  it.each<[string, string | false, boolean]>([
+    ['a first-ever choice', false, true],
+    ['another shop', '108', true],
+    ['the current shop (as text)', '107', false],
+  ])('%s: empties the cart = %p', async (_c, current, emptied) => {
+    const { ctx, events } = context({}, current);
+    const outcome = await chooseStore(shop, ctx);
+    expect(outcome).toEqual({ kind: 'stored', currentShop: 107 });
+    expect(events.includes(CART_DATA)).toBe(emptied);
+    expect((await AsyncStorage.getItem('cartData')) === null).toBe(emptied);
+  });
+
+  it('writes the shop before the menu opens', async () => {
+    const { ctx, events } = context({});
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const original = setItem.getMockImplementation();
+    // Each write finishes a tick later, as real storage does.
+    setItem.mockImplementation(async (key: string, value: string) => {
+      await new Promise((r) => setTimeout(r, 1));
+      events.push(`saved ${key}`);
+      return original?.(key, value);
+    });
+    try {
+      await chooseStore(shop, ctx);
+    } finally {
+      setItem.mockImplementation(original);
+    }
+    expect(events.slice(-4)).toEqual(['saved storeId', 'saved defaultZipcode', 'saved locationData', 'navigate Order']);
+    expect(JSON.parse((await AsyncStorage.getItem('locationData'))!)).toEqual(shop);
+    expect(await AsyncStorage.getItem('defaultZipcode')).toBe('"Cherry Hill"');
+  });
+
+  it('stores but stays with goback and no purpose', async () => {
+    const { ctx } = context({ goback: true });
+    await chooseStore(shop, ctx);
+    expect(ctx.navigate).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('storeId')).toBe('107');
+  });
+});
+
+describe('picker mode', () => {
+  it('the favourite-shop picker hands the member record back with its own zip code', async () => {
+    const setData = jest.fn();
+    const setBackDudorAtore = jest.fn();
+    const setSeasonalCheck = jest.fn();
+    const setFavoriteStore = jest.fn();
+    const userInfo = { zip_code: '08002', first_name: 'Ann' };
+    const { ctx } = context({ goback: true, forceLocation: true, userInfo, setData, setBackDudorAtore, setSeasonalCheck, setFavoriteStore }, '999');
+    await chooseStore(shop, ctx);
+    expect(setData).toHaveBeenCalledWith({ zip_code: '08002', first_name: 'Ann' });
+    expect(setBackDudorAtore).toHaveBeenCalledWith(107);
+    expect(setSeasonalCheck).toHaveBeenCalledWith(0);
+    expect(setFavoriteStore).toHaveBeenCalledWith(shop);
+    expect(ctx.goBack).toHaveBeenCalled();
+    expect(ctx.dispatch).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('cartData')).not.toBeNull();
+    expect(await AsyncStorage.getItem('storeId')).toBeNull();
+    expect(await AsyncStorage.getItem('defaultZipcode')).toBe('"Cherry Hill"');
+  });
+
+  it('the birthday picker hands back the birthdate and skips missing callbacks', async () => {
+    const setBackBirthday = jest.fn();
+    const { ctx } = context({ goback: true, birthdate: '1990-05-01', setBackBirthday });
+    await expect(chooseStore(shop, ctx)).resolves.toEqual({ kind: 'handedBack' });
+    expect(setBackBirthday).toHaveBeenCalledWith('1990-05-01');
+    expect(await AsyncStorage.getItem('defaultZipcode')).toBeNull();
+  });
+
+  it('the saved-card picker hands back the whole record', async () => {
+    const setLocation = jest.fn();
+    const { ctx } = context({ goback: true, isAddCard: true, selectLocation: true, setLocation });
+    await chooseStore(shop, ctx);
+    expect(setLocation).toHaveBeenCalledWith(shop);
+    expect(ctx.goBack).toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('storeId')).toBeNull();
+  });
+});

@@ -1,0 +1,143 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ButtonX } from '../../components/ButtonX';
+import { HtmlRenderer } from '../../components/HtmlRenderer';
+import { LoadingComponent } from '../../components/LoadingComponent';
+import { PageLayout } from '../../components/PageLayout';
+import { ViewCartBar } from '../../components/ViewCartBar';
+import { Text } from '../../components/Text';
+import { Colors } from '../../constants/palette';
+import type { RootState } from '../../store';
+import { GET_PRODUCT_CATEGORIES } from '../../store/actionTypes';
+import { getDefaultColors, getLocationData } from '../../store/getters';
+import { navigateByName } from '../../utils/navigate';
+import { storeTitle, type StoreLocation } from '../locations/shopRules';
+import { bannerDataOf, BogoBanner } from './BogoBanner';
+
+export type MenuParams = { showButtons?: boolean };
+
+export type ProductCategory = {
+  id: number | string;
+  product_category_id?: number | string | null;
+  name?: string;
+  category_image_mobile_url?: string;
+  background_color?: string | null;
+  sizebox_color?: string | null;
+  text_shadow_color?: string | null;
+};
+
+export function plainName(html: string | undefined): string {
+  return String(html ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&reg;/g, '®')
+    .replace(/&amp;/g, '&')
+    .trim();
+}
+
+// What the builder needs to load and colour one category.
+export function productParamsOf(row: ProductCategory, showButtons: boolean) {
+  const pid = row.product_category_id;
+  const defaults = getDefaultColors(row.name ?? '');
+  return {
+    product_category_id: pid !== undefined && pid !== null && pid !== '' && pid !== 0 && pid !== '0' ? pid : row.id,
+    name: row.name,
+    defaultColor: row.background_color ?? defaults.defaultColor,
+    defaultBackground: row.sizebox_color ?? defaults.defaultBackground,
+    shadowColor: row.text_shadow_color ?? defaults.shadowColor,
+    showButtons,
+  };
+}
+
+export function Order() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const showButtons = (route.params as MenuParams | undefined)?.showButtons ?? true;
+  const dispatch = useDispatch();
+  const { isFetchingProductsData, products } = useSelector((s: RootState) => s.product);
+  // undefined until read, false when no shop is stored
+  const [shop, setShop] = useState<StoreLocation | false | undefined>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      getLocationData().then((stored) => {
+        if (!live) return;
+        setShop(stored || false);
+        // Without a shop there is no menu to ask for.
+        if (stored?.nuvia_store_id !== undefined && stored?.nuvia_store_id !== null) {
+          dispatch({ type: GET_PRODUCT_CATEGORIES, payload: { locationId: stored.nuvia_store_id } });
+        }
+      });
+      return () => {
+        live = false;
+      };
+    }, [dispatch]),
+  );
+
+  const loading = shop === undefined || (!!shop && isFetchingProductsData);
+  const rows: ProductCategory[] = Array.isArray(products) ? products : [];
+
+  return (
+    <View style={styles.screen}>
+      <PageLayout fixed>
+        {loading ? <LoadingComponent fullHeight /> : null}
+        <BogoBanner bannerData={bannerDataOf(shop)} />
+        <View style={styles.header}>
+          <Text style={styles.shopTitle} role="heading" numberOfLines={2}>
+            {shop ? storeTitle(shop) : 'Select Location'}
+          </Text>
+          <ButtonX
+            label="CHANGE LOCATION"
+            accessibilityLabel="Change Location"
+            mode="text"
+            zeroMargin
+            textColor={Colors.primary}
+            buttonColor={Colors.white}
+            onPress={() => navigateByName(navigation, 'locations')}
+          />
+        </View>
+        {rows.length > 0 ? (
+          <FlatList
+            data={rows}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            ItemSeparatorComponent={() => <View style={styles.separator} />}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={plainName(item.name)}
+                style={styles.row}
+                onPress={() => navigateByName(navigation, 'Product', productParamsOf(item, showButtons))}
+              >
+                <Image source={{ uri: item.category_image_mobile_url }} style={styles.picture} resizeMode="contain" />
+                <HtmlRenderer htmlContent={item.name} styles={styles.name} viewStyle={styles.nameRow} />
+              </Pressable>
+            )}
+          />
+        ) : !loading ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyTitle}>No products found!</Text>
+            <Text style={styles.emptyText}>Please select different location</Text>
+          </View>
+        ) : null}
+      </PageLayout>
+      <ViewCartBar changeTab goto="Order" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 8 },
+  shopTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 24, color: Colors.darkgunmetal, flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8 },
+  picture: { width: 75, height: 75, marginRight: 12 },
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
+  name: { fontFamily: 'BebasNeue-Regular', fontSize: 26, color: Colors.primary },
+  separator: { height: 1, backgroundColor: '#d3d3d3' },
+  empty: { alignItems: 'center', paddingTop: 40 },
+  emptyTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 26, color: Colors.darkgunmetal },
+  emptyText: { fontSize: 15, color: Colors.darkgunmetal },
+});

@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { CART_DATA, GET_PRODUCT_WITH_SIZE_ERROR, GET_PRODUCT_WITH_SIZE_SUCCESS } from '../../store/actionTypes';
+import { createRootReducer } from '../../store/configureStore';
+import type { CartOption, OptionGroup, ProductSize, ProductWithSizes } from './cartTypes';
+import { Product, type ProductParams } from './Product';
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), getParent: () => undefined, getState: () => undefined };
+let mockParams: ProductParams;
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const flavour: OptionGroup = {
+  id: 301,
+  name: 'Flavor',
+  required: true,
+  display_type: 'scrollable_circles',
+  options: [
+    { id: 3011, name: 'Cherry', price: 0 },
+    { id: 3012, name: 'Mango', price: 0 },
+  ],
+};
+const toppings: OptionGroup = {
+  id: 303,
+  name: 'Toppings',
+  required: false,
+  has_price: true,
+  display_type: 'fixed_circles',
+  options: [
+    { id: 3031, name: 'Sprinkles', price: 50 },
+    { id: 3032, name: 'Whipped Cream', price: 75 },
+  ],
+};
+const size = (id: number, title: string, price: number): ProductSize => ({
+  id,
+  title,
+  price,
+  tax_rate: null,
+  productSizeID: `CLV-${id}`,
+  time_to_prepare: 2,
+  options: [flavour, toppings],
+});
+const product: ProductWithSizes = {
+  product_details: { id: 201, category_id: 11, title: 'Italian Ice', url_key: 'ice', category: { name: 'Italian Ice' } },
+  product_sizes: [size(2011, 'Kids', 299), size(2012, 'Regular', 399)],
+};
+
+function setup(cart: unknown = []) {
+  const store = createStore(createRootReducer());
+  store.dispatch({ type: CART_DATA, payload: { cart_data: cart } });
+  const dispatched: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    dispatched.push(action.type);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  render(
+    <Provider store={store}>
+      <Product />
+    </Provider>,
+  );
+  return { store, dispatched };
+}
+
+async function answer(store: ReturnType<typeof setup>['store'], action: object) {
+  // The screen asks once it has read the stored shop.
+  await waitFor(() => expect(store.getState().product.isFetchingProductWithSizeData).toBe(true));
+  act(() => {
+    store.dispatch(action as never);
+  });
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('storeId', '1001');
+  mockParams = { product_category_id: 11, name: 'Italian Ice', defaultColor: '#e4002b', defaultBackground: '#a3001f', shadowColor: '#000' };
+});
+
+describe('Product in edit mode', () => {
+  const saved: CartOption[] = [
+    { size_id: 2012, product_option: flavour, option: flavour.options[1] },
+    { size_id: 2012, product_option: toppings, option: toppings.options[0] },
+  ];
+
+  it('restores the line, replaces it in place and goes back', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const line = {
+        product_index: 0,
+        product_id: 201,
+        size_id: 2012,
+        product_qty: 2,
+        product_amount_modified: 449,
+        product_tax: 0,
+        product_subtotal: 898,
+        product_total: 898,
+        options: saved,
+      };
+      mockParams = { ...mockParams, edit: true, cart_item: 0, selected_size: 2012, quantity: 2, special_instructions: 'No spoon', product_options: saved };
+      const { store } = setup({ items: [line], total_quantity: 1, tax_amount: 0, subtotal_amount: 898, total_amount: 898, location_id: 1001 });
+      await answer(store, { type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: product, productsDataStatus: 200 } });
+
+      const update = await screen.findByRole('button', { name: 'Update Cart' });
+      expect(update).toHaveTextContent(/\$8\.98/);
+      expect(screen.getByLabelText('Quantity 2')).toBeTruthy();
+      expect(screen.getByDisplayValue('No spoon')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Size Regular' })).toHaveProp('accessibilityState', { selected: true });
+      expect(screen.getByRole('button', { name: 'MANGO' })).toHaveProp('accessibilityState', { selected: true });
+      expect(screen.getByRole('button', { name: 'Sprinkles' })).toHaveProp('accessibilityState', { selected: true });
+
+      // Another size and back brings the saved choices again.
+      fireEvent.press(screen.getByRole('button', { name: 'Size Kids' }));
+      expect(update).toHaveTextContent(/\$5\.98/);
+      expect(screen.getByRole('button', { name: 'CHERRY' })).toHaveProp('accessibilityState', { selected: true });
+      fireEvent.press(screen.getByRole('button', { name: 'Size Regular' }));
+      expect(update).toHaveTextContent(/\$8\.98/);
+      expect(screen.getByRole('button', { name: 'MANGO' })).toHaveProp('accessibilityState', { selected: true });
+
+      fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+      expect(update).toHaveTextContent(/\$13\.47/);
+      fireEvent.press(update);
+      fireEvent.press(await screen.findByRole('button', { name: 'Checkout' }));
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      await waitFor(() => expect(store.getState().cart.cart_data.items[0].product_qty).toBe(3));
+      await act(async () => {
+        jest.advanceTimersByTime(150);
+      });
+      await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
+      const cart = store.getState().cart.cart_data;
+      expect(cart.total_quantity).toBe(1);
+      expect(cart.subtotal_amount).toBe(1347);
+      expect(cart.items[0].special_instructions).toBe('No spoon');
+      expect(JSON.parse((await AsyncStorage.getItem('cartData'))!).items[0].product_qty).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('Product when there is nothing to build', () => {
+  const notFoundCases: [string, object][] = [
+    ['an answer without sizes', { type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: { ...product, product_sizes: [] }, productsDataStatus: 200 } }],
+    ['an answer without product details', { type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: [], productsDataStatus: 200 } }],
+    ['a failed request', { type: GET_PRODUCT_WITH_SIZE_ERROR, payload: { productsDataStatus: 404, status: 404 } }],
+  ];
+  it.each(notFoundCases)('%s shows PRODUCT NOT FOUND and ends the overlay', async (_c, action) => {
+    const { store } = setup();
+    await answer(store, action);
+    expect(await screen.findByText('PRODUCT NOT FOUND')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
+  });
+});
