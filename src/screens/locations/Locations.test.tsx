@@ -129,6 +129,26 @@ describe('Locations', () => {
     expect(nav('tab').navigate).toHaveBeenCalledTimes(1);
   });
 
+  it('an answer left behind by a closed picker does not keep the next finder loading', async () => {
+    const { seen, answer, show, store } = setup(
+      { tab: {}, picker: { goback: true, isAddCard: true, selectLocation: true, userZipcode: '19103' } },
+      ['picker'],
+    );
+    await waitFor(() => expect(searches(seen)).toEqual(['19103']));
+    // The picker is closed before its answer comes back: nobody is left to act on it.
+    show([]);
+    answer(rows);
+    expect(store.getState().home.fetchingLocationSuccess).toBe(true);
+
+    show(['tab']);
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    fireEvent.changeText(screen.getByLabelText('City, state or zip'), '19147');
+    answer(rows);
+    expect(await screen.findByLabelText("Nuvia's of Rittenhouse")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await waitFor(async () => expect(await AsyncStorage.getItem('defaultZipcode')).toBe('"19147"'));
+  });
+
   it('with nothing stored asks for a zip code, and an empty answer shows "No store found!"', async () => {
     const { seen, answer } = setup({ tab: {} });
     expect(await screen.findByText('Please enter zip manually.')).toBeTruthy();

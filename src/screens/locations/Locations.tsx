@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Platform, Pressable, ScrollView, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { LoadingComponent } from '../../components/LoadingComponent';
@@ -78,6 +78,7 @@ export function Locations() {
   const route = useRoute<any>();
   const params: FinderParams = useMemo(() => route.params ?? {}, [route.params]);
   const dispatch = useDispatch();
+  const appStore = useStore<RootState>();
   const home = useSelector((s: RootState) => s.home);
   const locations: LocationRow[] | null = Array.isArray(home.locations) ? home.locations : null;
   const onlineOrderEnabled = home.smsVerificationData?.isOnlineOrderEnabled;
@@ -112,6 +113,13 @@ export function Locations() {
     setSearchText(text);
   };
 
+  // A result whose asker closed before it came is never cleared; left set, the next answer would not
+  // change the flag and nobody would react to it.
+  const clearLeftoverResults = useCallback(() => {
+    const h = appStore.getState().home;
+    if (h.fetchingLocationSuccess !== null || h.mobileOrderingSuccess !== null) dispatch({ type: CLEAR_ALL_HOME_STATUS });
+  }, [appStore, dispatch]);
+
   const searchLocation = useCallback(
     (text: string) => {
       const trimmed = String(text ?? '').trim();
@@ -125,10 +133,11 @@ export function Locations() {
       setText(text);
       Keyboard.dismiss();
       setSpinner(true);
+      clearLeftoverResults();
       lastSearchAsker = me;
       dispatch({ type: GET_LOCATIONS, payload: { zipcode: trimmed } });
     },
-    [dispatch, me],
+    [clearLeftoverResults, dispatch, me],
   );
 
   const removeMarkerCallout = useCallback(() => {
@@ -401,6 +410,7 @@ export function Locations() {
       return;
     }
     const text = searchTextRef.current;
+    clearLeftoverResults();
     lastOptInAsker = me;
     dispatch({
       type: ADD_MOBILE_ORDERING_NOTIFICATION,
