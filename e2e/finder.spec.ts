@@ -22,6 +22,17 @@ async function search(page: Page, zip: string) {
   await answered;
 }
 
+// Whatever the page draws as pressable (a pointer cursor) carries a role and a name.
+function unlabelledPressables(page: Page) {
+  return page.evaluate(() => {
+    const pointer = (el: Element | null) => !!el && getComputedStyle(el).cursor === 'pointer';
+    return [...document.querySelectorAll('body *')]
+      .filter((el) => pointer(el) && !pointer(el.parentElement))
+      .filter((el) => !(el.getAttribute('role') || ['A', 'BUTTON', 'INPUT'].includes(el.tagName)) || !el.getAttribute('aria-label'))
+      .map((el) => `${el.tagName} "${(el.textContent ?? '').slice(0, 40)}"`);
+  });
+}
+
 const card = (page: Page, name: string) => page.getByRole('group', { name: `Nuvia's of ${name}` });
 
 test.describe('store finder', () => {
@@ -53,6 +64,8 @@ test.describe('store finder', () => {
     await expect(haddonfield.getByText('Coming soon', { exact: true })).toBeVisible();
     await expect(haddonfield.getByText('Coming Soon!')).toBeVisible();
     await expect(haddonfield.getByRole('button', { name: /Order Online/ })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Click here' })).toBeVisible();
+    expect(await unlabelledPressables(page)).toEqual([]);
 
     // One pin per shop: the first green, the others pink.
     const pins = page.getByRole('button', { name: /^Pin / });
@@ -127,6 +140,7 @@ test.describe('from a shop to the cart', () => {
     await expect(legal).toBeVisible();
     await legal.getByRole('button', { name: 'OK' }).click();
     await expect(legal).toBeHidden();
+    expect(await unlabelledPressables(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Italian Ice' }).click();
     const add = page.getByRole('button', { name: 'Add to cart' });
@@ -140,10 +154,12 @@ test.describe('from a shop to the cart', () => {
     await expect(add).toContainText('$8.98');
     await page.getByLabel('Special Instructions').fill('Extra napkins please');
     await page.screenshot({ path: 'test-results/builder.png' });
+    expect(await unlabelledPressables(page)).toEqual([]);
 
     await add.click();
     const sheet = page.getByRole('dialog', { name: 'Item Added' });
     await expect(sheet.getByText('2 Italian Ice(s) has been added to your cart')).toBeVisible();
+    expect(await unlabelledPressables(page)).toEqual([]);
     await sheet.getByRole('button', { name: 'Add More Items' }).click();
 
     await expect(page.getByRole('heading', { name: "Nuvia's of Rittenhouse" })).toBeVisible();

@@ -140,7 +140,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       <View style={styles.gridH} pointerEvents="none" />
       <View style={styles.gridV} pointerEvents="none" />
       <MapContext.Provider value={value}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpenCallout(null)} accessibilityLabel="Map surface" tabIndex={-1} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpenCallout(null)}
+          accessibilityRole="button"
+          accessibilityLabel="Map surface"
+          tabIndex={-1}
+        />
         {children}
       </MapContext.Provider>
     </View>

@@ -550,7 +550,7 @@ export function Locations() {
           {banner && !pickerWithoutBanner ? (
             <Text style={styles.banner}>
               Mobile ordering is on its way, but there are no locations participating near you yet.{' '}
-              <Text style={styles.bannerLink} accessibilityRole="link" onPress={addMobileOrderingNotification}>
+              <Text style={styles.bannerLink} accessibilityRole="link" accessibilityLabel="Click here" onPress={addMobileOrderingNotification}>
                 Click here
               </Text>{' '}
               to be notified when a location near you is participating!
