@@ -26,7 +26,7 @@ async function search(page: Page, zip: string) {
 function unlabelledPressables(page: Page) {
   return page.evaluate(() => {
     const pointer = (el: Element | null) => !!el && getComputedStyle(el).cursor === 'pointer';
-    return [...document.querySelectorAll('body *')]
+    return Array.from(document.querySelectorAll('body *'))
       .filter((el) => pointer(el) && !pointer(el.parentElement))
       .filter((el) => !(el.getAttribute('role') || ['A', 'BUTTON', 'INPUT'].includes(el.tagName)) || !el.getAttribute('aria-label'))
       .map((el) => `${el.tagName} "${(el.textContent ?? '').slice(0, 40)}"`);

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import {
   CART_DATA,
@@ -11,7 +10,7 @@ import {
   GET_LOCATIONS_SUCCESS,
   SMS_VERIFICATION_STATUS_SUCCESS,
 } from '../../store/actionTypes';
-import { createRootReducer } from '../../store/configureStore';
+import { recordingStore, type SeenAction } from '../recordingStore';
 import type { FinderParams } from './chooseStore';
 import { Locations } from './Locations';
 import type { StoreLocation } from './shopRules';
@@ -52,14 +51,8 @@ function navigation(): Nav {
 
 function setup(finders: Record<string, FinderParams>, shown = Object.keys(finders)) {
   mockRoute.current = new Map(Object.entries(finders).map(([k, params]) => [k, { params, navigation: navigation() }]));
-  const store = createStore(createRootReducer());
+  const { store, seen } = recordingStore();
   store.dispatch({ type: SMS_VERIFICATION_STATUS_SUCCESS, payload: { smsVerificationData: { isOnlineOrderEnabled: true }, smsVerificationStatus: 200 } });
-  const seen: { type: string; payload?: any }[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    seen.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
   const mount = (key: string) => (
     <MockWhich.Provider key={key} value={key}>
       <Locations />
@@ -75,7 +68,7 @@ function setup(finders: Record<string, FinderParams>, shown = Object.keys(finder
   return { store, seen, view, answer, nav, show };
 }
 
-const searches = (seen: { type: string; payload?: any }[]) => seen.filter((a) => a.type === GET_LOCATIONS).map((a) => a.payload.zipcode);
+const searches = (seen: SeenAction[]) => seen.filter((a) => a.type === GET_LOCATIONS).map((a) => a.payload.zipcode);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

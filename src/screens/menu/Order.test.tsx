@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { GET_PRODUCT_CATEGORIES, GET_PRODUCT_CATEGORIES_ERROR, GET_PRODUCT_CATEGORIES_SUCCESS } from '../../store/actionTypes';
-import { createRootReducer } from '../../store/configureStore';
 import { getDefaultColors } from '../../store/getters';
+import { recordingStore } from '../recordingStore';
 import { Order, productParamsOf } from './Order';
 
 const mockNavigation = { navigate: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['Order', 'Product', 'locations'], routes: [] }) };
@@ -20,13 +19,7 @@ jest.mock('@react-navigation/native', () => {
 });
 
 function setup() {
-  const store = createStore(createRootReducer());
-  const seen: { type: string; payload?: any }[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    seen.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const { store, seen } = recordingStore();
   render(
     <Provider store={store}>
       <Order />

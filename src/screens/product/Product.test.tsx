@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
 import { CART_DATA, GET_PRODUCT_WITH_SIZE_ERROR, GET_PRODUCT_WITH_SIZE_SUCCESS } from '../../store/actionTypes';
-import { createRootReducer } from '../../store/configureStore';
+import { recordingStore } from '../recordingStore';
 import type { CartOption, OptionGroup, ProductSize, ProductWithSizes } from './cartTypes';
 import { Product, type ProductParams } from './Product';
 
@@ -52,20 +51,14 @@ const product: ProductWithSizes = {
 };
 
 function setup(cart: unknown = []) {
-  const store = createStore(createRootReducer());
+  const { store } = recordingStore();
   store.dispatch({ type: CART_DATA, payload: { cart_data: cart } });
-  const dispatched: string[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action.type);
-    return dispatch(action);
-  }) as typeof store.dispatch;
   render(
     <Provider store={store}>
       <Product />
     </Provider>,
   );
-  return { store, dispatched };
+  return { store };
 }
 
 async function answer(store: ReturnType<typeof setup>['store'], action: object) {

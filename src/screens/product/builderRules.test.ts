@@ -1,22 +1,5 @@
-import {
-  canAddToCart,
-  canDecrease,
-  canIncrease,
-  chosenOptions,
-  choiceFor,
-  decrease,
-  firstChoices,
-  increase,
-  lineButtonPrice,
-  reopenedGroups,
-  requiredMarks,
-  restoreSavedChoices,
-  sizeTitleLines,
-  sugarFreeName,
-  unitPrices,
-  type OptionGroup,
-  type ProductSize,
-} from './builderRules';
+import * as rules from './builderRules';
+import type { OptionGroup, ProductSize } from './builderRules';
 
 const flavours: OptionGroup = {
   id: 11,
@@ -60,17 +43,17 @@ describe('prices', () => {
   ])('%s', (_c, picks, modified) => {
     const s = size();
     const choices = [
-      picks.includes(0) ? choiceFor(s, 0, flavours.options![0]) : picks.includes(1) ? choiceFor(s, 0, flavours.options![1]) : null,
-      picks.includes('top') ? choiceFor(s, 1, toppings.options![1]) : null,
+      picks.includes(0) ? rules.choiceFor(s, 0, flavours.options![0]) : picks.includes(1) ? rules.choiceFor(s, 0, flavours.options![1]) : null,
+      picks.includes('top') ? rules.choiceFor(s, 1, toppings.options![1]) : null,
     ];
-    expect(unitPrices(s, choices)).toEqual({ product_amount: 399, product_amount_modified: modified });
+    expect(rules.unitPrices(s, choices)).toEqual({ product_amount: 399, product_amount_modified: modified });
   });
-  it('is 0 until a size is chosen', () => expect(unitPrices(null, [])).toEqual({ product_amount: 0, product_amount_modified: 0 }));
+  it('is 0 until a size is chosen', () => expect(rules.unitPrices(null, [])).toEqual({ product_amount: 0, product_amount_modified: 0 }));
   it.each([
     [449, 1, '$4.49'],
     [449, 2, '$8.98'],
     [399, 10, '$39.90'],
-  ])('button for %p cents x %p reads %p', (unit, qty, text) => expect(lineButtonPrice(unit, qty)).toBe(text));
+  ])('button for %p cents x %p reads %p', (unit, qty, text) => expect(rules.lineButtonPrice(unit, qty)).toBe(text));
 });
 
 describe('quantity', () => {
@@ -81,40 +64,40 @@ describe('quantity', () => {
     [10, true, false, 9, 10],
     [12, true, false, 11, 12],
   ])('at %p: minus %p, plus %p, down %p, up %p', (q, minus, plus, down, up) => {
-    expect([canDecrease(q), canIncrease(q), decrease(q), increase(q)]).toEqual([minus, plus, down, up]);
+    expect([rules.canDecrease(q), rules.canIncrease(q), rules.decrease(q), rules.increase(q)]).toEqual([minus, plus, down, up]);
   });
 });
 
 describe('preselection and the add button', () => {
   it('chooses the first choice of every required group and is ready at once', () => {
     const s = size();
-    const choices = firstChoices(s);
+    const choices = rules.firstChoices(s);
     expect(choices.map((c) => c?.option.id ?? null)).toEqual([1, null]);
-    expect(canAddToCart(s, requiredMarks(s), choices)).toBe(true);
+    expect(rules.canAddToCart(s, rules.requiredMarks(s), choices)).toBe(true);
   });
   it('ignores required groups of other display types', () => {
     const s = size({ options: [flavours, { ...flavours, id: 13, display_type: 'fixed_rectangles' }] });
-    expect(requiredMarks(s)).toEqual([true, false]);
-    expect(firstChoices(s)[1]).toBeNull();
+    expect(rules.requiredMarks(s)).toEqual([true, false]);
+    expect(rules.firstChoices(s)[1]).toBeNull();
   });
   it('cannot add when the first group has no choices', () => {
     const s = size({ options: [{ ...flavours, options: [] }, toppings] });
-    expect(canAddToCart(s, requiredMarks(s), firstChoices(s))).toBe(false);
+    expect(rules.canAddToCart(s, rules.requiredMarks(s), rules.firstChoices(s))).toBe(false);
   });
   it('can add a size without groups', () => {
     const s = size({ options: undefined });
-    expect(canAddToCart(s, requiredMarks(s), firstChoices(s))).toBe(true);
+    expect(rules.canAddToCart(s, rules.requiredMarks(s), rules.firstChoices(s))).toBe(true);
   });
   it('skips a later required group without choices and stores no empty option', () => {
     const s = size({ options: [flavours, { ...toppings, id: 14, required: true, options: [] }] });
-    const choices = firstChoices(s);
+    const choices = rules.firstChoices(s);
     expect(choices[1]).toBeNull();
-    expect(canAddToCart(s, requiredMarks(s), choices)).toBe(true);
-    expect(chosenOptions(choices)).toHaveLength(1);
+    expect(rules.canAddToCart(s, rules.requiredMarks(s), choices)).toBe(true);
+    expect(rules.chosenOptions(choices)).toHaveLength(1);
   });
   it('blocks a required group left empty', () => {
     const s = size();
-    expect(canAddToCart(s, requiredMarks(s), [null, null])).toBe(false);
+    expect(rules.canAddToCart(s, rules.requiredMarks(s), [null, null])).toBe(false);
   });
 });
 
@@ -126,16 +109,16 @@ describe('edit mode and remembered choices', () => {
       { size_id: 5, product_option: { ...flavours, id: 99 }, option: flavours.options![1] },
       { size_id: 5, product_option: flavours, option: flavours.options![1] },
     ];
-    const { choices, opened } = restoreSavedChoices(s, saved);
+    const { choices, opened } = rules.restoreSavedChoices(s, saved);
     expect(choices.map((c) => c?.option.id ?? null)).toEqual([2, 3]);
     expect(opened).toEqual([false, true]);
   });
   it('reopens optional groups that held a choice for this size', () => {
     const s = size();
-    const remembered = [choiceFor(s, 0, flavours.options![1]), choiceFor(s, 1, toppings.options![1])];
-    expect(reopenedGroups(s, remembered)).toEqual([false, true]);
-    expect(reopenedGroups(s, [null, { ...remembered[1]!, size_id: 6 }])).toEqual([false, false]);
-    expect(reopenedGroups(s, undefined)).toEqual([false, false]);
+    const remembered = [rules.choiceFor(s, 0, flavours.options![1]), rules.choiceFor(s, 1, toppings.options![1])];
+    expect(rules.reopenedGroups(s, remembered)).toEqual([false, true]);
+    expect(rules.reopenedGroups(s, [null, { ...remembered[1]!, size_id: 6 }])).toEqual([false, false]);
+    expect(rules.reopenedGroups(s, undefined)).toEqual([false, false]);
   });
 });
 
@@ -143,6 +126,6 @@ describe('texts', () => {
   it.each([
     ['Kids Cup', 'KIDS\nCUP'],
     ['Extra-Large', 'EXTRA-\nLARGE'],
-  ])('size title %p', (t, out) => expect(sizeTitleLines(t)).toBe(out));
-  it('writes Sugar-Free once', () => expect(sugarFreeName('Sugar Free Mango Sugar Free')).toBe('Sugar-Free Mango Sugar Free'));
+  ])('size title %p', (t, out) => expect(rules.sizeTitleLines(t)).toBe(out));
+  it('writes Sugar-Free once', () => expect(rules.sugarFreeName('Sugar Free Mango Sugar Free')).toBe('Sugar-Free Mango Sugar Free'));
 });
