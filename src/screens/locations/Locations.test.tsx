@@ -7,6 +7,7 @@ import {
   CART_DATA,
   CLEAR_ALL_HOME_STATUS,
   GET_LOCATIONS,
+  GET_LOCATIONS_ERROR,
   GET_LOCATIONS_SUCCESS,
   SMS_VERIFICATION_STATUS_SUCCESS,
 } from '../../store/actionTypes';
@@ -120,6 +121,27 @@ describe('Locations', () => {
     answer(rows);
     await waitFor(() => expect(seen.filter((a) => a.type === CLEAR_ALL_HOME_STATUS)).toHaveLength(2));
     expect(nav('tab').navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', true],
+    ['is overtaken by a search of the customer', false],
+  ])("when the link's own search %s, a later search does not order from the link's shop", async (_c, fails) => {
+    const { seen, answer, nav, store } = setup({ tab: { fromDeepLink: true, zip_code: '19103', nuvia_store_id: '1001' } });
+    await waitFor(() => expect(searches(seen)).toEqual(['19103']));
+    if (fails) {
+      act(() => {
+        store.dispatch({ type: GET_LOCATIONS_ERROR, payload: { locationsStatus: 0 } } as never);
+      });
+      await waitFor(() => expect(store.getState().home.fetchingLocationSuccess).toBeNull());
+    }
+    fireEvent.changeText(screen.getByLabelText('City, state or zip'), '19147');
+    expect(searches(seen)).toEqual(['19103', '19147']);
+    answer(rows);
+    expect(await screen.findByLabelText("Nuvia's of Rittenhouse")).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('defaultZipcode')).toBe('"19147"'));
+    expect(nav('tab').navigate).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('storeId')).toBeNull();
   });
 
   it('an answer left behind by a closed picker does not keep the next finder loading', async () => {

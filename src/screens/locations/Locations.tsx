@@ -133,6 +133,8 @@ export function Locations() {
       setText(text);
       Keyboard.dismiss();
       setSpinner(true);
+      // Only the link's own search may order by itself; any other search takes that chance away.
+      linkPendingRef.current = false;
       clearLeftoverResults();
       lastSearchAsker = me;
       dispatch({ type: GET_LOCATIONS, payload: { zipcode: trimmed } });
@@ -170,8 +172,8 @@ export function Locations() {
     let candidate = p.fromDeepLink ? String(p.zip_code ?? '') : String((await getZipCode()) || '');
     if (!candidate.trim()) candidate = (await AsyncStorage.getItem('currentZipCode').catch(() => null)) ?? '';
     if (candidate.trim()) {
-      linkPendingRef.current = !!p.fromDeepLink;
       searchLocation(candidate);
+      linkPendingRef.current = !!p.fromDeepLink;
       return;
     }
     dispatch({ type: CLEAR_LOCATIONS });
@@ -228,9 +230,9 @@ export function Locations() {
       lastSearchAsker = null;
       const h = state.home;
       const rows = Array.isArray(h.locations) ? (h.locations as LocationRow[]) : [];
+      const linked = linkPendingRef.current;
+      linkPendingRef.current = false;
       if (flag) {
-        const linked = linkPendingRef.current;
-        linkPendingRef.current = false;
         if (linked && params.fromDeepLink) {
           const shop = rows.map(unwrapRow).find((s) => s && sameId(s.nuvia_store_id, params.nuvia_store_id));
           if (shop && linkShopOrderable(shop, h.smsVerificationData?.isOnlineOrderEnabled)) orderOnline(shop);
