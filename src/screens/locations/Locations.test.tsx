@@ -123,6 +123,29 @@ describe('Locations', () => {
     expect(nav('tab').navigate).toHaveBeenCalledTimes(1);
   });
 
+  it('a shop chosen in another finder since this one opened counts as the current shop', async () => {
+    await AsyncStorage.setItem('defaultZipcode', '"19103"');
+    await AsyncStorage.setItem('storeId', '1001');
+    const { seen, answer, nav, store } = setup({ tab: {}, other: {} });
+    await waitFor(() => expect(searches(seen)).toHaveLength(2));
+    answer(rows);
+    const orderAt = async (name: string) => screen.findAllByRole('button', { name: `Order Online at Nuvia's of ${name}` });
+    // The main stack's finder (opened without goback) moves the app to South Street...
+    fireEvent.press((await orderAt('South Street'))[1]);
+    await waitFor(() => expect(nav('other').navigate).toHaveBeenCalledWith('Order', undefined));
+    expect(await AsyncStorage.getItem('storeId')).toBe('1002');
+    // ...where a line is added; then the tab's finder goes back to Rittenhouse: that cart is not for it.
+    await AsyncStorage.setItem('cartData', '{"items":[{}],"location_id":1002}');
+    act(() => {
+      store.dispatch({ type: CART_DATA, payload: { cart_data: { items: [{}], location_id: 1002 } } });
+    });
+    fireEvent.press((await orderAt('Rittenhouse'))[0]);
+    await waitFor(() => expect(nav('tab').navigate).toHaveBeenCalledWith('Order', undefined));
+    expect(await AsyncStorage.getItem('cartData')).toBeNull();
+    expect(store.getState().cart.cart_data).toEqual([]);
+    expect(await AsyncStorage.getItem('storeId')).toBe('1001');
+  });
+
   it.each([
     ['fails', true],
     ['is overtaken by a search of the customer', false],

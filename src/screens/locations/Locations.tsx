@@ -202,6 +202,8 @@ export function Locations() {
 
   const orderOnline = useCallback(
     async (store: StoreLocation) => {
+      // Another finder may have changed the shop since this one opened: the stored one is current.
+      currentShopRef.current = await getStoreId();
       const outcome = await chooseStore(store, {
         params,
         currentShop: currentShopRef.current,
