@@ -153,3 +153,18 @@ describe('Product when there is nothing to build', () => {
     expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
   });
 });
+
+describe('Product names with marks', () => {
+  it('writes the title and the carousel names in capitals without showing their tags', async () => {
+    const marked: ProductWithSizes = {
+      product_details: { ...product.product_details, title: 'Frolo<sup>&reg;</sup> Shake' },
+      product_sizes: [{ ...size(2011, 'Kids', 299), options: [{ ...flavour, options: [{ id: 3013, name: 'Sugar Free Mango<sup>&reg;</sup>', price: 0 }] }] }],
+    };
+    const { store } = setup();
+    await answer(store, { type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: marked, productsDataStatus: 200 } });
+    expect(await screen.findByText(/^FROLO/)).toBeTruthy();
+    expect(screen.getByText(/^SUGAR-FREE MANGO/)).toBeTruthy();
+    expect(screen.getAllByText(/^® ?$/)).toHaveLength(2);
+    expect(screen.queryByText(/<\/?sup>/i)).toBeNull();
+  });
+});

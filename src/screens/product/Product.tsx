@@ -49,6 +49,7 @@ import {
   sizeTitleLines,
   sugarFreeName,
   unitPrices,
+  upperCaseHtml,
   type CartOption,
   type Choices,
   type OptionChoice,
@@ -260,7 +261,7 @@ export function Product() {
         <View style={[styles.head, { backgroundColor: params.defaultColor ?? Colors.primary }]}>
           {details?.title ? (
             <HtmlRenderer
-              htmlContent={String(details.title).toUpperCase()}
+              htmlContent={upperCaseHtml(String(details.title))}
               styles={[styles.productTitle, { textShadowColor: params.shadowColor ?? Colors.black }]}
               viewStyle={styles.centreRow}
             />
@@ -477,7 +478,7 @@ function OptionTile(props: {
       </View>
       {carousel ? (
         <HtmlRenderer
-          htmlContent={String(label ?? '').toUpperCase()}
+          htmlContent={upperCaseHtml(label)}
           styles={[styles.tileName, { color: chosen ? Colors.darkGreen : Colors.primary }]}
           viewStyle={styles.centreRow}
           center
