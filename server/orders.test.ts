@@ -3,17 +3,13 @@ import axios from 'axios';
 
 import { taxOf } from './routes/guard';
 import { nestedQuery } from './routes/orders';
-import { openStandIn, type StandInClient } from './testkit';
+import { type StandInClient, withMemberStandIn } from './testkit';
 
 let si: StandInClient;
 let token: string;
-beforeAll(async () => {
-  si = await openStandIn();
-});
-afterAll(() => si.close());
-beforeEach(async () => {
-  await si.reset();
-  token = await si.memberToken('101');
+withMemberStandIn((client, memberToken) => {
+  si = client;
+  token = memberToken;
 });
 
 // One cart line as the app sends it, already split per unit (no qty).
