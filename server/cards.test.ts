@@ -1,15 +1,11 @@
 /** @jest-environment node */
-import { openStandIn, type StandInClient } from './testkit';
+import { type StandInClient, withMemberStandIn } from './testkit';
 
 let si: StandInClient;
 let token: string;
-beforeAll(async () => {
-  si = await openStandIn();
-});
-afterAll(() => si.close());
-beforeEach(async () => {
-  await si.reset();
-  token = await si.memberToken('101');
+withMemberStandIn((client, memberToken) => {
+  si = client;
+  token = memberToken;
 });
 
 const RITTENHOUSE_KEY = 'pk_test_rittenhouse_101';

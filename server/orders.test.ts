@@ -3,17 +3,13 @@ import axios from 'axios';
 
 import { taxOf } from './routes/guard';
 import { nestedQuery } from './routes/orders';
-import { openStandIn, type StandInClient } from './testkit';
+import { type StandInClient, withMemberStandIn } from './testkit';
 
 let si: StandInClient;
 let token: string;
-beforeAll(async () => {
-  si = await openStandIn();
-});
-afterAll(() => si.close());
-beforeEach(async () => {
-  await si.reset();
-  token = await si.memberToken('101');
+withMemberStandIn((client, memberToken) => {
+  si = client;
+  token = memberToken;
 });
 
 // One cart line as the app sends it, already split per unit (no qty).
@@ -91,6 +87,23 @@ describe('estimateTax', () => {
   it('reads bracketed keys with encoded "&", "#", "/", "+" and blanks', () => {
     const query = new URL(`http://x${taxPath({ a: [{ name: 'A&B #1 / +x y', options: [{ id: 1 }, { id: 2 }] }] })}`).searchParams;
     expect(nestedQuery(query)).toEqual({ a: [{ name: 'A&B #1 / +x y', options: [{ id: '1' }, { id: '2' }] }] });
+  });
+
+  it.each([
+    ['__proto__[polluted]=1'],
+    ['line_items[0][__proto__][polluted]=1'],
+    ['line_items[0][constructor][prototype][polluted]=1'],
+  ])('leaves out a key that reaches the prototype: %s', (text) => {
+    const parsed = nestedQuery(new URLSearchParams(`location_id=101&${text}`));
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(parsed).toEqual({ location_id: '101' });
+  });
+
+  it('leaves out a list position far beyond any cart instead of building a huge list', () => {
+    const started = Date.now();
+    const parsed = nestedQuery(new URLSearchParams('line_items[0][name]=A&line_items[4294967294][name]=B'));
+    expect(parsed).toEqual({ line_items: [{ name: 'A' }] });
+    expect(Date.now() - started).toBeLessThan(500);
   });
 });
 

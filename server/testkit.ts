@@ -55,3 +55,17 @@ export async function openStandIn(): Promise<StandInClient> {
     close: () => new Promise((done) => server.close(() => done())),
   };
 }
+
+// Jest set-up for route tests: one stand-in for the file, reset before each test, with a fresh
+// member token handed over each time.
+export function withMemberStandIn(ready: (client: StandInClient, token: string) => void, memberId = '101') {
+  let client: StandInClient;
+  beforeAll(async () => {
+    client = await openStandIn();
+  });
+  afterAll(() => client.close());
+  beforeEach(async () => {
+    await client.reset();
+    ready(client, await client.memberToken(memberId));
+  });
+}

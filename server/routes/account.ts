@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { issueToken, memberForToken, revokeTokensOf } from '../auth';
 import { fail, ok, type Reply, type Request, type Router } from '../router';
@@ -8,7 +8,8 @@ type Member = {
   id: number;
   loyalty_member_id: string;
   email: string;
-  password: string;
+  // "salt:digest"; the password itself is never kept
+  passwordHash: string;
   phone: string;
   fname: string;
   lname: string;
@@ -24,7 +25,8 @@ type Member = {
 };
 
 type PromoCode = { code: string; state: 'valid' | 'expired' | 'redeemed'; message?: string };
-type Seed = { verificationCode: string; maxCodeSends: number; maxCodeTries: number; members: Member[]; promoCodes: PromoCode[] };
+type SeedMember = Omit<Member, 'passwordHash'> & { password: string };
+type Seed = { verificationCode: string; maxCodeSends: number; maxCodeTries: number; members: SeedMember[]; promoCodes: PromoCode[] };
 
 // One-time codes sent, per phone number and purpose.
 type CodeState = { sends: number; tries: number; sent: boolean };
@@ -39,19 +41,37 @@ export const accountState = {
 onReset('account', () => {
   const seed = readSeed<Seed>('members.json');
   accountState.seed = seed;
-  accountState.members = seed.members.map((m) => ({ ...m, additional_data: { ...m.additional_data }, promoCodes: [] }));
+  accountState.members = seed.members.map(({ password: seedPassword, ...m }) => ({
+    ...m,
+    passwordHash: hashPassword(seedPassword),
+    additional_data: { ...m.additional_data },
+    promoCodes: [],
+  }));
   accountState.codes = new Map();
   accountState.nextId = 500;
 });
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
-// Compares without leaking the length or the first differing character through timing.
+function digest(salt: string, password: string): Buffer {
+  return createHash('sha256').update(`${salt}\u0000${password}`).digest();
+}
+
+function hashPassword(password: string): string {
+  const salt = randomBytes(16).toString('hex');
+  return `${salt}:${digest(salt, password).toString('hex')}`;
+}
+
+// Compared for an unknown address too, so that both refusals take the same time.
+const NO_ACCOUNT_HASH = hashPassword(randomBytes(16).toString('hex'));
+
+// Compares digests without leaking the first differing character through timing.
 function samePassword(given: unknown, stored: string): boolean {
   if (typeof given !== 'string') return false;
-  const a = createHash('sha256').update(given).digest();
-  const b = createHash('sha256').update(stored).digest();
-  return timingSafeEqual(a, b);
+  const [salt = '', expected = ''] = stored.split(':');
+  const a = digest(salt, given);
+  const b = Buffer.from(expected, 'hex');
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 const digits = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '');
@@ -123,7 +143,7 @@ function newMember(body: any): Member {
     id,
     loyalty_member_id: `NV-${100000 + id}`,
     email: '',
-    password: typeof body.password === 'string' ? body.password : '',
+    passwordHash: hashPassword(typeof body.password === 'string' ? body.password : randomBytes(16).toString('hex')),
     phone: '',
     fname: '',
     lname: '',
@@ -220,7 +240,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     if (errors) return fail(422, errors);
     const m = accountState.members.find((candidate) => sameEmail(body.email, candidate.email));
     // the same answer for an unknown address and a wrong password
-    if (!samePassword(body.password, m?.password ?? '\u0000no-account') || !m) return fail(401, 'These credentials do not match our records.');
+    if (!samePassword(body.password, m?.passwordHash ?? NO_ACCOUNT_HASH) || !m) return fail(401, 'These credentials do not match our records.');
     return ok({
       success: true,
       message: 'Login successful.',
@@ -293,7 +313,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
   api.delete('deleteUser', (req) => {
     const m = memberOf(req);
     if (!m) return UNAUTHENTICATED();
-    if (!samePassword(req.query.get('password'), m.password)) return fail(422, 'The password is incorrect.');
+    if (!samePassword(req.query.get('password'), m.passwordHash)) return fail(422, 'The password is incorrect.');
     accountState.members = accountState.members.filter((o) => o !== m);
     revokeTokensOf(String(m.id));
     return ok({ success: true, message: 'Your account has been deleted.' });
@@ -305,10 +325,10 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     const body = req.body ?? {};
     const errors = validate(body, [['current_password', required('current password')], ['new_password', password]]);
     if (errors) return fail(422, errors);
-    if (!samePassword(body.current_password, m.password)) {
+    if (!samePassword(body.current_password, m.passwordHash)) {
       return fail(422, { current_password: ['The current password is incorrect.'] });
     }
-    m.password = body.new_password;
+    m.passwordHash = hashPassword(body.new_password);
     return ok({ success: true, message: 'Password changed successfully.' });
   });
 

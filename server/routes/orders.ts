@@ -124,12 +124,19 @@ export function priceUnits(shop: Shop, items: Record<string, unknown>[], memberI
 
 // ---- nested query values: line_items[0][options][1][price]=50, or line_items as JSON text ----
 
+// Names that would reach the objects' prototype, and list positions far beyond any cart.
+const UNSAFE_PART = new Set(['__proto__', 'constructor', 'prototype']);
+const MAX_INDEX = 999;
+const safePart = (part: string) => !UNSAFE_PART.has(part) && (!/^\d+$/.test(part) || Number(part) <= MAX_INDEX);
+
 export function nestedQuery(query: URLSearchParams): Record<string, unknown> {
   const root: Record<string, unknown> = {};
   for (const [key, value] of query) {
     const m = /^([^[\]]+)((?:\[[^[\]]*\])*)$/.exec(key);
     if (!m) continue;
     const path = [m[1], ...[...m[2].matchAll(/\[([^[\]]*)\]/g)].map((x) => x[1])];
+    // such a key is left out, as a key of the wrong form is
+    if (!path.every(safePart)) continue;
     let node: Record<string, unknown> | unknown[] = root;
     for (let i = 0; i < path.length; i++) {
       const last = i === path.length - 1;

@@ -1,44 +1,12 @@
 /**
  * The store against the running stand-in server: real HTTP, real workers, real persistence.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-
-import { startStandIn } from '../../server/index';
 import * as T from './actionTypes';
-import { apiClient } from './apiClient';
-import { recordedStore, settle, whenRestored } from './testing';
+import { recordedStore, settle, withStandIn, whenRestored } from './testing';
 
 const SEED = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
 
-// The node build of axios: jest resolves the browser build, which has no HTTP adapter.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs');
-
-let server: Server;
-let origin: string;
-
-// The stand-in's test routes.
-async function control(method: 'GET' | 'POST', path: string) {
-  const response = await nodeAxios.request({ method, url: `${origin}/__test/${path}` });
-  return response.data;
-}
-
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, quiet: true });
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  apiClient.defaults.baseURL = `${origin}/api/v1/`;
-  apiClient.defaults.adapter = nodeAxios.getAdapter('http');
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
-});
+const { control } = withStandIn();
 
 async function until(check: () => boolean, what: string) {
   for (let i = 0; i < 200; i += 1) {

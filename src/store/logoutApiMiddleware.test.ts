@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as T from './actionTypes';
-import { recordedStore, settle, whenRestored } from './testing';
+import { deferred, fakeServer, recordedStore, settle, whenRestored } from './testing';
 
 const SIGN_OUT = [
   T.CLEAR_USER_DATA,
@@ -65,6 +65,31 @@ describe('sign-out on HTTP 401', () => {
     store.dispatch(action);
     expect(types()).toEqual([action.type]);
     expect(store.getState().user.access_token).toBe('tok');
+  });
+
+  it('keeps the order data through a 401 sign-out but ends the order requests it swallowed', async () => {
+    const history = deferred();
+    const order = deferred();
+    fakeServer({ 'GET getOrdersHistory': () => history.promise, 'POST createOrder': () => order.promise });
+    const { store } = await signedIn();
+    store.dispatch({ type: T.CREATE_QUOTE_SUCCESS, payload: { createQuoteData: { fee: 499 } } });
+    store.dispatch({ type: T.FETCH_HISTORY_DATA });
+    store.dispatch({ type: T.CREATE_ORDER, payload: { createOrder: JSON.stringify({ cc_data: { brand: 'VISA' }, line_items: [] }) } });
+    await settle();
+    expect(store.getState().order).toMatchObject({ isFetchingHistoryData: true, isCreatingOrder: true });
+
+    history.release({ status: 401, body: { message: 'Unauthenticated' } });
+    order.release({ status: 401, body: { message: 'Unauthenticated' } });
+    await settle();
+
+    expect(store.getState().user).toMatchObject({ access_token: null, logoutUser: true });
+    expect(store.getState().order).toMatchObject({
+      createQuoteData: { fee: 499 },
+      isFetchingHistoryData: false,
+      historyDataSuccess: null,
+      isCreatingOrder: false,
+      createOrderSuccess: null,
+    });
   });
 
   it('a 401 clear is persisted: the "user" entry then holds no token and no member', async () => {

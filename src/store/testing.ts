@@ -1,5 +1,8 @@
 // Jest helpers: a fake server at the HTTP client's network boundary, and a fresh store.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Middleware } from 'redux';
 
 import { apiClient } from './apiClient';
@@ -66,4 +69,35 @@ export function whenRestored(persistor: { getState(): { bootstrapped: boolean };
       }
     });
   });
+}
+
+type ControlMethod = 'GET' | 'POST' | 'PUT';
+
+// Jest set-up for tests against the running stand-in: one server for the file, the client
+// pointed at it, state and storage reset before each test. Returns its test-route caller and its origin.
+export function withStandIn() {
+  // the node build of axios: jest resolves the browser build, which has no HTTP adapter
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const nodeAxios = require('axios/dist/node/axios.cjs');
+  // loaded here so that the unit tests using these helpers never load the server
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startStandIn } = require('../../server/index') as typeof import('../../server/index');
+  let server: Server;
+  let origin = '';
+  const control = async (method: ControlMethod, path: string, data?: unknown) =>
+    (await nodeAxios.request({ method, url: `${origin}/__test/${path}`, data })).data;
+
+  beforeAll(async () => {
+    server = await startStandIn({ port: 0, quiet: true });
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    apiClient.defaults.baseURL = `${origin}/api/v1/`;
+    apiClient.defaults.adapter = nodeAxios.getAdapter('http');
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  beforeEach(async () => {
+    await control('POST', 'reset');
+    await AsyncStorage.clear();
+    (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
+  });
+  return { control, origin: () => origin };
 }

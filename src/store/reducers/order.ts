@@ -48,6 +48,27 @@ export const orderInitialState = {
 export type OrderState = typeof orderInitialState;
 
 const listOr = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+
+const BUSY_FLAGS = [
+  'isFetchingHistoryData',
+  'isFetchingOrdersData',
+  'isGettingOrder',
+  'isGettingOrderDetails',
+  'isGettingPickupTimes',
+  'isCreatingOrder',
+  'isCreatingQuote',
+  'isFetchingTaxResponse',
+  'isMarkingAsArrived',
+] as const;
+
+// A 401 sign-out swallows the failed result, and this slice keeps its data through it; its
+// requests still end, or a screen opened after signing in again would wait for good.
+function endRequests(state: OrderState): OrderState {
+  if (!BUSY_FLAGS.some((flag) => state[flag])) return state;
+  const next = { ...state };
+  for (const flag of BUSY_FLAGS) next[flag] = false;
+  return next;
+}
 const valueOr = <V>(value: V | undefined): V | null => (value === undefined ? null : value);
 
 export function orderReducer(state: OrderState = orderInitialState, action: AnyAction): OrderState {
@@ -55,6 +76,8 @@ export function orderReducer(state: OrderState = orderInitialState, action: AnyA
   // A request sent without a token ends quietly: only its busy flag comes back.
   const skipped = p.skipped === true;
   switch (action.type) {
+    case T.LOGOUT_USER:
+      return p.logoutUser === true ? endRequests(state) : state;
     case T.FETCH_HISTORY_DATA:
       return { ...state, isFetchingHistoryData: true };
     case T.FETCH_HISTORY_DATA_SUCCESS:

@@ -1,22 +1,33 @@
-import { call, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { log } from '../../utils/logger';
+import { CALCULATE_TAX, CALCULATE_TAX_FAILURE } from '../actionTypes';
 import { type ApiOutcome, type ApiRequest, apiRequest } from '../apiClient';
 import type { MemberData } from '../reducers/user';
 import type { AnyAction } from '../types';
 
 type Worker = (action: AnyAction) => Generator<any, void, any>;
 
+// The failure result of a request type.
+export function failureTypeOf(type: string): string {
+  return type === CALCULATE_TAX ? CALCULATE_TAX_FAILURE : `${type}_ERROR`;
+}
+
+// Runs one worker. Its own fault (an answer it could not read) is logged by name only and
+// ends in the type's failure, without `status`, so the busy flag still comes back.
+export function* guardedWorker(type: string, worker: Worker, action: AnyAction): Generator<any, void, any> {
+  try {
+    yield* worker(action);
+  } catch (error) {
+    log.warn(`${type} worker failed`, error instanceof Error ? error.name : 'error');
+    yield put({ type: failureTypeOf(type), payload: {} });
+  }
+}
+
 // Latest request wins: a newer action of the type cancels the running worker, which then
-// puts nothing more. A worker's own fault is logged and never stops the other watchers.
+// puts nothing more. A worker's fault never stops the other watchers.
 export function latest(type: string, worker: Worker) {
-  return takeLatest(type, function* guarded(action: AnyAction) {
-    try {
-      yield* worker(action);
-    } catch (error) {
-      log.warn(`${type} worker failed`, error instanceof Error ? error.name : 'error');
-    }
-  });
+  return takeLatest(type, (action: AnyAction) => guardedWorker(type, worker, action));
 }
 
 type TokenState = { user: { access_token: string | null; userData: MemberData | null } };

@@ -1,45 +1,18 @@
 /**
  * The shop, menu, card and order workers against the running stand-in: real HTTP, real store.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startStandIn } from '../../../server/index';
 import { addToCart } from '../../screens/product/addToCart';
 import type { CartOption, ProductWithSizes } from '../../screens/product/cartTypes';
 import * as T from '../actionTypes';
-import { apiClient } from '../apiClient';
 import { orderLineItem } from '../records/lineItems';
-import { recordedStore, whenRestored } from '../testing';
+import { recordedStore, withStandIn, whenRestored } from '../testing';
 
 const SEED = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
 const SHOP = { id: 101, nuvia_store_id: 1001, key: 'pk_test_rittenhouse_101', zip: '19103' };
 const CARD = { number: '4242424242424242', exp_month: '12', exp_year: String(new Date().getFullYear() + 3), cvv: '123', name: 'Maria Rossi', address_zip: '19103' };
 
-// The node build of axios: jest resolves the browser build, which has no HTTP adapter.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs');
-
-let server: Server;
-let origin: string;
-
-const control = async (method: 'GET' | 'POST' | 'PUT', path: string, data?: unknown) =>
-  (await nodeAxios.request({ method, url: `${origin}/__test/${path}`, data })).data;
-
-beforeAll(async () => {
-  server = await startStandIn({ port: 0, quiet: true });
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  apiClient.defaults.baseURL = `${origin}/api/v1/`;
-  apiClient.defaults.adapter = nodeAxios.getAdapter('http');
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-beforeEach(async () => {
-  await control('POST', 'reset');
-  await AsyncStorage.clear();
-});
+const standIn = withStandIn();
+const { control } = standIn;
 
 async function until(check: () => boolean, what: string) {
   for (let i = 0; i < 300; i += 1) {
@@ -96,7 +69,7 @@ describe('from shop search to arrival, against the stand-in', () => {
     expect(state().order).toMatchObject({ calculateTaxSuccess: true, systemCalculatedTax: cart.tax_amount });
 
     // a card token, then the card saved for the shop
-    store.dispatch({ type: T.GET_CLOVER_TOKEN, payload: { token_url: `${origin}/clover/v1/tokens`, clover_api_key: SHOP.key, card_obj: { card: CARD } } });
+    store.dispatch({ type: T.GET_CLOVER_TOKEN, payload: { token_url: `${standIn.origin()}/clover/v1/tokens`, clover_api_key: SHOP.key, card_obj: { card: CARD } } });
     await until(() => state().paymentMethod.cloverCardSuccess !== null, 'the card token');
     const token = state().paymentMethod.cloverCardData;
     expect(token).toMatchObject({ id: expect.any(String), card: { brand: 'VISA', last4: '4242' } });
@@ -159,7 +132,7 @@ describe('from shop search to arrival, against the stand-in', () => {
     const { store } = await signedIn();
     store.dispatch({
       type: T.GET_CLOVER_TOKEN,
-      payload: { token_url: `${origin}/clover/v1/tokens`, clover_api_key: SHOP.key, card_obj: { card: { ...CARD, number: '4000000000000002' } } },
+      payload: { token_url: `${standIn.origin()}/clover/v1/tokens`, clover_api_key: SHOP.key, card_obj: { card: { ...CARD, number: '4000000000000002' } } },
     });
     await until(() => store.getState().paymentMethod.cloverCardSuccess !== null, 'the refusal');
     expect(store.getState().paymentMethod).toMatchObject({ cloverCardSuccess: false, cloverCardData: null, cloverCardMessage: 'Your card was declined.' });

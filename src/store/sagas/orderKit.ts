@@ -4,7 +4,7 @@ import { call, fork, take } from 'redux-saga/effects';
 import { log } from '../../utils/logger';
 import type { ApiOutcome } from '../apiClient';
 import type { AnyAction } from '../types';
-import { statusOf } from './helpers';
+import { guardedWorker, statusOf } from './helpers';
 
 type Worker = (action: AnyAction) => Generator<any, void, any>;
 
@@ -19,11 +19,7 @@ export function leading(type: string, worker: Worker) {
   return fork(function* watch(): Generator<any, void, any> {
     while (true) {
       const action: AnyAction = yield take(type);
-      try {
-        yield call(worker, action);
-      } catch (error) {
-        log.warn(`${type} worker failed`, error instanceof Error ? error.name : 'error');
-      }
+      yield call(guardedWorker, type, worker, action);
     }
   });
 }

@@ -314,6 +314,32 @@ describe('order lists, tracked order, details and arrival', () => {
   });
 });
 
+describe('a worker that cannot read its answer', () => {
+  it('ends an order-details request fed a broken item list with its failure', async () => {
+    fakeServer(api, { 'GET getOrder/': { status: 200, data: { data: { detail: { id: 9, items: [{ name: 'A', options: [] }, null] } } } } });
+    const store = await makeStore();
+    store.dispatch({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: 9 } });
+    await settle();
+    expect(store.getState().order).toMatchObject({ isGettingOrderDetails: false, orderDetailsSuccess: false });
+    expect(store.getState().user.access_token).toBe('tok-member');
+  });
+
+  it.each([
+    [T.CREATE_ORDER, { createOrder: JSON.stringify({ cc_data: { brand: 'VISA' }, line_items: [] }) }, 'order', 'isCreatingOrder'],
+    [T.CALCULATE_TAX, { location_id: 4, line_items: [] }, 'order', 'isFetchingTaxResponse'],
+    [T.ADD_NEW_PAYMENT, { cardFields: '{}' }, 'paymentMethod', 'isAddingNewPayment'],
+    [T.FETCH_USER_DATA, undefined, 'user', 'isFetchingUserData'],
+  ] as const)('%s ends its busy flag when the worker itself fails', async (type, payload, slice, busy) => {
+    api.mockImplementation(() => {
+      throw new TypeError('broken');
+    });
+    const store = await makeStore();
+    store.dispatch({ type, payload });
+    await settle();
+    expect((store.getState()[slice] as Record<string, unknown>)[busy]).toBe(false);
+  });
+});
+
 describe('member-only requests of a guest', () => {
   it.each([
     [T.FETCH_HISTORY_DATA, 'isFetchingHistoryData', 'historyDataSuccess'],

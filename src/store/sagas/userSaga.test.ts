@@ -296,8 +296,13 @@ describe('failures end their busy flags and carry status', () => {
     expect('status' in error.payload).toBe(false);
   });
 
-  it('an empty getUser answer is not a member record: the member stays', async () => {
-    fakeServer({ 'GET getUser': { status: 200 } });
+  it.each([
+    ['empty', { status: 200 }],
+    ['without an account', { status: 200, body: { message: 'Welcome back' } }],
+    ['marked refused', { status: 200, body: { success: false, message: 'Try later', data: ACCOUNT } }],
+    ['a list', { status: 200, body: [ACCOUNT] }],
+  ] as const)('a getUser answer %s is not a member record: the member stays', async (_label, reply) => {
+    fakeServer({ 'GET getUser': reply });
     const { store } = await ready();
     store.dispatch({ type: T.FETCH_USER_DATA });
     await settle();

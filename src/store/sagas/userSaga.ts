@@ -54,12 +54,20 @@ export function* loginUserSaga(action: AnyAction): Generator<any, void, any> {
   yield put({ type: T.LOGIN_USER_ERROR, payload: { loginStatus: statusOf(outcome), loginMessage: outcome.answer } });
 }
 
+// An answer replaces the member record only when it holds an account.
+function profileRecord(body: unknown): MemberData | undefined {
+  if (!isRecord(body)) return undefined;
+  const record = memberRecord(body);
+  return isRecord(record.user) ? record : undefined;
+}
+
 export function* fetchUserDataSaga(): Generator<any, void, any> {
   const token = yield* readToken();
   const outcome: ApiOutcome = yield* send({ method: 'GET', url: 'getUser', auth: memberAuth(token) });
-  const body = dataOf(outcome);
-  if (outcome.ok && isRecord(body)) {
-    yield put({ type: T.FETCH_USER_DATA_SUCCESS, payload: { userData: memberRecord(body), status: outcome.answer.status } });
+  // an answer without an account (or marked refused) would replace the member with nothing
+  const userData = outcome.ok && isRecord(dataOf(outcome)) && dataOf(outcome).success !== false ? profileRecord(dataOf(outcome)) : undefined;
+  if (outcome.ok && userData) {
+    yield put({ type: T.FETCH_USER_DATA_SUCCESS, payload: { userData, status: outcome.answer.status } });
     return;
   }
   logFailure('getUser', outcome);
@@ -91,13 +99,6 @@ export function* getMemberRewardsHistorySaga(action: AnyAction): Generator<any, 
   }
   logFailure('rewards/history', outcome);
   yield put({ type: T.GET_MEMBER_REWARDS_HISTORY_ERROR, payload: withStatus({ rewardsHistory: [], rewardsHistoryStatus: statusOf(outcome) }, outcome) });
-}
-
-// A profile answer replaces the member record only when it holds an account.
-function profileRecord(body: unknown): MemberData | undefined {
-  if (!isRecord(body)) return undefined;
-  const record = memberRecord(body);
-  return isRecord(record.user) ? record : undefined;
 }
 
 export function* updateUserInfoSaga(action: AnyAction): Generator<any, void, any> {

@@ -1,0 +1,34 @@
+/** @jest-environment node */
+import { accountState } from './routes/account';
+import { type StandInClient, withMemberStandIn } from './testkit';
+
+let si: StandInClient;
+let token: string;
+withMemberStandIn((client, memberToken) => {
+  si = client;
+  token = memberToken;
+});
+
+const SEED = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
+
+describe('passwords at the stand-in', () => {
+  it('are kept only as salted digests, through sign-in, change and registration', async () => {
+    const changed = 'n3w&Secret#pass';
+    expect((await si.call('POST', '/api/v1/login', { body: { ...SEED, usertype: 'customer' } })).status).toBe(200);
+    const change = await si.call('PUT', '/api/v1/changePassword', { token, body: { current_password: SEED.password, new_password: changed } });
+    expect(change.status).toBe(200);
+    const created = await si.call('POST', '/api/v1/createUser', {
+      body: { fname: 'Ada', lname: 'Byron', email: 'ada@example.com', password: 'Byr0n!pass', phone: '2155550999' },
+    });
+    expect(created.status).toBe(200);
+
+    const kept = JSON.stringify(accountState.members);
+    for (const secret of [SEED.password, changed, 'Byr0n!pass']) expect(kept).not.toContain(secret);
+
+    const login = (password: string) => si.call('POST', '/api/v1/login', { body: { email: SEED.email, password, usertype: 'customer' } });
+    expect((await login(SEED.password)).status).toBe(401);
+    expect((await login(changed)).status).toBe(200);
+    expect((await login('')).status).toBe(422);
+    expect((await si.call('POST', '/api/v1/login', { body: { email: 'nobody@example.com', password: changed } })).status).toBe(401);
+  });
+});
