@@ -77,7 +77,7 @@ export function priceUnits(shop: Shop, items: Record<string, unknown>[], memberI
         }
         return `Option ${id} is not available for ${label}.`;
       }
-      if (group.has_price) unit += choice.price;
+      unit += choice.price ?? 0;
       options.push({ option_id: id, option_name: choice.name, ...(group.has_price ? { price: choice.price } : {}) });
     }
 

@@ -269,8 +269,8 @@ describe('lineUnitPrice', () => {
     expect(lineUnitPrice(SMALL, [pick(SMALL, flavours, 102), undefined, pick(SMALL, toppings, 201)])).toBe(500);
   });
 
-  it('charges nothing for a choice in a group without has_price', () => {
+  it('charges a priced choice also in a group without has_price, as its tile shows', () => {
     const unpriced = { ...toppings, has_price: false };
-    expect(lineUnitPrice(SMALL, [pick(SMALL, unpriced, 201)])).toBe(425);
+    expect(lineUnitPrice(SMALL, [pick(SMALL, unpriced, 201)])).toBe(450);
   });
 });

@@ -55,16 +55,17 @@ export function chosenOptions(choices: readonly (CartOption | null | undefined)[
 }
 
 /**
- * Unit price of a line: the size price plus the prices of the chosen options. Only groups marked
- * `has_price` charge (the server prices them the same way); the none choice is free.
+ * Unit price of a line: the size price plus every chosen option with a price, as the builder's
+ * tiles show it; the none choice is free. (`has_price` only decides whether a line item names the
+ * option's price.)
  */
 export function lineUnitPrice(
   size: Pick<ProductSize, 'price'>,
   choices: readonly (CartOption | null | undefined)[],
 ): number {
   return chosenOptions(choices).reduce(
-    (sum, { product_option, option }) =>
-      String(option.id) === '0' || !product_option.has_price ? sum : sum + toCents(option.price),
+    (sum, { option }) =>
+      String(option.id) === '0' ? sum : sum + toCents(option.price),
     toCents(size.price),
   );
 }
