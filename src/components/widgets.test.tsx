@@ -24,6 +24,16 @@ describe('ButtonX', () => {
   });
 });
 
+describe('ButtonX label', () => {
+  it.each([
+    ['kit button', false],
+    ['withIcon area', true],
+  ])('the %s label never scales with the system font size', (_name, withIcon) => {
+    render(<ButtonX label="Order Now" withIcon={withIcon} icon={() => null} />);
+    expect(screen.getByText('Order Now').props.allowFontScaling).toBe(false);
+  });
+});
+
 describe('PasswordInputX', () => {
   it('starts hidden; each tap on the eye flips the text and the glyph', () => {
     render(<PasswordInputX label="Password" value="secret" />);
