@@ -184,7 +184,12 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
   const distDir = process.env.DIST_DIR ?? join(__dirname, '..', 'dist');
-  startStandIn({ port, distDir, quiet: process.env.QUIET === '1', testRoutes: process.env.TEST_ROUTES !== '0' }).then(() => {
-    console.log(`Nuvia stand-in server on http://localhost:${port}/ (API at /api/v1/)`);
-  });
+  startStandIn({ port, distDir, quiet: process.env.QUIET === '1', testRoutes: process.env.TEST_ROUTES !== '0' }).then(
+    () => console.log(`Nuvia stand-in server on http://localhost:${port}/ (API at /api/v1/)`),
+    (error: NodeJS.ErrnoException) => {
+      const reason = error.code === 'EADDRINUSE' ? `port ${port} is already in use (set PORT)` : error.message;
+      console.error(`The stand-in server could not start: ${reason}`);
+      process.exit(1);
+    },
+  );
 }
