@@ -1,5 +1,5 @@
 import { buildFailureLog } from './failureLog';
-import { urlWithoutSecrets, withoutSecrets } from './redact';
+import { jsonTextWithoutSecrets, urlWithoutSecrets, withoutSecrets } from './redact';
 
 describe('failure records keep no secrets', () => {
   it('drops secret fields at any depth and keeps the rest', () => {
@@ -46,5 +46,15 @@ describe('failure records keep no secrets', () => {
       response: '{"message":"bad"}',
     });
     expect(buildFailureLog({ url: 'u', method: 'GET' })).toEqual({ title: 'u', method: 'GET' });
+  });
+
+  it.each([
+    ['a cut-off record', '{"email":"a@b.co","password":"Secret12', '"unreadable record left out"'],
+    ['a cut-off list', '[{"cvv":"123"', '"unreadable record left out"'],
+    ['form-style text', 'email=a%40b.co&password=Secret12&otp=1234', 'email=a%40b.co&password=redacted&otp=redacted'],
+    ['a plain error page', '<html>Bad gateway</html>', '<html>Bad gateway</html>'],
+    ['plain words', 'Service unavailable', 'Service unavailable'],
+  ])('text that is not JSON: %s', (_case, text, expected) => {
+    expect(jsonTextWithoutSecrets(text)).toBe(expected);
   });
 });
