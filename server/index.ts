@@ -125,7 +125,15 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
     const service = SERVICES.find((s) => url.pathname.startsWith(s.base));
     if (service && !(service.key === 'test' && options.testRoutes === false)) {
       const path = url.pathname.slice(service.base.length);
-      const found = routers[service.key].match(method, path);
+      let found: ReturnType<Router['match']>;
+      try {
+        found = routers[service.key].match(method, path);
+      } catch {
+        // A path value that is not valid percent-encoding ("%E0%A4%A"): a bad request, not a crash.
+        send(res, { status: 400, body: { success: false, message: 'Malformed path' } });
+        logLine(400);
+        return;
+      }
       if (found === null || found === 'method') {
         const reply = { status: found ? 405 : 404, body: { success: false, message: 'Not found' } };
         send(res, reply);
