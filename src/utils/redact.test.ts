@@ -22,6 +22,22 @@ describe('failure records keep no secrets', () => {
   });
 
   it.each([
+    ['otp_code', true],
+    ['otpCode', true],
+    ['sms_code', true],
+    ['one_time_code', true],
+    ['card_no', true],
+    ['pin', true],
+    ['zip_code', false],
+    ['coupon_code', false],
+    ['pickup_code', false],
+    ['error_code', false],
+    ['phone_number', false],
+  ])('the field %s is a secret: %s', (name, secret) => {
+    expect(Object.keys(withoutSecrets({ [name]: 'x' }))).toEqual(secret ? [] : [name]);
+  });
+
+  it.each([
     ['https://h/api/v1/deleteUser?password=p%26ss', 'https://h/api/v1/deleteUser?password=redacted'],
     ['https://h/api/v1/x?zip=02134&token=abc&key=k', 'https://h/api/v1/x?zip=02134&token=redacted&key=redacted'],
     ['https://h/api/v1/getLocations?zip_code=1%202', 'https://h/api/v1/getLocations?zip_code=1%202'],

@@ -1,7 +1,7 @@
 // Names of fields whose values are secrets: passwords, card numbers, security codes,
 // one-time codes, tokens and keys. Such fields never leave the app in a failure record.
 const SECRET_NAME =
-  /pass(word)?|^pwd$|card_?number|^number$|^cc_?num|cvc|cvv|security_?code|^otp$|^code$|verification_?code|token|secret|api_?key|^key$|^authorization$|^card_obj$/i;
+  /pass(word)?|^pwd$|card_?number|card_?no$|^number$|^cc_?num|cvc|cvv|security_?code|(^|_)otp($|_)|otp_?code|one_?time|sms_?code|^pin$|^code$|verification_?code|token|secret|api_?key|^key$|^authorization$|^card_obj$/i;
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
