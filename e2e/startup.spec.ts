@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 const INSTALLED = '1.0.0';
@@ -22,6 +24,32 @@ test.describe('app-version check at start', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Update Available' });
     await expect(dialog.getByText('Please update your app.')).toBeVisible();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+  });
+
+  for (const [way, close] of [
+    ['a tap outside it', (page: Page) => page.mouse.click(10, 10)],
+    ['the back key', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`"Update Available" closes with ${way}`, async ({ page, standIn }) => {
+      await standIn.setApp({ appVersion: { deprecated_versions: [INSTALLED] } });
+      await page.goto('/');
+      const dialog = page.getByRole('alertdialog', { name: 'Update Available' });
+      await expect(dialog).toBeVisible();
+      await close(page);
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+    });
+  }
+
+  test('"Update" opens the store page, closes the alert and the app keeps running', async ({ page, standIn }) => {
+    await standIn.setApp({ appVersion: { disabled_versions: [INSTALLED] } });
+    await page.goto('/');
+    const dialog = page.getByRole('alertdialog', { name: 'Update Required' });
+    const storePage = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    expect((await storePage).url()).toMatch(/\/store\/android$/);
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
   });

@@ -35,9 +35,17 @@ if (process.env.FORCE_BUILD === '1' || builtAt < sources) {
 
 const server = spawn('npx', ['tsx', 'server/index.ts'], {
   cwd: root,
-  stdio: 'inherit',
+  stdio: ['inherit', 'pipe', 'inherit'],
   env: { ...process.env, PORT: port, DIST_DIR: join(root, 'dist') },
+});
+// Say where to open the app once the server itself reports that it listens, not before.
+let announced = false;
+server.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (!announced && chunk.toString().includes('stand-in server on')) {
+    announced = true;
+    console.log(`\nOpen the app at http://localhost:${port}/\n`);
+  }
 });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-setTimeout(() => console.log(`\nOpen the app at http://localhost:${port}/\n`), 1500);

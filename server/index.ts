@@ -125,7 +125,15 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
     const service = SERVICES.find((s) => url.pathname.startsWith(s.base));
     if (service && !(service.key === 'test' && options.testRoutes === false)) {
       const path = url.pathname.slice(service.base.length);
-      const found = routers[service.key].match(method, path);
+      let found: ReturnType<Router['match']>;
+      try {
+        found = routers[service.key].match(method, path);
+      } catch {
+        // A path value that is not valid percent-encoding ("%E0%A4%A"): a bad request, not a crash.
+        send(res, { status: 400, body: { success: false, message: 'Malformed path' } });
+        logLine(400);
+        return;
+      }
       if (found === null || found === 'method') {
         const reply = { status: found ? 405 : 404, body: { success: false, message: 'Not found' } };
         send(res, reply);
@@ -184,7 +192,12 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
   const distDir = process.env.DIST_DIR ?? join(__dirname, '..', 'dist');
-  startStandIn({ port, distDir, quiet: process.env.QUIET === '1', testRoutes: process.env.TEST_ROUTES !== '0' }).then(() => {
-    console.log(`Nuvia stand-in server on http://localhost:${port}/ (API at /api/v1/)`);
-  });
+  startStandIn({ port, distDir, quiet: process.env.QUIET === '1', testRoutes: process.env.TEST_ROUTES !== '0' }).then(
+    () => console.log(`Nuvia stand-in server on http://localhost:${port}/ (API at /api/v1/)`),
+    (error: NodeJS.ErrnoException) => {
+      const reason = error.code === 'EADDRINUSE' ? `port ${port} is already in use (set PORT)` : error.message;
+      console.error(`The stand-in server could not start: ${reason}`);
+      process.exit(1);
+    },
+  );
 }

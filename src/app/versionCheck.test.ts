@@ -1,4 +1,4 @@
-import { listContainsVersion, updateVerdict } from './versionCheck';
+import { listContainsVersion, openStorePage, updateVerdict } from './versionCheck';
 
 describe('version lists', () => {
   it.each([
@@ -25,5 +25,35 @@ describe('version lists', () => {
     ['not a record', 'none'],
   ])('answer %j gives %s', (answer, verdict) => {
     expect(updateVerdict(answer, '1.0.0')).toBe(verdict);
+  });
+});
+
+jest.mock('../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn(), exitApp: jest.fn() }));
+
+describe('"Update" and the store page', () => {
+  const linking = jest.requireMock('../platform/linking') as Record<'canOpenURL' | 'openURL' | 'exitApp', jest.Mock>;
+
+  beforeEach(() => Object.values(linking).forEach((fn) => fn.mockReset()));
+
+  it('opens the page first and leaves the app only after it opened', async () => {
+    const calls: string[] = [];
+    linking.canOpenURL.mockResolvedValue(true);
+    linking.openURL.mockImplementation(async () => void calls.push('open'));
+    linking.exitApp.mockImplementation(() => void calls.push('exit'));
+    await openStorePage();
+    expect(calls).toEqual(['open', 'exit']);
+  });
+
+  it.each([
+    ['the page cannot be opened', () => linking.canOpenURL.mockResolvedValue(false)],
+    ['the question fails', () => linking.canOpenURL.mockRejectedValue(new Error('no handler'))],
+    ['opening the page fails', () => {
+      linking.canOpenURL.mockResolvedValue(true);
+      linking.openURL.mockRejectedValue(new Error('refused'));
+    }],
+  ])('%s: the app keeps running', async (_case, arrange) => {
+    arrange();
+    await expect(openStorePage()).resolves.toBeUndefined();
+    expect(linking.exitApp).not.toHaveBeenCalled();
   });
 });

@@ -68,7 +68,8 @@ export function ButtonX({
       contentStyle={contentStyle}
       labelStyle={labelStyle}
     >
-      {label}
+      {/* The kit's own label text scales with the system font; the app's never does. */}
+      <Text>{label}</Text>
     </Button>
   );
 }

@@ -53,6 +53,16 @@ describe('ConstModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a message without buttons', true, { msg: 'Saved' }],
+    ['a title without buttons', true, { isTitle: true, title: 'Done' }],
+    ['a message with a button', false, { msg: 'Saved', isSuccessButton: true, successLabel: 'OK' }],
+    ['a message with a button and isClose', true, { msg: 'Saved', isErrorButton: true, errorLabel: 'No', isClose: true }],
+  ])('%s: close mark shown: %s', (_label, closable, props) => {
+    render(<ConstModal visible {...props} onClose={() => undefined} />);
+    expect(screen.queryAllByLabelText('Close')).toHaveLength(closable ? 1 : 0);
+  });
+
   it('a button whose action does not hide it leaves the sheet open', () => {
     render(<ConstModal visible msg="Stay" isSuccessButton successLabel="OK" onSuccessPress={() => undefined} />);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));

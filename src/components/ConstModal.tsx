@@ -31,8 +31,9 @@ export function ConstModal(props: ConstModalProps) {
   const { visible, title, isTitle, msg, spamMsg, isClose, isSuccessButton, successLabel, isErrorButton, errorLabel } =
     props;
   const hasBody = !!isTitle || !!msg;
-  // A sheet with nothing to press would trap the user: it keeps its close mark.
-  const showClose = !!isClose || !hasBody;
+  // A sheet with nothing to press would trap the user: then it keeps its close mark.
+  const hasButton = hasBody && (!!isSuccessButton || !!isErrorButton);
+  const showClose = !!isClose || !hasButton;
 
   return (
     <Modal transparent visible={!!visible} animationType="slide" onRequestClose={() => undefined}>

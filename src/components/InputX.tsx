@@ -52,6 +52,8 @@ export const InputX = forwardRef<InputXHandle, InputXProps>(function InputX(
       underlineColor={Colors.darkSlateGrey}
       activeUnderlineColor={Colors.currentStep}
       render={render ?? renderInput}
+      // The kit draws the floating label itself; it must not grow with the system font size.
+      maxFontSizeMultiplier={rest.maxFontSizeMultiplier ?? 1}
       style={[styles.input, style]}
     />
   );

@@ -5,7 +5,7 @@ import { ActivityIndicator as PaperActivityIndicator } from 'react-native-paper'
 
 import { ButtonX } from './ButtonX';
 import { ConstModal } from './ConstModal';
-import { PasswordInputX } from './InputX';
+import { InputX, PasswordInputX } from './InputX';
 
 describe('ButtonX', () => {
   it.each([
@@ -21,6 +21,26 @@ describe('ButtonX', () => {
     rerender(<ButtonX label="Save" withIcon={withIcon} icon={() => null} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ButtonX label', () => {
+  it.each([
+    ['kit button', false],
+    ['withIcon area', true],
+  ])('the %s label never scales with the system font size', (_name, withIcon) => {
+    render(<ButtonX label="Order Now" withIcon={withIcon} icon={() => null} />);
+    expect(screen.getByText('Order Now').props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('InputX text', () => {
+  it('neither the typed text nor the floating label grows with the system font size', () => {
+    render(<InputX label="Email" value="ann@example.com" />);
+    expect(screen.getByDisplayValue('ann@example.com').props.allowFontScaling).toBe(false);
+    const labels = screen.getAllByText('Email');
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) expect(label.props.maxFontSizeMultiplier).toBe(1);
   });
 });
 

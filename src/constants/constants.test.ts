@@ -15,12 +15,14 @@ describe('constants table', () => {
   it.each([
     ['android', 0],
     ['ios', 600],
-  ])('TIMEOUT_TIME on %s is %i', (os, expected) => {
+  ])('TIMEOUT_TIME on %s is %i; the platform flags follow the platform', (os, expected) => {
     jest.isolateModules(() => {
       const original = Platform.OS;
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
       try {
-        expect(require('./index').TIMEOUT_TIME).toBe(expected);
+        const c = require('./index');
+        expect(c.TIMEOUT_TIME).toBe(expected);
+        expect({ isIos: c.isIos, isAndroid: c.isAndroid }).toEqual({ isIos: os === 'ios', isAndroid: os === 'android' });
       } finally {
         Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
       }

@@ -25,6 +25,10 @@ export const WEB_SITE_BASE_URL = withTrailingSlash(setting('WEB_SITE_BASE_URL', 
 export const VERSION_NAME: string =
   Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0';
 
+// Platform flags the screens share.
+export const isIos = Platform.OS === 'ios';
+export const isAndroid = Platform.OS === 'android';
+
 export const ERROR_MESSAGE = 'Something went wrong! Please try again later.';
 export const TIMEOUT_TIME = Platform.OS === 'android' ? 0 : 600;
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/Text';
 import { Colors } from '../constants/palette';
 import { drawsAlertsOnScreen } from './alert';
 import { dismissAlert, subscribeAlerts } from './alertQueue';
@@ -24,7 +25,13 @@ export function AlertHost() {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={closeOutside}>
-      <Pressable style={styles.backdrop} onPress={closeOutside} accessible={false}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={closeOutside}
+        accessible={!!current.options.cancelable}
+        accessibilityRole={current.options.cancelable ? 'button' : undefined}
+        accessibilityLabel={current.options.cancelable ? 'Close' : undefined}
+      >
         <View
           style={styles.dialog}
           role="alertdialog"

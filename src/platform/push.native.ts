@@ -21,8 +21,8 @@ export function configureNotificationHandler(): void {
 
 export async function createNotificationChannel(id: string, name: string): Promise<void> {
   if (Platform.OS !== 'android') return;
-  await Notifications.setNotificationChannelAsync(id, { name, importance: Notifications.AndroidImportance.DEFAULT });
-  // The platform's "high" importance (the enum's HIGH, not the literal 4).
+  // One request with the platform's "high" importance (the enum's HIGH, not the literal 4): Android
+  // never raises the importance of a channel that exists, so a first one at DEFAULT would stick.
   await Notifications.setNotificationChannelAsync(id, { name, importance: Notifications.AndroidImportance.HIGH });
 }
 

@@ -1,5 +1,5 @@
 import { buildFailureLog } from './failureLog';
-import { urlWithoutSecrets, withoutSecrets } from './redact';
+import { jsonTextWithoutSecrets, urlWithoutSecrets, withoutSecrets } from './redact';
 
 describe('failure records keep no secrets', () => {
   it('drops secret fields at any depth and keeps the rest', () => {
@@ -19,6 +19,22 @@ describe('failure records keep no secrets', () => {
       payment: { last4: '4242', name: 'Ann' },
       items: [{ qty: 2 }],
     });
+  });
+
+  it.each([
+    ['otp_code', true],
+    ['otpCode', true],
+    ['sms_code', true],
+    ['one_time_code', true],
+    ['card_no', true],
+    ['pin', true],
+    ['zip_code', false],
+    ['coupon_code', false],
+    ['pickup_code', false],
+    ['error_code', false],
+    ['phone_number', false],
+  ])('the field %s is a secret: %s', (name, secret) => {
+    expect(Object.keys(withoutSecrets({ [name]: 'x' }))).toEqual(secret ? [] : [name]);
   });
 
   it.each([
@@ -46,5 +62,15 @@ describe('failure records keep no secrets', () => {
       response: '{"message":"bad"}',
     });
     expect(buildFailureLog({ url: 'u', method: 'GET' })).toEqual({ title: 'u', method: 'GET' });
+  });
+
+  it.each([
+    ['a cut-off record', '{"email":"a@b.co","password":"Secret12', '"unreadable record left out"'],
+    ['a cut-off list', '[{"cvv":"123"', '"unreadable record left out"'],
+    ['form-style text', 'email=a%40b.co&password=Secret12&otp=1234', 'email=a%40b.co&password=redacted&otp=redacted'],
+    ['a plain error page', '<html>Bad gateway</html>', '<html>Bad gateway</html>'],
+    ['plain words', 'Service unavailable', 'Service unavailable'],
+  ])('text that is not JSON: %s', (_case, text, expected) => {
+    expect(jsonTextWithoutSecrets(text)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from './logger';
 
@@ -85,11 +85,14 @@ export async function clearAll(): Promise<void> {
 
 export function useStorage<T>(key: string, defaultValue: T): [T, (next: T | null) => void] {
   const [value, setValue] = useState<T>(defaultValue);
+  // An update made before the first read answers wins: the late read must not undo it.
+  const updated = useRef(false);
 
   useEffect(() => {
     let active = true;
+    updated.current = false;
     getValue(key).then((stored) => {
-      if (active && stored !== false && stored !== 0 && stored !== '' && stored !== null) {
+      if (active && !updated.current && stored !== false && stored !== 0 && stored !== '' && stored !== null) {
         setValue(stored as T);
       }
     });
@@ -100,6 +103,7 @@ export function useStorage<T>(key: string, defaultValue: T): [T, (next: T | null
 
   const update = useCallback(
     (next: T | null) => {
+      updated.current = true;
       setValue(next as T);
       if (next === null) void removeValue(key);
       else void saveValue(key, JSON.stringify(next));
