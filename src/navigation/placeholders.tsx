@@ -38,16 +38,11 @@ export const LoginPlaceholder = placeholder('Log In');
 export const ForgotPasswordPlaceholder = placeholder('Forgot Password');
 export const RegistrationPlaceholder = placeholder('Registration');
 export const MobileSignupPlaceholder = placeholder('Mobile Signup');
-export const OrderTypePlaceholder = placeholder('Pickup or Delivery');
 export const OrderAddressPlaceholder = placeholder('Choose Address');
 export const OrderAddressInfoPlaceholder = placeholder('Address Info');
-export const OrderMenuPlaceholder = placeholder('Menu');
-export const FlavorsPlaceholder = placeholder("Today's Flavors");
 export const RewardsPlaceholder = placeholder('Rewards', { changeTab: true, goto: 'Rewards' });
 export const RewardsHistoryPlaceholder = placeholder('Past Rewards', { changeTab: true, goto: 'Order' });
 export const OffersPlaceholder = placeholder('Offers', { changeTab: true, goto: 'Offers' });
-export const LocationsPlaceholder = placeholder('Select Location');
-export const ProductPlaceholder = placeholder('Product');
 export const CompleteRegistrationPlaceholder = placeholder('Complete Registration');
 
 const styles = StyleSheet.create({
