@@ -24,6 +24,7 @@ import type { RootState } from '../../store';
 import { GET_PRODUCT_WITH_SIZE } from '../../store/actionTypes';
 import { getLocationData, getStoreId } from '../../store/getters';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { formatMoney } from '../../utils/formatMoney';
 import { navigateByName } from '../../utils/navigate';
 import { useStoreReaction } from '../locations/useStoreReaction';
 import type { StoreLocation } from '../locations/shopRules';
@@ -37,7 +38,6 @@ import {
   capitaliseWords,
   choiceFor,
   decrease,
-  dollars,
   firstChoices,
   groupsOf,
   increase,
@@ -290,7 +290,7 @@ export function Product() {
                   >
                     {s.image_url ? <Image source={{ uri: s.image_url }} style={styles.sizePicture} /> : null}
                     <Text style={styles.sizeTitle}>{sizeTitleLines(s.title)}</Text>
-                    <Text style={styles.sizePrice}>{`$${dollars(s.price)}`}</Text>
+                    <Text style={styles.sizePrice}>{formatMoney(s.price)}</Text>
                   </Pressable>
                 );
               })}
@@ -454,7 +454,7 @@ function OptionTile(props: {
 }) {
   const { choice, chosen, carousel, first, last, onPress } = props;
   const picture = carousel ? 100 : 125;
-  const price = Number(choice.price) > 0 ? `+ $${dollars(choice.price)}` : null;
+  const price = Number(choice.price) > 0 ? `+ ${formatMoney(choice.price)}` : null;
   const label = carousel ? sugarFreeName(choice.name) : choice.name;
   return (
     <Pressable

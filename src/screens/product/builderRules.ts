@@ -1,4 +1,5 @@
 // The product builder's arithmetic and choice rules, kept apart from the screen so they can be tested.
+import { formatMoney } from '../../utils/formatMoney';
 import { toCents } from '../../utils/money';
 import { chosenOptions, lineUnitPrice } from './addToCart';
 import type { CartOption, OptionChoice, OptionGroup, ProductSize, ProductWithSizes } from './cartTypes';
@@ -82,12 +83,8 @@ export const canIncrease = (quantity: number) => quantity < MAX_QUANTITY;
 export const decrease = (quantity: number) => (canDecrease(quantity) ? quantity - 1 : quantity);
 export const increase = (quantity: number) => (canIncrease(quantity) ? quantity + 1 : quantity);
 
-export function dollars(cents: unknown): string {
-  return (toCents(cents) / 100).toFixed(2);
-}
-
 export function lineButtonPrice(unitCents: number, quantity: number): string {
-  return `$${dollars(unitCents * quantity)}`;
+  return formatMoney(unitCents * quantity);
 }
 
 export function sizeTitleLines(title: string | undefined): string {
