@@ -39,6 +39,7 @@ import {
   linkShopOrderable,
   markerIdentifier,
   pinColour,
+  placedShops,
   regionAt,
   sameId,
   storeTitle,
@@ -241,8 +242,7 @@ export function Locations() {
         }
         saveValue('defaultZipcode', JSON.stringify(lastSearchedRef.current));
         setSelected(null);
-        const first = rows.map(unwrapRow).find((s): s is StoreLocation => !!s && hasPosition(s)) ?? null;
-        setRegion(regionAt(first, 0.06));
+        setRegion(regionAt(placedShops(rows)[0] ?? null, 0.06));
         setBanner(!!h.noOnlineOrder);
         setSpinner(false);
       } else {
@@ -294,8 +294,7 @@ export function Locations() {
 
   const centerAllMarkers = () => {
     const fit = fitRegion(locations);
-    const first = (locations ?? []).map(unwrapRow).find((s): s is StoreLocation => !!s && hasPosition(s)) ?? null;
-    setRegion(regionAt(first, 0.06));
+    setRegion(regionAt(placedShops(locations)[0] ?? null, 0.06));
     if (fit) mapRef.current?.animateToRegion(fit, 500);
     setSpinner(false);
   };

@@ -177,9 +177,14 @@ export function regionAt(store: StoreLocation | null, delta: number): MapRegion 
   return { latitude: toNumber(store.latitude), longitude: toNumber(store.longitude), latitudeDelta: delta, longitudeDelta: delta };
 }
 
+// The shops of the rows that can be pinned on the map, in order.
+export function placedShops(rows: readonly LocationRow[] | null | undefined): StoreLocation[] {
+  return (rows ?? []).map(unwrapRow).filter((s): s is StoreLocation => !!s && hasPosition(s));
+}
+
 // Region that shows every shop with a position; null when none has one.
 export function fitRegion(rows: readonly LocationRow[] | null | undefined): MapRegion | null {
-  const placed = (rows ?? []).map(unwrapRow).filter((s): s is StoreLocation => !!s && hasPosition(s));
+  const placed = placedShops(rows);
   if (placed.length === 0) return null;
   const lats = placed.map((s) => toNumber(s.latitude));
   const longs = placed.map((s) => toNumber(s.longitude));
