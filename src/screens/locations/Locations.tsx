@@ -28,6 +28,7 @@ import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { checkAccess } from '../../utils/registerDevice';
 import { navigateByName } from '../../utils/navigate';
 import { saveValue } from '../../utils/storage';
+import { useLater } from '../../utils/useLater';
 import { chooseStore, type FinderParams } from './chooseStore';
 import { zipCodeOfPosition } from './geocode';
 import { LocationCard } from './LocationCard';
@@ -101,13 +102,9 @@ export function Locations() {
   const linkPendingRef = useRef(false);
   const mapRef = useRef<MapViewHandle>(null);
   const markerRefs = useRef<Record<string, MarkerHandle | null>>({});
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const inputRef = useRef<RNTextInput>(null);
 
-  const later = useCallback((fn: () => void, ms: number) => {
-    timers.current.push(setTimeout(fn, ms));
-  }, []);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const later = useLater();
 
   const setText = (text: string) => {
     searchTextRef.current = text;

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -26,6 +26,7 @@ import { getLocationData, getStoreId } from '../../store/getters';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { formatMoney } from '../../utils/formatMoney';
 import { navigateByName } from '../../utils/navigate';
+import { useLater } from '../../utils/useLater';
 import { useStoreReaction } from '../locations/useStoreReaction';
 import type { StoreLocation } from '../locations/shopRules';
 import { bannerDataOf, BogoBanner } from '../menu/BogoBanner';
@@ -103,12 +104,8 @@ export function Product() {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [loading, setLoading] = useState(true);
   const [busyAdding, setBusyAdding] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const later = useCallback((fn: () => void, ms: number) => {
-    timers.current.push(setTimeout(fn, ms));
-  }, []);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const later = useLater();
 
   useEffect(() => {
     let live = true;
