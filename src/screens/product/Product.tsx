@@ -147,13 +147,17 @@ export function Product() {
     if (all.length) later(() => setLoading(false), 500);
   };
 
+  const showNotFound = () => {
+    setProduct(null);
+    setNotFound(true);
+    setLoading(false);
+  };
+
   const onLoaded = (data: ProductWithSizes | null) => {
     const all = Array.isArray(data?.product_sizes) ? data!.product_sizes : [];
     if (!data?.product_details || all.length === 0) {
       // Nothing to build: say so instead of waiting for a size that never comes.
-      setProduct(null);
-      setNotFound(true);
-      setLoading(false);
+      showNotFound();
       return;
     }
     setProduct(data);
@@ -182,9 +186,7 @@ export function Product() {
             status: state.product.productsDataStatus,
           }),
         );
-        setProduct(null);
-        setNotFound(true);
-        setLoading(false);
+        showNotFound();
       }
     },
   );
