@@ -1,7 +1,7 @@
 import { CART_DATA } from '../../store/actionTypes';
 import type { Id } from '../../store/records/types';
 import { saveValue } from '../../utils/storage';
-import { lineTax, toCents } from '../../utils/money';
+import { lineTax, sumCents, toCents } from '../../utils/money';
 import type {
   CartData,
   CartItem,
@@ -90,7 +90,7 @@ function sameLine(a: CartItem, b: CartItem): boolean {
 }
 
 const sum = (lines: CartItem[], field: 'product_tax' | 'product_subtotal' | 'product_total') =>
-  lines.reduce((total, line) => total + toCents(line[field]), 0);
+  sumCents(lines.map((line) => line[field]));
 
 /**
  * The cart after adding (or, with editIndex >= 0, replacing) one line. Pure: the cart passed in
