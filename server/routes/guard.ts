@@ -91,8 +91,6 @@ export function taxOf(cents: number, rate: unknown): number {
   return roundHalfUp(cents * r.num, r.den);
 }
 
-export const isWholeCents = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-
 // Whole cents given as a number or digits; anything else is null.
 export function centsOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
