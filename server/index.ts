@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { type Reply, type Request, Router } from './router';
+import { ok, type Reply, type Request, Router } from './router';
 import { registerRoutes } from './routes';
 import { resetAll } from './state';
 
@@ -104,7 +104,7 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
   resetAll();
   routers.test.post('reset', () => {
     resetAll();
-    return { status: 200, body: { ok: true } };
+    return ok({ ok: true });
   });
 
   const server = createServer(async (req, res) => {

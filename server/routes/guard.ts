@@ -1,5 +1,5 @@
 import { issueToken, memberForToken } from '../auth';
-import { fail, type Handler, type Reply, type Request, type Router } from '../router';
+import { fail, type Handler, ok, type Reply, type Request, type Router } from '../router';
 import { onReset } from '../state';
 import { accountState } from './account';
 
@@ -162,16 +162,16 @@ export function registerGuardTestRoutes(test: Router): void {
       times: typeof b.times === 'number' ? b.times : undefined,
       delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined,
     });
-    return { status: 200, body: { ok: true } };
+    return ok({ ok: true });
   });
   test.delete('fail', () => {
     forced.clear();
-    return { status: 200, body: { ok: true } };
+    return ok({ ok: true });
   });
   // A bearer token for a member id, for tests that need a signed-in member.
   test.post('member-token', (req) => {
     const id = bodyRecord(req)?.memberId;
     if (id === undefined || id === null || id === '') return fail(422, 'memberId is required');
-    return { status: 200, body: { token: issueToken(String(id)) } };
+    return ok({ token: issueToken(String(id)) });
   });
 }
