@@ -21,6 +21,9 @@ export function optionalMember(req: Request): Caller | Reply {
   return member ? { memberId: member } : fail(401, 'Unauthenticated.');
 }
 
+// The member id of a caller, null for a guest.
+export const callerMemberId = (caller: Caller): string | null => ('memberId' in caller ? caller.memberId : null);
+
 export const isReply = (value: unknown): value is Reply =>
   typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number';
 
