@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { type Reply, type Request, Router } from './router';
+import { fail, ok, type Reply, type Request, Router } from './router';
 import { registerRoutes } from './routes';
 import { resetAll } from './state';
 
@@ -104,7 +104,7 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
   resetAll();
   routers.test.post('reset', () => {
     resetAll();
-    return { status: 200, body: { ok: true } };
+    return ok({ ok: true });
   });
 
   const server = createServer(async (req, res) => {
@@ -115,10 +115,13 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
       // One line per request: no bodies, no query values, no headers.
       if (!options.quiet) console.log(`${method} ${url.pathname} ${status} ${Date.now() - started}ms`);
     };
+    const answer = (reply: Reply) => {
+      send(res, reply);
+      logLine(reply.status);
+    };
 
     if (method === 'OPTIONS') {
-      send(res, { status: 204 });
-      logLine(204);
+      answer({ status: 204 });
       return;
     }
 
@@ -130,14 +133,11 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
         found = routers[service.key].match(method, path);
       } catch {
         // A path value that is not valid percent-encoding ("%E0%A4%A"): a bad request, not a crash.
-        send(res, { status: 400, body: { success: false, message: 'Malformed path' } });
-        logLine(400);
+        answer(fail(400, 'Malformed path'));
         return;
       }
       if (found === null || found === 'method') {
-        const reply = { status: found ? 405 : 404, body: { success: false, message: 'Not found' } };
-        send(res, reply);
-        logLine(reply.status);
+        answer(fail(found ? 405 : 404, 'Not found'));
         return;
       }
       let reply: Reply;
@@ -148,8 +148,7 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
           try {
             body = JSON.parse(rawBody);
           } catch {
-            send(res, { status: 400, body: { success: false, message: 'Body is not JSON' } });
-            logLine(400);
+            answer(fail(400, 'Body is not JSON'));
             return;
           }
         }
@@ -168,10 +167,9 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
         reply = await found.handler(request);
       } catch (error) {
         console.error('stand-in handler failed:', error instanceof Error ? error.message : error);
-        reply = { status: 500, body: { success: false, message: 'Server error' } };
+        reply = fail(500, 'Server error');
       }
-      send(res, reply);
-      logLine(reply.status);
+      answer(reply);
       return;
     }
 
@@ -179,8 +177,7 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
       logLine(200);
       return;
     }
-    send(res, { status: 404, body: { success: false, message: 'Not found' } });
-    logLine(404);
+    answer(fail(404, 'Not found'));
   });
 
   return new Promise((resolveServer, reject) => {

@@ -1,3 +1,4 @@
+import { memberForToken } from '../auth';
 import { fail, ok, type Router } from '../router';
 import { onReset, readSeed } from '../state';
 
@@ -19,7 +20,7 @@ onReset('app', () => {
   appState.bindings = [];
 });
 
-export function registerAppRoutes(api: Router, memberForToken: (token: string | null) => string | null): void {
+export function registerAppRoutes(api: Router, test: Router): void {
   api.get('checkAppVersion', () =>
     appState.versionStatus === 200
       ? ok(appState.appVersion)
@@ -42,4 +43,11 @@ export function registerAppRoutes(api: Router, memberForToken: (token: string | 
     appState.bindings.push({ member, binding: { identity: b.identity, binding_type: b.binding_type } });
     return ok({ success: true, message: 'Binding created' }, 201);
   });
+
+  test.put('app', (req) => {
+    Object.assign(appState, req.body ?? {});
+    return ok({ ok: true });
+  });
+  test.get('failure-logs', () => ok(appState.failureLogs));
+  test.get('bindings', () => ok(appState.bindings));
 }

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, ok, type Router } from '../router';
 import { onReset, readSeed } from '../state';
-import { bodyRecord, clone, endpoint, isFlagTrue, isReply, milesBetween, requiredFields, requireMember, utcText } from './guard';
+import { bodyRecord, clone, endpoint, isReply, milesBetween, requiredFields, requireMember, utcText } from './guard';
 import { unitItems } from './cartRewards';
 import { findShop, shopPosition, takesOrders, type Shop } from './shop';
 
@@ -163,5 +163,3 @@ export function registerDeliveryRoutes(api: Router, test: Router): void {
   test.get('delivery-addresses', () => ok(addressState.addresses));
   test.get('delivery-quotes', () => ok(addressState.quotes));
 }
-
-export const isDeliveryOrder = (body: Record<string, unknown>) => isFlagTrue(body.is_delivery);

@@ -1,5 +1,5 @@
 import { issueToken, memberForToken } from '../auth';
-import { fail, type Handler, type Reply, type Request, type Router } from '../router';
+import { fail, type Handler, ok, type Reply, type Request, type Router } from '../router';
 import { onReset } from '../state';
 import { accountState } from './account';
 
@@ -20,6 +20,9 @@ export function optionalMember(req: Request): Caller | Reply {
   const member = memberForToken(req.bearer);
   return member ? { memberId: member } : fail(401, 'Unauthenticated.');
 }
+
+// The member id of a caller, null for a guest.
+export const callerMemberId = (caller: Caller): string | null => ('memberId' in caller ? caller.memberId : null);
 
 export const isReply = (value: unknown): value is Reply =>
   typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number';
@@ -90,8 +93,6 @@ export function taxOf(cents: number, rate: unknown): number {
   if (!r) return 0;
   return roundHalfUp(cents * r.num, r.den);
 }
-
-export const isWholeCents = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 // Whole cents given as a number or digits; anything else is null.
 export function centsOf(value: unknown): number | null {
@@ -164,16 +165,16 @@ export function registerGuardTestRoutes(test: Router): void {
       times: typeof b.times === 'number' ? b.times : undefined,
       delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined,
     });
-    return { status: 200, body: { ok: true } };
+    return ok({ ok: true });
   });
   test.delete('fail', () => {
     forced.clear();
-    return { status: 200, body: { ok: true } };
+    return ok({ ok: true });
   });
   // A bearer token for a member id, for tests that need a signed-in member.
   test.post('member-token', (req) => {
     const id = bodyRecord(req)?.memberId;
     if (id === undefined || id === null || id === '') return fail(422, 'memberId is required');
-    return { status: 200, body: { token: issueToken(String(id)) } };
+    return ok({ token: issueToken(String(id)) });
   });
 }

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { fail, ok, type Router } from '../router';
 import { onReset, readSeed } from '../state';
-import { bodyRecord, clone, endpoint, isReply, optionalMember, originOf, requiredFields, utcText, withOrigin } from './guard';
+import { bodyRecord, callerMemberId, clone, endpoint, isReply, optionalMember, originOf, requiredFields, utcText, withOrigin } from './guard';
 
 type HomeSeed = {
   states: { name: string; short_name: string }[];
@@ -67,7 +67,7 @@ export function registerHomeRoutes(api: Router, test: Router): void {
       }
       const search = String(body.search).trim();
       homeState.optIns.push({
-        member: 'memberId' in caller ? caller.memberId : null,
+        member: callerMemberId(caller),
         device: fingerprint(String(body.device_token)),
         device_type: String(body.device_type),
         search,

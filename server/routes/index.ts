@@ -1,7 +1,6 @@
-import { memberForToken } from '../auth';
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
-import { appState, registerAppRoutes } from './app';
+import { registerAppRoutes } from './app';
 import { registerCardRoutes, registerCardTestRoutes } from './cards';
 import { registerCartRewardRoutes } from './cartRewards';
 import { registerCloverRoutes } from './clover';
@@ -18,7 +17,7 @@ export type Routers = { api: Router; clover: Router; maps: Router; images: Route
 
 // Each area of the interface registers its endpoints here.
 export function registerRoutes({ api, clover, maps, images, test }: Routers): void {
-  registerAppRoutes(api, memberForToken);
+  registerAppRoutes(api, test);
   registerAccountRoutes(api, test);
   registerShopRoutes(api, test);
   registerMenuRoutes(api, test);
@@ -32,11 +31,4 @@ export function registerRoutes({ api, clover, maps, images, test }: Routers): vo
   registerNotificationRoutes(api, test);
   registerMapsRoutes(maps, images);
   registerGuardTestRoutes(test);
-
-  test.put('app', (req) => {
-    Object.assign(appState, req.body ?? {});
-    return { status: 200, body: { ok: true } };
-  });
-  test.get('failure-logs', () => ({ status: 200, body: appState.failureLogs }));
-  test.get('bindings', () => ({ status: 200, body: appState.bindings }));
 }

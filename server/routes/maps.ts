@@ -67,8 +67,7 @@ function fullAddress(a: StreetAddress) {
     address_components: [
       component(a.number, a.number, ['street_number']),
       component(a.route, a.route, ['route']),
-      ...areaComponents(area).slice(0, 3),
-      component('United States', 'US', ['country', 'political']),
+      ...areaComponents(area),
       component(a.zip, a.zip, ['postal_code']),
     ],
     geometry: geometry(a.lat, a.lng),
@@ -108,8 +107,7 @@ export function reverseGeocode(lat: number, lng: number) {
       address_components: [
         component(number, number, ['street_number']),
         component(street, street, ['route']),
-        ...areaComponents(p).slice(0, 3),
-        component('United States', 'US', ['country', 'political']),
+        ...areaComponents(p),
         component(p.zip, p.zip, ['postal_code']),
       ],
       formatted_address: `${p.street}, ${p.city}, ${p.state_short} ${p.zip}, USA`,

@@ -68,15 +68,6 @@ export function sizeOnMenu(shop: Shop, sizeId: unknown): SizeOnMenu | null {
   return null;
 }
 
-// Ids of sizes sold by clover product id (rewards name sizes that way).
-export function sizeByCloverId(shop: Shop, cloverId: unknown): ProductSize | null {
-  for (const categoryId of categoryIdsOf(shop)) {
-    const size = productFor(shop, categoryId)?.product_sizes.find((s) => s.productSizeID === String(cloverId));
-    if (size) return size;
-  }
-  return null;
-}
-
 // Option ids that the menu knows but that can no longer be ordered.
 export function isUnavailableOption(id: unknown): boolean {
   return menuState.unavailableOptions.has(Number(id));

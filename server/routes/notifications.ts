@@ -1,6 +1,6 @@
 import { fail, ok, type Router } from '../router';
 import { onReset } from '../state';
-import { bodyRecord, endpoint, isReply, optionalMember, requiredFields, utcText } from './guard';
+import { bodyRecord, callerMemberId, endpoint, isReply, optionalMember, requiredFields, utcText } from './guard';
 import { fingerprint } from './home';
 
 // What became of a push message, as the phone reports it.
@@ -25,7 +25,7 @@ export function registerNotificationRoutes(api: Router, test: Router): void {
       if (missing) return missing;
       if (!STATUSES.includes(String(body.status))) return fail(422, { status: ['The selected status is invalid.'] });
       notificationState.reports.push({
-        member: 'memberId' in caller ? caller.memberId : null,
+        member: callerMemberId(caller),
         notification_id: String(body.notification_id),
         device: fingerprint(String(body.user_device_token)),
         status: String(body.status),

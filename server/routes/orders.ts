@@ -4,6 +4,7 @@ import { fail, ok, type Reply, type Router } from '../router';
 import { onReset, readSeed } from '../state';
 import {
   bodyRecord,
+  callerMemberId,
   centsOf,
   clone,
   decimalFraction,
@@ -432,7 +433,7 @@ export function registerOrderRoutes(api: Router, test: Router): void {
       if (!shop) return fail(422, { location_id: ['The selected store is invalid.'] });
       const items = unitItems(query.line_items ?? []);
       if (typeof items === 'string') return fail(422, { line_items: [items] });
-      const priced = priceUnits(shop, items, 'memberId' in caller ? caller.memberId : null);
+      const priced = priceUnits(shop, items, callerMemberId(caller));
       if (typeof priced === 'string') return fail(422, priced);
       return ok({ success: true, total_tax: priced.tax });
     }),

@@ -2,19 +2,11 @@
  * The store against the running stand-in server: real HTTP, real workers, real persistence.
  */
 import * as T from './actionTypes';
-import { recordedStore, settle, withStandIn, whenRestored } from './testing';
+import { recordedStore, settle, until, withStandIn, whenRestored } from './testing';
 
 const SEED = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
 
 const { control } = withStandIn();
-
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 200; i += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function launch() {
   const harness = recordedStore();

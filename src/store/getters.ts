@@ -1,24 +1,15 @@
 import { Colors } from '../constants/palette';
 import { getValue } from '../utils/storage';
 
-export const storageKeys = {
-  LocationData: 'locationData',
-  CardData: 'cardData',
-} as const;
-
-// A stored value, or false when it is absent, empty or unreadable.
+// A stored value, or false when it is absent, empty or unreadable (getValue never throws).
 async function stored(key: string): Promise<any> {
-  try {
-    const value = await getValue(key);
-    return value === null || value === undefined || value === '' ? false : value;
-  } catch {
-    return false;
-  }
+  const value = await getValue(key);
+  return value === null || value === undefined || value === '' ? false : value;
 }
 
 // The chosen shop, or false.
 export async function getLocationData(): Promise<any> {
-  const value = await stored(storageKeys.LocationData);
+  const value = await stored('locationData');
   return value && typeof value === 'object' ? value : false;
 }
 

@@ -43,6 +43,15 @@ export function deferred() {
   return { promise, release };
 }
 
+// Polls every 10 ms until check() holds; after 3 s fails the test, naming what it waited for.
+export async function until(check: () => boolean, what: string) {
+  for (let i = 0; i < 300; i += 1) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
 export async function settle(rounds = 5) {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -1,7 +1,7 @@
 import { CART_DATA } from '../../store/actionTypes';
 import type { Id } from '../../store/records/types';
 import { saveValue } from '../../utils/storage';
-import { lineTax, toCents } from '../../utils/money';
+import { lineTax, sumCents, toCents } from '../../utils/money';
 import type {
   CartData,
   CartItem,
@@ -90,21 +90,21 @@ function sameLine(a: CartItem, b: CartItem): boolean {
 }
 
 const sum = (lines: CartItem[], field: 'product_tax' | 'product_subtotal' | 'product_total') =>
-  lines.reduce((total, line) => total + toCents(line[field]), 0);
+  sumCents(lines.map((line) => line[field]));
 
 /**
  * The cart after adding (or, with editIndex >= 0, replacing) one line. Pure: the cart passed in
  * is not changed. The caller dispatches the result with CART_DATA and stores it (`saveCart`).
  */
 export function addToCart(current: CartData | null | undefined, input: AddToCartInput): CartRecord {
-  // 1. Copy the cart; every field (is_delivery, reward...) carries over.
+  // A copy of the cart; every field (is_delivery, reward...) carries over.
   const cart: CartRecord = Array.isArray(current) || !current ? {} : { ...current };
   const items: CartItem[] = Array.isArray(cart.items) ? cart.items.map((line) => ({ ...line })) : [];
   const requested = input.editIndex ?? -1;
   // A line edited away meanwhile (removed in another screen) is added as a new line.
   const editIndex = requested >= 0 && requested < items.length ? requested : -1;
 
-  // 2. An edited line's old amounts come off the totals.
+  // An edited line's old amounts come off the totals.
   if (editIndex >= 0) {
     const old = items[editIndex];
     cart.tax_amount = toCents(cart.tax_amount) - toCents(old.product_tax);
@@ -112,10 +112,9 @@ export function addToCart(current: CartData | null | undefined, input: AddToCart
     cart.total_amount = toCents(cart.total_amount) - toCents(old.product_total);
   }
 
-  // 3.
   cart.location_id = input.storeId;
 
-  // 4-5. Price and build the line.
+  // The new line, priced.
   const { product, size } = input;
   const details = product.product_details;
   const quantity = Math.max(0, Math.trunc(toCents(input.quantity)));
@@ -151,7 +150,7 @@ export function addToCart(current: CartData | null | undefined, input: AddToCart
     size.tax_rate,
   );
 
-  // 6. A matching line (other than the one being edited) absorbs the new one.
+  // A matching line (other than the one being edited) absorbs the new one.
   const match = items.findIndex((other, i) => i !== editIndex && sameLine(other, line));
   if (match >= 0) {
     const absorbing = items[match];
@@ -161,7 +160,7 @@ export function addToCart(current: CartData | null | undefined, input: AddToCart
     );
   }
 
-  // 7. Place the line.
+  // Place the line.
   let lines = items;
   if (match < 0 && editIndex < 0) {
     lines = [...items, line];
@@ -181,14 +180,14 @@ export function addToCart(current: CartData | null | undefined, input: AddToCart
     }
   }
 
-  // 9. Positions and options stay clean on every line.
+  // Positions and options stay clean on every line.
   lines = lines.map((item, i) => ({
     ...item,
     product_index: i,
     options: chosenOptions(item.options ?? []),
   }));
 
-  // 8. Totals.
+  // Totals.
   if (match >= 0) {
     cart.tax_amount = sum(lines, 'product_tax');
     cart.subtotal_amount = sum(lines, 'product_subtotal');

@@ -1,3 +1,4 @@
+import { isRecord } from '../apiClient';
 import { separateLineItems } from './separateLineItems';
 import type { DropOffAddress, OrderCreatePayload, QuoteErrorType, SavedCard, SavedCardToken } from './types';
 
@@ -8,9 +9,6 @@ type OrderContext = {
   userId?: unknown;
   dropOffAddress?: DropOffAddress | null;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function savedCardOf(order: OrderCreatePayload): SavedCard | null {
   const card: unknown = order.payment_token;

@@ -1,5 +1,6 @@
 import * as T from '../actionTypes';
 import type { AnyAction } from '../types';
+import { valueOr } from './fields';
 
 export const addressInitialState = {
   dropOffAddress: null as any,
@@ -15,8 +16,6 @@ export const addressInitialState = {
 };
 
 export type AddressState = typeof addressInitialState;
-
-const valueOr = <V>(value: V | undefined): V | null => (value === undefined ? null : value);
 
 // No clear-data action: the drop-off address survives sign-out and restarts.
 export function addressReducer(state: AddressState = addressInitialState, action: AnyAction): AddressState {

@@ -1,7 +1,6 @@
 import * as T from '../actionTypes';
 import type { AnyAction } from '../types';
-
-type Flag = boolean | null;
+import { type Flag, valueOr } from './fields';
 
 export const homeInitialState = {
   states: null as any,
@@ -27,8 +26,6 @@ export const homeInitialState = {
 };
 
 export type HomeState = typeof homeInitialState;
-
-const valueOr = <V>(value: V | undefined): V | null => (value === undefined ? null : value);
 
 export function homeReducer(state: HomeState = homeInitialState, action: AnyAction): HomeState {
   const p = action.payload ?? {};

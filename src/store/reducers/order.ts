@@ -1,7 +1,6 @@
 import * as T from '../actionTypes';
 import type { AnyAction } from '../types';
-
-type Flag = boolean | null;
+import { type Flag, valueOr } from './fields';
 
 export const orderInitialState = {
   historyData: null as any,
@@ -69,7 +68,6 @@ function endRequests(state: OrderState): OrderState {
   for (const flag of BUSY_FLAGS) next[flag] = false;
   return next;
 }
-const valueOr = <V>(value: V | undefined): V | null => (value === undefined ? null : value);
 
 export function orderReducer(state: OrderState = orderInitialState, action: AnyAction): OrderState {
   const p = action.payload ?? {};

@@ -1,7 +1,6 @@
 import * as T from '../actionTypes';
 import type { AnyAction } from '../types';
-
-type Flag = boolean | null;
+import { type Flag, valueOr } from './fields';
 
 export const paymentMethodInitialState = {
   isAddingNewPayment: false,
@@ -21,8 +20,6 @@ export const paymentMethodInitialState = {
 };
 
 export type PaymentMethodState = typeof paymentMethodInitialState;
-
-const valueOr = <V>(value: V | undefined): V | null => (value === undefined ? null : value);
 
 // GET_CLOVER_TOKEN carries the card number and code in card_obj: nothing of it is kept here.
 export function paymentMethod(state: PaymentMethodState = paymentMethodInitialState, action: AnyAction): PaymentMethodState {

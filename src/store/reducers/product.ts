@@ -1,5 +1,6 @@
 import * as T from '../actionTypes';
 import type { AnyAction } from '../types';
+import { valueOr } from './fields';
 
 export const productInitialState = {
   isFetchingProductsData: false,
@@ -11,8 +12,6 @@ export const productInitialState = {
 };
 
 export type ProductState = typeof productInitialState;
-
-const valueOr = <V>(value: V | undefined): V | null => (value === undefined ? null : value);
 
 export function productReducer(state: ProductState = productInitialState, action: AnyAction): ProductState {
   const p = action.payload ?? {};

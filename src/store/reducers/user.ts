@@ -1,7 +1,6 @@
 import * as T from '../actionTypes';
 import type { AnyAction } from '../types';
-
-export type Flag = boolean | null;
+import type { Flag } from './fields';
 
 // The signed-in member as the app reads it; other fields stay as the server sent them.
 export type MemberData = {

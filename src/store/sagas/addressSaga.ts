@@ -4,8 +4,7 @@ import * as T from '../actionTypes';
 import { type ApiOutcome, isRecord, memberAuth, segment } from '../apiClient';
 import { getErrorText } from '../errorText';
 import type { AnyAction } from '../types';
-import { dataOf, latest, readToken, send } from './helpers';
-import { logFailure } from './orderKit';
+import { dataOf, latest, logFailure, readToken, send } from './helpers';
 
 const ADD_FAILED = 'Something Went Wrong!';
 

@@ -5,8 +5,7 @@ import { type ApiOutcome, isRecord, memberAuth, segment } from '../apiClient';
 import { separateLineItems } from '../records/separateLineItems';
 import type { MemberData } from '../reducers/user';
 import type { AnyAction } from '../types';
-import { dataOf, latest, readToken, selectUserData, send } from './helpers';
-import { logFailure } from './orderKit';
+import { dataOf, latest, logFailure, readToken, selectUserData, send } from './helpers';
 
 // The rewards the member can use on this cart.
 export function* fetchCartRewardsDataSaga(action: AnyAction): Generator<any, void, any> {

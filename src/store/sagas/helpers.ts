@@ -58,3 +58,8 @@ export function statusOf(outcome: ApiOutcome): number | undefined {
 export function dataOf(outcome: ApiOutcome): any {
   return outcome.answer?.data;
 }
+
+// Names the operation and its outcome only: never a payload, a code, a card, an order or a token.
+export function logFailure(operation: string, outcome: ApiOutcome) {
+  log.warn(`${operation} failed`, statusOf(outcome) ?? 'no answer');
+}

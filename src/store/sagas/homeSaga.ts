@@ -3,8 +3,7 @@ import { all, put } from 'redux-saga/effects';
 import * as T from '../actionTypes';
 import { type ApiOutcome, hasBody, isRecord, memberAuth, NO_AUTH, withQuery } from '../apiClient';
 import type { AnyAction } from '../types';
-import { dataOf, latest, readToken, send, statusOf, withStatus } from './helpers';
-import { logFailure } from './orderKit';
+import { dataOf, latest, logFailure, readToken, send, statusOf, withStatus } from './helpers';
 
 const field = (body: unknown, key: string) => (isRecord(body) ? body[key] : undefined);
 

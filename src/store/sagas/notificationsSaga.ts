@@ -4,8 +4,7 @@ import { log } from '../../utils/logger';
 import * as T from '../actionTypes';
 import { type ApiOutcome, memberAuth } from '../apiClient';
 import type { AnyAction } from '../types';
-import { latest, readToken, send } from './helpers';
-import { logFailure } from './orderKit';
+import { latest, logFailure, readToken, send } from './helpers';
 
 // Reports what became of a push message; the outcome goes to the log only (never the device token).
 export function* logNotificationSaga(action: AnyAction): Generator<any, void, any> {

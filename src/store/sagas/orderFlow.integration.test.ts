@@ -5,7 +5,7 @@ import { addToCart } from '../../screens/product/addToCart';
 import type { CartOption, ProductWithSizes } from '../../screens/product/cartTypes';
 import * as T from '../actionTypes';
 import { orderLineItem } from '../records/lineItems';
-import { recordedStore, withStandIn, whenRestored } from '../testing';
+import { recordedStore, until, withStandIn, whenRestored } from '../testing';
 
 const SEED = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
 const SHOP = { id: 101, nuvia_store_id: 1001, key: 'pk_test_rittenhouse_101', zip: '19103' };
@@ -13,14 +13,6 @@ const CARD = { number: '4242424242424242', exp_month: '12', exp_year: String(new
 
 const standIn = withStandIn();
 const { control } = standIn;
-
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 300; i += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function signedIn() {
   const app = recordedStore();

@@ -1,17 +1,10 @@
-// Shared by the shop, menu, payment, order, address, cart and notification workers.
+// Shared by the payment and order workers.
 import { call, fork, take } from 'redux-saga/effects';
 
-import { log } from '../../utils/logger';
-import type { ApiOutcome } from '../apiClient';
 import type { AnyAction } from '../types';
-import { guardedWorker, statusOf } from './helpers';
+import { guardedWorker } from './helpers';
 
 type Worker = (action: AnyAction) => Generator<any, void, any>;
-
-// Names the operation and its outcome only: never a payload, a card, an order or a token.
-export function logFailure(operation: string, outcome: ApiOutcome) {
-  log.warn(`${operation} failed`, statusOf(outcome) ?? 'no answer');
-}
 
 // First request wins: while one runs, a new action of the type is ignored, so a second tap
 // cannot place an order or save a card twice. Used instead of `latest` for those two types.

@@ -2,8 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as T from '../actionTypes';
-import type { ApiOutcome, ApiRequest } from '../apiClient';
+import { type ApiOutcome, type ApiRequest, isSuccessStatus } from '../apiClient';
 import { createAppStore } from '../configureStore';
+import { whenRestored } from '../testing';
 
 export type FakeReply = { status: number; data?: unknown } | 'no answer' | Promise<{ status: number; data?: unknown } | 'no answer'>;
 type Route = (request: ApiRequest) => FakeReply;
@@ -13,7 +14,7 @@ export const member = { user: { id: 77, loyalty_member_id: 'LM 9', fname: 'Ann' 
 export function toOutcome(reply: { status: number; data?: unknown } | 'no answer'): ApiOutcome {
   if (reply === 'no answer') return { ok: false, answer: undefined };
   const answer = { status: reply.status, data: reply.data ?? '' };
-  return reply.status >= 200 && reply.status <= 299 ? { ok: true, answer } : { ok: false, answer: answer as any };
+  return isSuccessStatus(reply.status) ? { ok: true, answer } : { ok: false, answer: answer as any };
 }
 
 // routes: "METHOD path-without-query" -> reply; unknown requests answer 404.
@@ -41,15 +42,7 @@ export async function makeStore({ signedIn = true } = {}) {
   await AsyncStorage.clear();
   const { store, persistor } = createAppStore({ restoreTimeout: 0 });
   persistors.push(persistor);
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  await whenRestored(persistor);
   if (signedIn) store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 'tok-member', loginStatus: 200, userData: member } });
   return store;
 }

@@ -12,8 +12,8 @@ import { separateLineItems } from '../records/separateLineItems';
 import type { DropOffAddress } from '../records/types';
 import type { MemberData } from '../reducers/user';
 import type { AnyAction } from '../types';
-import { dataOf, latest, readToken, selectUserData, send, statusOf, withStatus } from './helpers';
-import { leading, logFailure, SKIPPED } from './orderKit';
+import { dataOf, latest, logFailure, readToken, selectUserData, send, statusOf, withStatus } from './helpers';
+import { leading, SKIPPED } from './orderKit';
 
 export const NO_ANSWER_ORDER = 'The order could not be sent. Please check your connection and try again.';
 export const UNCONFIRMED_ORDER = 'We could not confirm your order. Please check your active orders before trying again.';

@@ -3,8 +3,8 @@ import { all, put } from 'redux-saga/effects';
 import * as T from '../actionTypes';
 import { type ApiOutcome, hasBody, isRecord, memberAuth, NO_AUTH, segment } from '../apiClient';
 import type { AnyAction } from '../types';
-import { dataOf, latest, readToken, send, statusOf, withStatus } from './helpers';
-import { leading, logFailure } from './orderKit';
+import { dataOf, latest, logFailure, readToken, send, statusOf, withStatus } from './helpers';
+import { leading } from './orderKit';
 
 const ABSOLUTE = /^https?:\/\//i;
 

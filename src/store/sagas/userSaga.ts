@@ -1,12 +1,11 @@
 import { all, put, select } from 'redux-saga/effects';
 
-import { log } from '../../utils/logger';
 import * as T from '../actionTypes';
 import { type ApiOutcome, isRecord, memberAuth, NO_AUTH, segment, withQuery } from '../apiClient';
 import { codeSignInRecord, memberRecord, pickKeys, signsIn } from '../member';
 import type { MemberData } from '../reducers/user';
 import type { AnyAction } from '../types';
-import { dataOf, latest, readToken, selectUserData, send, statusOf, withStatus } from './helpers';
+import { dataOf, latest, logFailure, readToken, selectUserData, send, statusOf, withStatus } from './helpers';
 
 const REGISTER_KEYS = [
   'added_from', 'fname', 'lname', 'address_line1', 'address_line2', 'state', 'city', 'zip_code', 'password',
@@ -18,11 +17,6 @@ const UPDATE_KEYS = [
   'fname', 'lat', 'long', 'is_store_seasonal', 'lname', 'loyalty_member_id', 'opt_in', 'password', 'phone', 'state',
   'zip_code',
 ] as const;
-
-// Names the operation and its outcome only: never a payload, a code or a token.
-function logFailure(operation: string, outcome: ApiOutcome) {
-  log.warn(`${operation} failed`, statusOf(outcome) ?? 'no answer');
-}
 
 export function* registerUserSaga(action: AnyAction): Generator<any, void, any> {
   const outcome: ApiOutcome = yield* send({ method: 'POST', url: 'createUser', auth: NO_AUTH, body: pickKeys(action.payload, REGISTER_KEYS) });
