@@ -1,6 +1,12 @@
 import { Colors } from '../constants/palette';
 import { getValue } from '../utils/storage';
 
+// Key names the checkout and delivery screens read through getValue.
+export const storageKeys = {
+  LocationData: 'locationData',
+  CardData: 'cardData',
+} as const;
+
 // A stored value, or false when it is absent, empty or unreadable (getValue never throws).
 async function stored(key: string): Promise<any> {
   const value = await getValue(key);
@@ -9,7 +15,7 @@ async function stored(key: string): Promise<any> {
 
 // The chosen shop, or false.
 export async function getLocationData(): Promise<any> {
-  const value = await stored('locationData');
+  const value = await stored(storageKeys.LocationData);
   return value && typeof value === 'object' ? value : false;
 }
 
