@@ -32,3 +32,18 @@ describe('passwords at the stand-in', () => {
     expect((await si.call('POST', '/api/v1/login', { body: { email: 'nobody@example.com', password: changed } })).status).toBe(401);
   });
 });
+
+describe('phone sign-up at the stand-in', () => {
+  it('never creates a second member for an e-mail that has one, also when the code was sent for another e-mail', async () => {
+    const phone = '2155550777';
+    const sent = await si.call('POST', '/api/v1/sendVerificationCode', { body: { email: 'new@example.com', phone_number: phone } });
+    expect(sent.status).toBe(200);
+    const code = (await si.call('GET', '/__test/account/verification-code')).body;
+    const check = await si.call('POST', '/api/v1/checkVerificationCode', {
+      body: { email: SEED.email, phone_number: phone, verification_code: code?.code ?? code },
+    });
+    expect(check.status).toBe(422);
+    expect(check.body.error_code).toBe('E1011');
+    expect(accountState.members.filter((m) => m.email === SEED.email)).toHaveLength(1);
+  });
+});

@@ -339,17 +339,24 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     return ok({ success: true, message: 'Password reset link has been sent to your email.' });
   });
 
+  // An e-mail that belongs to a member with another phone cannot sign up on this phone.
+  const emailOfAnotherPhone = (body: Record<string, unknown>) => {
+    const byEmail = accountState.members.find((m) => sameEmail(body.email, m.email));
+    return byEmail && byEmail.phone !== digits(body.phone_number)
+      ? fail(422, 'This email is linked to another phone number.', { error_code: 'E1011' })
+      : null;
+  };
+
   api.post('sendVerificationCode', (req) => {
     const body = req.body ?? {};
-    const byEmail = accountState.members.find((m) => sameEmail(body.email, m.email));
-    if (byEmail && byEmail.phone !== digits(body.phone_number)) {
-      return fail(422, 'This email is linked to another phone number.', { error_code: 'E1011' });
-    }
-    return sendCode('signup', body);
+    return emailOfAnotherPhone(body) ?? sendCode('signup', body);
   });
 
   api.post('checkVerificationCode', (req) => {
     const body = req.body ?? {};
+    // checked again here: the code may have been sent for another e-mail
+    const taken = emailOfAnotherPhone(body);
+    if (taken) return taken;
     const refused = checkCode('signup', body);
     if (refused) return refused;
     let m = accountState.members.find((o) => o.phone === digits(body.phone_number));
