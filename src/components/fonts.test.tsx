@@ -1,32 +1,28 @@
-import { act, renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { FONT_WAIT_MS, useAppFonts } from './fonts';
+import { loadAppFonts, resetFontsForTests } from './fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const loadAsync = Font.loadAsync as jest.Mock;
 
-describe('useAppFonts', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+describe('loadAppFonts', () => {
+  beforeEach(() => {
+    resetFontsForTests();
+    loadAsync.mockReset();
+  });
 
   it.each([
     ['loaded', () => Promise.resolve()],
     ['failing', () => Promise.reject(new Error('font file missing'))],
-  ])('with the fonts %s the app goes on at once', async (_name, load) => {
+  ])('with the fonts %s it settles without throwing', async (_name, load) => {
     loadAsync.mockImplementation(load);
-    const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toBe(false);
-    await act(async () => undefined);
-    expect(result.current).toBe(true);
+    await expect(loadAppFonts()).resolves.toBeUndefined();
   });
 
-  it('with the fonts hanging the app goes on after the wait', async () => {
+  it('asks for the fonts once however often it is started', async () => {
     loadAsync.mockImplementation(() => new Promise(() => undefined));
-    const { result } = renderHook(() => useAppFonts());
-    await act(async () => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
-    expect(result.current).toBe(false);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(result.current).toBe(true);
+    void loadAppFonts();
+    void loadAppFonts();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,7 +7,6 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
 
 import { log } from '../utils/logger';
 
@@ -29,24 +28,15 @@ export const APP_FONTS = {
   ...MaterialCommunityIcons.font,
 };
 
-// Fonts that fail or hang must not keep the app from showing: after this long it goes on without them.
-export const FONT_WAIT_MS = 3000;
+// Nothing waits for the fonts: the first screen draws at once in the fallback face and takes
+// the app's faces as they arrive. Started once; a font that fails is logged and left out.
+let loading: Promise<void> | null = null;
 
-export function useAppFonts(waitMs = FONT_WAIT_MS): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let active = true;
-    const timer = setTimeout(() => active && setReady(true), waitMs);
-    Font.loadAsync(APP_FONTS)
-      .catch((error) => log.warn('fonts not loaded', String(error)))
-      .finally(() => {
-        clearTimeout(timer);
-        if (active) setReady(true);
-      });
-    return () => {
-      active = false;
-      clearTimeout(timer);
-    };
-  }, [waitMs]);
-  return ready;
+export function loadAppFonts(): Promise<void> {
+  loading ??= Font.loadAsync(APP_FONTS).catch((error) => log.warn('fonts not loaded', String(error)));
+  return loading;
+}
+
+export function resetFontsForTests() {
+  loading = null;
 }

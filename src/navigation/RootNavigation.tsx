@@ -2,8 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useAppFonts } from '../components/fonts';
-import { LoadingComponent } from '../components/LoadingComponent';
+import { loadAppFonts } from '../components/fonts';
 import { useConnectivity } from '../components/NetInfoProvider';
 import type { RootState } from '../store';
 import { LOGOUT_USER } from '../store/actionTypes';
@@ -19,7 +18,10 @@ export function RootNavigation() {
   const logoutUser = useSelector((state: RootState) => (state.user as { logoutUser?: boolean }).logoutUser === true);
   const { netInfo, modalvisible, setModalVisible } = useConnectivity();
   const lastScreen = useRef('');
-  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    void loadAppFonts();
+  }, []);
 
   // After a 401 sign-out: back to Home, then lower the flag again.
   useEffect(() => {
@@ -33,8 +35,6 @@ export function RootNavigation() {
     if (name && name !== lastScreen.current) setCurrentScreen(name);
     lastScreen.current = name ?? lastScreen.current;
   };
-
-  if (!fontsReady) return <LoadingComponent fullHeight />;
 
   return (
     <NavigationContainer

@@ -1,32 +1,31 @@
-import { Locations } from '../screens/locations/Locations';
-import { Flavors } from '../screens/menu/Flavors';
-import { Order } from '../screens/menu/Order';
-import { OrderTypeStandIn } from '../screens/menu/OrderTypeStandIn';
-import { Product } from '../screens/product/Product';
-import * as P from './placeholders';
+import { HomePlaceholder } from './placeholders';
+import { lazyScreen } from './lazyScreen';
 
-// The component at each route: one line per screen. A later screen replaces its placeholder here.
-export const HomeScreen = P.HomePlaceholder;
-export const ProfileScreen = P.ProfilePlaceholder;
-export const CartScreen = P.CartPlaceholder;
-export const DeliveryCheckoutScreen = P.DeliveryCheckoutPlaceholder;
-export const OrderSummaryScreen = P.OrderSummaryPlaceholder;
-export const DeliveryTipScreen = P.DeliveryTipPlaceholder;
-export const OrderStatusScreen = P.OrderStatusPlaceholder;
-export const CheckOutScreen = P.CheckOutPlaceholder;
-export const LoginScreen = P.LoginPlaceholder;
-export const ForgotPasswordScreen = P.ForgotPasswordPlaceholder;
-export const RegistrationScreen = P.RegistrationPlaceholder;
-export const MobileSignupScreen = P.MobileSignupPlaceholder;
-export const OrderTypeScreen = OrderTypeStandIn;
-export const OrderAddressScreen = P.OrderAddressPlaceholder;
-export const OrderAddressInfoScreen = P.OrderAddressInfoPlaceholder;
-export const OrderScreen = Order;
-export const FlavorsScreen = Flavors;
-export const RewardsScreen = P.RewardsPlaceholder;
-export const RewardsHistoryScreen = P.RewardsHistoryPlaceholder;
-export const OffersScreen = P.OffersPlaceholder;
+// The component at each route, one line per screen. The guest's first screen (Home) is in the
+// first bundle; every other screen loads on demand: a new screen joins with
+//   export const NameScreen = lazyScreen(() => import('../screens/area/Name'), 'Name');
+// and a later screen replaces its placeholder's line the same way.
+export const HomeScreen = HomePlaceholder;
+export const ProfileScreen = lazyScreen(() => import('./placeholders'), 'ProfilePlaceholder');
+export const CartScreen = lazyScreen(() => import('./placeholders'), 'CartPlaceholder');
+export const DeliveryCheckoutScreen = lazyScreen(() => import('./placeholders'), 'DeliveryCheckoutPlaceholder');
+export const OrderSummaryScreen = lazyScreen(() => import('./placeholders'), 'OrderSummaryPlaceholder');
+export const DeliveryTipScreen = lazyScreen(() => import('./placeholders'), 'DeliveryTipPlaceholder');
+export const OrderStatusScreen = lazyScreen(() => import('./placeholders'), 'OrderStatusPlaceholder');
+export const CheckOutScreen = lazyScreen(() => import('./placeholders'), 'CheckOutPlaceholder');
+export const LoginScreen = lazyScreen(() => import('./placeholders'), 'LoginPlaceholder');
+export const ForgotPasswordScreen = lazyScreen(() => import('./placeholders'), 'ForgotPasswordPlaceholder');
+export const RegistrationScreen = lazyScreen(() => import('./placeholders'), 'RegistrationPlaceholder');
+export const MobileSignupScreen = lazyScreen(() => import('./placeholders'), 'MobileSignupPlaceholder');
+export const OrderTypeScreen = lazyScreen(() => import('../screens/menu/OrderTypeStandIn'), 'OrderTypeStandIn');
+export const OrderAddressScreen = lazyScreen(() => import('./placeholders'), 'OrderAddressPlaceholder');
+export const OrderAddressInfoScreen = lazyScreen(() => import('./placeholders'), 'OrderAddressInfoPlaceholder');
+export const OrderScreen = lazyScreen(() => import('../screens/menu/Order'), 'Order');
+export const FlavorsScreen = lazyScreen(() => import('../screens/menu/Flavors'), 'Flavors');
+export const RewardsScreen = lazyScreen(() => import('./placeholders'), 'RewardsPlaceholder');
+export const RewardsHistoryScreen = lazyScreen(() => import('./placeholders'), 'RewardsHistoryPlaceholder');
+export const OffersScreen = lazyScreen(() => import('./placeholders'), 'OffersPlaceholder');
 // The store finder: the `locations` tab and the main stack's picker share it.
-export const LocationsScreen = Locations;
-export const ProductScreen = Product;
-export const CompleteRegistrationScreen = P.CompleteRegistrationPlaceholder;
+export const LocationsScreen = lazyScreen(() => import('../screens/locations/Locations'), 'Locations');
+export const ProductScreen = lazyScreen(() => import('../screens/product/Product'), 'Product');
+export const CompleteRegistrationScreen = lazyScreen(() => import('./placeholders'), 'CompleteRegistrationPlaceholder');

@@ -1,0 +1,36 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen, SCREEN_LOAD_FAILED } from './lazyScreen';
+
+function Greeting({ who }: { who: string }) {
+  return <Text>{`Hello ${who}`}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('shows the loading veil until the code arrives, then the screen with its props', async () => {
+    let arrive: (m: { Greeting: typeof Greeting }) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<{ Greeting: typeof Greeting }>((resolve) => (arrive = resolve)), 'Greeting');
+    render(<Screen who="guest" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => arrive({ Greeting }));
+    expect(screen.getByText('Hello guest')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('says when the code fails to arrive and asks again on Try again', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ Greeting });
+    const Screen = lazyScreen(load, 'Greeting');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Screen who="again" />);
+    expect(await screen.findByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Hello again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
+  });
+});
