@@ -19,6 +19,7 @@ describe('htmlPieces', () => {
   it.each([
     ['a text ending in its only superscript', 'Gelati<sup>®</sup>', [['plain', 'Gelati '], ['sup', '® ']]],
     ['text after a second closing mark is dropped', 'A<sup>1</sup>b</sup>c', [['plain', 'A '], ['sup', '1 '], ['plain', 'b ']]],
+    ['tags written in capitals', 'OREO<SUP>&REG;</SUP> COOKIE', [['plain', 'OREO '], ['sup', '® '], ['plain', ' COOKIE ']]],
     ['no superscript: one piece', 'Mango &amp; Cream', [['single', 'Mango & Cream ']]],
     ['other tags show as text', '<b>Bold</b><script>x()</script>', [['single', '<b>Bold</b><script>x()</script> ']]],
     ['numeric entities', 'Caf&#233; &#x2122;', [['single', 'Café ™ ']]],

@@ -1,45 +1,13 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { decodeEntities, SUP_CLOSE, SUP_OPEN } from '../utils/labels';
 import { Text } from './Text';
 
-// The app's own small renderer for short names with superscript marks. Only <sup> is understood;
-// any other markup shows as text, so nothing in a name is ever run or followed.
+// The app's own small renderer for short names with superscript marks. Only <sup> (in any case) is
+// understood; any other markup shows as text, so nothing in a name is ever run or followed.
 
 export type HtmlPiece = { kind: 'single' | 'plain' | 'sup'; text: string; style: TextStyle };
-
-const NAMED: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  reg: '®',
-  trade: '™',
-  copy: '©',
-  deg: '°',
-  frac12: '½',
-  eacute: 'é',
-  ntilde: 'ñ',
-  hellip: '…',
-  ndash: '–',
-  mdash: '—',
-  rsquo: '’',
-  lsquo: '‘',
-  rdquo: '”',
-  ldquo: '“',
-};
-
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z][a-z0-9]*);/gi, (whole, code: string) => {
-    if (code[0] === '#') {
-      const point = code[1] === 'x' || code[1] === 'X' ? parseInt(code.slice(2), 16) : parseInt(code.slice(1), 10);
-      return Number.isFinite(point) && point > 0 && point <= 0x10ffff ? String.fromCodePoint(point) : whole;
-    }
-    return NAMED[code.toLowerCase()] ?? whole;
-  });
-}
 
 const CSS_PROPS: Record<string, (value: string) => TextStyle | null> = {
   color: (v) => ({ color: v }),
@@ -85,7 +53,7 @@ export function htmlPieces(
 ): HtmlPiece[] {
   if (htmlContent === null || htmlContent === undefined) return [];
   const text = String(htmlContent);
-  if (!text.includes('<sup>')) {
+  if (!SUP_OPEN.test(text)) {
     return [{ kind: 'single', text: `${decodeEntities(text)} `, style: { ...base, ...cssToStyle(center ? SINGLE_CENTER : SINGLE_MARGIN) } }];
   }
   const plainStyle = { ...base, ...cssToStyle(htmlStyle) };
@@ -95,14 +63,14 @@ export function htmlPieces(
     lineHeight: typeof base.lineHeight === 'number' ? base.lineHeight - base.lineHeight * 0.38 : 20,
   };
   const pieces: HtmlPiece[] = [];
-  for (const part of text.split('<sup>')) {
-    const end = part.indexOf('</sup>');
-    if (end < 0) {
+  for (const part of text.split(/<sup>/i)) {
+    // text after a second closing mark in one part is not shown
+    const [inner, after] = part.split(SUP_CLOSE);
+    if (after === undefined) {
       pieces.push({ kind: 'plain', text: `${decodeEntities(part)} `, style: plainStyle });
       continue;
     }
-    pieces.push({ kind: 'sup', text: `${decodeEntities(part.slice(0, end))} `, style: supStyle });
-    const after = part.slice(end + '</sup>'.length).split('</sup>')[0];
+    pieces.push({ kind: 'sup', text: `${decodeEntities(inner)} `, style: supStyle });
     if (after) pieces.push({ kind: 'plain', text: `${decodeEntities(after)} `, style: plainStyle });
   }
   return pieces;

@@ -9,6 +9,7 @@ import { ViewCartBar } from '../../components/ViewCartBar';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { formatMoney } from '../../utils/formatMoney';
+import { upperCaseHtml } from '../../utils/labels';
 import { navigateByName } from '../../utils/navigate';
 import { distanceText } from '../locations/shopRules';
 import { CollapsibleSection } from './CollapsibleSection';
@@ -61,7 +62,7 @@ export function Flavors() {
                 {group.flavors.map((f, j) => (
                   <View key={`${f.product_name}-${j}`} style={styles.tile}>
                     <Image source={{ uri: f.product_image }} style={styles.tilePicture} resizeMode="contain" />
-                    <HtmlRenderer htmlContent={String(f.product_name).toUpperCase()} styles={styles.tileName} center />
+                    <HtmlRenderer htmlContent={upperCaseHtml(f.product_name)} styles={styles.tileName} center />
                     {f.category_price > 0 ? <Text style={styles.tilePrice}>+ {formatMoney(f.category_price)}</Text> : null}
                   </View>
                 ))}

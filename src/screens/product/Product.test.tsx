@@ -167,4 +167,24 @@ describe('Product names with marks', () => {
     expect(screen.getAllByText(/^® ?$/)).toHaveLength(2);
     expect(screen.queryByText(/<\/?sup>/i)).toBeNull();
   });
+
+  it('names the fixed tiles by the label rule, chosen or not', async () => {
+    const cookies: OptionGroup = {
+      ...toppings,
+      required: true,
+      options: [
+        { id: 3041, name: 'Oreo<sup>&reg;</sup> Cookie', price: 0 },
+        { id: 3042, name: 'Sugar Free Fudge', price: 0 },
+      ],
+    };
+    const marked: ProductWithSizes = { ...product, product_sizes: [{ ...size(2011, 'Kids', 299), options: [cookies] }] };
+    const { store } = setup();
+    await answer(store, { type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: marked, productsDataStatus: 200 } });
+    expect(await screen.findByText('OREO® COOKIE')).toBeTruthy();
+    expect(screen.getByText('Sugar-free Fudge')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sugar-Free Fudge' }));
+    expect(await screen.findByText('Oreo® Cookie')).toBeTruthy();
+    expect(screen.getByText('SUGAR-FREE FUDGE')).toBeTruthy();
+    expect(screen.queryByText(/<\/?sup>|&reg;/i)).toBeNull();
+  });
 });

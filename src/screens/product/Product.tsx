@@ -25,12 +25,12 @@ import { GET_PRODUCT_WITH_SIZE } from '../../store/actionTypes';
 import { getLocationData, getStoreId } from '../../store/getters';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { formatMoney } from '../../utils/formatMoney';
+import { displayOptionName, sugarFreeName, upperCaseHtml } from '../../utils/labels';
 import { navigateByName } from '../../utils/navigate';
 import { useLater } from '../../utils/useLater';
 import { useStoreReaction } from '../locations/useStoreReaction';
 import type { StoreLocation } from '../locations/shopRules';
 import { bannerDataOf, BogoBanner } from '../menu/BogoBanner';
-import { plainName } from '../menu/Order';
 import { addToCart, saveCart } from './addToCart';
 import {
   canAddToCart,
@@ -48,9 +48,7 @@ import {
   requiredMarks,
   restoreSavedChoices,
   sizeTitleLines,
-  sugarFreeName,
   unitPrices,
-  upperCaseHtml,
   type CartOption,
   type Choices,
   type OptionChoice,
@@ -458,7 +456,7 @@ function OptionTile(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={plainName(label)}
+      accessibilityLabel={displayOptionName(choice.name)}
       accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={[styles.tile, carousel && { marginLeft: first ? 135 : 10, marginRight: last ? 135 : 10 }]}
@@ -484,7 +482,7 @@ function OptionTile(props: {
         />
       ) : (
         <Text style={[styles.tileName, { color: chosen ? Colors.darkGreen : Colors.primary }]}>
-          {chosen ? String(label ?? '').toUpperCase() : capitaliseWords(label)}
+          {chosen ? displayOptionName(label).toUpperCase() : capitaliseWords(displayOptionName(label))}
         </Text>
       )}
       {price ? <Text style={styles.tilePrice}>{price}</Text> : null}

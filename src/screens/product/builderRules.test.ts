@@ -127,10 +127,4 @@ describe('texts', () => {
     ['Kids Cup', 'KIDS\nCUP'],
     ['Extra-Large', 'EXTRA-\nLARGE'],
   ])('size title %p', (t, out) => expect(rules.sizeTitleLines(t)).toBe(out));
-  it.each([
-    ['Frolo<sup>&reg;</sup> Shake', 'FROLO<sup>&reg;</sup> SHAKE'],
-    ['Mango &amp; Cherry', 'MANGO &amp; CHERRY'],
-    ['a < b', 'A < B'],
-  ])('html name %p in capitals', (html, out) => expect(rules.upperCaseHtml(html)).toBe(out));
-  it('writes Sugar-Free once', () => expect(rules.sugarFreeName('Sugar Free Mango Sugar Free')).toBe('Sugar-Free Mango Sugar Free'));
 });

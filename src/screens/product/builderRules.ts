@@ -95,16 +95,6 @@ export function sizeTitleLines(title: string | undefined): string {
 }
 
 // Capitals for the words of an HTML name; its tags and entities stay as they are, so they still read.
-export function upperCaseHtml(html: string | undefined): string {
-  return String(html ?? '').replace(/(<[^>]*>|&#?[a-z0-9]+;)|[^<&]+|[<&]/gi, (part, markup?: string) =>
-    markup ? part : part.toUpperCase(),
-  );
-}
-
-export function sugarFreeName(name: string | undefined): string {
-  return String(name ?? '').replace('Sugar Free', 'Sugar-Free');
-}
-
 export function capitaliseWords(text: string | undefined): string {
   return String(text ?? '')
     .toLowerCase()
