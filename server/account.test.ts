@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { accountState } from './routes/account';
+import { accountState } from './domain/members';
 import { type StandInClient, withMemberStandIn } from './testkit';
 
 let si: StandInClient;

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { fail, ok, type Reply, type Request, Router } from './router';
+import { fail, type Reply, type Request, Router } from './router';
 import { registerRoutes } from './routes';
 import { resetAll } from './state';
 
@@ -102,10 +102,6 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
   const routers = makeRouters();
   registerRoutes(routers);
   resetAll();
-  routers.test.post('reset', () => {
-    resetAll();
-    return ok({ ok: true });
-  });
 
   const server = createServer(async (req, res) => {
     const started = Date.now();

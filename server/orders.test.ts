@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { taxOf } from './routes/guard';
-import { nestedQuery } from './routes/orders';
+import { taxOf } from './lib/money';
+import { nestedQuery } from './lib/nestedQuery';
 import { type StandInClient, withMemberStandIn } from './testkit';
 
 let si: StandInClient;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { isClosedForSeason, shopState, type Shop } from './routes/shop';
+import { isClosedForSeason, shopState, type Shop } from './domain/shops';
 import { openStandIn, type StandInClient } from './testkit';
 
 let si: StandInClient;

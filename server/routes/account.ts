@@ -1,78 +1,13 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
-import { issueToken, memberForToken, revokeTokensOf } from '../auth';
+import { accountState, memberById, type CodeState, type Member } from '../domain/members';
+import { required, validate, type Rule } from '../lib/fields';
+import { isReply, requireMember } from '../lib/guard';
+import { hashPassword, NO_ACCOUNT_HASH, samePassword } from '../lib/passwords';
+import { issueToken, revokeTokensOf } from '../lib/sessions';
 import { fail, ok, type Reply, type Request, type Router } from '../router';
-import { onReset, readSeed } from '../state';
-
-type Member = {
-  id: number;
-  loyalty_member_id: string;
-  email: string;
-  // "salt:digest"; the password itself is never kept
-  passwordHash: string;
-  phone: string;
-  fname: string;
-  lname: string;
-  address_line1: string;
-  address_line2: string;
-  city: string;
-  state: string;
-  zip_code: string;
-  additional_data: Record<string, unknown>;
-  rewards: Record<string, unknown>[];
-  rewardsHistory: Record<string, unknown>[];
-  promoCodes?: string[];
-};
-
-type PromoCode = { code: string; state: 'valid' | 'expired' | 'redeemed'; message?: string };
-type SeedMember = Omit<Member, 'passwordHash'> & { password: string };
-type Seed = { verificationCode: string; maxCodeSends: number; maxCodeTries: number; members: SeedMember[]; promoCodes: PromoCode[] };
-
-// One-time codes sent, per phone number and purpose.
-type CodeState = { sends: number; tries: number; sent: boolean };
-
-export const accountState = {
-  seed: null as unknown as Seed,
-  members: [] as Member[],
-  codes: new Map<string, CodeState>(),
-  nextId: 500,
-};
-
-onReset('account', () => {
-  const seed = readSeed<Seed>('members.json');
-  accountState.seed = seed;
-  accountState.members = seed.members.map(({ password: seedPassword, ...m }) => ({
-    ...m,
-    passwordHash: hashPassword(seedPassword),
-    additional_data: { ...m.additional_data },
-    promoCodes: [],
-  }));
-  accountState.codes = new Map();
-  accountState.nextId = 500;
-});
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-
-function digest(salt: string, password: string): Buffer {
-  return createHash('sha256').update(`${salt}\u0000${password}`).digest();
-}
-
-function hashPassword(password: string): string {
-  const salt = randomBytes(16).toString('hex');
-  return `${salt}:${digest(salt, password).toString('hex')}`;
-}
-
-// Compared for an unknown address too, so that both refusals take the same time.
-const NO_ACCOUNT_HASH = hashPassword(randomBytes(16).toString('hex'));
-
-// Compares digests without leaking the first differing character through timing.
-function samePassword(given: unknown, stored: string): boolean {
-  if (typeof given !== 'string') return false;
-  const [salt = '', expected = ''] = stored.split(':');
-  const a = digest(salt, given);
-  const b = Buffer.from(expected, 'hex');
-  return a.length === b.length && timingSafeEqual(a, b);
-}
 
 const digits = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '');
 const sameEmail = (a: unknown, b: string) => typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
@@ -101,24 +36,13 @@ function memberAnswer(m: Member, extra: Record<string, unknown> = {}) {
   return { success: true, ...extra, data: account(m), additional_data: m.additional_data, force_profile_completion: mustComplete(m) };
 }
 
-function memberOf(req: Request): Member | null {
-  const id = memberForToken(req.bearer);
-  return id === null ? null : (accountState.members.find((m) => String(m.id) === id) ?? null);
+// The member of the token; a token of a deleted member is refused like any unknown token.
+function memberOf(req: Request): Member | Reply {
+  const id = requireMember(req);
+  if (isReply(id)) return id;
+  return memberById(id) ?? fail(401, 'Unauthenticated.');
 }
 
-const UNAUTHENTICATED = () => fail(401, 'Unauthenticated.');
-
-// Validation messages per field, in the order of the fields.
-function validate(body: any, rules: [string, (v: any) => string | null][]): Record<string, string[]> | null {
-  const errors: Record<string, string[]> = {};
-  for (const [field, rule] of rules) {
-    const message = rule(body?.[field]);
-    if (message) errors[field] = [message];
-  }
-  return Object.keys(errors).length ? errors : null;
-}
-
-const required = (label: string) => (v: any) => (v === undefined || v === null || String(v).trim() === '' ? `The ${label} field is required.` : null);
 const email = (v: any) => (typeof v !== 'string' || !EMAIL.test(v.trim()) ? 'The email must be a valid email address.' : null);
 const password = (v: any) => (typeof v !== 'string' || v.length < 6 ? 'The password must be at least 6 characters.' : null);
 const phone = (v: any) => (digits(v).length !== 10 ? 'The phone must be 10 digits.' : null);
@@ -254,12 +178,12 @@ export function registerAccountRoutes(api: Router, test: Router): void {
 
   api.get('getUser', (req) => {
     const m = memberOf(req);
-    return m ? ok(memberAnswer(m)) : UNAUTHENTICATED();
+    return isReply(m) ? m : ok(memberAnswer(m));
   });
 
   api.get('myRewards', (req) => {
     const m = memberOf(req);
-    if (!m) return UNAUTHENTICATED();
+    if (isReply(m)) return m;
     if (req.query.get('member_id') !== m.loyalty_member_id) return fail(403, 'This member id is not yours.');
     const halfBirthday = req.query.get('has_half_bithday') === 'true';
     const rewards = m.rewards.filter((r) => halfBirthday || r.reward_type !== 'Half Birthday');
@@ -268,16 +192,16 @@ export function registerAccountRoutes(api: Router, test: Router): void {
 
   api.get('rewards/history', (req) => {
     const m = memberOf(req);
-    if (!m) return UNAUTHENTICATED();
+    if (isReply(m)) return m;
     if (req.query.get('member_id') !== m.loyalty_member_id) return fail(403, 'This member id is not yours.');
     return ok({ success: true, data: m.rewardsHistory });
   });
 
   api.put('updateUser', (req) => {
     const m = memberOf(req);
-    if (!m) return UNAUTHENTICATED();
+    if (isReply(m)) return m;
     const body = req.body ?? {};
-    const rules: [string, (v: any) => string | null][] = [];
+    const rules: [string, Rule][] = [];
     if (body.email !== undefined) rules.push(['email', email]);
     if (body.phone !== undefined) rules.push(['phone', phone]);
     const errors = validate(body, rules);
@@ -291,14 +215,14 @@ export function registerAccountRoutes(api: Router, test: Router): void {
 
   api.put('updateUserReviewPrompt', (req) => {
     const m = memberOf(req);
-    if (!m) return UNAUTHENTICATED();
+    if (isReply(m)) return m;
     if (req.body?.showed_review_prompt === true) m.additional_data.show_review_prompt = false;
     return ok(memberAnswer(m, { message: 'Review prompt updated.' }));
   });
 
   api.post('member/:loyaltyId/addCouponCode', (req) => {
     const m = memberOf(req);
-    if (!m) return UNAUTHENTICATED();
+    if (isReply(m)) return m;
     if (req.params.loyaltyId !== m.loyalty_member_id) return fail(403, 'This member id is not yours.');
     const code = typeof req.body?.coupon_code === 'string' ? req.body.coupon_code.trim().toUpperCase() : '';
     const promo = accountState.seed.promoCodes.find((p) => p.code === code);
@@ -312,7 +236,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
 
   api.delete('deleteUser', (req) => {
     const m = memberOf(req);
-    if (!m) return UNAUTHENTICATED();
+    if (isReply(m)) return m;
     if (!samePassword(req.query.get('password'), m.passwordHash)) return fail(422, 'The password is incorrect.');
     accountState.members = accountState.members.filter((o) => o !== m);
     revokeTokensOf(String(m.id));
@@ -321,7 +245,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
 
   api.put('changePassword', (req) => {
     const m = memberOf(req);
-    if (!m) return UNAUTHENTICATED();
+    if (isReply(m)) return m;
     const body = req.body ?? {};
     const errors = validate(body, [['current_password', required('current password')], ['new_password', password]]);
     if (errors) return fail(422, errors);
@@ -375,7 +299,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
   // The phone change belongs to the member of the token, whatever e-mail the body names.
   api.post('sendUpdatePhoneVerificationCode', (req) => {
     const m = memberOf(req);
-    if (!m) return UNAUTHENTICATED();
+    if (isReply(m)) return m;
     const body = req.body ?? {};
     if (accountState.members.some((o) => o !== m && o.phone === digits(body.phone_number))) {
       return fail(422, 'This phone number belongs to another account.', { error_code: 'E1011' });
@@ -385,7 +309,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
 
   api.post('checkPhoneUpdateVerificationCode', (req) => {
     const m = memberOf(req);
-    if (!m) return UNAUTHENTICATED();
+    if (isReply(m)) return m;
     const body = req.body ?? {};
     const refused = checkCode(`update:${m.id}`, body);
     if (refused) return refused;

@@ -1,4 +1,4 @@
-import { memberForToken } from '../auth';
+import { callerMemberId, isReply, optionalMember } from '../lib/guard';
 import { fail, ok, type Router } from '../router';
 import { onReset, readSeed } from '../state';
 
@@ -38,9 +38,9 @@ export function registerAppRoutes(api: Router, test: Router): void {
     if (typeof b.identity !== 'string' || !['apn', 'fcm'].includes(b.binding_type) || typeof b.address !== 'string') {
       return fail(422, 'identity, binding_type and address are required');
     }
-    const member = req.bearer ? memberForToken(req.bearer) : null;
-    if (req.bearer && !member) return fail(401, 'Unauthenticated.');
-    appState.bindings.push({ member, binding: { identity: b.identity, binding_type: b.binding_type } });
+    const caller = optionalMember(req);
+    if (isReply(caller)) return caller;
+    appState.bindings.push({ member: callerMemberId(caller), binding: { identity: b.identity, binding_type: b.binding_type } });
     return ok({ success: true, message: 'Binding created' }, 201);
   });
 

@@ -1,43 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
+import { brandKey, cloverState } from '../domain/cardTokens';
+import { cardState, publicCard, type SavedCard } from '../domain/savedCards';
+import { findShop } from '../domain/shops';
+import { endpoint } from '../lib/failures';
+import { bodyRecord, requiredFields } from '../lib/fields';
+import { isReply, requireMember } from '../lib/guard';
 import { fail, ok, type Router } from '../router';
-import { onReset, readSeed } from '../state';
-import { bodyRecord, clone, endpoint, isReply, requiredFields, requireMember } from './guard';
-import { brandKey, cloverState } from './clover';
-import { findShop } from './shop';
-
-// Cards saved per shop. What is kept is the service's reusable token, the
-// brand and the last four digits.
-
-export type SavedCard = {
-  payment_method_id: number;
-  member_id: string;
-  name: string;
-  location_id: number;
-  location_name: string;
-  brand: string;
-  last4: string;
-  payment_token: { token: { type: string; value: string; cardholder_name: string } };
-  // the card-service token the card was saved from, so that a second save of it adds nothing
-  source?: string;
-};
-
-export const cardState = { cards: [] as SavedCard[], nextId: 900 };
-
-onReset('cards', () => {
-  cardState.cards = readSeed<{ cards: SavedCard[] }>('cards.json').cards;
-  cardState.nextId = 900;
-});
 
 const BRAND_WORDS: Record<string, string> = { VISA: 'Visa', MC: 'Mastercard', AMEX: 'American Express', DISCOVER: 'Discover' };
 
-export const publicCard = ({ member_id: _m, brand: _b, last4: _l, source: _s, ...card }: SavedCard) => clone(card);
-
-export function savedCardByToken(memberId: string, value: string): SavedCard | undefined {
-  return cardState.cards.find((c) => c.member_id === memberId && c.payment_token.token.value === value);
-}
-
-export function registerCardRoutes(api: Router): void {
+export function registerCardRoutes(api: Router, test: Router): void {
   api.post(
     'addNewCard',
     endpoint('addNewCard', (req) => {
@@ -99,9 +72,7 @@ export function registerCardRoutes(api: Router): void {
       return ok({ success: true, message: 'Card deleted successfully.' });
     }),
   );
-}
 
-export function registerCardTestRoutes(test: Router): void {
   // Saved cards as stored: no card numbers or codes are ever there.
   test.get('saved-cards', () => ok(cardState.cards));
 }

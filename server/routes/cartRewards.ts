@@ -1,43 +1,11 @@
+import { rewardAppliesTo, rewardState, unitItems, type CartReward } from '../domain/cartRewards';
+import { memberRecord } from '../domain/members';
+import { findShop } from '../domain/shops';
+import { endpoint } from '../lib/failures';
+import { bodyRecord } from '../lib/fields';
+import { isReply, requireMember } from '../lib/guard';
+import { clone } from '../lib/records';
 import { fail, ok, type Router } from '../router';
-import { onReset, readSeed } from '../state';
-import { bodyRecord, clone, endpoint, isReply, memberRecord, requireMember } from './guard';
-import { findShop } from './shop';
-
-export type CartReward = Record<string, unknown> & {
-  id: number;
-  auto_select: boolean;
-  can_apply_to: string[] | string;
-  free_option_id: number | null;
-  discount_type: string;
-  discount_value: number | string;
-  coupon_name?: string;
-  reward_type?: string;
-};
-
-type RewardsSeed = { noRewardsMessage: string; rewards: CartReward[] };
-export const rewardState = { seed: null as RewardsSeed | null, rewards: [] as CartReward[] };
-
-onReset('cart-rewards', () => {
-  rewardState.seed = readSeed<RewardsSeed>('cartRewards.json');
-  rewardState.rewards = clone(rewardState.seed.rewards);
-});
-
-export const rewardById = (id: unknown) => rewardState.rewards.find((r) => String(r.id) === String(id));
-
-export function rewardAppliesTo(reward: CartReward, cloverId: unknown): boolean {
-  const list = Array.isArray(reward.can_apply_to) ? reward.can_apply_to : [reward.can_apply_to];
-  return list.map(String).includes(String(cloverId));
-}
-
-// Line items arrive one per unit; a `qty` means the cart lines were not split.
-export function unitItems(value: unknown): Record<string, unknown>[] | string {
-  if (!Array.isArray(value)) return 'The line items field must be a list.';
-  for (const item of value) {
-    if (!item || typeof item !== 'object' || Array.isArray(item)) return 'Each line item must be a record.';
-    if ('qty' in item) return 'Line items must be sent one per unit, without qty.';
-  }
-  return value as Record<string, unknown>[];
-}
 
 export function registerCartRewardRoutes(api: Router, test: Router): void {
   api.post(

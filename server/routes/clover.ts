@@ -1,21 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
+import { cloverState, DECLINED_CARDS } from '../domain/cardTokens';
+import { findShopByKey } from '../domain/shops';
+import { endpoint } from '../lib/failures';
 import { ok, type Reply, type Router } from '../router';
-import { onReset } from '../state';
-import { endpoint } from './guard';
-import { findShopByKey } from './shop';
 
-// The card-token service: a card goes in, a token comes out. Only the token,
-// the brand, the last four digits and the expiry are kept; never the number
-// or the security code, and nothing of the card is logged.
-
-export type CardTokenRecord = { token: string; shopId: number; brand: string; last4: string; exp_month: number; exp_year: number };
-
-export const cloverState = { tokens: new Map<string, CardTokenRecord>() };
-onReset('clover', () => cloverState.tokens.clear());
-
-// Test numbers that are always declined.
-export const DECLINED_CARDS = new Set(['4000000000000002']);
+// The card-token service's endpoint: a card goes in, a token comes out.
 
 const error = (status: number, message: string, code: string): Reply => ({ status, body: { error: { message, code, type: 'card_error' } } });
 
@@ -38,11 +28,6 @@ function brandOf(number: string): string | null {
   if (/^3[47]/.test(number)) return 'AMEX';
   if (/^(6011|65|64[4-9])/.test(number)) return 'DISCOVER';
   return null;
-}
-
-// The brand word of a token as the saved-card list names it (selects the card picture).
-export function brandKey(brand: string): string {
-  return { VISA: 'visa', MC: 'mastercard', AMEX: 'amex', DISCOVER: 'discover' }[brand] ?? brand.toLowerCase();
 }
 
 export function registerCloverRoutes(clover: Router, test: Router): void {

@@ -1,10 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
+import { unitItems } from '../domain/cartRewards';
+import { checkDelivery } from '../domain/delivery';
+import { findShop, takesOrders } from '../domain/shops';
+import { endpoint } from '../lib/failures';
+import { bodyRecord, requiredFields, requiredMessage } from '../lib/fields';
+import { isReply, requireMember } from '../lib/guard';
+import { clone, utcText } from '../lib/records';
 import { fail, ok, type Router } from '../router';
 import { onReset, readSeed } from '../state';
-import { bodyRecord, clone, endpoint, isReply, milesBetween, requiredFields, requireMember, utcText } from './guard';
-import { unitItems } from './cartRewards';
-import { findShop, shopPosition, takesOrders, type Shop } from './shop';
 
 // Delivery quotes from the courier and the member's saved delivery addresses.
 
@@ -41,22 +45,6 @@ function addressFields(body: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const f of ADDRESS_FIELDS) if (body[f] !== undefined) out[f] = body[f];
   return out;
-}
-
-export type QuoteCheck =
-  | { kind: 'ok'; miles: number; fee: number; minutes: number }
-  | { kind: 'too far'; miles: number }
-  | { kind: 'far away'; miles: number };
-
-// Beyond the shop's radius the courier refuses; far beyond it (twice the radius) the server refuses with "E2001".
-export function checkDelivery(shop: Shop, lat: number, lng: number): QuoteCheck {
-  const miles = milesBetween(shopPosition(shop), { lat, lng });
-  const radius = shop.server.delivery_radius_miles;
-  if (miles > 2 * radius) return { kind: 'far away', miles };
-  if (miles > radius) return { kind: 'too far', miles };
-  // $2.99 and $1.00 a started mile after the first
-  const fee = 299 + 100 * Math.max(0, Math.ceil(miles) - 1);
-  return { kind: 'ok', miles, fee, minutes: 25 + Math.ceil(miles * 4) };
 }
 
 export function registerDeliveryRoutes(api: Router, test: Router): void {
@@ -140,7 +128,7 @@ export function registerDeliveryRoutes(api: Router, test: Router): void {
       const fields = addressFields(body);
       for (const f of ['street_address', 'city', 'state', 'zip_code']) {
         if (f in fields && (typeof fields[f] !== 'string' || !String(fields[f]).trim())) {
-          return fail(422, { [f]: [`The ${f.replace(/_/g, ' ')} field is required.`] });
+          return fail(422, { [f]: [requiredMessage(f)] });
         }
       }
       Object.assign(address, fields);

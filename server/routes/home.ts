@@ -1,8 +1,10 @@
-import { createHash } from 'node:crypto';
-
+import { endpoint } from '../lib/failures';
+import { bodyRecord, requiredFields } from '../lib/fields';
+import { callerMemberId, isReply, optionalMember } from '../lib/guard';
+import { clone, originOf, utcText, withOrigin } from '../lib/records';
+import { fingerprint } from '../lib/secrets';
 import { fail, ok, type Router } from '../router';
 import { onReset, readSeed } from '../state';
-import { bodyRecord, callerMemberId, clone, endpoint, isReply, optionalMember, originOf, requiredFields, utcText, withOrigin } from './guard';
 
 type HomeSeed = {
   states: { name: string; short_name: string }[];
@@ -23,9 +25,6 @@ onReset('home', () => {
   homeState.switches = clone(homeState.seed.switches);
   homeState.optIns = [];
 });
-
-// A push token is kept only as a short fingerprint.
-export const fingerprint = (value: string) => createHash('sha256').update(value).digest('hex').slice(0, 12);
 
 export function registerHomeRoutes(api: Router, test: Router): void {
   const seed = () => homeState.seed as HomeSeed;

@@ -1,21 +1,22 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAppRoutes } from './app';
-import { registerCardRoutes, registerCardTestRoutes } from './cards';
+import { registerCardRoutes } from './cards';
 import { registerCartRewardRoutes } from './cartRewards';
 import { registerCloverRoutes } from './clover';
 import { registerDeliveryRoutes } from './delivery';
-import { registerGuardTestRoutes } from './guard';
 import { registerHomeRoutes } from './home';
 import { registerMapsRoutes } from './maps';
 import { registerMenuRoutes } from './menu';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
 import { registerShopRoutes } from './shop';
+import { registerTestControlRoutes } from './testControls';
 
 export type Routers = { api: Router; clover: Router; maps: Router; images: Router; test: Router };
 
-// Each area of the interface registers its endpoints here.
+// Each area of the interface registers its endpoints here. Route files never import each other:
+// what several areas share lives in domain/ (the stand-in's data and rules) or lib/ (no area knowledge).
 export function registerRoutes({ api, clover, maps, images, test }: Routers): void {
   registerAppRoutes(api, test);
   registerAccountRoutes(api, test);
@@ -23,12 +24,11 @@ export function registerRoutes({ api, clover, maps, images, test }: Routers): vo
   registerMenuRoutes(api, test);
   registerHomeRoutes(api, test);
   registerCloverRoutes(clover, test);
-  registerCardRoutes(api);
-  registerCardTestRoutes(test);
+  registerCardRoutes(api, test);
   registerOrderRoutes(api, test);
   registerDeliveryRoutes(api, test);
   registerCartRewardRoutes(api, test);
   registerNotificationRoutes(api, test);
   registerMapsRoutes(maps, images);
-  registerGuardTestRoutes(test);
+  registerTestControlRoutes(test);
 }

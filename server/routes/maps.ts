@@ -1,36 +1,12 @@
 import { deflateSync } from 'node:zlib';
 
 import { fail, ok, type Router } from '../router';
-import { readSeed } from '../state';
-import { endpoint, milesBetween } from './guard';
+import { places, type NoPostalZone, type StreetAddress, type ZipPlace } from '../domain/places';
+import { endpoint } from '../lib/failures';
+import { milesBetween } from '../lib/geo';
 
 // Reverse geocoding for the seed area, and the pictures the app loads from the
 // stand-in (map pins, menu and banner pictures), drawn here as simple shapes.
-
-type ZipPlace = {
-  zip: string;
-  lat: number;
-  lng: number;
-  city: string;
-  county: string;
-  state: string;
-  state_short: string;
-  street: string;
-};
-type NoPostalZone = Omit<ZipPlace, 'zip' | 'street'> & { radius_miles: number; name: string };
-type StreetAddress = { number: string; route: string; zip: string; lat: number; lng: number } & Partial<ZipPlace>;
-type PlacesSeed = {
-  zips: ZipPlace[];
-  noPostalCode: NoPostalZone[];
-  reverseGeocodeRadiusMiles: number;
-  addresses: StreetAddress[];
-};
-
-let placesCache: PlacesSeed | null = null;
-export function places(): PlacesSeed {
-  placesCache ??= readSeed<PlacesSeed>('places.json');
-  return placesCache;
-}
 
 const component = (long_name: string, short_name: string, types: string[]) => ({ long_name, short_name, types });
 

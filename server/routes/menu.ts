@@ -1,77 +1,10 @@
+import { categoryIdsOf, menuSeed, menuState, productFor } from '../domain/menu';
+import { findShopByStoreId } from '../domain/shops';
+import { endpoint } from '../lib/failures';
+import { requiredMessage } from '../lib/fields';
+import { isReply, optionalMember } from '../lib/guard';
+import { clone, originOf, withOrigin } from '../lib/records';
 import { fail, ok, type Router } from '../router';
-import { onReset, readSeed } from '../state';
-import { clone, endpoint, isReply, optionalMember, originOf, withOrigin } from './guard';
-import { findShopByStoreId, type Shop } from './shop';
-
-export type OptionChoice = { id: number; name: string; price: number; mobile_image_url: string; receipt_name: string };
-export type OptionGroup = { id: number; name: string; required: boolean; display_type: string; has_price: boolean; options: OptionChoice[] };
-export type ProductSize = {
-  id: number;
-  title: string;
-  price: number;
-  image_url: string;
-  tax_rate: number | string | null;
-  productSizeID: string;
-  time_to_prepare: number;
-  options?: OptionGroup[];
-};
-type Category = Record<string, unknown> & { id: number; name: string };
-type Product = { product_details: Record<string, unknown> & { title: string; category: { name: string } }; product_sizes: ProductSize[] };
-type MenuSeed = { categories: Category[]; products: Record<string, Product>; menus: Record<string, 'all' | number[]> };
-
-export const menuState = { seed: null as MenuSeed | null, unavailableOptions: new Set<number>() };
-
-onReset('menu', () => {
-  menuState.seed = readSeed<MenuSeed>('menu.json');
-  menuState.unavailableOptions = new Set();
-});
-
-const seed = () => menuState.seed as MenuSeed;
-
-function categoryIdsOf(shop: Shop): number[] {
-  const menus = seed().menus;
-  const own = menus[String(shop.nuvia_store_id)] ?? menus.default;
-  return own === 'all' ? seed().categories.map((c) => c.id) : own;
-}
-
-// A product as this shop sells it: the shop's tax rate on its sizes, without options that ran out.
-function productFor(shop: Shop, categoryId: number): Product | null {
-  if (!categoryIdsOf(shop).includes(categoryId)) return null;
-  const product = seed().products[String(categoryId)];
-  if (!product) return null;
-  const copy = clone(product);
-  for (const size of copy.product_sizes) {
-    if ((size.tax_rate as unknown) === 'shop') size.tax_rate = shop.server.tax_rate;
-    for (const group of size.options ?? []) {
-      group.options = group.options.filter((o) => !menuState.unavailableOptions.has(o.id));
-    }
-  }
-  return copy;
-}
-
-export type SizeOnMenu = { size: ProductSize; product: Product; categoryName: string; categoryImage: string };
-
-// The size with this id on the shop's menu.
-export function sizeOnMenu(shop: Shop, sizeId: unknown): SizeOnMenu | null {
-  for (const categoryId of categoryIdsOf(shop)) {
-    const product = productFor(shop, categoryId);
-    const size = product?.product_sizes.find((s) => String(s.id) === String(sizeId));
-    if (product && size) {
-      return {
-        size,
-        product,
-        categoryName: product.product_details.category.name,
-        categoryImage: String((product.product_details.category as Record<string, unknown>).category_image_mobile_url ?? ''),
-      };
-    }
-  }
-  return null;
-}
-
-// Option ids that the menu knows but that can no longer be ordered.
-export function isUnavailableOption(id: unknown): boolean {
-  return menuState.unavailableOptions.has(Number(id));
-}
 
 export function registerMenuRoutes(api: Router, test: Router): void {
   api.get(
@@ -80,11 +13,11 @@ export function registerMenuRoutes(api: Router, test: Router): void {
       const caller = optionalMember(req);
       if (isReply(caller)) return caller;
       const locationId = (req.query.get('locationId') ?? '').trim();
-      if (!locationId) return fail(422, { locationId: ['The location id field is required.'] });
+      if (!locationId) return fail(422, { locationId: [requiredMessage('location id')] });
       const shop = findShopByStoreId(locationId);
       if (!shop) return fail(404, 'Store not found.');
       const ids = categoryIdsOf(shop);
-      const data = seed().categories.filter((c) => ids.includes(c.id));
+      const data = menuSeed().categories.filter((c) => ids.includes(c.id));
       return ok({ success: true, data: withOrigin(clone(data), originOf(req)) });
     }),
   );

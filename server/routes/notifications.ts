@@ -1,7 +1,10 @@
+import { endpoint } from '../lib/failures';
+import { bodyRecord, requiredFields } from '../lib/fields';
+import { callerMemberId, isReply, optionalMember } from '../lib/guard';
+import { utcText } from '../lib/records';
+import { fingerprint } from '../lib/secrets';
 import { fail, ok, type Router } from '../router';
 import { onReset } from '../state';
-import { bodyRecord, callerMemberId, endpoint, isReply, optionalMember, requiredFields, utcText } from './guard';
-import { fingerprint } from './home';
 
 // What became of a push message, as the phone reports it.
 

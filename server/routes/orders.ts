@@ -1,174 +1,20 @@
 import { randomInt } from 'node:crypto';
 
+import { cloverState } from '../domain/cardTokens';
+import { unitItems } from '../domain/cartRewards';
+import { checkDelivery } from '../domain/delivery';
+import { priceUnits } from '../domain/pricing';
+import { savedCardByToken } from '../domain/savedCards';
+import { findShop, shopDate, takesOrders, type Shop } from '../domain/shops';
+import { endpoint } from '../lib/failures';
+import { bodyRecord, isFlagTrue, requiredFields } from '../lib/fields';
+import { callerMemberId, isReply, optionalMember, requireMember } from '../lib/guard';
+import { centsOf } from '../lib/money';
+import { nestedQuery } from '../lib/nestedQuery';
+import { clone, utcText } from '../lib/records';
+import { holdsCardSecrets } from '../lib/secrets';
 import { fail, ok, type Reply, type Router } from '../router';
 import { onReset, readSeed } from '../state';
-import {
-  bodyRecord,
-  callerMemberId,
-  centsOf,
-  clone,
-  decimalFraction,
-  endpoint,
-  isFlagTrue,
-  isReply,
-  optionalMember,
-  requiredFields,
-  requireMember,
-  roundHalfUp,
-  taxOf,
-  utcText,
-} from './guard';
-import { savedCardByToken } from './cards';
-import { rewardAppliesTo, rewardById, unitItems, type CartReward } from './cartRewards';
-import { cloverState } from './clover';
-import { checkDelivery } from './delivery';
-import { isUnavailableOption, sizeOnMenu } from './menu';
-import { findShop, shopDate, takesOrders, type Shop } from './shop';
-
-// ---- pricing: every amount from the menu's `price`, one unit per line item ----
-
-type PricedUnit = {
-  item: Record<string, unknown>;
-  sizeTitle: string;
-  categoryName: string;
-  categoryImage: string;
-  unit: number; // size price plus priced options
-  discount: number;
-  net: number;
-  taxRate: number | string | null;
-  options: { option_id: number; option_name: string; price?: number }[];
-  reward: CartReward | null;
-};
-export type Priced = { units: PricedUnit[]; subtotal: number; discount: number; tax: number; unavailable: number[] };
-
-// The reward's discount on one unit: a percentage of the size price, or an amount in cents.
-export function rewardDiscount(reward: CartReward, sizePrice: number): number {
-  const v = decimalFraction(reward.discount_value);
-  if (!v) return 0;
-  return reward.discount_type === 'Percentage' ? roundHalfUp(sizePrice * v.num, v.den * 100) : roundHalfUp(v.num, v.den);
-}
-
-export function priceUnits(shop: Shop, items: Record<string, unknown>[], memberId: string | null): Priced | string {
-  const units: PricedUnit[] = [];
-  const unavailable: number[] = [];
-  let rewards = 0;
-  for (const item of items) {
-    const label = typeof item.name === 'string' && item.name ? item.name : `size ${String(item.product_size_id)}`;
-    const found = sizeOnMenu(shop, item.product_size_id);
-    if (!found) return `${label} is not on this store's menu.`;
-    const { size } = found;
-    const price = centsOf(item.price);
-    if (price === null) return `The price of ${label} must be a whole number of cents.`;
-    if (price !== size.price) return `The price of ${label} does not match the menu.`;
-
-    let unit = size.price;
-    const options: PricedUnit['options'] = [];
-    const sent = item.options === undefined || item.options === null ? [] : item.options;
-    if (!Array.isArray(sent)) return `The options of ${label} must be a list.`;
-    for (const o of sent as Record<string, unknown>[]) {
-      const id = Number(o?.option_id);
-      if (!Number.isInteger(id)) return `An option of ${label} has no option id.`;
-      if (id === 0) continue;
-      const group = (size.options ?? []).find((g) => g.options.some((c) => c.id === id));
-      const choice = group?.options.find((c) => c.id === id);
-      if (!group || !choice) {
-        if (isUnavailableOption(id)) {
-          if (!unavailable.includes(id)) unavailable.push(id);
-          continue;
-        }
-        return `Option ${id} is not available for ${label}.`;
-      }
-      unit += choice.price ?? 0;
-      options.push({ option_id: id, option_name: choice.name, ...(group.has_price ? { price: choice.price } : {}) });
-    }
-
-    let reward: CartReward | null = null;
-    let discount = 0;
-    if (item.reward_id !== undefined && item.reward_id !== null && item.reward_id !== '') {
-      reward = rewardById(item.reward_id) ?? null;
-      if (!reward || memberId === null) return 'The reward is not available.';
-      if (!rewardAppliesTo(reward, size.productSizeID)) return `The reward cannot be used on ${label}.`;
-      rewards += 1;
-      if (rewards > 1) return 'Only one reward can be used on an order.';
-      discount = rewardDiscount(reward, size.price);
-    }
-    units.push({
-      item,
-      sizeTitle: size.title,
-      categoryName: found.categoryName,
-      categoryImage: found.categoryImage,
-      unit,
-      discount,
-      net: unit - discount,
-      taxRate: size.tax_rate,
-      options,
-      reward,
-    });
-  }
-  // Tax is worked out once per rate over the whole order, halves rounded up.
-  const byRate = new Map<string, number>();
-  for (const u of units) {
-    if (u.taxRate === null || u.taxRate === undefined || u.taxRate === '') continue;
-    const key = String(u.taxRate);
-    byRate.set(key, (byRate.get(key) ?? 0) + u.net);
-  }
-  let tax = 0;
-  for (const [rate, cents] of byRate) tax += taxOf(cents, rate);
-  return {
-    units,
-    subtotal: units.reduce((s, u) => s + u.net, 0),
-    discount: units.reduce((s, u) => s + u.discount, 0),
-    tax,
-    unavailable,
-  };
-}
-
-// ---- nested query values: line_items[0][options][1][price]=50, or line_items as JSON text ----
-
-// Names that would reach the objects' prototype, and list positions far beyond any cart.
-const UNSAFE_PART = new Set(['__proto__', 'constructor', 'prototype']);
-const MAX_INDEX = 999;
-const safePart = (part: string) => !UNSAFE_PART.has(part) && (!/^\d+$/.test(part) || Number(part) <= MAX_INDEX);
-
-export function nestedQuery(query: URLSearchParams): Record<string, unknown> {
-  const root: Record<string, unknown> = {};
-  for (const [key, value] of query) {
-    const m = /^([^[\]]+)((?:\[[^[\]]*\])*)$/.exec(key);
-    if (!m) continue;
-    const path = [m[1], ...[...m[2].matchAll(/\[([^[\]]*)\]/g)].map((x) => x[1])];
-    // such a key is left out, as a key of the wrong form is
-    if (!path.every(safePart)) continue;
-    let node: Record<string, unknown> | unknown[] = root;
-    for (let i = 0; i < path.length; i++) {
-      const last = i === path.length - 1;
-      let part: string | number = path[i];
-      if (Array.isArray(node)) part = part === '' ? node.length : Number(part);
-      if (last) {
-        (node as Record<string | number, unknown>)[part] = value;
-      } else {
-        const next = path[i + 1];
-        const container = (node as Record<string | number, unknown>)[part];
-        if (container === undefined || typeof container !== 'object') {
-          (node as Record<string | number, unknown>)[part] = next === '' || /^\d+$/.test(next) ? [] : {};
-        }
-        node = (node as Record<string | number, Record<string, unknown> | unknown[]>)[part];
-      }
-    }
-  }
-  for (const [k, v] of Object.entries(root)) {
-    if (typeof v === 'string' && /^\s*[[{]/.test(v)) {
-      try {
-        root[k] = JSON.parse(v);
-      } catch {
-        // left as text
-      }
-    }
-  }
-  // sparse lists from odd indexes become dense
-  const densify = (v: unknown): unknown =>
-    Array.isArray(v) ? v.filter((x) => x !== undefined).map(densify) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, densify(x)])) : v;
-  return densify(root) as Record<string, unknown>;
-}
 
 // ---- orders ----
 
@@ -351,15 +197,6 @@ export function pickupTimes(shop: Shop, y: number, m: number, d: number, prepare
 }
 
 // ---- routes ----
-
-const SECRET_KEYS = ['cvv', 'cvc', 'card_number', 'card_obj'];
-function holdsCardSecrets(value: unknown): boolean {
-  if (Array.isArray(value)) return value.some(holdsCardSecrets);
-  if (value && typeof value === 'object') {
-    return Object.entries(value).some(([k, v]) => SECRET_KEYS.includes(k.toLowerCase()) || holdsCardSecrets(v));
-  }
-  return false;
-}
 
 function memberOrders(member: string) {
   return orderState.orders.filter((o) => o.member_id === member).sort((a, b) => String(b.place_date).localeCompare(String(a.place_date)));

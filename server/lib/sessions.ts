@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { onReset } from './state';
+import { onReset } from '../state';
 
 // Bearer tokens issued by the stand-in, each bound to one member id.
 const tokens = new Map<string, string>();

@@ -1,0 +1,18 @@
+import { onReset } from '../state';
+
+// The card-token service: a card goes in, a token comes out. Only the token,
+// the brand, the last four digits and the expiry are kept; never the number
+// or the security code, and nothing of the card is logged.
+
+export type CardTokenRecord = { token: string; shopId: number; brand: string; last4: string; exp_month: number; exp_year: number };
+
+export const cloverState = { tokens: new Map<string, CardTokenRecord>() };
+onReset('clover', () => cloverState.tokens.clear());
+
+// Test numbers that are always declined.
+export const DECLINED_CARDS = new Set(['4000000000000002']);
+
+// The brand word of a token as the saved-card list names it (selects the card picture).
+export function brandKey(brand: string): string {
+  return { VISA: 'visa', MC: 'mastercard', AMEX: 'amex', DISCOVER: 'discover' }[brand] ?? brand.toLowerCase();
+}

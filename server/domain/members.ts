@@ -1,0 +1,59 @@
+import { hashPassword } from '../lib/passwords';
+import { onReset, readSeed } from '../state';
+
+// The chain's members: accounts, rewards and the one-time codes sent to them.
+
+export type Member = {
+  id: number;
+  loyalty_member_id: string;
+  email: string;
+  // "salt:digest"; the password itself is never kept
+  passwordHash: string;
+  phone: string;
+  fname: string;
+  lname: string;
+  address_line1: string;
+  address_line2: string;
+  city: string;
+  state: string;
+  zip_code: string;
+  additional_data: Record<string, unknown>;
+  rewards: Record<string, unknown>[];
+  rewardsHistory: Record<string, unknown>[];
+  promoCodes?: string[];
+};
+
+export type PromoCode = { code: string; state: 'valid' | 'expired' | 'redeemed'; message?: string };
+export type SeedMember = Omit<Member, 'passwordHash'> & { password: string };
+export type Seed = { verificationCode: string; maxCodeSends: number; maxCodeTries: number; members: SeedMember[]; promoCodes: PromoCode[] };
+
+// One-time codes sent, per phone number and purpose.
+export type CodeState = { sends: number; tries: number; sent: boolean };
+
+export const accountState = {
+  seed: null as unknown as Seed,
+  members: [] as Member[],
+  codes: new Map<string, CodeState>(),
+  nextId: 500,
+};
+
+onReset('account', () => {
+  const seed = readSeed<Seed>('members.json');
+  accountState.seed = seed;
+  accountState.members = seed.members.map(({ password: seedPassword, ...m }) => ({
+    ...m,
+    passwordHash: hashPassword(seedPassword),
+    additional_data: { ...m.additional_data },
+    promoCodes: [],
+  }));
+  accountState.codes = new Map();
+  accountState.nextId = 500;
+});
+
+export const memberById = (memberId: string): Member | null => accountState.members.find((m) => String(m.id) === memberId) ?? null;
+
+// The member's account record (its loyalty id names the member in some paths).
+export function memberRecord(memberId: string): { id: string; loyalty_member_id: string | null } | null {
+  const m = memberById(memberId);
+  return m ? { id: memberId, loyalty_member_id: m.loyalty_member_id ?? null } : null;
+}

@@ -1,0 +1,25 @@
+import { fail, type Reply, type Request } from '../router';
+import { memberForToken } from './sessions';
+
+// Who is asking: a member with a valid bearer token, or a guest where guests are served.
+
+export type Caller = { memberId: string } | { guest: true };
+
+// A member endpoint: a valid bearer token or 401.
+export function requireMember(req: Request): string | Reply {
+  const member = memberForToken(req.bearer);
+  return member ?? fail(401, 'Unauthenticated.');
+}
+
+// An endpoint guests may use too ("Bearer null"); a token that is sent must still be valid.
+export function optionalMember(req: Request): Caller | Reply {
+  if (!req.bearer) return { guest: true };
+  const member = memberForToken(req.bearer);
+  return member ? { memberId: member } : fail(401, 'Unauthenticated.');
+}
+
+// The member id of a caller, null for a guest.
+export const callerMemberId = (caller: Caller): string | null => ('memberId' in caller ? caller.memberId : null);
+
+export const isReply = (value: unknown): value is Reply =>
+  typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number';
