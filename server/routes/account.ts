@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { accountState, memberById, type CodeState, type Member } from '../domain/members';
-import { required, validate, type Rule } from '../lib/fields';
+import { isFlagTrue, required, validate, type Rule } from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
 import { hashPassword, NO_ACCOUNT_HASH, samePassword } from '../lib/passwords';
 import { issueToken, revokeTokensOf } from '../lib/sessions';
@@ -57,7 +57,7 @@ function applyProfile(m: Member, body: any) {
   if (typeof body.birthdate === 'string' && body.birthdate) extra.birthdate = body.birthdate;
   if (body.nuvia_store_id !== undefined && body.nuvia_store_id !== null) extra.favorite_nuvia_store_id = String(body.nuvia_store_id);
   if (typeof body.favorite_location === 'string') extra.favorite_nuvia_store_name = body.favorite_location;
-  if (body.opt_in !== undefined) extra.opt_in = body.opt_in === true || body.opt_in === 1 || body.opt_in === '1' || body.opt_in === 'true';
+  if (body.opt_in !== undefined) extra.opt_in = isFlagTrue(body.opt_in);
 }
 
 function newMember(body: any): Member {
