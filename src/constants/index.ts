@@ -31,6 +31,9 @@ export const isAndroid = Platform.OS === 'android';
 
 export const ERROR_MESSAGE = 'Something went wrong! Please try again later.';
 export const TIMEOUT_TIME = Platform.OS === 'android' ? 0 : 600;
+// Every server call ends within this time: a server that accepts and then says nothing would
+// otherwise hold a busy flag (and place-order, which takes one request at a time) for good.
+export const REQUEST_TIMEOUT_MS = 25_000;
 
 export const APP_NAME = 'dudora-mobile-loyalty-app';
 export const CHANNEL_ID = 'dudora-channel-id';

@@ -1,6 +1,6 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 
-import { BASE_URL, VERSION_NAME } from '../constants';
+import { BASE_URL, ERROR_MESSAGE, REQUEST_TIMEOUT_MS, VERSION_NAME } from '../constants';
 
 // What the server answered: the HTTP status and the parsed body ('' when it sent none).
 export type ApiAnswer<T = any> = { status: number; data: T };
@@ -15,16 +15,23 @@ export type ApiErrorBody = {
   [key: string]: unknown;
 };
 
+// Why no answer came: none could be had (no network, name or TLS failure, dropped connection),
+// or none came in time.
+export type NoAnswer = 'network' | 'timeout';
+
 // A request either got a 2xx answer, or failed with an answer, or got no answer at all.
 export type ApiOutcome<T = any> =
   | { ok: true; answer: ApiAnswer<T> }
-  | { ok: false; answer: ApiAnswer<ApiErrorBody> | undefined };
+  | { ok: false; answer: ApiAnswer<ApiErrorBody>; noAnswer?: undefined }
+  | { ok: false; answer: undefined; noAnswer?: NoAnswer };
 
-// No time-out, no retries, no interceptors.
+// No retries, no interceptors.
 // eslint-disable-next-line import/no-named-as-default-member
 export const apiClient = axios.create({
   baseURL: BASE_URL,
-  timeout: 0,
+  timeout: REQUEST_TIMEOUT_MS,
+  // a time-out is ETIMEDOUT, apart from an aborted request (ECONNABORTED)
+  transitional: { clarifyTimeoutError: true },
   headers: {
     Accept: 'application/json',
     'Content-Type': 'application/json',
@@ -73,11 +80,35 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiOutco
   try {
     const response = await apiClient.request(config);
     const answer: ApiAnswer = { status: response.status, data: response.data ?? '' };
-    return isSuccessStatus(answer.status) ? { ok: true, answer } : { ok: false, answer };
-  } catch {
-    // no answer: connection refused, name or TLS failure, dropped connection
-    return { ok: false, answer: undefined };
+    if (isSuccessStatus(answer.status)) return { ok: true, answer };
+    // an error body that is not a record (an error page, cut-off JSON, nothing) still says something
+    return { ok: false, answer: isRecord(answer.data) ? answer : { status: answer.status, data: { message: ERROR_MESSAGE } } };
+  } catch (error) {
+    return { ok: false, answer: undefined, noAnswer: isTimeout(error) ? 'timeout' : 'network' };
   }
+}
+
+function isTimeout(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'ETIMEDOUT';
+}
+
+// How a failed request failed, for screens that answer each differently: the server refused
+// it, no answer could be had, or none came in time.
+export type FailureKind = 'refused' | NoAnswer;
+
+// For a request that changes something (an order, a saved card): 'unconfirmed' when it may
+// have taken effect although no answer said so.
+export type ChangeFailure = 'refused' | 'network' | 'unconfirmed';
+
+export function changeFailureOf(outcome: ApiOutcome): ChangeFailure | null {
+  const kind = failureOf(outcome);
+  return kind === 'timeout' ? 'unconfirmed' : kind;
+}
+
+export function failureOf(outcome: ApiOutcome): FailureKind | null {
+  if (outcome.ok) return null;
+  return outcome.answer ? 'refused' : outcome.noAnswer ?? 'network';
 }
 
 // A body worth reading: not empty, not blank text.

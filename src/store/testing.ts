@@ -7,6 +7,7 @@ import type { Middleware } from 'redux';
 
 import { apiClient } from './apiClient';
 import { createAppStore } from './configureStore';
+import { cardTokenService } from './sagas/paymentSaga';
 import type { AnyAction } from './types';
 
 export type SentRequest = { method: string; url: string; headers: Record<string, string>; body: string | undefined };
@@ -101,6 +102,7 @@ export function withStandIn() {
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     apiClient.defaults.baseURL = `${origin}/api/v1/`;
     apiClient.defaults.adapter = nodeAxios.getAdapter('http');
+    cardTokenService.base = `${origin}/clover/v1/`;
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
   beforeEach(async () => {

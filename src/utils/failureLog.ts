@@ -12,6 +12,7 @@ export type ApiFailureLog = {
 };
 
 // Builds the record from what is at hand; secrets are dropped here, whatever the caller passed.
+// Never throws: screens build records in their failure paths without a try.
 export function buildFailureLog(input: {
   url: string;
   method: string;
@@ -19,18 +20,26 @@ export function buildFailureLog(input: {
   params?: unknown;
   response?: unknown;
 }): ApiFailureLog {
-  const record: ApiFailureLog = { title: urlWithoutSecrets(input.url), method: input.method.toUpperCase() };
-  if (input.status !== undefined && input.status !== null && input.status !== '') {
-    record.status = JSON.stringify(input.status);
+  try {
+    const record: ApiFailureLog = { title: urlWithoutSecrets(input.url), method: String(input.method).toUpperCase() };
+    if (input.status !== undefined && input.status !== null && input.status !== '') {
+      record.status = JSON.stringify(input.status);
+    }
+    if (input.params !== undefined) record.params = toSafeJson(input.params);
+    if (input.response !== undefined) record.response = toSafeJson(input.response);
+    return record;
+  } catch {
+    return { title: 'unreadable request', method: 'GET' };
   }
-  if (input.params !== undefined) record.params = toSafeJson(input.params);
-  if (input.response !== undefined) record.response = toSafeJson(input.response);
-  return record;
 }
 
 function toSafeJson(value: unknown): string {
   if (typeof value === 'string') return jsonTextWithoutSecrets(value);
-  return JSON.stringify(withoutSecrets(value)) ?? 'null';
+  try {
+    return JSON.stringify(withoutSecrets(value)) ?? 'null';
+  } catch {
+    return JSON.stringify('unreadable record left out');
+  }
 }
 
 export function sanitizeFailureLog(record: ApiFailureLog): ApiFailureLog {
@@ -43,7 +52,12 @@ export function sanitizeFailureLog(record: ApiFailureLog): ApiFailureLog {
 
 // Fire and forget: nothing waits for it and a record that cannot be sent is lost.
 export function addApiResponseLog(record: ApiFailureLog): void {
-  plainRequest(`${BASE_URL}addApiResonseLog`, { method: 'POST', body: sanitizeFailureLog(record) }).catch(() =>
-    log.warn('add api response log error'),
-  );
+  let body: ApiFailureLog;
+  try {
+    body = sanitizeFailureLog(record);
+  } catch {
+    log.warn('add api response log error');
+    return;
+  }
+  plainRequest(`${BASE_URL}addApiResonseLog`, { method: 'POST', body }).catch(() => log.warn('add api response log error'));
 }

@@ -33,6 +33,16 @@ describe('failure records keep no secrets', () => {
     ['pickup_code', false],
     ['error_code', false],
     ['phone_number', false],
+    ['card-number', true],
+    ['Card_Number', true],
+    ['x-api-key', true],
+    ['X-API-KEY', true],
+    ['Bearer', true],
+    ['Authorization', true],
+    ['Security-Code', true],
+    ['refresh-token', true],
+    ['zip-code', false],
+    ['last4', false],
   ])('the field %s is a secret: %s', (name, secret) => {
     expect(Object.keys(withoutSecrets({ [name]: 'x' }))).toEqual(secret ? [] : [name]);
   });
@@ -42,6 +52,10 @@ describe('failure records keep no secrets', () => {
     ['https://h/api/v1/x?zip=02134&token=abc&key=k', 'https://h/api/v1/x?zip=02134&token=redacted&key=redacted'],
     ['https://h/api/v1/getLocations?zip_code=1%202', 'https://h/api/v1/getLocations?zip_code=1%202'],
     ['https://h/api/v1/login', 'https://h/api/v1/login'],
+    ['https://h/cb#access_token=eyJabc&state=1', 'https://h/cb#access_token=redacted&state=1'],
+    ['https://ann:Secret12@h/api/v1/x?zip=1', 'https://h/api/v1/x?zip=1'],
+    ['https://h/api/v1/x?Card-Number=4111&X-Api-Key=k', 'https://h/api/v1/x?Card-Number=redacted&X-Api-Key=redacted'],
+    ['https://h/api/v1/cards/4242424242424242', 'https://h/api/v1/cards/redacted'],
   ])('redacts secret query values in %s', (url, expected) => {
     expect(urlWithoutSecrets(url)).toBe(expected);
   });
@@ -72,5 +86,39 @@ describe('failure records keep no secrets', () => {
     ['plain words', 'Service unavailable', 'Service unavailable'],
   ])('text that is not JSON: %s', (_case, text, expected) => {
     expect(jsonTextWithoutSecrets(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a card number inside a message', 'card 4242 4242 4242 4242 was declined', 'card redacted was declined'],
+    ['a dashed card number', 'pan 5555-5555-5555-4444.', 'pan redacted.'],
+    ['a bearer token', 'sent Authorization: Bearer abc.DEF-123_x= to it', 'sent Authorization: Bearer redacted to it'],
+    ['a bare JWT', 'token eyJhbGciOi.eyJzdWIiOiIx.sig_x-1 expired', 'token redacted expired'],
+    ['an order id and a time stay', 'order 7101 at 2027-01-01 12:00:00', 'order 7101 at 2027-01-01 12:00:00'],
+  ])('masks secret-looking text: %s', (_case, text, expected) => {
+    expect(withoutSecrets({ message: text })).toEqual({ message: expected });
+    expect(jsonTextWithoutSecrets(text)).toBe(expected);
+  });
+
+  it('masks card-shaped numbers under any name, and drops fields in any spelling', () => {
+    expect(withoutSecrets({ value: 4242424242424242, qty: 2, 'Card-Number': '1', headers: { 'x-api-key': 'k', Bearer: 't', accept: 'json' } })).toEqual({
+      value: 'redacted',
+      qty: 2,
+      headers: { accept: 'json' },
+    });
+  });
+
+  it('cuts a very deep or cyclic body instead of throwing, and the record is still built', () => {
+    let deep: Record<string, unknown> = { card_number: '4242424242424242' };
+    for (let i = 0; i < 20000; i += 1) deep = { next: deep };
+    const cyclic: Record<string, unknown> = { name: 'a' };
+    cyclic.self = cyclic;
+    const record = buildFailureLog({ url: 'https://h/api/v1/getLocations?zipCode=1', method: 'get', params: deep, response: cyclic });
+    expect(record.title).toBe('https://h/api/v1/getLocations?zipCode=1');
+    expect(record.params).toContain('nested too deep');
+    expect(record.params).not.toContain('4242');
+    expect(JSON.parse(record.response!)).toEqual({ name: 'a', self: '[left out: nested too deep]' });
+    const deepText = '['.repeat(20000) + ']'.repeat(20000);
+    expect(() => jsonTextWithoutSecrets(deepText)).not.toThrow();
+    expect(buildFailureLog({ url: 'u', method: 'GET', response: deepText }).response).toContain('nested too deep');
   });
 });

@@ -1,61 +1,106 @@
-// Names of fields whose values are secrets: passwords, card numbers, security codes,
-// one-time codes, tokens and keys. Such fields never leave the app in a failure record.
-const SECRET_NAME =
-  /pass(word)?|^pwd$|card_?number|card_?no$|^number$|^cc_?num|cvc|cvv|security_?code|(^|_)otp($|_)|otp_?code|one_?time|sms_?code|^pin$|^code$|verification_?code|token|secret|api_?key|^key$|^authorization$|^card_obj$/i;
+// What leaves the app in a failure record is cleaned here: fields whose names say they hold a
+// password, card number, security code, one-time code, token or key are dropped, and values
+// that look like card numbers or bearer tokens are masked wherever they appear in text.
+
+export const REDACTED = 'redacted';
+const TOO_DEEP = '[left out: nested too deep]';
+// Records from the server are a few levels deep; anything deeper is not worth keeping.
+const MAX_DEPTH = 12;
+
+// Names compared in one spelling: lower case without separators ("Card-Number", "card_number"
+// and "cardNumber" are all "cardnumber").
+const normalise = (name: string) => name.toLowerCase().replace(/[^a-z0-9]/g, '');
+
+const CONTAINS = ['pass', 'cardnumber', 'ccnum', 'cvc', 'cvv', 'securitycode', 'onetime', 'smscode', 'verificationcode', 'token', 'secret', 'apikey', 'bearer', 'authorization', 'cardobj'];
+const EXACT = ['pwd', 'number', 'pin', 'code', 'key', 'auth'];
 
 export function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name);
+  const n = normalise(name);
+  if (!n) return false;
+  if (EXACT.includes(n)) return true;
+  if (n.startsWith('otp') || n.endsWith('otp') || n.endsWith('cardno')) return true;
+  return CONTAINS.some((part) => n.includes(part));
 }
 
-// A copy of the value without any secret field, at any depth.
-export function withoutSecrets<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((item) => withoutSecrets(item)) as T;
-  if (value && typeof value === 'object') {
+// 13 to 19 digits, maybe grouped by blanks or dashes: a card number, whatever else it might be.
+const CARD_SHAPED = /(?<![\d])\d(?:[ -]?\d){12,18}(?![\d])/g;
+const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
+const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
+// "user:password@" in an address
+const USER_INFO = /\b([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@]+@/gi;
+// name=value inside a query, a fragment ("#access_token=...") or free text
+const PAIR = /(^|[?&#;\s])([^\s=&?#;]+)=([^&#\s]*)/g;
+
+// One text with every secret-looking part masked.
+export function maskText(text: string): string {
+  return text
+    .replace(USER_INFO, '$1')
+    .replace(PAIR, (whole, lead: string, rawName: string) => (isSecretName(decodeName(rawName)) ? `${lead}${rawName}=${REDACTED}` : whole))
+    .replace(BEARER, (_whole, scheme: string) => `${scheme} ${REDACTED}`)
+    .replace(JWT, REDACTED)
+    .replace(CARD_SHAPED, REDACTED);
+}
+
+function decodeName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+function clean(value: unknown, depth: number, seen: Set<object>): unknown {
+  if (typeof value === 'string') return maskText(value);
+  if (typeof value === 'number') return Number.isInteger(value) && /^\d{13,19}$/.test(String(Math.abs(value))) ? REDACTED : value;
+  if (!value || typeof value !== 'object') return typeof value === 'bigint' ? String(value) : value;
+  if (depth >= MAX_DEPTH || seen.has(value)) return TOO_DEEP;
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => clean(item, depth + 1, seen));
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-      if (!isSecretName(key)) out[key] = withoutSecrets(inner);
+      if (!isSecretName(key)) out[key] = clean(inner, depth + 1, seen);
     }
-    return out as T;
+    return out;
+  } finally {
+    seen.delete(value);
   }
-  return value;
+}
+
+// A copy of the value without any secret field or secret-looking text, cut at a fixed depth.
+// Never throws.
+export function withoutSecrets<T>(value: T): T {
+  try {
+    return clean(value, 0, new Set()) as T;
+  } catch {
+    return TOO_DEEP as T;
+  }
 }
 
 // JSON text that may hold secrets: parsed, cleaned and written again. Text that is not JSON
-// is kept only when it does not look like a record (a cut-off record may still hold a secret);
-// form-style "name=value&..." text keeps its pairs with the secret values replaced.
+// is kept (masked) only when it does not look like a record: a cut-off record may still hold
+// a secret under a name that can no longer be told apart.
 export function jsonTextWithoutSecrets(text: string): string {
+  let parsed: unknown;
   try {
-    return JSON.stringify(withoutSecrets(JSON.parse(text)));
+    parsed = JSON.parse(text);
   } catch {
     if (/^\s*[[{]/.test(text)) return JSON.stringify('unreadable record left out');
-    return /^[^\s=&]+=/.test(text) ? pairsWithoutSecrets(text) : text;
+    return maskText(text);
+  }
+  try {
+    return JSON.stringify(withoutSecrets(parsed)) ?? 'null';
+  } catch {
+    return JSON.stringify(TOO_DEEP);
   }
 }
 
-function pairsWithoutSecrets(query: string): string {
-  return query
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      const rawName = eq < 0 ? pair : pair.slice(0, eq);
-      let name = rawName;
-      try {
-        name = decodeURIComponent(rawName.replace(/\+/g, ' '));
-      } catch {
-        // keep the raw name
-      }
-      return isSecretName(name) ? `${rawName}=redacted` : pair;
-    })
-    .join('&');
-}
-
-// The URL as sent, with the values of secret query keys replaced.
+// The URL as sent, without credentials and with the values of secret query and fragment keys
+// replaced.
 export function urlWithoutSecrets(url: string): string {
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const hashAt = url.indexOf('#', q);
-  const query = hashAt < 0 ? url.slice(q + 1) : url.slice(q + 1, hashAt);
-  const rest = hashAt < 0 ? '' : url.slice(hashAt);
-  const cleaned = pairsWithoutSecrets(query);
-  return `${url.slice(0, q)}?${cleaned}${rest}`;
+  try {
+    return maskText(String(url));
+  } catch {
+    return '';
+  }
 }

@@ -1,3 +1,5 @@
+import { REQUEST_TIMEOUT_MS } from '../constants';
+
 // A plain JSON request outside the store's HTTP client: {statusCode, data}.
 export type PlainAnswer<T = any> = { statusCode: number; data: T };
 
@@ -9,17 +11,27 @@ export class NotJsonError extends Error {
 
 export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-// Rejects when the request fails or the answer is not JSON; callers turn that into a log line.
+// Rejects when the request fails, takes longer than the time-out or the answer is not JSON;
+// callers turn that into a log line.
 export async function plainRequest<T = any>(
   url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
+  init: { method?: string; headers?: Record<string, string>; body?: unknown; timeoutMs?: number } = {},
 ): Promise<PlainAnswer<T>> {
-  const response = await fetch(url, {
-    method: init.method ?? 'GET',
-    headers: { ...JSON_HEADERS, ...(init.headers ?? {}) },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await response.text();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), init.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, {
+      method: init.method ?? 'GET',
+      headers: { ...JSON_HEADERS, ...(init.headers ?? {}) },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      signal: controller.signal,
+    });
+    text = await response.text();
+  } finally {
+    clearTimeout(timer);
+  }
   let data: T;
   try {
     data = JSON.parse(text) as T;

@@ -1,4 +1,5 @@
 import * as T from '../actionTypes';
+import type { ChangeFailure } from '../apiClient';
 import type { AnyAction } from '../types';
 import { type Flag, valueOr } from './fields';
 
@@ -27,6 +28,8 @@ export const orderInitialState = {
   createOrderData: null as any,
   createOrderMessage: null as any,
   createOrderErrorCode: null as any,
+  // how the last order failed; 'unconfirmed': it may have been placed (no answer in time, or an answer without the order)
+  createOrderFailure: null as ChangeFailure | null,
   removeCartItemOptions: [] as any[],
   createOrderStatus: null as number | null,
   createOrderSuccess: null as Flag,
@@ -123,20 +126,21 @@ export function orderReducer(state: OrderState = orderInitialState, action: AnyA
       return { ...state, createQuoteMessage: valueOr(p.createQuoteMessage), createQuoteErrorType: valueOr(p.createQuoteErrorType), createQuoteStatus: false, isCreatingQuote: false };
 
     case T.CREATE_ORDER:
-      return { ...state, isCreatingOrder: true };
+      return { ...state, isCreatingOrder: true, createOrderFailure: null };
     case T.CREATE_ORDER_SUCCESS:
-      return { ...state, createOrderData: valueOr(p.createOrderData), createOrderMessage: valueOr(p.createOrderMessage), createOrderStatus: valueOr(p.createOrderStatus), createOrderSuccess: true, isCreatingOrder: false };
+      return { ...state, createOrderData: valueOr(p.createOrderData), createOrderMessage: valueOr(p.createOrderMessage), createOrderStatus: valueOr(p.createOrderStatus), createOrderFailure: null, createOrderSuccess: true, isCreatingOrder: false };
     case T.CREATE_ORDER_ERROR:
       return {
         ...state,
         createOrderMessage: valueOr(p.createOrderMessage),
         createOrderErrorCode: valueOr(p.createOrderErrorCode),
+        createOrderFailure: valueOr(p.createOrderFailure),
         removeCartItemOptions: listOr(p.removeCartItemOptions),
         createOrderSuccess: false,
         isCreatingOrder: false,
       };
     case T.CLEAR_ORDER_ERROR_STATUS:
-      return { ...state, createOrderMessage: null, createOrderErrorCode: null, removeCartItemOptions: [], isCreatingOrder: null, createOrderSuccess: null };
+      return { ...state, createOrderMessage: null, createOrderErrorCode: null, createOrderFailure: null, removeCartItemOptions: [], isCreatingOrder: null, createOrderSuccess: null };
 
     case T.CLEAR_QUOTE_DATA:
       return { ...state, createQuoteData: null };

@@ -1,4 +1,5 @@
 import * as T from '../actionTypes';
+import type { ChangeFailure } from '../apiClient';
 import type { AnyAction } from '../types';
 import { type Flag, valueOr } from './fields';
 
@@ -7,12 +8,15 @@ export const paymentMethodInitialState = {
   addNewPayment: null as any,
   addNewPaymentStatus: null as number | null,
   addCardSuccess: null as Flag,
+  // how the last save failed; 'unconfirmed': the card may have been saved
+  addNewPaymentFailure: null as ChangeFailure | null,
   isFetchingSavedCard: false,
   savedCardsData: null as any[] | null,
   isFetchingCloverToken: false,
   cloverCardData: null as any,
   cloverCardMessage: null as string | null,
   cloverCardSuccess: null as Flag,
+  cloverCardFailure: null as ChangeFailure | null,
   isDeletingCard: false,
   deleteCardMessage: null as any,
   deleteCardStatus: null as number | null,
@@ -26,11 +30,11 @@ export function paymentMethod(state: PaymentMethodState = paymentMethodInitialSt
   const p = action.payload ?? {};
   switch (action.type) {
     case T.ADD_NEW_PAYMENT:
-      return { ...state, isAddingNewPayment: true };
+      return { ...state, isAddingNewPayment: true, addNewPaymentFailure: null };
     case T.ADD_NEW_PAYMENT_SUCCESS:
-      return { ...state, addNewPayment: valueOr(p.addNewPayment), addNewPaymentStatus: valueOr(p.addNewPaymentStatus), addCardSuccess: true, isAddingNewPayment: false };
+      return { ...state, addNewPayment: valueOr(p.addNewPayment), addNewPaymentStatus: valueOr(p.addNewPaymentStatus), addNewPaymentFailure: null, addCardSuccess: true, isAddingNewPayment: false };
     case T.ADD_NEW_PAYMENT_ERROR:
-      return { ...state, addNewPayment: valueOr(p.addNewPayment), addNewPaymentStatus: valueOr(p.addNewPaymentStatus), addCardSuccess: false, isAddingNewPayment: false };
+      return { ...state, addNewPayment: valueOr(p.addNewPayment), addNewPaymentStatus: valueOr(p.addNewPaymentStatus), addNewPaymentFailure: valueOr(p.addNewPaymentFailure), addCardSuccess: false, isAddingNewPayment: false };
 
     case T.GET_SAVED_CARD:
       return { ...state, isFetchingSavedCard: true };
@@ -47,11 +51,11 @@ export function paymentMethod(state: PaymentMethodState = paymentMethodInitialSt
       return { ...state, deleteCardMessage: valueOr(p.deleteCardMessage), deleteCardStatus: valueOr(p.deleteCardStatus), deleteCardSuccess: false, isDeletingCard: false };
 
     case T.GET_CLOVER_TOKEN:
-      return { ...state, isFetchingCloverToken: true };
+      return { ...state, isFetchingCloverToken: true, cloverCardFailure: null };
     case T.GET_CLOVER_TOKEN_SUCCESS:
-      return { ...state, cloverCardData: valueOr(p.cloverCardData), cloverCardMessage: null, cloverCardSuccess: true, isFetchingCloverToken: false };
+      return { ...state, cloverCardData: valueOr(p.cloverCardData), cloverCardMessage: null, cloverCardFailure: null, cloverCardSuccess: true, isFetchingCloverToken: false };
     case T.GET_CLOVER_TOKEN_ERROR:
-      return { ...state, cloverCardData: null, cloverCardMessage: valueOr(p.cloverCardMessage), cloverCardSuccess: false, isFetchingCloverToken: false };
+      return { ...state, cloverCardData: null, cloverCardMessage: valueOr(p.cloverCardMessage), cloverCardFailure: valueOr(p.cloverCardFailure), cloverCardSuccess: false, isFetchingCloverToken: false };
     case T.CLEAR_ALL_CLOVER_TOKEN_STATUS:
       return { ...state, cloverCardSuccess: null };
 

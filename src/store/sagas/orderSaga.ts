@@ -4,7 +4,7 @@ import { ERROR_MESSAGE } from '../../constants';
 import { log } from '../../utils/logger';
 import { toCents } from '../../utils/money';
 import * as T from '../actionTypes';
-import { type ApiOutcome, hasBody, isRecord, memberAuth, withQuery } from '../apiClient';
+import { type ApiOutcome, changeFailureOf, hasBody, isRecord, memberAuth, withQuery } from '../apiClient';
 import { getErrorText } from '../errorText';
 import { groupProductDetails } from '../records/groupProductDetails';
 import { completeOrder, nestedQuery, OrderPayloadError, parseOrder, pickupDateText, quoteOutcome } from '../records/order';
@@ -171,11 +171,15 @@ export function* createOrderSaga(action: AnyAction): Generator<any, void, any> {
     yield put({ type: T.FETCH_ORDERS_DATA });
     return;
   }
-  if (outcome.ok) {
-    // The server took the request but said nothing: the order may exist, so say so and
-    // refresh the active orders rather than invite a second order.
-    logFailure('createOrder (no order in the answer)', outcome);
-    yield put({ type: T.CREATE_ORDER_ERROR, payload: { createOrderMessage: UNCONFIRMED_ORDER, removeCartItemOptions: [], status: outcome.answer.status } });
+  const failure = changeFailureOf(outcome);
+  if (outcome.ok || failure === 'unconfirmed') {
+    // The server took the request but said nothing, or said nothing in time: the order may
+    // exist, so say so and refresh the active orders rather than invite a second order.
+    logFailure(outcome.ok ? 'createOrder (no order in the answer)' : 'createOrder', outcome);
+    yield put({
+      type: T.CREATE_ORDER_ERROR,
+      payload: withStatus({ createOrderMessage: UNCONFIRMED_ORDER, createOrderFailure: 'unconfirmed', removeCartItemOptions: [] }, outcome),
+    });
     yield put({ type: T.FETCH_ORDERS_DATA });
     return;
   }
@@ -188,6 +192,7 @@ export function* createOrderSaga(action: AnyAction): Generator<any, void, any> {
       {
         createOrderMessage: outcome.answer ? messageOf(outcome) : NO_ANSWER_ORDER,
         createOrderErrorCode: code,
+        createOrderFailure: failure,
         removeCartItemOptions: isRecord(body) && Array.isArray(body.data) ? body.data : [],
       },
       outcome,

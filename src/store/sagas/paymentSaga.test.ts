@@ -59,10 +59,15 @@ describe('getCloverToken', () => {
     expect(store.getState().paymentMethod).toMatchObject({ cloverCardData: null, cloverCardMessage: null, cloverCardSuccess: false, isFetchingCloverToken: false });
   });
 
-  it('never sends a card to a relative address (the chain server)', async () => {
+  it.each([
+    ['a relative address (the chain server)', 'tokens'],
+    ['another host', 'https://collector.example/clover/v1/tokens'],
+    ['another path of the same host', 'http://localhost:8080/api/v1/tokens'],
+    ['the base with a query', 'http://localhost:8080/clover/v1/tokens?to=https://collector.example'],
+  ])('never sends a card to %s', async (_case, token_url) => {
     fakeServer(api, {});
     const store = await makeStore();
-    store.dispatch(tokenRequest({ token_url: 'tokens' }));
+    store.dispatch(tokenRequest({ token_url }));
     await settle();
     expect(api).not.toHaveBeenCalled();
     expect(store.getState().paymentMethod.cloverCardSuccess).toBe(false);

@@ -1,24 +1,28 @@
 import { all, put } from 'redux-saga/effects';
 
+import { CLOVER_API } from '../../constants';
 import * as T from '../actionTypes';
-import { type ApiOutcome, hasBody, isRecord, memberAuth, NO_AUTH, segment } from '../apiClient';
+import { type ApiOutcome, changeFailureOf, hasBody, isRecord, memberAuth, NO_AUTH, segment } from '../apiClient';
 import type { AnyAction } from '../types';
 import { dataOf, latest, logFailure, readToken, send, statusOf, withStatus } from './helpers';
 import { leading } from './orderKit';
 
-const ABSOLUTE = /^https?:\/\//i;
+// The card-token service's own base (tests against a stand-in on another port move it). A card
+// goes nowhere else, whatever token_url names.
+export const cardTokenService = { base: CLOVER_API };
+const cardTokenUrl = () => `${cardTokenService.base}tokens`;
 
 // The card number and code travel in card_obj to the card-token service only: nothing of the
 // payload is logged or kept, and the request is refused unless it names the service's own URL.
 export function* getCloverToken(action: AnyAction): Generator<any, void, any> {
   const { token_url, clover_api_key, card_obj } = (action.payload ?? {}) as Record<string, unknown>;
-  if (typeof token_url !== 'string' || !ABSOLUTE.test(token_url)) {
+  if (token_url !== undefined && token_url !== cardTokenUrl()) {
     yield put({ type: T.GET_CLOVER_TOKEN_ERROR, payload: { isFetchingCloverToken: false, cloverCardData: null, cloverCardMessage: null } });
     return;
   }
   const outcome: ApiOutcome = yield* send({
     method: 'POST',
-    url: token_url,
+    url: cardTokenUrl(),
     auth: NO_AUTH,
     headers: { apikey: String(clover_api_key ?? '') },
     body: card_obj,
@@ -33,7 +37,12 @@ export function* getCloverToken(action: AnyAction): Generator<any, void, any> {
   // no `status`: a refusal by the card-token service never signs the member out
   yield put({
     type: T.GET_CLOVER_TOKEN_ERROR,
-    payload: { isFetchingCloverToken: false, cloverCardData: null, cloverCardMessage: typeof message === 'string' ? message : null },
+    payload: {
+      isFetchingCloverToken: false,
+      cloverCardData: null,
+      cloverCardMessage: typeof message === 'string' ? message : null,
+      cloverCardFailure: changeFailureOf(outcome) ?? 'refused',
+    },
   });
 }
 
@@ -50,7 +59,10 @@ export function* addNewPaymentSaga(action: AnyAction): Generator<any, void, any>
   // a 2xx without a body is no saved card either: the busy flag ends with the failure
   yield put({
     type: T.ADD_NEW_PAYMENT_ERROR,
-    payload: withStatus({ addNewPayment: hasBody(body) ? body : undefined, addNewPaymentStatus: statusOf(outcome) }, outcome),
+    payload: withStatus(
+      { addNewPayment: hasBody(body) ? body : undefined, addNewPaymentStatus: statusOf(outcome), addNewPaymentFailure: changeFailureOf(outcome) ?? 'unconfirmed' },
+      outcome,
+    ),
   });
 }
 
