@@ -13,7 +13,6 @@ import { UNCONFIRMED_ORDER } from './sagas/orderSaga';
 import { until } from './testing';
 
 // the node build of axios: jest resolves the browser build, which has no HTTP adapter
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeAxios = require('axios/dist/node/axios.cjs');
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
