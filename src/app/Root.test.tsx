@@ -3,13 +3,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { registerDevice } from '../utils/registerDevice';
+import { registerDevice } from '../store/registerDevice';
 import { Root } from './Root';
 import { resetStartupForTests } from './startup';
 
 jest.mock('../navigation/RootNavigation', () => ({ RootNavigation: () => null }));
 jest.mock('../components/NetInfoProvider', () => ({ NetInfoProvider: ({ children }: { children: unknown }) => children }));
-jest.mock('../utils/registerDevice', () => ({ registerDevice: jest.fn(async () => undefined) }));
+jest.mock('../store/registerDevice', () => ({ registerDevice: jest.fn(async () => undefined) }));
 jest.mock('./versionCheck', () => ({ checkUpdateNeeded: jest.fn(async () => undefined) }));
 jest.mock('../platform/push', () => ({
   createNotificationChannel: jest.fn(async () => undefined),

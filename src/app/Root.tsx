@@ -8,7 +8,7 @@ import { AppTheme } from '../constants';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { AlertHost } from '../platform/AlertHost';
 import type { RootState } from '../store';
-import { registerDevice } from '../utils/registerDevice';
+import { registerDevice } from '../store/registerDevice';
 import { ThemeContextProvider } from '../utils/themeContext';
 import { runStartupOnce } from './startup';
 

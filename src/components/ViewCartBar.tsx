@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { Colors } from '../constants/palette';
 import type { RootState } from '../store';
 import { formatMoney } from '../utils/formatMoney';
-import { navigateByName } from '../utils/navigate';
+import { navigateByName } from '../navigation/navigate';
 import { APP_ICONS, IconX } from './IconX';
 import { Text } from './Text';
 

@@ -6,7 +6,7 @@ import { loadAppFonts } from '../components/fonts';
 import { useConnectivity } from '../components/NetInfoProvider';
 import type { RootState } from '../store';
 import { LOGOUT_USER } from '../store/actionTypes';
-import { setCurrentScreen } from '../utils/analytics';
+import { setCurrentScreen } from './screenAnalytics';
 import { type AnyState, getActiveRoute } from './activeRoute';
 import { MainStack } from './MainStack';
 import { navigationRef, resetToHome } from './navigationRef';

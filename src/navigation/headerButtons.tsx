@@ -10,7 +10,7 @@ import { Text } from '../components/Text';
 import { AppTheme } from '../constants';
 import { Colors } from '../constants/palette';
 import { ShellImages } from '../utils/images';
-import { navigateByName } from '../utils/navigate';
+import { navigateByName } from './navigate';
 import { isProfileCompleteLoose, useMember } from './member';
 import { navigationRef } from './navigationRef';
 import { runSignOut } from './signOut';

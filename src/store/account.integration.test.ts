@@ -2,7 +2,7 @@
  * The store against the running stand-in server: real HTTP, real workers, real persistence.
  */
 import * as T from './actionTypes';
-import { recordedStore, settle, until, withStandIn, whenRestored } from './testing';
+import { recordedStore, settle, until, withStandIn, whenRestored } from '../test/storeHarness';
 
 const SEED = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as T from './actionTypes';
-import { deferred, fakeServer, recordedStore, settle, whenRestored } from './testing';
+import { deferred, fakeServer, recordedStore, settle, whenRestored } from '../test/storeHarness';
 
 const SIGN_OUT = [
   T.CLEAR_USER_DATA,

@@ -5,7 +5,7 @@ import { TOKEN_SECRET_KEY } from './persistStorage';
 import { cartInitialState } from './reducers/cart';
 import { homeInitialState } from './reducers/home';
 import { userInitialState } from './reducers/user';
-import { recordedStore, settle, whenRestored } from './testing';
+import { recordedStore, settle, whenRestored } from '../test/storeHarness';
 
 const secrets = () => (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
 

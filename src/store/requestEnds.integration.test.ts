@@ -8,9 +8,9 @@ import type { AddressInfo } from 'node:net';
 import { ERROR_MESSAGE } from '../constants';
 import * as T from './actionTypes';
 import { apiClient, apiRequest, NO_AUTH } from './apiClient';
-import { makeStore } from './sagas/orderKitFake';
+import { makeStore } from '../test/orderKitFake';
 import { UNCONFIRMED_ORDER } from './sagas/orderSaga';
-import { until } from './testing';
+import { until } from '../test/storeHarness';
 
 // the node build of axios: jest resolves the browser build, which has no HTTP adapter
 const nodeAxios = require('axios/dist/node/axios.cjs');

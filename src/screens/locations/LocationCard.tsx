@@ -20,7 +20,7 @@ import {
   todayHours,
   type FinderMode,
   type StoreLocation,
-} from './shopRules';
+} from '../../shops/shopRules';
 
 export type LocationCardProps = {
   store: StoreLocation;

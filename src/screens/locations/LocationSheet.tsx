@@ -4,7 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonX } from '../../components/ButtonX';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
-import type { LocationSheetState } from './Locations';
+
+export type LocationSheetState = {
+  visible: boolean;
+  subtitle?: string;
+  isSuccessButton?: boolean;
+  successLabel?: string;
+  isErrorButton?: boolean;
+  errorLabel?: string;
+  isPermission?: boolean;
+  isSetting?: boolean;
+  isLocationError?: boolean;
+};
 
 // The finder's bottom sheet. It lies over the finder alone, so the tab bar stays usable;
 // a tap beside it does nothing.

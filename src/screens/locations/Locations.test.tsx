@@ -11,10 +11,10 @@ import {
   GET_LOCATIONS_SUCCESS,
   SMS_VERIFICATION_STATUS_SUCCESS,
 } from '../../store/actionTypes';
-import { recordingStore, type SeenAction } from '../recordingStore';
+import { recordingStore, type SeenAction } from '../../test/recordingStore';
 import type { FinderParams } from './chooseStore';
 import { Locations } from './Locations';
-import type { StoreLocation } from './shopRules';
+import type { StoreLocation } from '../../shops/shopRules';
 
 // Each finder gets its own route and navigation object, as a tab stack and the main stack would.
 type Nav = { navigate: jest.Mock; goBack: jest.Mock; setOptions: jest.Mock; getParent: () => undefined; getState: () => object };

@@ -25,15 +25,15 @@ import { getErrorText } from '../../store/errorText';
 import { getStoreId, getZipCode } from '../../store/getters';
 import type { RootState } from '../../store';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
-import { checkAccess } from '../../utils/registerDevice';
-import { navigateByName } from '../../utils/navigate';
+import { checkAccess } from '../../store/registerDevice';
+import { navigateByName } from '../../navigation/navigate';
 import { saveValue } from '../../utils/storage';
-import { useLater } from '../../utils/useLater';
+import { useLater } from '../../hooks/useLater';
 import { chooseStore, type FinderParams } from './chooseStore';
 import { zipCodeOfPosition } from './geocode';
 import { LocationCard } from './LocationCard';
-import { LocationSheet } from './LocationSheet';
-import { useStoreReaction } from './useStoreReaction';
+import { LocationSheet, type LocationSheetState } from './LocationSheet';
+import { useStoreReaction } from '../../hooks/useStoreReaction';
 import {
   fitRegion,
   hasPosition,
@@ -49,19 +49,7 @@ import {
   type Id,
   type LocationRow,
   type StoreLocation,
-} from './shopRules';
-
-export type LocationSheetState = {
-  visible: boolean;
-  subtitle?: string;
-  isSuccessButton?: boolean;
-  successLabel?: string;
-  isErrorButton?: boolean;
-  errorLabel?: string;
-  isPermission?: boolean;
-  isSetting?: boolean;
-  isLocationError?: boolean;
-};
+} from '../../shops/shopRules';
 
 // The home slice's result flags are shared by every mounted finder: only the finder that sent the
 // latest request acts on its answer.

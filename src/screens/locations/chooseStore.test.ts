@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CART_DATA } from '../../store/actionTypes';
 import { chooseStore, type FinderParams } from './chooseStore';
-import type { StoreLocation } from './shopRules';
+import type { StoreLocation } from '../../shops/shopRules';
 
 const shop: StoreLocation = { id: 7, nuvia_store_id: 107, name: 'Cherry Hill', seasonal: 0 };
 

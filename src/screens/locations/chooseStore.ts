@@ -1,7 +1,7 @@
 import { CART_DATA } from '../../store/actionTypes';
 import type { AnyAction } from '../../store/types';
 import { removeValue, saveValue } from '../../utils/storage';
-import { sameId, type Id, type StoreLocation } from './shopRules';
+import { sameId, type Id, type StoreLocation } from '../../shops/shopRules';
 
 // Parameters of the finder opened by another screen to choose a shop.
 export type LocationPickerParams = {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { HtmlRenderer } from '../../components/HtmlRenderer';
-import { plainName } from './Order';
+import { plainName } from '../../utils/plainName';
 
 // A titled section that starts closed; its header toggles it.
 export function CollapsibleSection({ title, children }: { title?: string; children?: ReactNode }) {

@@ -10,8 +10,8 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { formatMoney } from '../../utils/formatMoney';
 import { upperCaseHtml } from '../../utils/labels';
-import { navigateByName } from '../../utils/navigate';
-import { distanceText } from '../locations/shopRules';
+import { navigateByName } from '../../navigation/navigate';
+import { distanceText } from '../../shops/shopRules';
 import { CollapsibleSection } from './CollapsibleSection';
 
 export type FlavorsParams = {

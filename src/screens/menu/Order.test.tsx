@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { GET_PRODUCT_CATEGORIES, GET_PRODUCT_CATEGORIES_ERROR, GET_PRODUCT_CATEGORIES_SUCCESS } from '../../store/actionTypes';
 import { getDefaultColors } from '../../store/getters';
-import { recordingStore } from '../recordingStore';
+import { recordingStore } from '../../test/recordingStore';
 import { Order, productParamsOf } from './Order';
 
 const mockNavigation = { navigate: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['Order', 'Product', 'locations'], routes: [] }) };

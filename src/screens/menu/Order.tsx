@@ -13,9 +13,10 @@ import { Colors } from '../../constants/palette';
 import type { RootState } from '../../store';
 import { GET_PRODUCT_CATEGORIES } from '../../store/actionTypes';
 import { getDefaultColors, getLocationData } from '../../store/getters';
-import { navigateByName } from '../../utils/navigate';
-import { storeTitle, type StoreLocation } from '../locations/shopRules';
-import { bannerDataOf, BogoBanner } from './BogoBanner';
+import { navigateByName } from '../../navigation/navigate';
+import { plainName } from '../../utils/plainName';
+import { storeTitle, type StoreLocation } from '../../shops/shopRules';
+import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
 
 export type MenuParams = { showButtons?: boolean };
 
@@ -28,14 +29,6 @@ export type ProductCategory = {
   sizebox_color?: string | null;
   text_shadow_color?: string | null;
 };
-
-export function plainName(html: string | undefined): string {
-  return String(html ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&reg;/g, '®')
-    .replace(/&amp;/g, '&')
-    .trim();
-}
 
 // What the builder needs to load and colour one category.
 export function productParamsOf(row: ProductCategory, showButtons: boolean) {

@@ -4,8 +4,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { CART_DATA, GET_PRODUCT_WITH_SIZE_ERROR, GET_PRODUCT_WITH_SIZE_SUCCESS } from '../../store/actionTypes';
-import { recordingStore } from '../recordingStore';
-import type { CartOption, OptionGroup, ProductSize, ProductWithSizes } from './cartTypes';
+import { recordingStore } from '../../test/recordingStore';
+import type { CartOption, OptionGroup, ProductSize, ProductWithSizes } from '../../cart/types';
 import { Product, type ProductParams } from './Product';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), getParent: () => undefined, getState: () => undefined };

@@ -26,12 +26,12 @@ import { getLocationData, getStoreId } from '../../store/getters';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { formatMoney } from '../../utils/formatMoney';
 import { displayOptionName, sugarFreeName, upperCaseHtml } from '../../utils/labels';
-import { navigateByName } from '../../utils/navigate';
-import { useLater } from '../../utils/useLater';
-import { useStoreReaction } from '../locations/useStoreReaction';
-import type { StoreLocation } from '../locations/shopRules';
-import { bannerDataOf, BogoBanner } from '../menu/BogoBanner';
-import { addToCart, saveCart } from './addToCart';
+import { navigateByName } from '../../navigation/navigate';
+import { useLater } from '../../hooks/useLater';
+import { useStoreReaction } from '../../hooks/useStoreReaction';
+import type { StoreLocation } from '../../shops/shopRules';
+import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
+import { addToCart, saveCart } from '../../cart/addToCart';
 import {
   canAddToCart,
   canDecrease,

@@ -1,8 +1,8 @@
 // The product builder's arithmetic and choice rules, kept apart from the screen so they can be tested.
 import { formatMoney } from '../../utils/formatMoney';
 import { toCents } from '../../utils/money';
-import { chosenOptions, lineUnitPrice } from './addToCart';
-import type { CartOption, OptionChoice, OptionGroup, ProductSize, ProductWithSizes } from './cartTypes';
+import { chosenOptions, lineUnitPrice } from '../../cart/addToCart';
+import type { CartOption, OptionChoice, OptionGroup, ProductSize, ProductWithSizes } from '../../cart/types';
 
 export { chosenOptions };
 

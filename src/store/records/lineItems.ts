@@ -1,4 +1,4 @@
-import type { CartItem } from '../../screens/product/cartTypes';
+import type { CartItem } from '../../cart/types';
 import type { CartRewardLineItem, Id, OrderLineItem, OrderLineOption } from './types';
 
 /** The chosen options as the server takes them: the none choice (id 0) is left out. */

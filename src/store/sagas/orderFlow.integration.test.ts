@@ -1,11 +1,11 @@
 /**
  * The shop, menu, card and order workers against the running stand-in: real HTTP, real store.
  */
-import { addToCart } from '../../screens/product/addToCart';
-import type { CartOption, ProductWithSizes } from '../../screens/product/cartTypes';
+import { addToCart } from '../../cart/addToCart';
+import type { CartOption, ProductWithSizes } from '../../cart/types';
 import * as T from '../actionTypes';
 import { orderLineItem } from '../records/lineItems';
-import { recordedStore, until, withStandIn, whenRestored } from '../testing';
+import { recordedStore, until, withStandIn, whenRestored } from '../../test/storeHarness';
 
 const SEED = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
 const SHOP = { id: 101, nuvia_store_id: 1001, key: 'pk_test_rittenhouse_101', zip: '19103' };

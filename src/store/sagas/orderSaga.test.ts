@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
 import { apiRequest } from '../apiClient';
-import { fakeServer, makeStore, settle } from './orderKitFake';
+import { fakeServer, makeStore, settle } from '../../test/orderKitFake';
 import { NO_ANSWER_ORDER, UNCONFIRMED_ORDER } from './orderSaga';
 
 jest.mock('../apiClient', () => ({ ...jest.requireActual('../apiClient'), apiRequest: jest.fn() }));

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as T from '../actionTypes';
 import { apiRequest } from '../apiClient';
-import { fakeServer, makeStore, settle } from './orderKitFake';
+import { fakeServer, makeStore, settle } from '../../test/orderKitFake';
 
 jest.mock('../apiClient', () => ({ ...jest.requireActual('../apiClient'), apiRequest: jest.fn() }));
 const api = apiRequest as jest.Mock;

@@ -4,7 +4,7 @@ import { BASE_URL } from '../../constants';
 import { buildFailureLog } from '../../utils/failureLog';
 import * as T from '../actionTypes';
 import { userDataMarker } from '../member';
-import { deferred, fakeServer, recordedStore, settle, whenRestored } from '../testing';
+import { deferred, fakeServer, recordedStore, settle, whenRestored } from '../../test/storeHarness';
 
 const ACCOUNT = { id: 7, loyalty_member_id: 'NV-7', email: 'ann@example.com', fname: 'Ann' };
 const LOYALTY = { visits: 2, opt_in: true };

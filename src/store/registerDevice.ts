@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { LOYALTY_URL } from '../constants';
 import { getUniqueDeviceId } from '../platform/device';
 import { getPushToken, registerForRemoteMessages } from '../platform/push';
-import { addApiResponseLog, buildFailureLog } from './failureLog';
-import { log } from './logger';
-import { plainRequest } from './request';
+import { addApiResponseLog, buildFailureLog } from '../utils/failureLog';
+import { log } from '../utils/logger';
+import { plainRequest } from '../utils/request';
 
 export function checkAccess(): Promise<boolean> {
   return registerForRemoteMessages().catch(() => false);

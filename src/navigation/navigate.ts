@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { ROUTE_TREE, type RouteTree } from '../navigation/routes';
+import { ROUTE_TREE, type RouteTree } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../store';
+import type { RootState } from '../store';
 
 // Calls `react` each time the selected value changes after mount (never for the value found at mount).
 export function useStoreReaction<T>(select: (state: RootState) => T, react: (value: T, state: RootState) => void): void {

@@ -1,10 +1,10 @@
 // Test support: a store with the real reducers, middleware and workers over a faked HTTP layer.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as T from '../actionTypes';
-import { type ApiOutcome, type ApiRequest, isSuccessStatus } from '../apiClient';
-import { createAppStore } from '../configureStore';
-import { whenRestored } from '../testing';
+import * as T from '../store/actionTypes';
+import { type ApiOutcome, type ApiRequest, isSuccessStatus } from '../store/apiClient';
+import { createAppStore } from '../store/configureStore';
+import { whenRestored } from './storeHarness';
 
 export type FakeReply = { status: number; data?: unknown } | 'no answer' | Promise<{ status: number; data?: unknown } | 'no answer'>;
 type Route = (request: ApiRequest) => FakeReply;

@@ -5,10 +5,10 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Middleware } from 'redux';
 
-import { apiClient } from './apiClient';
-import { createAppStore } from './configureStore';
-import { cardTokenService } from './sagas/paymentSaga';
-import type { AnyAction } from './types';
+import { apiClient } from '../store/apiClient';
+import { createAppStore } from '../store/configureStore';
+import { cardTokenService } from '../store/sagas/paymentSaga';
+import type { AnyAction } from '../store/types';
 
 export type SentRequest = { method: string; url: string; headers: Record<string, string>; body: string | undefined };
 export type FakeReply = { status: number; body?: unknown; raw?: string } | 'no-answer';

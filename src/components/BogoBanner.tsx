@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { ConstModal } from '../../components/ConstModal';
-import { BebasNeue_Regular, LuckiestGuy_Regular, Poppins_Regular } from '../../components/fonts';
-import { dp } from '../../components/scale';
-import { Text } from '../../components/Text';
-import { Colors } from '../../constants/palette';
+import { ConstModal } from './ConstModal';
+import { BebasNeue_Regular, LuckiestGuy_Regular, Poppins_Regular } from './fonts';
+import { dp } from './scale';
+import { Text } from './Text';
+import { Colors } from '../constants/palette';
 
 export type BannerData = {
   banner_title?: string | null;

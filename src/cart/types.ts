@@ -1,4 +1,4 @@
-import type { CartReward, Id } from '../../store/records/types';
+import type { CartReward, Id } from '../store/records/types';
 
 /** One choice of an option group; id 0 is the none choice (no choice made). */
 export type OptionChoice = {

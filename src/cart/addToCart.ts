@@ -1,7 +1,7 @@
-import { CART_DATA } from '../../store/actionTypes';
-import type { Id } from '../../store/records/types';
-import { saveValue } from '../../utils/storage';
-import { lineTax, sumCents, toCents } from '../../utils/money';
+import { CART_DATA } from '../store/actionTypes';
+import type { Id } from '../store/records/types';
+import { saveValue } from '../utils/storage';
+import { lineTax, sumCents, toCents } from '../utils/money';
 import type {
   CartData,
   CartItem,
@@ -9,7 +9,7 @@ import type {
   CartRecord,
   ProductSize,
   ProductWithSizes,
-} from './cartTypes';
+} from './types';
 
 export type AddToCartInput = {
   /** The product on screen. */
