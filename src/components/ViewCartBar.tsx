@@ -7,10 +7,11 @@ import { Colors } from '../constants/palette';
 import type { RootState } from '../store';
 import { formatMoney } from '../utils/formatMoney';
 import { navigateByName } from '../navigation/navigate';
+import type { CartReturnTab } from '../navigation/types';
 import { APP_ICONS, IconX } from './IconX';
 import { Text } from './Text';
 
-export type ViewCartBarProps = { changeTab?: boolean; goto?: string };
+export type ViewCartBarProps = { changeTab?: boolean; goto?: CartReturnTab };
 
 type CartLike = { total_quantity?: number; subtotal_amount?: number } | unknown[] | null | undefined;
 

@@ -1,21 +1,22 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { AppTheme } from '../constants';
 import { GoBackChevron, HomeResetChevron, PlainTitle } from './headerButtons';
 import * as S from './screens';
+import type { AuthStackParamList, HomeStackParamList, LoginParams, OrderStackParamList, ScreenRoute } from './types';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const none = () => null;
 
 // The sign-in stack, registered as `Login` in the Home and Order stacks. Params sent to that
 // route go to its first screen, unless they name an inner screen themselves.
 export function AuthScreens() {
-  const route = useRoute<RouteProp<Record<string, object | undefined>, string>>();
-  const outer = route.params as Record<string, unknown> | undefined;
-  const loginParams = outer && !('screen' in outer) ? outer : undefined;
+  const route = useRoute<ScreenRoute<HomeStackParamList, 'Login'> | ScreenRoute<OrderStackParamList, 'Login'>>();
+  const outer = route.params;
+  const loginParams = outer && !('screen' in outer) && !('state' in outer) ? (outer as LoginParams) : undefined;
   return (
     <Stack.Navigator
       screenOptions={{
@@ -32,7 +33,7 @@ export function AuthScreens() {
         initialParams={loginParams}
         options={({ route: inner }) => ({
           headerTitle: () => (
-            <PlainTitle>{(inner.params as { fromCart?: boolean } | undefined)?.fromCart ? 'Pick Up Checkout' : 'Log In'}</PlainTitle>
+            <PlainTitle>{inner.params?.fromCart ? 'Pick Up Checkout' : 'Log In'}</PlainTitle>
           ),
           headerLeft: () => <HomeResetChevron />,
           headerRight: none,

@@ -13,8 +13,9 @@ import { ShellImages } from '../utils/images';
 import { HOME_UNLIT_ROUTES } from './routes';
 import * as S from './screens';
 import { LocationScreen, OffersTabScreen, OrderTabScreen, RewardsTabScreen, HomeTabScreen } from './TabStacks';
+import type { BottomTabParamList, TabsContainerParamList } from './types';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 const PICTURES: Record<string, ImageSourcePropType> = {
   HomeTab: ShellImages.tab_home,
@@ -110,7 +111,7 @@ export function BottomTabs() {
   );
 }
 
-const Tabs = createNativeStackNavigator();
+const Tabs = createNativeStackNavigator<TabsContainerParamList>();
 
 // The tabs container: a headerless stack holding `bottomtabs`.
 export default function HomeTabs() {

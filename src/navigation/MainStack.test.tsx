@@ -6,6 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { FAVOURITE_PROMPT, BIRTHDAY_PROMPT, MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
+import { listenForPickedShop, type PickedShop } from './shopPicker';
 
 function setup() {
   const store = createStore(() => ({ user: { userData: null }, cart: { cart_data: [] }, home: {} }));
@@ -22,20 +23,13 @@ const focused = () => navigationRef.getCurrentRoute()?.name;
 
 describe('the store finder picker on the main stack', () => {
   it.each([
-    ['forceLocation', { goback: true, forceLocation: true }, FAVOURITE_PROMPT, []],
-    ['birthdate', { goback: true, birthdate: true, userInfo: { zip_code: '1' } }, BIRTHDAY_PROMPT, ['setData', 'setBackBirthday', 'setBackDudorAtore', 'setSeasonalCheck']],
-  ])('with %s the chevron asks first; Select Location stays, Cancel goes back', async (_name, flags, prompt, restored) => {
+    ['forceLocation', { goback: true, forceLocation: true, userInfo: { zip_code: '1' } }, FAVOURITE_PROMPT, []],
+    ['birthdate', { goback: true, birthdate: true, userInfo: { zip_code: '1' } }, BIRTHDAY_PROMPT, [{ kind: 'cancelled', userInfo: { zip_code: '1' } }]],
+  ])('with %s the chevron asks first; Select Location stays, Cancel goes back', async (_name, flags, prompt, handedBack) => {
     setup();
-    const calls: string[] = [];
-    const record = (name: string) => () => calls.push(name);
-    const params = {
-      ...flags,
-      setData: record('setData'),
-      setBackBirthday: record('setBackBirthday'),
-      setBackDudorAtore: record('setBackDudorAtore'),
-      setSeasonalCheck: record('setSeasonalCheck'),
-    };
-    await act(async () => navigationRef.navigate('Locations', params as never));
+    const received: PickedShop[] = [];
+    const stop = listenForPickedShop('calling-form', (picked) => received.push(picked));
+    await act(async () => navigationRef.navigate('Locations', { ...flags, pickerKey: 'calling-form' } as never));
     expect(focused()).toBe('Locations');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText(prompt)).toBeTruthy();
@@ -45,7 +39,10 @@ describe('the store finder picker on the main stack', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     expect(focused()).toBe('Home');
-    expect(calls).toEqual(restored);
+    stop();
+    expect(received).toEqual(handedBack);
+    // Nothing callable was put into the navigation state.
+    expect(JSON.parse(JSON.stringify(navigationRef.getRootState()))).toEqual(navigationRef.getRootState());
   });
 
   it.each([
@@ -60,8 +57,8 @@ describe('the store finder picker on the main stack', () => {
 });
 
 describe('header buttons inside the tabs', () => {
-  const open = (tab: string, screen: string) =>
-    act(async () => navigationRef.navigate('HOME_TABS', { screen: 'bottomtabs', params: { screen: tab, params: { screen } } }));
+  const open = (tab: 'HomeTab' | 'Rewards', screen: string) =>
+    act(async () => navigationRef.navigate('HOME_TABS', { screen: 'bottomtabs', params: { screen: tab, params: { screen } } } as never));
 
   it('the cart button of the pickup checkout opens the cart', async () => {
     setup();

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
@@ -11,38 +10,30 @@ import { BackChevron, CapsTitle, PlainTitle, ProfileButton } from './headerButto
 import { navigationRef } from './navigationRef';
 import { useMessageHandlers } from './pushHandlers';
 import * as S from './screens';
+import { sendPickedShop } from './shopPicker';
 import { stackScreenOptions } from './TabStacks';
+import type { MainStackParamList, ScreenNavigation, ScreenRoute } from './types';
 
-type Nav = NavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase>;
+type Nav = ScreenNavigation<MainStackParamList, 'Locations' | 'Product'>;
+type Route = ScreenRoute<MainStackParamList, 'Locations'> | ScreenRoute<MainStackParamList, 'Product'>;
 
-export type LocationPickerParams = {
-  goback?: boolean;
-  forceLocation?: boolean;
-  birthdate?: boolean;
-  userInfo?: unknown;
-  setData?: (record: unknown) => void;
-  setBackBirthday?: () => void;
-  setBackDudorAtore?: () => void;
-  setSeasonalCheck?: (flag: number) => void;
-  [key: string]: unknown;
-};
+type Prompt = MessageModalState & { navigation?: Nav; route?: ScreenRoute<MainStackParamList, 'Locations'> };
 
-export type ProductParams = { edit?: boolean; name?: string; [key: string]: unknown };
-
-type Prompt = MessageModalState & { navigation?: Nav; route?: Route };
-
-const Main = createNativeStackNavigator();
+const Main = createNativeStackNavigator<MainStackParamList>();
 
 export const BIRTHDAY_PROMPT = "To complete setting up your birthday, we need you to select your Favorite Nuvia's Location.";
 export const FAVOURITE_PROMPT = "We need you to select your Favorite Nuvia's Location.";
 
 export function MainStack() {
-  useMessageHandlers(navigationRef as unknown as Nav);
+  useMessageHandlers(navigationRef);
   const [prompt, setPrompt] = useState<Prompt>({ visible: false });
 
   const headerLeftArrow = useCallback((nav: Nav, route: Route) => {
-    const params = (route.params ?? {}) as LocationPickerParams;
+    if (route.name !== 'Locations') {
+      if (nav.canGoBack()) nav.goBack();
+      return;
+    }
+    const params = route.params ?? {};
     const ask = (msg: string) =>
       setPrompt({
         visible: true,
@@ -62,13 +53,9 @@ export function MainStack() {
   const cancel = () => {
     const { navigation: nav, route } = prompt;
     setPrompt({ visible: false });
-    const params = (route?.params ?? {}) as LocationPickerParams;
-    if (!params.forceLocation) {
-      params.setData?.(params.userInfo);
-      params.setBackBirthday?.();
-      params.setBackDudorAtore?.();
-      params.setSeasonalCheck?.(0);
-    }
+    const params = route?.params ?? {};
+    // The birthday flow's caller puts its record back and drops the birthday and the shop.
+    if (!params.forceLocation) sendPickedShop(params.pickerKey, { kind: 'cancelled', userInfo: params.userInfo });
     if (nav?.canGoBack()) nav.goBack();
   };
 
@@ -80,12 +67,12 @@ export function MainStack() {
           name="Locations"
           component={S.LocationsScreen}
           options={({ navigation: nav, route }) => {
-            const params = (route.params ?? {}) as LocationPickerParams;
+            const params = route.params ?? {};
             const arrow = params.goback && (params.birthdate || params.forceLocation);
             return {
               headerTitle: () => <CapsTitle>Select Location</CapsTitle>,
               headerLeft: () =>
-                arrow ? <BackChevron onPress={() => headerLeftArrow(nav as Nav, route)} /> : <ProfileButton />,
+                arrow ? <BackChevron onPress={() => headerLeftArrow(nav, route)} /> : <ProfileButton />,
               headerRight: () => <View />,
             };
           }}
@@ -94,7 +81,7 @@ export function MainStack() {
           name="Product"
           component={S.ProductScreen}
           options={({ navigation: nav, route }) => {
-            const params = (route.params ?? {}) as ProductParams;
+            const params = route.params;
             return {
               headerTitleAlign: 'left',
               headerTitle: () =>
@@ -108,7 +95,7 @@ export function MainStack() {
                     viewStyle={{ flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1 }}
                   />
                 ),
-              headerLeft: () => <BackChevron onPress={() => headerLeftArrow(nav as Nav, route)} />,
+              headerLeft: () => <BackChevron onPress={() => headerLeftArrow(nav, route)} />,
             };
           }}
         />

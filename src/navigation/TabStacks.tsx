@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { APP_ICONS, IconX } from '../components/IconX';
@@ -21,13 +21,20 @@ import {
   LocationButton,
   LogoTitle,
   ProfileButton,
-  type ProfileBackState,
   SignOutButton,
 } from './headerButtons';
 import { useMember } from './member';
+import { ProfileBackProvider, type ProfileBackState } from './profileBack';
 import * as S from './screens';
-
-type Nav = NavigationProp<ParamListBase>;
+import type {
+  FlavorsParams,
+  HomeStackParamList,
+  LocationStackParamList,
+  OffersStackParamList,
+  OrderStackParamList,
+  RewardsStackParamList,
+  ScreenNavigation,
+} from './types';
 
 const none = () => null;
 function title(text: string, color?: string) {
@@ -60,7 +67,7 @@ const checkoutDelivery = (text: string): NativeStackNavigationOptions => ({
   gestureEnabled: false,
 });
 
-const Home = createNativeStackNavigator();
+const Home = createNativeStackNavigator<HomeStackParamList>();
 
 function ProfileTitle() {
   return useMember() ? <CapsTitle>Account</CapsTitle> : null;
@@ -72,17 +79,13 @@ function ProfileLeft({ back, setBack }: { back: ProfileBackState; setBack: (next
 
 export function HomeTabScreen() {
   const [back, setBack] = useState<ProfileBackState>({ showBack: false, navigation: null });
-  const wantToShowBack = useMemo(
-    () => (showBack: boolean, navigation?: Nav | null) => setBack({ showBack, navigation: navigation ?? null }),
-    [],
-  );
   return (
+    <ProfileBackProvider setBack={setBack}>
     <Home.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
       <Home.Screen name="Home" component={S.HomeScreen} options={{ headerTitle: () => <LogoTitle />, headerLeft: profileLeft, headerRight: locationRight }} />
       <Home.Screen
         name="Profile"
         component={S.ProfileScreen}
-        initialParams={{ wantToShowBack }}
         options={{
           headerTitle: () => <ProfileTitle />,
           headerLeft: () => <ProfileLeft back={back} setBack={setBack} />,
@@ -97,18 +100,20 @@ export function HomeTabScreen() {
       <Home.Screen name="CheckOut" component={S.CheckOutScreen} options={{ headerTitle: title('Pick Up Checkout'), headerLeft: none, headerRight: () => <CartButton /> }} />
       <Home.Screen name="Login" component={AuthScreens} options={{ headerShown: false }} />
     </Home.Navigator>
+    </ProfileBackProvider>
   );
 }
 
-const Order = createNativeStackNavigator();
+const Order = createNativeStackNavigator<OrderStackParamList>();
+
+// Any navigator above a screen, walked to find the tabs.
+type TabsLike = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'reset'>;
 const shadowed: NativeStackNavigationOptions = { headerShadowVisible: true };
 
-type FlavorsParams = { lastUpdatedAt?: string; phone?: string };
-
-function FlavorsHeader({ navigation, params }: { navigation: Nav; params?: FlavorsParams }) {
+function FlavorsHeader({ navigation, params }: { navigation: ScreenNavigation<OrderStackParamList, 'Flavors'>; params?: FlavorsParams }) {
   const updated = params?.lastUpdatedAt ? dayjs(params.lastUpdatedAt) : null;
   const back = () => {
-    for (let nav: Nav | undefined = navigation; nav; nav = nav.getParent()) {
+    for (let nav: TabsLike | undefined = navigation; nav; nav = nav.getParent()) {
       if (nav.getState()?.routeNames.includes('locations')) {
         nav.reset({ index: 0, routes: [{ name: 'locations' }] });
         return;
@@ -150,14 +155,14 @@ export function OrderTabScreen() {
         name="Flavors"
         component={S.FlavorsScreen}
         options={({ navigation, route }) => ({
-          header: () => <FlavorsHeader navigation={navigation as Nav} params={route.params as FlavorsParams | undefined} />,
+          header: () => <FlavorsHeader navigation={navigation} params={route.params} />,
         })}
       />
     </Order.Navigator>
   );
 }
 
-const Rewards = createNativeStackNavigator();
+const Rewards = createNativeStackNavigator<RewardsStackParamList>();
 
 export function RewardsTabScreen() {
   return (
@@ -172,7 +177,7 @@ export function RewardsTabScreen() {
   );
 }
 
-const Offers = createNativeStackNavigator();
+const Offers = createNativeStackNavigator<OffersStackParamList>();
 
 export function OffersTabScreen() {
   return (
@@ -182,7 +187,7 @@ export function OffersTabScreen() {
   );
 }
 
-const Location = createNativeStackNavigator();
+const Location = createNativeStackNavigator<LocationStackParamList>();
 
 export function LocationScreen() {
   return (

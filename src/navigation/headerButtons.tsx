@@ -13,6 +13,7 @@ import { ShellImages } from '../utils/images';
 import { navigateByName } from './navigate';
 import { isProfileCompleteLoose, useMember } from './member';
 import { navigationRef } from './navigationRef';
+import type { ProfileBackState } from './profileBack';
 import { runSignOut } from './signOut';
 
 type Nav = NavigationProp<ParamListBase>;
@@ -139,8 +140,6 @@ export function GuestBackChevron() {
   const navigation = useNavigation<Nav>();
   return <BackChevron onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetTabsToHome(navigation))} />;
 }
-
-export type ProfileBackState = { showBack: boolean; navigation: Nav | null };
 
 // detailsHeaderLeftComponent: the account area's own back step.
 export function AccountBackChevron({ back, setBack }: { back: ProfileBackState; setBack: (next: ProfileBackState) => void }) {

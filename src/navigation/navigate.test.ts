@@ -29,7 +29,7 @@ describe('navigateByName', () => {
     ['its own sign-in stack', ORDER, 'Login', 0, 'Login', { a: 1 }],
   ])('reaches %s', (_name, own, target, level, route, params) => {
     const navs = chain(own, TABS, TABS_HOLDER, MAIN);
-    expect(navigateByName(navs[0], target, params)).toBe(true);
+    expect(navigateByName(navs[0], target as never, params as never)).toBe(true);
     expect(navs[level].navigate).toHaveBeenCalledWith(route, params);
     navs.forEach((nav, i) => i !== level && expect(nav.navigate).not.toHaveBeenCalled());
   });
@@ -51,7 +51,7 @@ describe('navigateByName', () => {
 
   it('answers false for an unknown name', () => {
     const navs = chain(HOME, TABS, TABS_HOLDER, MAIN);
-    expect(navigateByName(navs[0], 'Nowhere')).toBe(false);
+    expect(navigateByName(navs[0], 'Nowhere' as never)).toBe(false);
     navs.forEach((nav) => expect(nav.navigate).not.toHaveBeenCalled());
   });
 });

@@ -1,14 +1,18 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { ROUTE_TREE, type RouteTree } from './routes';
+import type { AppRouteName, AppRouteParams } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-// What the helper needs of a navigation object (a screen's, or any enclosing one).
+type NavigateByName = (name: string, params?: object) => void;
+
+// What the helper needs of a navigation object (a screen's, or any enclosing one). Method
+// syntax, so a screen's typed navigation fits whatever its own route list is.
 export type AnyNavigation = {
-  navigate: (...args: any[]) => void;
-  getParent: () => unknown;
-  getState: () => AnyState | undefined;
+  navigate(...args: never[]): void;
+  getParent(): unknown;
+  getState(): AnyState | undefined;
 };
 
 // The route names of a navigator's subtree in the static tree, found by the navigator's own routes.
@@ -56,14 +60,14 @@ function routeNamesOf(state: AnyState | undefined): readonly string[] {
  * from the inside out, and only then the navigators nested below them.
  * Returns false when no navigator knows the name.
  */
-export function navigateByName(navigation: AnyNavigation, name: string, params?: object): boolean {
+export function navigateByName<Name extends AppRouteName>(navigation: AnyNavigation, name: Name, params?: AppRouteParams[Name]): boolean {
   const chain: AnyNavigation[] = [];
   for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent() as AnyNavigation | undefined) {
     chain.push(nav);
   }
   for (const nav of chain) {
     if (routeNamesOf(nav.getState()).includes(name)) {
-      nav.navigate(name, params as never);
+      (nav.navigate as NavigateByName)(name, params ?? undefined);
       return true;
     }
   }
@@ -71,8 +75,8 @@ export function navigateByName(navigation: AnyNavigation, name: string, params?:
     const tree = subtreeOf(routeNamesOf(nav.getState()));
     const path = tree && pathTo(name, tree);
     if (path) {
-      const [first, nested] = nestedParams(path, params);
-      nav.navigate(first, nested as never);
+      const [first, nested] = nestedParams(path, params ?? undefined);
+      (nav.navigate as NavigateByName)(first, nested);
       return true;
     }
   }

@@ -1,8 +1,9 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { ROOT_HOME_RESET } from './routes';
+import type { MainStackParamList } from './types';
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<MainStackParamList>();
 
 // Back to Home from anywhere: the tabs at HomeTab with Home alone; screens above the tabs close too.
 export function resetToHome(): boolean {

@@ -12,7 +12,8 @@ import {
   SMS_VERIFICATION_STATUS_SUCCESS,
 } from '../../store/actionTypes';
 import { recordingStore, type SeenAction } from '../../test/recordingStore';
-import type { FinderParams } from './chooseStore';
+import { listenForPickedShop, type PickedShop } from '../../navigation/shopPicker';
+import type { FinderParams } from '../../navigation/types';
 import { Locations } from './Locations';
 import type { StoreLocation } from '../../shops/shopRules';
 
@@ -80,12 +81,13 @@ describe('Locations', () => {
     await AsyncStorage.setItem('defaultZipcode', '"19147"');
     await AsyncStorage.setItem('storeId', '1002');
     await AsyncStorage.setItem('cartData', '{"items":[{}]}');
-    const setData = jest.fn();
+    const received: PickedShop[] = [];
+    const stop = listenForPickedShop('account-form', (picked) => received.push(picked));
     const userInfo = { zip_code: '19103', first_name: 'Ann' };
     const { seen, answer, nav, show } = setup(
       {
         tab: {},
-        picker: { goback: true, forceLocation: true, userInfo, favDudorAtore: 1001, setData },
+        picker: { goback: true, forceLocation: true, userInfo, favDudorAtore: 1001, pickerKey: 'account-form' },
       },
       ['tab'],
     );
@@ -101,7 +103,8 @@ describe('Locations', () => {
     expect(pickerCards).toHaveLength(1);
     fireEvent.press(pickerCards[0]);
     await waitFor(() => expect(nav('picker').goBack).toHaveBeenCalled());
-    expect(setData).toHaveBeenCalledWith({ zip_code: '19103', first_name: 'Ann' });
+    stop();
+    expect(received).toEqual([{ kind: 'favourite', store: rows[0], userInfo: { zip_code: '19103', first_name: 'Ann' } }]);
     expect(seen.some((a) => a.type === CART_DATA)).toBe(false);
     expect(nav('tab').navigate).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('cartData')).not.toBeNull();

@@ -29,7 +29,8 @@ import { checkAccess } from '../../store/registerDevice';
 import { navigateByName } from '../../navigation/navigate';
 import { saveValue } from '../../utils/storage';
 import { useLater } from '../../hooks/useLater';
-import { chooseStore, type FinderParams } from './chooseStore';
+import type { FinderParams, LocationStackParamList, MainStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import { chooseStore } from './chooseStore';
 import { zipCodeOfPosition } from './geocode';
 import { LocationCard } from './LocationCard';
 import { LocationSheet, type LocationSheetState } from './LocationSheet';
@@ -59,13 +60,17 @@ let lastOptInAsker: object | null = null;
 const ZIP_MANUALLY = 'Please enter zip manually.';
 const NO_ZIP = "Couldn't Find zipcode of current location. Try entering zipcode manually.";
 
+// One finder serves the locations tab and the main stack's picker.
+type FinderNavigation = ScreenNavigation<MainStackParamList, 'Locations'> | ScreenNavigation<LocationStackParamList, 'Locations'>;
+type FinderRoute = ScreenRoute<MainStackParamList, 'Locations'> | ScreenRoute<LocationStackParamList, 'Locations'>;
+
 function looksLikeZip(text: string): boolean {
   return text.length >= 5 && !Number.isNaN(Number(text));
 }
 
 export function Locations() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<any>();
+  const navigation = useNavigation<FinderNavigation>();
+  const route = useRoute<FinderRoute>();
   const params: FinderParams = useMemo(() => route.params ?? {}, [route.params]);
   const dispatch = useDispatch();
   const appStore = useStore<RootState>();

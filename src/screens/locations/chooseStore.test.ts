@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CART_DATA } from '../../store/actionTypes';
-import { chooseStore, type FinderParams } from './chooseStore';
+import type { FinderParams } from '../../navigation/types';
+import { chooseStore } from './chooseStore';
+import { listenForPickedShop, type PickedShop } from '../../navigation/shopPicker';
 import type { StoreLocation } from '../../shops/shopRules';
 
 const shop: StoreLocation = { id: 7, nuvia_store_id: 107, name: 'Cherry Hill', seasonal: 0 };
@@ -66,18 +68,21 @@ describe('tab mode', () => {
 });
 
 describe('picker mode', () => {
+  // What the calling screen receives on its key.
+  function listen(key: string) {
+    const received: PickedShop[] = [];
+    stops.push(listenForPickedShop(key, (picked) => received.push(picked)));
+    return received;
+  }
+  const stops: (() => void)[] = [];
+  afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
   it('the favourite-shop picker hands the member record back with its own zip code', async () => {
-    const setData = jest.fn();
-    const setBackDudorAtore = jest.fn();
-    const setSeasonalCheck = jest.fn();
-    const setFavoriteStore = jest.fn();
+    const received = listen('form-1');
     const userInfo = { zip_code: '08002', first_name: 'Ann' };
-    const { ctx } = context({ goback: true, forceLocation: true, userInfo, setData, setBackDudorAtore, setSeasonalCheck, setFavoriteStore }, '999');
+    const { ctx } = context({ goback: true, forceLocation: true, userInfo, pickerKey: 'form-1' }, '999');
     await chooseStore(shop, ctx);
-    expect(setData).toHaveBeenCalledWith({ zip_code: '08002', first_name: 'Ann' });
-    expect(setBackDudorAtore).toHaveBeenCalledWith(107);
-    expect(setSeasonalCheck).toHaveBeenCalledWith(0);
-    expect(setFavoriteStore).toHaveBeenCalledWith(shop);
+    expect(received).toEqual([{ kind: 'favourite', store: shop, userInfo: { zip_code: '08002', first_name: 'Ann' } }]);
     expect(ctx.goBack).toHaveBeenCalled();
     expect(ctx.dispatch).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('cartData')).not.toBeNull();
@@ -85,20 +90,32 @@ describe('picker mode', () => {
     expect(await AsyncStorage.getItem('defaultZipcode')).toBe('"Cherry Hill"');
   });
 
-  it('the birthday picker hands back the birthdate and skips missing callbacks', async () => {
-    const setBackBirthday = jest.fn();
-    const { ctx } = context({ goback: true, birthdate: '1990-05-01', setBackBirthday });
+  it('the birthday picker hands back the birthdate; without a key it still closes', async () => {
+    const received = listen('form-2');
+    const { ctx } = context({ goback: true, birthdate: '1990-05-01', pickerKey: 'form-2' });
     await expect(chooseStore(shop, ctx)).resolves.toEqual({ kind: 'handedBack' });
-    expect(setBackBirthday).toHaveBeenCalledWith('1990-05-01');
+    expect(received).toEqual([{ kind: 'favourite', store: shop, userInfo: undefined, birthdate: '1990-05-01' }]);
     expect(await AsyncStorage.getItem('defaultZipcode')).toBeNull();
+
+    const keyless = context({ goback: true, birthdate: '1990-05-01' });
+    await expect(chooseStore(shop, keyless.ctx)).resolves.toEqual({ kind: 'handedBack' });
+    expect(keyless.ctx.goBack).toHaveBeenCalled();
+    expect(received).toHaveLength(1);
   });
 
   it('the saved-card picker hands back the whole record', async () => {
-    const setLocation = jest.fn();
-    const { ctx } = context({ goback: true, isAddCard: true, selectLocation: true, setLocation });
+    const received = listen('card-form');
+    const { ctx } = context({ goback: true, isAddCard: true, selectLocation: true, pickerKey: 'card-form' });
     await chooseStore(shop, ctx);
-    expect(setLocation).toHaveBeenCalledWith(shop);
+    expect(received).toEqual([{ kind: 'location', store: shop }]);
     expect(ctx.goBack).toHaveBeenCalled();
     expect(await AsyncStorage.getItem('storeId')).toBeNull();
+  });
+
+  it('a choice made while the caller is not listening waits for it', async () => {
+    const { ctx } = context({ goback: true, isAddCard: true, selectLocation: true, pickerKey: 'card-form-late' });
+    await chooseStore(shop, ctx);
+    expect(listen('card-form-late')).toEqual([{ kind: 'location', store: shop }]);
+    expect(listen('card-form-late')).toEqual([]);
   });
 });

@@ -11,23 +11,16 @@ import { Colors } from '../../constants/palette';
 import { formatMoney } from '../../utils/formatMoney';
 import { upperCaseHtml } from '../../utils/labels';
 import { navigateByName } from '../../navigation/navigate';
+import type { OrderStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { distanceText } from '../../shops/shopRules';
 import { CollapsibleSection } from './CollapsibleSection';
-
-export type FlavorsParams = {
-  lastUpdatedAt?: string;
-  phone?: string;
-  distance?: number | string;
-  locationId?: number | string;
-  locationName?: string;
-};
 
 type FlavorGroup = { category: { name: string }; flavors: { product_image: string; product_name: string; category_price: number }[] };
 
 // Today's flavours of a shop. Nothing fills the list yet, so it shows its empty state.
 export function Flavors() {
-  const navigation = useNavigation<any>();
-  const params = (useRoute<any>().params ?? {}) as FlavorsParams;
+  const navigation = useNavigation<ScreenNavigation<OrderStackParamList, 'Flavors'>>();
+  const params = useRoute<ScreenRoute<OrderStackParamList, 'Flavors'>>().params ?? {};
   const [groups] = useState<FlavorGroup[]>([]);
   const hasDistance = params.distance !== undefined && params.distance !== null && params.distance !== '';
 

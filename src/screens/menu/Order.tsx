@@ -14,11 +14,10 @@ import type { RootState } from '../../store';
 import { GET_PRODUCT_CATEGORIES } from '../../store/actionTypes';
 import { getDefaultColors, getLocationData } from '../../store/getters';
 import { navigateByName } from '../../navigation/navigate';
+import type { BottomTabParamList, OrderStackParamList, ProductParams, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { plainName } from '../../utils/plainName';
 import { storeTitle, type StoreLocation } from '../../shops/shopRules';
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
-
-export type MenuParams = { showButtons?: boolean };
 
 export type ProductCategory = {
   id: number | string;
@@ -31,7 +30,7 @@ export type ProductCategory = {
 };
 
 // What the builder needs to load and colour one category.
-export function productParamsOf(row: ProductCategory, showButtons: boolean) {
+export function productParamsOf(row: ProductCategory, showButtons: boolean): ProductParams {
   const pid = row.product_category_id;
   const defaults = getDefaultColors(row.name ?? '');
   return {
@@ -44,10 +43,14 @@ export function productParamsOf(row: ProductCategory, showButtons: boolean) {
   };
 }
 
+// The menu is the Order stack's `Order` and the tabs' `Menu`.
+type MenuNavigation = ScreenNavigation<OrderStackParamList, 'Order'> | ScreenNavigation<BottomTabParamList, 'Menu'>;
+type MenuRoute = ScreenRoute<OrderStackParamList, 'Order'> | ScreenRoute<BottomTabParamList, 'Menu'>;
+
 export function Order() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<any>();
-  const showButtons = (route.params as MenuParams | undefined)?.showButtons ?? true;
+  const navigation = useNavigation<MenuNavigation>();
+  const route = useRoute<MenuRoute>();
+  const showButtons = route.params?.showButtons ?? true;
   const dispatch = useDispatch();
   const { isFetchingProductsData, products } = useSelector((s: RootState) => s.product);
   // undefined until read, false when no shop is stored

@@ -6,11 +6,12 @@ import { ButtonX } from '../../components/ButtonX';
 import { Text } from '../../components/Text';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import { Colors } from '../../constants/palette';
+import type { OrderStackParamList, ScreenNavigation } from '../../navigation/types';
 
 // Holds the Order tab's first route until the pickup-or-delivery screen is built: it only leads
 // on to the menu, so the way from a chosen shop to its menu is walkable.
 export function OrderTypeStandIn() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<ScreenNavigation<OrderStackParamList, 'OrderType'>>();
   return (
     <View style={styles.screen}>
       <View style={styles.body}>

@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { CART_DATA, GET_PRODUCT_WITH_SIZE_ERROR, GET_PRODUCT_WITH_SIZE_SUCCESS } from '../../store/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
 import type { CartOption, OptionGroup, ProductSize, ProductWithSizes } from '../../cart/types';
-import { Product, type ProductParams } from './Product';
+import type { ProductParams } from '../../navigation/types';
+import { Product } from './Product';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), getParent: () => undefined, getState: () => undefined };
 let mockParams: ProductParams;

@@ -27,6 +27,7 @@ import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { formatMoney } from '../../utils/formatMoney';
 import { displayOptionName, sugarFreeName, upperCaseHtml } from '../../utils/labels';
 import { navigateByName } from '../../navigation/navigate';
+import type { MainStackParamList, ProductParams, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { useLater } from '../../hooks/useLater';
 import { useStoreReaction } from '../../hooks/useStoreReaction';
 import type { StoreLocation } from '../../shops/shopRules';
@@ -49,7 +50,6 @@ import {
   restoreSavedChoices,
   sizeTitleLines,
   unitPrices,
-  type CartOption,
   type Choices,
   type OptionChoice,
   type OptionGroup,
@@ -57,30 +57,13 @@ import {
   type ProductWithSizes,
 } from './builderRules';
 
-export type ProductParams = {
-  product_category_id: number | string;
-  name?: string;
-  defaultColor?: string;
-  defaultBackground?: string;
-  shadowColor?: string;
-  showButtons?: boolean;
-  edit?: boolean;
-  cart_item?: number;
-  selected_size?: number | string;
-  quantity?: number;
-  special_instructions?: string;
-  product_options?: CartOption[];
-  product_amount?: number;
-  product_id?: number | string;
-};
-
 const DARK = '#042d36';
 const CHOSEN_GREEN = '#00ad5d';
 
 export function Product() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<any>();
-  const params = (route.params ?? {}) as ProductParams;
+  const navigation = useNavigation<ScreenNavigation<MainStackParamList, 'Product'>>();
+  const route = useRoute<ScreenRoute<MainStackParamList, 'Product'>>();
+  const params: Partial<ProductParams> = route.params ?? {};
   const showButtons = params.showButtons ?? true;
   const edit = !!params.edit;
   const editIndex = typeof params.cart_item === 'number' ? params.cart_item : -1;
