@@ -5,8 +5,8 @@ import { initGeocoding } from '../platform/geocoding';
 import { checkLocationPermission, requestLocationPermission } from '../platform/permissions';
 import { createNotificationChannel, requestNotificationPermission } from '../platform/push';
 import { setAdvertiserTrackingEnabled } from '../platform/social';
+import { readStored, removeStored, writeStored } from '../store/storedValues';
 import { log } from '../utils/logger';
-import { getValue, removeValue, saveValue } from '../utils/storage';
 import { checkUpdateNeeded } from './versionCheck';
 
 export const VERSION_CHECK_DELAY = 1000;
@@ -21,9 +21,9 @@ async function checkLocation(): Promise<void> {
 }
 
 export async function checkPermission(): Promise<void> {
-  void getValue('userData').then((member) => {
-    if (member) void saveValue('login_status', '1');
-    else void removeValue('login_status');
+  void readStored('userData').then((member) => {
+    if (member) void writeStored('login_status', '1');
+    else void removeStored('login_status');
   });
   if (Platform.OS === 'android') {
     try {

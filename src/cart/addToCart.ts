@@ -1,6 +1,6 @@
 import { CART_DATA } from '../store/actionTypes';
 import type { Id } from '../store/records/types';
-import { saveValue } from '../utils/storage';
+import { writeStored } from '../store/storedValues';
 import { lineTax, sumCents, toCents } from '../utils/money';
 import type {
   CartData,
@@ -203,8 +203,6 @@ export function addToCart(current: CartData | null | undefined, input: AddToCart
   return cart;
 }
 
-export const CART_STORAGE_KEY = 'cartData';
-
 type Dispatch = (action: { type: typeof CART_DATA; payload: { cart_data: CartData } }) => unknown;
 
 /**
@@ -213,6 +211,6 @@ type Dispatch = (action: { type: typeof CART_DATA; payload: { cart_data: CartDat
  */
 export async function saveCart(dispatch: Dispatch, cart: CartData): Promise<boolean> {
   dispatch({ type: CART_DATA, payload: { cart_data: cart } });
-  const result = await saveValue(CART_STORAGE_KEY, JSON.stringify(cart));
+  const result = await writeStored('cartData', cart);
   return 'success' in result;
 }

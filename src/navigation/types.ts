@@ -6,8 +6,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CartOption } from '../cart/types';
-import type { Id } from '../shops/shopRules';
-import type { SavedCard } from '../store/records/types';
+import type { Id, SavedCard } from '../store/records/types';
 
 // ---- params of single routes ----
 

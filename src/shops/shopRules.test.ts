@@ -13,8 +13,8 @@ import {
   todayHours,
   unwrapRow,
   type FinderMode,
-  type StoreLocation,
 } from './shopRules';
+import type { StoreLocation } from './types';
 
 const shop = (fields: Partial<StoreLocation> = {}): StoreLocation => ({
   id: 7,

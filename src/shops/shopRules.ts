@@ -1,44 +1,6 @@
 // Display rules of a shop record: pure functions of the record, the clock and the finder's mode.
 
-export type Id = number | string;
-
-export type StoreLocation = {
-  id: Id;
-  nuvia_store_id: Id;
-  name?: string | null;
-  street?: string | null;
-  street_2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zip_code?: string | null;
-  phone?: string | null;
-  latitude?: number | string | null;
-  longitude?: number | string | null;
-  distance?: number | string | null;
-  location_information?: string | null;
-  ecommerce_public_key?: string | null;
-  is_walkup_available?: unknown;
-  is_pickup_available?: unknown;
-  is_delivery_available?: unknown;
-  is_pickup_setup?: unknown;
-  is_delivery_setup?: unknown;
-  show_order_button?: unknown;
-  show_order_unavailable?: unknown;
-  seasonal?: number | string | null;
-  dteSeasonalOpen?: string | null;
-  dteSeasonalClose?: string | null;
-  DteSeasonalCloseDate?: string | null;
-  store_status?: string | null;
-  VchStoreStatus?: number | string | null;
-  banner_title?: string | null;
-  banner_text?: string | null;
-  banner_image?: string | null;
-  banner_background?: string | null;
-  banner_legal_text?: string | null;
-  [field: string]: unknown;
-};
-
-export type LocationRow = StoreLocation | { locationData: StoreLocation };
+import type { LocationRow, StoreLocation } from './types';
 
 // The finder's picker purpose; tab mode has none of these set.
 export type FinderMode = {

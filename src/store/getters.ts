@@ -1,32 +1,28 @@
+import type { StoreLocation } from '../shops/types';
 import { Colors } from '../constants/palette';
-import { getValue } from '../utils/storage';
+import type { Id } from './records/types';
+import { readStored, type StoredKey } from './storedValues';
 
-// Key names the checkout and delivery screens read through getValue.
+// Key names the checkout and delivery screens read.
 export const storageKeys = {
   LocationData: 'locationData',
   CardData: 'cardData',
-} as const;
+} as const satisfies Record<string, StoredKey>;
 
-// A stored value, or false when it is absent, empty or unreadable (getValue never throws).
-async function stored(key: string): Promise<any> {
-  const value = await getValue(key);
-  return value === null || value === undefined || value === '' ? false : value;
-}
-
-// The chosen shop, or false.
-export async function getLocationData(): Promise<any> {
-  const value = await stored(storageKeys.LocationData);
+// The chosen shop, or false (also when what is stored is not a record).
+export async function getLocationData(): Promise<StoreLocation | false> {
+  const value = await readStored(storageKeys.LocationData);
   return value && typeof value === 'object' ? value : false;
 }
 
 // The chosen shop's nuvia_store_id as stored, or false.
-export function getStoreId(): Promise<any> {
-  return stored('storeId');
+export function getStoreId(): Promise<Id | false> {
+  return readStored('storeId');
 }
 
 // The last shop-search text, or false.
-export function getZipCode(): Promise<any> {
-  return stored('defaultZipcode');
+export function getZipCode(): Promise<string | false> {
+  return readStored('defaultZipcode');
 }
 
 type LineColour = 'ice' | 'stratta' | 'custard' | 'sundaes' | 'frozenDrink' | 'milkshake' | 'frolo' | 'concrete' | 'swirlo' | 'custardCookieSandwich' | 'softPretzels' | 'water';

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
-import { removeValue } from '../utils/storage';
 import * as T from './actionTypes';
+import { removeStored } from './storedValues';
 import type { AnyAction } from './types';
 
 // What a 401 sign-out clears, in this order; the order and address slices are kept.
@@ -26,7 +26,7 @@ export function logoutApiMiddleware(): Middleware {
   return (api) => (next) => (action) => {
     if (!isUnauthorizedResult(action)) return next(action);
     for (const clear of SIGN_OUT_ACTIONS) api.dispatch(clear);
-    void removeValue('cartData');
+    void removeStored('cartData');
     return undefined;
   };
 }

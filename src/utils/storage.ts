@@ -32,6 +32,16 @@ export async function getValue(key: string): Promise<any> {
   }
 }
 
+// The stored text as it is (for the keys kept as plain text), or null.
+export async function getText(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch (error) {
+    log.warn(FAILED, error);
+    return null;
+  }
+}
+
 export async function removeValue(key: string): Promise<SaveResult> {
   try {
     await AsyncStorage.removeItem(key);

@@ -19,8 +19,8 @@ import {
   storeTitle,
   todayHours,
   type FinderMode,
-  type StoreLocation,
 } from '../../shops/shopRules';
+import type { StoreLocation } from '../../shops/types';
 
 export type LocationCardProps = {
   store: StoreLocation;

@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Platform, Pressable, ScrollView, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
@@ -23,11 +22,11 @@ import {
 } from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
 import { getStoreId, getZipCode } from '../../store/getters';
+import { readStored, writeStored } from '../../store/storedValues';
 import type { RootState } from '../../store';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { checkAccess } from '../../store/registerDevice';
 import { navigateByName } from '../../navigation/navigate';
-import { saveValue } from '../../utils/storage';
 import { useLater } from '../../hooks/useLater';
 import type { FinderParams, LocationStackParamList, MainStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { chooseStore } from './chooseStore';
@@ -47,10 +46,9 @@ import {
   storeTitle,
   toNumber,
   unwrapRow,
-  type Id,
-  type LocationRow,
-  type StoreLocation,
 } from '../../shops/shopRules';
+import type { LocationRow, StoreLocation } from '../../shops/types';
+import type { Id } from '../../store/records/types';
 
 // The home slice's result flags are shared by every mounted finder: only the finder that sent the
 // latest request acts on its answer.
@@ -161,7 +159,7 @@ export function Locations() {
       return;
     }
     let candidate = p.fromDeepLink ? String(p.zip_code ?? '') : String((await getZipCode()) || '');
-    if (!candidate.trim()) candidate = (await AsyncStorage.getItem('currentZipCode').catch(() => null)) ?? '';
+    if (!candidate.trim()) candidate = (await readStored('currentZipCode')) || '';
     if (candidate.trim()) {
       searchLocation(candidate);
       linkPendingRef.current = !!p.fromDeepLink;
@@ -230,7 +228,7 @@ export function Locations() {
           const shop = rows.map(unwrapRow).find((s) => s && sameId(s.nuvia_store_id, params.nuvia_store_id));
           if (shop && linkShopOrderable(shop, h.smsVerificationData?.isOnlineOrderEnabled)) orderOnline(shop);
         }
-        saveValue('defaultZipcode', JSON.stringify(lastSearchedRef.current));
+        void writeStored('defaultZipcode', lastSearchedRef.current);
         setSelected(null);
         setRegion(regionAt(placedShops(rows)[0] ?? null, 0.06));
         setBanner(!!h.noOnlineOrder);
@@ -348,7 +346,7 @@ export function Locations() {
       zip = null;
     }
     if (zip) {
-      await AsyncStorage.setItem('currentZipCode', zip).catch(() => undefined);
+      await writeStored('currentZipCode', zip);
       searchLocation(zip);
     } else {
       showErrorModal(NO_ZIP);

@@ -4,7 +4,7 @@ import { CART_DATA } from '../../store/actionTypes';
 import type { FinderParams } from '../../navigation/types';
 import { chooseStore } from './chooseStore';
 import { listenForPickedShop, type PickedShop } from '../../navigation/shopPicker';
-import type { StoreLocation } from '../../shops/shopRules';
+import type { StoreLocation } from '../../shops/types';
 
 const shop: StoreLocation = { id: 7, nuvia_store_id: 107, name: 'Cherry Hill', seasonal: 0 };
 

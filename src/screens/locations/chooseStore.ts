@@ -1,9 +1,11 @@
 import { sendPickedShop } from '../../navigation/shopPicker';
 import type { AppRouteName, FinderParams } from '../../navigation/types';
-import { sameId, type Id, type StoreLocation } from '../../shops/shopRules';
+import { sameId } from '../../shops/shopRules';
+import type { StoreLocation } from '../../shops/types';
 import { CART_DATA } from '../../store/actionTypes';
+import type { Id } from '../../store/records/types';
+import { removeStored, writeStored } from '../../store/storedValues';
 import type { AnyAction } from '../../store/types';
-import { removeValue, saveValue } from '../../utils/storage';
 
 export type ChoiceContext = {
   params: FinderParams;
@@ -26,7 +28,7 @@ export async function chooseStore(store: StoreLocation, ctx: ChoiceContext): Pro
     return { kind: 'handedBack' };
   }
   if (p.goback && p.forceLocation) {
-    await saveValue('defaultZipcode', JSON.stringify(ctx.searchText));
+    await writeStored('defaultZipcode', ctx.searchText);
     // The search text may be a city: the member's own zip code goes back untouched.
     sendPickedShop(p.pickerKey, { kind: 'favourite', store, userInfo: p.userInfo });
     ctx.goBack();
@@ -39,13 +41,13 @@ export async function chooseStore(store: StoreLocation, ctx: ChoiceContext): Pro
   }
 
   if (!sameId(ctx.currentShop, store.nuvia_store_id)) {
-    await removeValue('cartData');
+    await removeStored('cartData');
     ctx.dispatch({ type: CART_DATA, payload: { cart_data: [] } });
   }
   // The menu reads these back: they must be written before it opens.
-  await saveValue('storeId', JSON.stringify(store.nuvia_store_id));
-  await saveValue('defaultZipcode', JSON.stringify(ctx.searchText));
-  await saveValue('locationData', JSON.stringify(store));
+  await writeStored('storeId', store.nuvia_store_id);
+  await writeStored('defaultZipcode', ctx.searchText);
+  await writeStored('locationData', store);
   if (!p.goback) ctx.navigate('Order');
   return { kind: 'stored', currentShop: store.nuvia_store_id };
 }

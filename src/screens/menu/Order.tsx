@@ -16,7 +16,8 @@ import { getDefaultColors, getLocationData } from '../../store/getters';
 import { navigateByName } from '../../navigation/navigate';
 import type { BottomTabParamList, OrderStackParamList, ProductParams, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { plainName } from '../../utils/plainName';
-import { storeTitle, type StoreLocation } from '../../shops/shopRules';
+import { storeTitle } from '../../shops/shopRules';
+import type { StoreLocation } from '../../shops/types';
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
 
 export type ProductCategory = {
@@ -63,7 +64,7 @@ export function Order() {
         if (!live) return;
         setShop(stored || false);
         // Without a shop there is no menu to ask for.
-        if (stored?.nuvia_store_id !== undefined && stored?.nuvia_store_id !== null) {
+        if (stored && stored.nuvia_store_id !== undefined && stored.nuvia_store_id !== null) {
           dispatch({ type: GET_PRODUCT_CATEGORIES, payload: { locationId: stored.nuvia_store_id } });
         }
       });

@@ -30,7 +30,7 @@ import { navigateByName } from '../../navigation/navigate';
 import type { MainStackParamList, ProductParams, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { useLater } from '../../hooks/useLater';
 import { useStoreReaction } from '../../hooks/useStoreReaction';
-import type { StoreLocation } from '../../shops/shopRules';
+import type { StoreLocation } from '../../shops/types';
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
 import { addToCart, saveCart } from '../../cart/addToCart';
 import {
