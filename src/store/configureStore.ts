@@ -3,7 +3,7 @@ import { type PersistConfig, persistReducer, persistStore } from 'redux-persist'
 import createSagaMiddleware from 'redux-saga';
 
 import { logoutApiMiddleware } from './logoutApiMiddleware';
-import { persistStorage } from './persistStorage';
+import { createPersistStorage } from './persistStorage';
 import { addressReducer } from './reducers/address';
 import { cartReducer } from './reducers/cart';
 import { homeReducer } from './reducers/home';
@@ -14,13 +14,16 @@ import { productReducer } from './reducers/product';
 import { userReducer } from './reducers/user';
 import { rootSaga } from './sagas';
 
+type Storage = ReturnType<typeof createPersistStorage>;
+
 // Only the listed fields come back from storage, whatever else an entry holds.
-function persisted<S extends object>(key: string, fields: (keyof S & string)[], reducer: Reducer<S, any>, timeout: number) {
+function persisted<S extends object>(key: string, fields: (keyof S & string)[], reducer: Reducer<S, any>, storage: Storage) {
   const config: PersistConfig<S> = {
     key,
-    // a storage that never answers still lets the app start, from the initial state
-    timeout,
-    storage: persistStorage,
+    // No give-up: the loading screen stays until storage answers. Starting from the initial
+    // state after a wait would let the next write replace the stored member, cart and token.
+    timeout: 0,
+    storage,
     whitelist: fields,
     stateReconciler: (inbound: any, _original: S, reduced: S) => {
       const next: any = { ...reduced };
@@ -33,26 +36,24 @@ function persisted<S extends object>(key: string, fields: (keyof S & string)[], 
   return persistReducer(config, reducer);
 }
 
-const RESTORE_TIMEOUT_MS = 5000;
-
-export function createRootReducer(timeout = RESTORE_TIMEOUT_MS) {
+export function createRootReducer(storage: Storage = createPersistStorage()) {
   return combineReducers({
-    user: persisted('user', ['access_token', 'userData'], userReducer, timeout),
+    user: persisted('user', ['access_token', 'userData'], userReducer, storage),
     product: productReducer,
     home: homeReducer,
     paymentMethod,
-    order: persisted('order', ['createQuoteData'], orderReducer, timeout),
-    cart: persisted('cart', ['cart_data'], cartReducer, timeout),
-    address: persisted('address', ['dropOffAddress'], addressReducer, timeout),
+    order: persisted('order', ['createQuoteData'], orderReducer, storage),
+    cart: persisted('cart', ['cart_data'], cartReducer, storage),
+    address: persisted('address', ['dropOffAddress'], addressReducer, storage),
     notifications: notificationsReducer,
   });
 }
 
 // `observers` (tests only) see every action before the chain does.
-export function createAppStore(options: { observers?: Middleware[]; restoreTimeout?: number } = {}) {
+export function createAppStore(options: { observers?: Middleware[] } = {}) {
   const observers = options.observers ?? [];
   const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(createRootReducer(options.restoreTimeout), applyMiddleware(...observers, sagaMiddleware, logoutApiMiddleware()));
+  const store = createStore(createRootReducer(), applyMiddleware(...observers, sagaMiddleware, logoutApiMiddleware()));
   sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store);
   return { store, persistor };

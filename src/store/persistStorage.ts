@@ -26,12 +26,9 @@ async function readUserEntry(text: string): Promise<string> {
       return text;
     }
   }
-  let token: string | null = null;
-  try {
-    token = await getSecret(TOKEN_SECRET_KEY);
-  } catch {
-    log.warn('secure store read failed');
-  }
+  // A failed read of the token fails the entry's read: starting with the member but no token
+  // would end in a 401 and a sign-out that clears what is stored.
+  const token = await getSecret(TOKEN_SECRET_KEY);
   return JSON.stringify({ ...outer, access_token: JSON.stringify(token) });
 }
 
@@ -49,18 +46,45 @@ async function writeUserEntry(text: string): Promise<string> {
   return JSON.stringify(rest);
 }
 
-export const persistStorage = {
-  async getItem(key: string): Promise<string | null> {
-    const text = await AsyncStorage.getItem(key);
-    if (key !== USER_ENTRY_KEY || text === null) return text;
-    return readUserEntry(text);
-  },
-  async setItem(key: string, value: string): Promise<void> {
-    const stored = key === USER_ENTRY_KEY ? await writeUserEntry(value) : value;
-    await AsyncStorage.setItem(key, stored);
-  },
-  async removeItem(key: string): Promise<void> {
-    if (key === USER_ENTRY_KEY) await deleteSecret(TOKEN_SECRET_KEY);
-    await AsyncStorage.removeItem(key);
-  },
-};
+async function readEntry(key: string): Promise<string | null> {
+  const text = await AsyncStorage.getItem(key);
+  if (key !== USER_ENTRY_KEY || text === null) return text;
+  return readUserEntry(text);
+}
+
+const READ_ATTEMPTS = 3;
+const RETRY_DELAY_MS = 100;
+
+// The storage of one store. An entry is written only after its read succeeded: a slice that
+// started from its initial state because storage failed to answer must not overwrite what is
+// stored (the member, the cart, the token); it stays for the next start.
+export function createPersistStorage() {
+  const readKeys = new Set<string>();
+  return {
+    async getItem(key: string): Promise<string | null> {
+      let failure: unknown;
+      for (let attempt = 0; attempt < READ_ATTEMPTS; attempt += 1) {
+        try {
+          const text = await readEntry(key);
+          readKeys.add(key);
+          return text;
+        } catch (error) {
+          failure = error;
+          await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
+        }
+      }
+      log.warn('stored entry could not be read; it is kept as it is', key);
+      throw failure;
+    },
+    async setItem(key: string, value: string): Promise<void> {
+      if (!readKeys.has(key)) return;
+      const stored = key === USER_ENTRY_KEY ? await writeUserEntry(value) : value;
+      await AsyncStorage.setItem(key, stored);
+    },
+    async removeItem(key: string): Promise<void> {
+      if (!readKeys.has(key)) return;
+      if (key === USER_ENTRY_KEY) await deleteSecret(TOKEN_SECRET_KEY);
+      await AsyncStorage.removeItem(key);
+    },
+  };
+}

@@ -91,4 +91,74 @@ describe('persistence', () => {
     await whenRestored(persistor);
     expect(persistor.getState().bootstrapped).toBe(true);
   });
+
+  describe('stored entries are never written over before they were read', () => {
+    const seed = async () => {
+      // the stores of earlier tests may still be writing their last state
+      await settle(20);
+      await AsyncStorage.clear();
+      secrets().set(TOKEN_SECRET_KEY, 'tok-stored');
+      await AsyncStorage.multiSet([
+        ['persist:user', entry({ userData: MEMBER })],
+        ['persist:cart', entry({ cart_data: CART })],
+      ]);
+      return AsyncStorage.multiGet(['persist:user', 'persist:cart']);
+    };
+    const stored = () => AsyncStorage.multiGet(['persist:user', 'persist:cart']);
+    // Both stores are jest mocks already: their reads are swapped for a while and put back.
+    const plainGet = AsyncStorage.getItem as jest.Mock;
+    const secureGet = (jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock }).getItemAsync;
+    const reads = [plainGet, secureGet].map((mock) => [mock, mock.getMockImplementation()!] as const);
+    afterEach(() => {
+      reads.forEach(([mock, implementation]) => mock.mockImplementation(implementation));
+      jest.useRealTimers();
+    });
+
+    it('a slow restore loses nothing: the gate waits as long as storage takes, then brings everything back', async () => {
+      const before = await seed();
+      const realGet = plainGet.getMockImplementation()!;
+      let release!: () => void;
+      const answered = new Promise<void>((resolve) => (release = resolve));
+      plainGet.mockImplementation(async (key: string) => {
+        await answered;
+        return realGet(key);
+      });
+      jest.useFakeTimers();
+      const { store, persistor } = recordedStore();
+      // long past any give-up; the app is still behind the loading screen
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(persistor.getState().bootstrapped).toBe(false);
+      store.dispatch({ type: T.CART_DATA, payload: { cart_data: [] } });
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(await stored()).toEqual(before);
+      expect(secrets().get(TOKEN_SECRET_KEY)).toBe('tok-stored');
+
+      jest.useRealTimers();
+      release();
+      await whenRestored(persistor);
+      expect(store.getState().user).toMatchObject({ access_token: 'tok-stored', userData: MEMBER });
+      expect(store.getState().cart.cart_data).toEqual(CART);
+    });
+
+    it.each([
+      ['the plain storage', () => plainGet],
+      ['the secure store', () => secureGet],
+    ])('when %s fails to read, the app starts and what is stored stays for the next start', async (_case, breakRead) => {
+      const before = await seed();
+      const broken = breakRead();
+      const working = broken.getMockImplementation()!;
+      broken.mockRejectedValue(new Error('storage failed'));
+      const first = await launch();
+      first.store.dispatch({ type: T.CLEAR_USER_DATA });
+      await settle(20);
+      expect(first.store.getState().user.userData).toBeNull();
+      expect((await stored())[0]).toEqual(before[0]);
+      expect(secrets().get(TOKEN_SECRET_KEY)).toBe('tok-stored');
+
+      broken.mockImplementation(working);
+      const second = await launch();
+      expect(second.store.getState().user).toMatchObject({ access_token: 'tok-stored', userData: MEMBER });
+      expect(second.store.getState().cart.cart_data).toEqual(CART);
+    });
+  });
 });

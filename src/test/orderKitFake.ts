@@ -40,7 +40,7 @@ afterEach(() => {
 // A fresh store from empty storage, once its persisted fields are restored.
 export async function makeStore({ signedIn = true } = {}) {
   await AsyncStorage.clear();
-  const { store, persistor } = createAppStore({ restoreTimeout: 0 });
+  const { store, persistor } = createAppStore();
   persistors.push(persistor);
   await whenRestored(persistor);
   if (signedIn) store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 'tok-member', loginStatus: 200, userData: member } });

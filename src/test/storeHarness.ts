@@ -64,7 +64,7 @@ export function recordedStore() {
     actions.push(action as AnyAction);
     return next(action);
   };
-  const { store, persistor } = createAppStore({ observers: [recorder], restoreTimeout: 0 });
+  const { store, persistor } = createAppStore({ observers: [recorder] });
   const types = () => actions.map((a) => a.type).filter((t) => !t.startsWith('persist/'));
   return { store, persistor, actions, types };
 }
