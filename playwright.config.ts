@@ -41,7 +41,8 @@ export default defineConfig({
     command: 'npx tsx server/index.ts',
     url: `http://localhost:${PORT}/api/v1/checkAppVersion`,
     reuseExistingServer: false,
-    env: { PORT: String(PORT), QUIET: '1', DIST_DIR: 'dist' },
+    // the /__test/ controls are on only for test runs
+    env: { PORT: String(PORT), QUIET: '1', DIST_DIR: 'dist', STAND_IN_TEST_ROUTES: '1' },
     timeout: 60_000,
   },
 });

@@ -33,10 +33,13 @@ if (process.env.FORCE_BUILD === '1' || builtAt < sources) {
   console.log('Web build is up to date.');
 }
 
+// The stand-in's test controls stay off here: they hand out member tokens to anyone who asks.
+const env = { ...process.env };
+delete env.STAND_IN_TEST_ROUTES;
 const server = spawn('npx', ['tsx', 'server/index.ts'], {
   cwd: root,
   stdio: ['inherit', 'pipe', 'inherit'],
-  env: { ...process.env, PORT: port, DIST_DIR: join(root, 'dist') },
+  env: { ...env, PORT: port, DIST_DIR: join(root, 'dist') },
 });
 // Say where to open the app once the server itself reports that it listens, not before.
 let announced = false;

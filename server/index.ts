@@ -1,7 +1,8 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { favicon } from './lib/png';
 import { fail, type Reply, type Request, Router } from './router';
 import { registerRoutes } from './routes';
 import { resetAll } from './state';
@@ -19,8 +20,8 @@ const MIME: Record<string, string> = {
   '.gif': 'image/gif',
 };
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
+// Cross-origin callers get CORS headers only when their origin is allowed.
+const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, App-Version, apikey, Content-Type, Accept',
   'Access-Control-Max-Age': '600',
@@ -38,41 +39,71 @@ function makeRouters() {
   return { api: new Router(), clover: new Router(), maps: new Router(), images: new Router(), test: new Router() };
 }
 
-export type StandInOptions = { port: number; host?: string; distDir?: string; quiet?: boolean; testRoutes?: boolean };
+export type StandInOptions = {
+  port: number;
+  host?: string;
+  distDir?: string;
+  quiet?: boolean;
+  // The /__test/ controls; off unless a test run turns them on.
+  testRoutes?: boolean;
+  // Origins other than the stand-in's own that may call it from a browser.
+  corsOrigins?: string[];
+};
 
+export const BODY_LIMIT = 1_000_000;
+// Deeper JSON than any request of the app needs; refused before anything is stored.
+export const MAX_JSON_DEPTH = 16;
+
+class BodyTooLarge extends Error {}
+
+// Reads the whole body; past the limit the rest is read and dropped so that the 413 reaches the caller.
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > 1_000_000) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= BODY_LIMIT) chunks.push(chunk);
+      // a caller that keeps sending far past the limit is cut off
+      else if (size > 20 * BODY_LIMIT) req.destroy();
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => (size > BODY_LIMIT ? reject(new BodyTooLarge()) : resolveBody(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
   });
 }
 
-function send(res: ServerResponse, reply: Reply) {
-  const headers: Record<string, string> = { ...CORS, ...(reply.headers ?? {}) };
-  if (reply.body === undefined) {
-    res.writeHead(reply.status, headers);
-    res.end();
-    return;
+// The nesting depth of parsed JSON, counted without recursion.
+export function jsonDepth(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [node, depth] = stack.pop() as [unknown, number];
+    if (!node || typeof node !== 'object') continue;
+    deepest = Math.max(deepest, depth + 1);
+    if (deepest > MAX_JSON_DEPTH) return deepest;
+    for (const inner of Object.values(node)) stack.push([inner, depth + 1]);
   }
+  return deepest;
+}
+
+const isJsonType = (type: string | undefined) => !!type && /^application\/([\w.+-]*\+)?json\s*(;|$)/i.test(type.trim());
+
+const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
+
+// The reply as bytes, made before anything is sent, so that a body that cannot be written
+// (too deep, a cycle) becomes a 500 inside the request's error handling.
+export function written(reply: Reply): { status: number; body?: string | Buffer; headers: Record<string, string> } {
+  const headers = reply.headers ?? {};
+  if (reply.body === undefined) return { status: reply.status, headers };
   if ((typeof reply.body === 'string' || Buffer.isBuffer(reply.body)) && headers['Content-Type']) {
-    res.writeHead(reply.status, headers);
-    res.end(reply.body);
-    return;
+    return { status: reply.status, body: reply.body, headers };
   }
-  headers['Content-Type'] = 'application/json; charset=utf-8';
-  res.writeHead(reply.status, headers);
-  res.end(JSON.stringify(reply.body));
+  try {
+    return { status: reply.status, body: JSON.stringify(reply.body), headers: { ...headers, ...JSON_TYPE } };
+  } catch (error) {
+    console.error('stand-in reply could not be written:', error instanceof Error ? error.message : error);
+    return { status: 500, body: JSON.stringify({ success: false, message: 'Server error' }), headers: JSON_TYPE };
+  }
 }
 
 function serveStatic(distDir: string, urlPath: string, res: ServerResponse): boolean {
@@ -84,8 +115,8 @@ function serveStatic(distDir: string, urlPath: string, res: ServerResponse): boo
     return false;
   }
   const file = normalize(join(root, decoded));
-  // Never leave the build folder.
-  if (!file.startsWith(root)) return false;
+  // Never leave the build folder (nor reach a sibling such as "dist-old").
+  if (file !== root && !file.startsWith(root + sep)) return false;
   let target = file;
   if (!existsSync(target) || statSync(target).isDirectory()) {
     // Routes of the single-page app all load index.html.
@@ -102,49 +133,87 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
   const routers = makeRouters();
   registerRoutes(routers);
   resetAll();
+  const testRoutes = options.testRoutes === true;
+  const configuredOrigins = new Set((options.corsOrigins ?? []).map((o) => o.trim().replace(/\/$/, '')).filter(Boolean));
 
   const server = createServer(async (req, res) => {
     const started = Date.now();
-    const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
+    let pathname = '/';
     const logLine = (status: number) => {
       // One line per request: no bodies, no query values, no headers.
-      if (!options.quiet) console.log(`${method} ${url.pathname} ${status} ${Date.now() - started}ms`);
+      if (!options.quiet) console.log(`${method} ${pathname} ${status} ${Date.now() - started}ms`);
     };
+    let cors: Record<string, string> = { Vary: 'Origin' };
     const answer = (reply: Reply) => {
-      send(res, reply);
-      logLine(reply.status);
+      // a body nobody read is drained, so that the connection stays usable
+      if (!req.readableEnded) req.resume();
+      const out = written(reply);
+      res.writeHead(out.status, { ...cors, ...out.headers });
+      res.end(out.body);
+      logLine(out.status);
     };
 
-    if (method === 'OPTIONS') {
-      answer({ status: 204 });
-      return;
-    }
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      pathname = url.pathname;
 
-    const service = SERVICES.find((s) => url.pathname.startsWith(s.base));
-    if (service && !(service.key === 'test' && options.testRoutes === false)) {
-      const path = url.pathname.slice(service.base.length);
-      let found: ReturnType<Router['match']>;
-      try {
-        found = routers[service.key].match(method, path);
-      } catch {
-        // A path value that is not valid percent-encoding ("%E0%A4%A"): a bad request, not a crash.
-        answer(fail(400, 'Malformed path'));
+      // The page the stand-in serves is its own origin; other origins only when configured.
+      const origin = req.headers.origin;
+      if (origin !== undefined) {
+        const own = `http://${req.headers.host ?? ''}`;
+        if (origin !== own && !configuredOrigins.has(origin)) {
+          answer(fail(403, 'This origin may not call the server.'));
+          return;
+        }
+        cors = { ...cors, ...CORS_HEADERS, 'Access-Control-Allow-Origin': origin };
+      }
+
+      if (method === 'OPTIONS') {
+        answer({ status: 204 });
         return;
       }
-      if (found === null || found === 'method') {
-        answer(fail(found ? 405 : 404, 'Not found'));
-        return;
-      }
-      let reply: Reply;
-      try {
-        const rawBody = method === 'GET' ? '' : await readBody(req);
+
+      const service = SERVICES.find((s) => url.pathname.startsWith(s.base));
+      if (service && (service.key !== 'test' || testRoutes)) {
+        const path = url.pathname.slice(service.base.length);
+        let found: ReturnType<Router['match']>;
+        try {
+          found = routers[service.key].match(method, path);
+        } catch {
+          // A path value that is not valid percent-encoding ("%E0%A4%A"): a bad request, not a crash.
+          answer(fail(400, 'Malformed path'));
+          return;
+        }
+        if (found === null || found === 'method') {
+          answer(fail(found ? 405 : 404, 'Not found'));
+          return;
+        }
+        let rawBody = '';
+        if (method !== 'GET') {
+          try {
+            rawBody = await readBody(req);
+          } catch (error) {
+            if (error instanceof BodyTooLarge) answer(fail(413, 'The request body is too large.'));
+            else res.destroy();
+            return;
+          }
+        }
         let body: any = undefined;
         if (rawBody) {
+          // Only JSON is read as a body: a plain-text post is what a foreign page can send without asking first.
+          if (!isJsonType(req.headers['content-type'])) {
+            answer(fail(415, 'The body must be JSON (Content-Type: application/json).'));
+            return;
+          }
           try {
             body = JSON.parse(rawBody);
           } catch {
             answer(fail(400, 'Body is not JSON'));
+            return;
+          }
+          if (jsonDepth(body) > MAX_JSON_DEPTH) {
+            answer(fail(400, 'The body is nested too deeply.'));
             return;
           }
         }
@@ -160,20 +229,24 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
           params: found.params,
           bearer: bearer && bearer !== 'null' && bearer !== 'undefined' ? bearer : null,
         };
-        reply = await found.handler(request);
-      } catch (error) {
-        console.error('stand-in handler failed:', error instanceof Error ? error.message : error);
-        reply = fail(500, 'Server error');
+        answer(await found.handler(request));
+        return;
       }
-      answer(reply);
-      return;
-    }
 
-    if (options.distDir && method === 'GET' && serveStatic(options.distDir, url.pathname, res)) {
-      logLine(200);
-      return;
+      if (method === 'GET' && url.pathname === '/favicon.ico' && !(options.distDir && existsSync(join(options.distDir, 'favicon.ico')))) {
+        answer(favicon());
+        return;
+      }
+      if (options.distDir && method === 'GET' && serveStatic(options.distDir, url.pathname, res)) {
+        logLine(200);
+        return;
+      }
+      answer(fail(404, 'Not found'));
+    } catch (error) {
+      console.error('stand-in handler failed:', error instanceof Error ? error.message : error);
+      if (!res.headersSent) answer(fail(500, 'Server error'));
+      else res.destroy();
     }
-    answer(fail(404, 'Not found'));
   });
 
   return new Promise((resolveServer, reject) => {
@@ -185,7 +258,13 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
   const distDir = process.env.DIST_DIR ?? join(__dirname, '..', 'dist');
-  startStandIn({ port, distDir, quiet: process.env.QUIET === '1', testRoutes: process.env.TEST_ROUTES !== '0' }).then(
+  startStandIn({
+    port,
+    distDir,
+    quiet: process.env.QUIET === '1',
+    testRoutes: process.env.STAND_IN_TEST_ROUTES === '1',
+    corsOrigins: (process.env.CORS_ORIGINS ?? '').split(','),
+  }).then(
     () => console.log(`Nuvia stand-in server on http://localhost:${port}/ (API at /api/v1/)`),
     (error: NodeJS.ErrnoException) => {
       const reason = error.code === 'EADDRINUSE' ? `port ${port} is already in use (set PORT)` : error.message;

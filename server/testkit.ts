@@ -1,7 +1,7 @@
 import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startStandIn } from './index';
+import { startStandIn, type StandInOptions } from './index';
 
 // A running stand-in on a free port for node-side tests, with a small client.
 
@@ -16,8 +16,9 @@ export type StandInClient = {
   close: () => Promise<void>;
 };
 
-export async function openStandIn(): Promise<StandInClient> {
-  const server: Server = await startStandIn({ port: 0, quiet: true });
+// Test controls are on unless the options say otherwise.
+export async function openStandIn(options: Partial<StandInOptions> = {}): Promise<StandInClient> {
+  const server: Server = await startStandIn({ port: 0, quiet: true, testRoutes: true, ...options });
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   const call = async (method: string, path: string, options: CallOptions = {}): Promise<Answer> => {

@@ -98,7 +98,7 @@ export function withStandIn() {
     (await nodeAxios.request({ method, url: `${origin}/__test/${path}`, data })).data;
 
   beforeAll(async () => {
-    server = await startStandIn({ port: 0, quiet: true });
+    server = await startStandIn({ port: 0, quiet: true, testRoutes: true });
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     apiClient.defaults.baseURL = `${origin}/api/v1/`;
     apiClient.defaults.adapter = nodeAxios.getAdapter('http');
