@@ -323,6 +323,37 @@ describe('placing an order', () => {
     expect([status, body.error_code, body.data]).toEqual([422, 'E3002', [3031]]);
   });
 
+  it('lets a card entry pay for one order only, also when the orders race, and still lets it be saved', async () => {
+    const clover = await newCard();
+    const withCard = (extra: Record<string, unknown> = {}) => pickupOrder({ cloverToken: clover.id, cc_data: clover.card, ...extra });
+    // a refused order does not use the entry up
+    expect((await place(await withCard({ tax_amount: 0 }))).status).toBe(422);
+    expect((await place(await withCard())).status).toBe(200);
+    const again = await place(await withCard());
+    expect([again.status, again.body.error_code, again.body.message]).toEqual([422, 'E0010', 'This card entry has already paid for an order. Please enter your card again.']);
+
+    const racing = await newCard('5555555555554444');
+    const order = await pickupOrder({ cloverToken: racing.id, cc_data: racing.card });
+    const answers = await Promise.all(Array.from({ length: 50 }, () => place(order)));
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
+    expect((await si.call('GET', '/__test/orders')).body).toHaveLength(6 + 2);
+
+    const saved = await si.call('POST', '/api/v1/addNewCard', { token, body: { location_id: 101, cc_name: 'Maria Rossi', cloverToken: clover.id, cc_data: clover.card } });
+    expect(saved.status).toBe(200);
+  });
+
+  it.each([
+    ['number', { card: { number: '4242424242424242' } }],
+    ['security_code', { security_code: '123' }],
+    ['cc_number', { cc_number: '4242424242424242' }],
+    ['card-number', { cc_data: { brand: 'VISA', last4: '4242', 'card-number': '4242424242424242' } }],
+    ['cvv inside a line', { line_items: [{ product_size_id: 2012, price: 399, cvv: '123' }] }],
+    ['CVC', { CVC: '123' }],
+  ])('refuses an order carrying a card secret (%s)', async (_what, change) => {
+    const { status, body } = await place(await pickupOrder(change));
+    expect([status, body.message]).toEqual([422, 'Card numbers and security codes must never be sent with an order.']);
+  });
+
   it.each([
     ['lines with qty', { line_items: [{ product_size_id: 2012, price: 399, qty: 2 }] }, 422],
     ['no pickup time', { pickup_at: undefined }, 422],

@@ -4,7 +4,16 @@ import { onReset } from '../state';
 // the brand, the last four digits and the expiry are kept; never the number
 // or the security code, and nothing of the card is logged.
 
-export type CardTokenRecord = { token: string; shopId: number; brand: string; last4: string; exp_month: number; exp_year: number };
+export type CardTokenRecord = {
+  token: string;
+  shopId: number;
+  brand: string;
+  last4: string;
+  exp_month: number;
+  exp_year: number;
+  // the order the token paid for, once it has
+  paidOrder?: number;
+};
 
 export const cloverState = { tokens: new Map<string, CardTokenRecord>() };
 onReset('clover', () => cloverState.tokens.clear());

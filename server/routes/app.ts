@@ -1,4 +1,6 @@
+import { bodyRecord } from '../lib/fields';
 import { callerMemberId, isReply, optionalMember } from '../lib/guard';
+import { isSecretName, jsonTextWithoutSecrets, maskText, urlWithoutSecrets, withoutSecrets } from '../lib/secrets';
 import { fail, ok, type Router } from '../router';
 import { onReset, readSeed } from '../state';
 
@@ -20,6 +22,22 @@ onReset('app', () => {
   appState.bindings = [];
 });
 
+export const MAX_FAILURE_RECORD_BYTES = 32_000;
+export const MAX_FAILURE_RECORDS = 200;
+
+// The record as kept: secret fields left out, the address, body and answer texts cleaned.
+function redactedRecord(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (isSecretName(key)) continue;
+    if (typeof value !== 'string') out[key] = withoutSecrets(value);
+    else if (key === 'title') out[key] = urlWithoutSecrets(value);
+    else if (key === 'params' || key === 'response') out[key] = jsonTextWithoutSecrets(value);
+    else out[key] = maskText(value);
+  }
+  return out;
+}
+
 export function registerAppRoutes(api: Router, test: Router): void {
   api.get('checkAppVersion', () =>
     appState.versionStatus === 200
@@ -27,9 +45,13 @@ export function registerAppRoutes(api: Router, test: Router): void {
       : fail(appState.versionStatus, 'Version service unavailable'),
   );
 
+  // Failure records are kept redacted, each one small, and only the newest ones.
   api.post('addApiResonseLog', (req) => {
-    const record = req.body && typeof req.body === 'object' ? req.body : { raw: req.rawBody };
-    appState.failureLogs.push(record);
+    if (Buffer.byteLength(req.rawBody) > MAX_FAILURE_RECORD_BYTES) return fail(413, 'The failure record is too large.');
+    const record = bodyRecord(req);
+    if (!record) return fail(422, 'A JSON record is required.');
+    appState.failureLogs.push(redactedRecord(record));
+    if (appState.failureLogs.length > MAX_FAILURE_RECORDS) appState.failureLogs.splice(0, appState.failureLogs.length - MAX_FAILURE_RECORDS);
     return ok({ success: true });
   });
 

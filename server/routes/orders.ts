@@ -319,6 +319,10 @@ export function registerOrderRoutes(api: Router, test: Router): void {
           ? { brand: saved.brand, last4: saved.last4 }
           : null;
       if (!card) return fail(422, 'Your card could not be charged. Please enter your card again.', { error_code: 'E0010' });
+      // A card entered at checkout pays one order; saving it for later stays possible.
+      if (fresh?.paidOrder !== undefined) {
+        return fail(422, 'This card entry has already paid for an order. Please enter your card again.', { error_code: 'E0010' });
+      }
 
       if (centsOf(body.subtotal_amount) !== priced.subtotal) {
         return fail(422, 'The order total does not match the cart. Please review your cart.', { error_code: 'E0011' });
@@ -394,6 +398,7 @@ export function registerOrderRoutes(api: Router, test: Router): void {
         coupon_name: u.reward?.coupon_name ?? null,
         special_instruction: typeof u.item.special_instruction === 'string' ? u.item.special_instruction : '',
       }));
+      if (fresh) fresh.paidOrder = order.id;
       orderState.orders.push(order);
       return ok({
         success: true,
