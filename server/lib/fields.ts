@@ -40,3 +40,19 @@ export function bodyRecord(req: Request): Record<string, unknown> | null {
 }
 
 export const isFlagTrue = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
+
+const isScalar = (v: unknown) => v === null || v === undefined || ['string', 'number', 'boolean'].includes(typeof v);
+
+// Messages for the fields that were sent as a record or a list where a text or a number belongs.
+export function typeErrors(body: unknown, fields: readonly string[]): Record<string, string[]> | null {
+  const record = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const errors: Record<string, string[]> = {};
+  for (const f of fields) if (!isScalar(record[f])) errors[f] = [`The ${f.replace(/_/g, ' ')} must be a text or a number.`];
+  return Object.keys(errors).length ? errors : null;
+}
+
+// A 422 naming those fields, or null when every listed field is a text, a number or a flag.
+export function scalarFields(body: unknown, fields: readonly string[]): Reply | null {
+  const errors = typeErrors(body, fields);
+  return errors ? fail(422, errors) : null;
+}

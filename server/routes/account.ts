@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { accountState, memberById, type CodeState, type Member } from '../domain/members';
-import { isFlagTrue, required, validate, type Rule } from '../lib/fields';
+import { isFlagTrue, required, scalarFields, typeErrors, validate, type Rule } from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
 import { hashPassword, NO_ACCOUNT_HASH, samePassword } from '../lib/passwords';
 import { issueToken, revokeTokensOf } from '../lib/sessions';
@@ -48,6 +48,9 @@ const password = (v: any) => (typeof v !== 'string' || v.length < 6 ? 'The passw
 const phone = (v: any) => (digits(v).length !== 10 ? 'The phone must be 10 digits.' : null);
 
 const PROFILE_FIELDS = ['fname', 'lname', 'address_line1', 'address_line2', 'city', 'state', 'zip_code'] as const;
+// Fields of the account forms that hold a text, a number or a flag.
+const PROFILE_INPUT = [...PROFILE_FIELDS, 'email', 'phone', 'birthdate', 'nuvia_store_id', 'favorite_location', 'opt_in'];
+const CODE_INPUT = ['email', 'phone_number', 'verification_code'];
 
 function applyProfile(m: Member, body: any) {
   for (const field of PROFILE_FIELDS) if (typeof body[field] === 'string') m[field] = body[field];
@@ -139,6 +142,8 @@ function checkCode(purpose: string, body: any): Reply | null {
 export function registerAccountRoutes(api: Router, test: Router): void {
   api.post('createUser', (req) => {
     const body = req.body ?? {};
+    const wrongType = scalarFields(body, [...PROFILE_INPUT, 'password']);
+    if (wrongType) return wrongType;
     const errors = validate(body, [
       ['fname', required('first name')],
       ['lname', required('last name')],
@@ -160,6 +165,8 @@ export function registerAccountRoutes(api: Router, test: Router): void {
 
   api.post('login', (req) => {
     const body = req.body ?? {};
+    const wrongType = scalarFields(body, ['email', 'password']);
+    if (wrongType) return wrongType;
     const errors = validate(body, [['email', required('email')], ['password', required('password')]]);
     if (errors) return fail(422, errors);
     const m = accountState.members.find((candidate) => sameEmail(body.email, candidate.email));
@@ -201,6 +208,8 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     const m = memberOf(req);
     if (isReply(m)) return m;
     const body = req.body ?? {};
+    const wrongType = typeErrors(body, PROFILE_INPUT);
+    if (wrongType) return fail(422, 'The given data was invalid.', { error: wrongType });
     const rules: [string, Rule][] = [];
     if (body.email !== undefined) rules.push(['email', email]);
     if (body.phone !== undefined) rules.push(['phone', phone]);
@@ -247,6 +256,8 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     const m = memberOf(req);
     if (isReply(m)) return m;
     const body = req.body ?? {};
+    const wrongType = scalarFields(body, ['current_password', 'new_password']);
+    if (wrongType) return wrongType;
     const errors = validate(body, [['current_password', required('current password')], ['new_password', password]]);
     if (errors) return fail(422, errors);
     if (!samePassword(body.current_password, m.passwordHash)) {
@@ -273,11 +284,15 @@ export function registerAccountRoutes(api: Router, test: Router): void {
 
   api.post('sendVerificationCode', (req) => {
     const body = req.body ?? {};
+    const wrongType = scalarFields(body, CODE_INPUT);
+    if (wrongType) return wrongType;
     return emailOfAnotherPhone(body) ?? sendCode('signup', body);
   });
 
   api.post('checkVerificationCode', (req) => {
     const body = req.body ?? {};
+    const wrongType = scalarFields(body, CODE_INPUT);
+    if (wrongType) return wrongType;
     // checked again here: the code may have been sent for another e-mail
     const taken = emailOfAnotherPhone(body);
     if (taken) return taken;
@@ -301,6 +316,8 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     const m = memberOf(req);
     if (isReply(m)) return m;
     const body = req.body ?? {};
+    const wrongType = scalarFields(body, CODE_INPUT);
+    if (wrongType) return wrongType;
     if (accountState.members.some((o) => o !== m && o.phone === digits(body.phone_number))) {
       return fail(422, 'This phone number belongs to another account.', { error_code: 'E1011' });
     }
@@ -311,6 +328,8 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     const m = memberOf(req);
     if (isReply(m)) return m;
     const body = req.body ?? {};
+    const wrongType = scalarFields(body, CODE_INPUT);
+    if (wrongType) return wrongType;
     const refused = checkCode(`update:${m.id}`, body);
     if (refused) return refused;
     m.phone = digits(body.phone_number);

@@ -4,7 +4,7 @@ import { brandKey, cloverState } from '../domain/cardTokens';
 import { cardState, publicCard, type SavedCard } from '../domain/savedCards';
 import { findShop } from '../domain/shops';
 import { endpoint } from '../lib/failures';
-import { bodyRecord, requiredFields } from '../lib/fields';
+import { bodyRecord, requiredFields, scalarFields } from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
 import { fail, ok, type Router } from '../router';
 
@@ -18,6 +18,8 @@ export function registerCardRoutes(api: Router, test: Router): void {
       if (isReply(member)) return member;
       const body = bodyRecord(req);
       if (!body) return fail(422, 'A JSON record is required.');
+      const wrongType = scalarFields(body, ['location_id', 'cc_name', 'cloverToken']);
+      if (wrongType) return wrongType;
       const missing = requiredFields(body, ['location_id', 'cc_name', 'cloverToken', 'cc_data']);
       if (missing) return missing;
       const shop = findShop(body.location_id);

@@ -2,7 +2,7 @@ import { rewardAppliesTo, rewardState, unitItems, type CartReward } from '../dom
 import { memberRecord } from '../domain/members';
 import { findShop } from '../domain/shops';
 import { endpoint } from '../lib/failures';
-import { bodyRecord } from '../lib/fields';
+import { bodyRecord, scalarFields } from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
 import { clone } from '../lib/records';
 import { fail, ok, type Router } from '../router';
@@ -18,6 +18,8 @@ export function registerCartRewardRoutes(api: Router, test: Router): void {
       if (record.loyalty_member_id !== req.params.memberId) return fail(403, 'These rewards belong to another member.');
       const body = bodyRecord(req);
       if (!body) return fail(422, 'A JSON record is required.');
+      const wrongType = scalarFields(body, ['store_id']);
+      if (wrongType) return wrongType;
       const items = unitItems(body.line_items);
       if (typeof items === 'string') return fail(422, { line_items: [items] });
       if (!findShop(body.store_id)) return fail(422, { store_id: ['The selected store is invalid.'] });

@@ -4,7 +4,7 @@ import { unitItems } from '../domain/cartRewards';
 import { checkDelivery } from '../domain/delivery';
 import { findShop, takesOrders } from '../domain/shops';
 import { endpoint } from '../lib/failures';
-import { bodyRecord, requiredFields, requiredMessage } from '../lib/fields';
+import { bodyRecord, requiredFields, requiredMessage, scalarFields, typeErrors } from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
 import { clone, utcText } from '../lib/records';
 import { fail, ok, type Router } from '../router';
@@ -39,6 +39,10 @@ const ADDRESS_FIELDS = [
   'estimateApiAddress',
 ];
 
+// Every address field but the quote address holds a text or a number.
+const TEXT_ADDRESS_FIELDS = ADDRESS_FIELDS.filter((f) => f !== 'estimateApiAddress');
+const QUOTE_FIELDS = ['location_id', 'street_address_dropoff', 'city_dropoff', 'state_dropoff', 'zip_code_dropoff', 'dropoff_latitude', 'dropoff_longitude', 'dropoff_phone_number'];
+
 const publicAddress = ({ member_id: _m, ...a }: Address) => clone(a);
 
 function addressFields(body: Record<string, unknown>): Record<string, unknown> {
@@ -55,6 +59,8 @@ export function registerDeliveryRoutes(api: Router, test: Router): void {
       if (isReply(member)) return member;
       const body = bodyRecord(req);
       if (!body) return fail(422, 'A JSON record is required.', { error: 'A JSON record is required.' });
+      const wrongType = typeErrors(body, QUOTE_FIELDS);
+      if (wrongType) return fail(422, wrongType, { error: Object.values(wrongType)[0][0] });
       const shop = findShop(body.location_id);
       if (!shop) return fail(422, 'Store not found.', { error: 'The store could not be found.' });
       const street = typeof body.street_address_dropoff === 'string' ? body.street_address_dropoff.trim() : '';
@@ -98,6 +104,8 @@ export function registerDeliveryRoutes(api: Router, test: Router): void {
       if (isReply(member)) return member;
       const body = bodyRecord(req);
       if (!body) return fail(422, 'A JSON record is required.');
+      const wrongType = scalarFields(body, TEXT_ADDRESS_FIELDS);
+      if (wrongType) return wrongType;
       const missing = requiredFields(body, ['street_address', 'city', 'state', 'zip_code']);
       if (missing) return missing;
       const address: Address = { ...addressFields(body), id: addressState.nextId++, member_id: member };
@@ -125,6 +133,8 @@ export function registerDeliveryRoutes(api: Router, test: Router): void {
       if (!address) return fail(404, 'Address not found.');
       const body = bodyRecord(req);
       if (!body) return fail(422, 'A JSON record is required.');
+      const wrongType = scalarFields(body, TEXT_ADDRESS_FIELDS);
+      if (wrongType) return wrongType;
       const fields = addressFields(body);
       for (const f of ['street_address', 'city', 'state', 'zip_code']) {
         if (f in fields && (typeof fields[f] !== 'string' || !String(fields[f]).trim())) {

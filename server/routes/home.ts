@@ -1,5 +1,5 @@
 import { endpoint } from '../lib/failures';
-import { bodyRecord, requiredFields } from '../lib/fields';
+import { bodyRecord, requiredFields, scalarFields } from '../lib/fields';
 import { callerMemberId, isReply, optionalMember } from '../lib/guard';
 import { clone, originOf, utcText, withOrigin } from '../lib/records';
 import { fingerprint } from '../lib/secrets';
@@ -59,6 +59,8 @@ export function registerHomeRoutes(api: Router, test: Router): void {
       if (isReply(caller)) return caller;
       const body = bodyRecord(req);
       if (!body) return fail(422, 'A JSON record is required.');
+      const wrongType = scalarFields(body, ['device_token', 'device_type', 'search', 'lat', 'long']);
+      if (wrongType) return wrongType;
       const missing = requiredFields(body, ['device_token', 'device_type', 'search']);
       if (missing) return missing;
       if (!['ios', 'android', 'web'].includes(String(body.device_type))) {

@@ -1,5 +1,5 @@
 import { endpoint } from '../lib/failures';
-import { bodyRecord, requiredFields } from '../lib/fields';
+import { bodyRecord, requiredFields, scalarFields } from '../lib/fields';
 import { callerMemberId, isReply, optionalMember } from '../lib/guard';
 import { utcText } from '../lib/records';
 import { fingerprint } from '../lib/secrets';
@@ -24,6 +24,8 @@ export function registerNotificationRoutes(api: Router, test: Router): void {
       if (isReply(caller)) return caller;
       const body = bodyRecord(req);
       if (!body) return fail(422, 'A JSON record is required.');
+      const wrongType = scalarFields(body, ['notification_id', 'user_device_token', 'status']);
+      if (wrongType) return wrongType;
       const missing = requiredFields(body, ['notification_id', 'user_device_token', 'status']);
       if (missing) return missing;
       if (!STATUSES.includes(String(body.status))) return fail(422, { status: ['The selected status is invalid.'] });

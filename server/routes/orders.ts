@@ -7,7 +7,7 @@ import { priceUnits } from '../domain/pricing';
 import { savedCardByToken } from '../domain/savedCards';
 import { findShop, shopDate, takesOrders, type Shop } from '../domain/shops';
 import { endpoint } from '../lib/failures';
-import { bodyRecord, isFlagTrue, requiredFields } from '../lib/fields';
+import { bodyRecord, isFlagTrue, requiredFields, scalarFields } from '../lib/fields';
 import { callerMemberId, isReply, optionalMember, requireMember } from '../lib/guard';
 import { centsOf } from '../lib/money';
 import { nestedQuery } from '../lib/nestedQuery';
@@ -198,6 +198,34 @@ export function pickupTimes(shop: Shop, y: number, m: number, d: number, prepare
 
 // ---- routes ----
 
+// Fields of an order that hold a text, a number or a flag.
+const ORDER_SCALARS = [
+  'location_id',
+  'email',
+  'fname',
+  'lname',
+  'phone',
+  'zip_code',
+  'cloverToken',
+  'cc_name',
+  'cc_zip_code',
+  'is_delivery',
+  'subtotal_amount',
+  'tax_amount',
+  'discount_amount',
+  'total_amount',
+  'tip',
+  'pickup_at',
+  'dropoff_notes',
+  'skip_condiment_and_utensils',
+  'street_address_dropoff',
+  'city_dropoff',
+  'state_dropoff',
+  'zip_code_dropoff',
+  'dropoff_latitude',
+  'dropoff_longitude',
+];
+
 function memberOrders(member: string) {
   return orderState.orders.filter((o) => o.member_id === member).sort((a, b) => String(b.place_date).localeCompare(String(a.place_date)));
 }
@@ -285,6 +313,8 @@ export function registerOrderRoutes(api: Router, test: Router): void {
       const body = bodyRecord(req);
       if (!body) return fail(422, 'A JSON record is required.');
       if (holdsCardSecrets(body)) return fail(422, 'Card numbers and security codes must never be sent with an order.');
+      const wrongType = scalarFields(body, ORDER_SCALARS);
+      if (wrongType) return wrongType;
       const missing = requiredFields(body, ['location_id', 'line_items', 'email', 'fname', 'phone', 'cloverToken', 'cc_data']);
       if (missing) return missing;
       const shop = findShop(body.location_id);
