@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { accountState } from './domain/members';
+import { TOKEN_LIFETIME_MS } from './lib/sessions';
 import { type StandInClient, withMemberStandIn } from './testkit';
 
 let si: StandInClient;
@@ -45,5 +46,78 @@ describe('phone sign-up at the stand-in', () => {
     expect(check.status).toBe(422);
     expect(check.body.error_code).toBe('E1011');
     expect(accountState.members.filter((m) => m.email === SEED.email)).toHaveLength(1);
+  });
+});
+
+describe('sessions at the stand-in', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const getUser = (t: string) => si.call('GET', '/api/v1/getUser', { token: t });
+  const signIn = async (password = SEED.password) => si.call('POST', '/api/v1/login', { body: { email: SEED.email, password, usertype: 'customer' } });
+
+  it('keeps passwords as scrypt digests', async () => {
+    const seed = accountState.members.find((m) => m.email === SEED.email);
+    expect(seed?.passwordHash).toMatch(/^scrypt\$16384\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+  });
+
+  it('ends a token when its lifetime is over', async () => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    const fresh = (await signIn()).body.access_token;
+    clock.mockReturnValue(now + TOKEN_LIFETIME_MS - 60_000);
+    expect((await getUser(fresh)).status).toBe(200);
+    clock.mockReturnValue(now + TOKEN_LIFETIME_MS + 1);
+    expect((await getUser(fresh)).status).toBe(401);
+  });
+
+  it('ends the other sessions of a member whose password changes, and keeps the one that changed it', async () => {
+    const phone = (await signIn()).body.access_token;
+    const changed = await si.call('PUT', '/api/v1/changePassword', { token, body: { current_password: SEED.password, new_password: 'n3w&Secret#pass' } });
+    expect(changed.status).toBe(200);
+    expect((await getUser(token)).status).toBe(200);
+    expect((await getUser(phone)).status).toBe(401);
+  });
+
+  it('ends every session of a deleted member', async () => {
+    const other = (await signIn()).body.access_token;
+    const deleted = await si.call('DELETE', `/api/v1/deleteUser?password=${encodeURIComponent(SEED.password)}`, { token });
+    expect(deleted.status).toBe(200);
+    for (const t of [token, other]) expect((await getUser(t)).status).toBe(401);
+  });
+
+  it('slows down repeated wrong passwords for one account, and only for that account', async () => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    for (let i = 0; i < 5; i++) expect((await signIn('wrong-password')).status).toBe(401);
+    const held = await signIn();
+    expect(held.status).toBe(429);
+    expect(held.body.message).toBe('Too many attempts with a wrong password. Please try again in 1 second.');
+    expect(held.headers['retry-after']).toBe('1');
+    // another account signs in as usual
+    const other = await si.call('POST', '/api/v1/login', { body: { email: 'nobody@example.com', password: 'x' } });
+    expect(other.status).toBe(401);
+
+    clock.mockReturnValue(now + 1_001);
+    expect((await signIn('wrong-password')).status).toBe(401);
+    // each further wrong password doubles the wait
+    clock.mockReturnValue(now + 1_001 + 1_500);
+    expect((await signIn()).body.message).toMatch(/try again in 1 second/);
+    clock.mockReturnValue(now + 1_001 + 2_001);
+    expect((await signIn()).status).toBe(200);
+    // a success forgets the wrong ones
+    expect((await signIn('wrong-password')).status).toBe(401);
+    expect((await signIn()).status).toBe(200);
+  });
+
+  it('counts wrong current passwords of a signed-in member towards the same slow-down', async () => {
+    for (let i = 0; i < 5; i++) {
+      const change = await si.call('PUT', '/api/v1/changePassword', { token, body: { current_password: 'wrong-password', new_password: 'n3w&Secret#pass' } });
+      expect(change.status).toBe(422);
+    }
+    expect((await si.call('DELETE', `/api/v1/deleteUser?password=${encodeURIComponent(SEED.password)}`, { token })).status).toBe(429);
+    expect((await signIn()).status).toBe(429);
+  });
+
+  it('lets the member sign in again and again without slowing down', async () => {
+    for (let i = 0; i < 12; i++) expect((await signIn()).status).toBe(200);
   });
 });

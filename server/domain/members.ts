@@ -1,4 +1,5 @@
-import { hashPassword } from '../lib/passwords';
+import { Backoff } from '../lib/backoff';
+import { hashSeedPassword } from '../lib/passwords';
 import { onReset, readSeed } from '../state';
 
 // The chain's members: accounts, rewards and the one-time codes sent to them.
@@ -7,7 +8,7 @@ export type Member = {
   id: number;
   loyalty_member_id: string;
   email: string;
-  // "salt:digest"; the password itself is never kept
+  // a scrypt digest (empty: no password set); the password itself is never kept
   passwordHash: string;
   phone: string;
   fname: string;
@@ -35,6 +36,8 @@ export const accountState = {
   members: [] as Member[],
   codes: new Map<string, CodeState>(),
   nextId: 500,
+  // wrong passwords per account (its e-mail), slowed down after a few
+  passwordTries: new Backoff(),
 };
 
 onReset('account', () => {
@@ -42,12 +45,13 @@ onReset('account', () => {
   accountState.seed = seed;
   accountState.members = seed.members.map(({ password: seedPassword, ...m }) => ({
     ...m,
-    passwordHash: hashPassword(seedPassword),
+    passwordHash: hashSeedPassword(seedPassword),
     additional_data: { ...m.additional_data },
     promoCodes: [],
   }));
   accountState.codes = new Map();
   accountState.nextId = 500;
+  accountState.passwordTries.clear();
 });
 
 export const memberById = (memberId: string): Member | null => accountState.members.find((m) => String(m.id) === memberId) ?? null;

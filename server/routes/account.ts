@@ -1,9 +1,7 @@
-import { randomBytes } from 'node:crypto';
-
 import { accountState, memberById, type CodeState, type Member } from '../domain/members';
 import { isFlagTrue, required, scalarFields, typeErrors, validate, type Rule } from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
-import { hashPassword, NO_ACCOUNT_HASH, samePassword } from '../lib/passwords';
+import { hashPassword, NO_PASSWORD, samePassword } from '../lib/passwords';
 import { issueToken, revokeTokensOf } from '../lib/sessions';
 import { fail, ok, type Reply, type Request, type Router } from '../router';
 
@@ -43,6 +41,26 @@ function memberOf(req: Request): Member | Reply {
   return memberById(id) ?? fail(401, 'Unauthenticated.');
 }
 
+// Repeated wrong passwords for one account are slowed down (429 until the wait is over).
+function tooManyTries(key: string): Reply | null {
+  const waitMs = accountState.passwordTries.waitFor(key);
+  if (!waitMs) return null;
+  const seconds = Math.ceil(waitMs / 1000);
+  return {
+    ...fail(429, `Too many attempts with a wrong password. Please try again in ${seconds} second${seconds === 1 ? '' : 's'}.`),
+    headers: { 'Retry-After': String(seconds) },
+  };
+}
+
+// The member's password check; a wrong one counts towards the slow-down of the account.
+async function passwordOf(m: Member, given: unknown): Promise<boolean> {
+  const key = m.email.toLowerCase();
+  const same = await samePassword(given, m.passwordHash);
+  if (same) accountState.passwordTries.succeeded(key);
+  else accountState.passwordTries.failed(key);
+  return same;
+}
+
 const email = (v: any) => (typeof v !== 'string' || !EMAIL.test(v.trim()) ? 'The email must be a valid email address.' : null);
 const password = (v: any) => (typeof v !== 'string' || v.length < 6 ? 'The password must be at least 6 characters.' : null);
 const phone = (v: any) => (digits(v).length !== 10 ? 'The phone must be 10 digits.' : null);
@@ -63,14 +81,14 @@ function applyProfile(m: Member, body: any) {
   if (body.opt_in !== undefined) extra.opt_in = isFlagTrue(body.opt_in);
 }
 
-function newMember(body: any): Member {
+function newMember(body: any, passwordHash: string): Member {
   accountState.nextId += 1;
   const id = accountState.nextId;
   const m: Member = {
     id,
     loyalty_member_id: `NV-${100000 + id}`,
     email: '',
-    passwordHash: hashPassword(typeof body.password === 'string' ? body.password : randomBytes(16).toString('hex')),
+    passwordHash,
     phone: '',
     fname: '',
     lname: '',
@@ -140,7 +158,7 @@ function checkCode(purpose: string, body: any): Reply | null {
 }
 
 export function registerAccountRoutes(api: Router, test: Router): void {
-  api.post('createUser', (req) => {
+  api.post('createUser', async (req) => {
     const body = req.body ?? {};
     const wrongType = scalarFields(body, [...PROFILE_INPUT, 'password']);
     if (wrongType) return wrongType;
@@ -152,6 +170,8 @@ export function registerAccountRoutes(api: Router, test: Router): void {
       ['phone', phone],
     ]);
     if (errors) return fail(422, errors);
+    // hashed before the checks below, which then run with nothing in between
+    const passwordHash = await hashPassword(body.password);
     if (accountState.members.some((m) => sameEmail(body.email, m.email))) {
       return fail(422, { email: ['An account with this email already exists.'] }, { error_code: 'E1002' });
     }
@@ -159,19 +179,26 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     if (owner) {
       return fail(422, { phone: ['This phone number belongs to another account.'] }, { error_code: 'E1003', email: owner.email });
     }
-    const m = newMember(body);
+    const m = newMember(body, passwordHash);
     return ok(memberAnswer(m, { message: 'Account created successfully.', access_token: issueToken(String(m.id)) }));
   });
 
-  api.post('login', (req) => {
+  api.post('login', async (req) => {
     const body = req.body ?? {};
     const wrongType = scalarFields(body, ['email', 'password']);
     if (wrongType) return wrongType;
     const errors = validate(body, [['email', required('email')], ['password', required('password')]]);
     if (errors) return fail(422, errors);
+    const key = String(body.email).trim().toLowerCase();
+    const wait = tooManyTries(key);
+    if (wait) return wait;
     const m = accountState.members.find((candidate) => sameEmail(body.email, candidate.email));
     // the same answer for an unknown address and a wrong password
-    if (!samePassword(body.password, m?.passwordHash ?? NO_ACCOUNT_HASH) || !m) return fail(401, 'These credentials do not match our records.');
+    if (!(await samePassword(body.password, m?.passwordHash ?? null)) || !m) {
+      accountState.passwordTries.failed(key);
+      return fail(401, 'These credentials do not match our records.');
+    }
+    accountState.passwordTries.succeeded(key);
     return ok({
       success: true,
       message: 'Login successful.',
@@ -243,16 +270,18 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     return ok({ success: true, message: promo.message ?? 'Promo code added.' });
   });
 
-  api.delete('deleteUser', (req) => {
+  api.delete('deleteUser', async (req) => {
     const m = memberOf(req);
     if (isReply(m)) return m;
-    if (!samePassword(req.query.get('password'), m.passwordHash)) return fail(422, 'The password is incorrect.');
+    const wait = tooManyTries(m.email.toLowerCase());
+    if (wait) return wait;
+    if (!(await passwordOf(m, req.query.get('password')))) return fail(422, 'The password is incorrect.');
     accountState.members = accountState.members.filter((o) => o !== m);
     revokeTokensOf(String(m.id));
     return ok({ success: true, message: 'Your account has been deleted.' });
   });
 
-  api.put('changePassword', (req) => {
+  api.put('changePassword', async (req) => {
     const m = memberOf(req);
     if (isReply(m)) return m;
     const body = req.body ?? {};
@@ -260,10 +289,14 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     if (wrongType) return wrongType;
     const errors = validate(body, [['current_password', required('current password')], ['new_password', password]]);
     if (errors) return fail(422, errors);
-    if (!samePassword(body.current_password, m.passwordHash)) {
+    const wait = tooManyTries(m.email.toLowerCase());
+    if (wait) return wait;
+    if (!(await passwordOf(m, body.current_password))) {
       return fail(422, { current_password: ['The current password is incorrect.'] });
     }
-    m.passwordHash = hashPassword(body.new_password);
+    m.passwordHash = await hashPassword(body.new_password);
+    // whoever holds another session of this member is signed out by the change
+    revokeTokensOf(String(m.id), req.bearer);
     return ok({ success: true, message: 'Password changed successfully.' });
   });
 
@@ -300,7 +333,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     if (refused) return refused;
     let m = accountState.members.find((o) => o.phone === digits(body.phone_number));
     const created = !m;
-    if (!m) m = newMember({ email: body.email, phone: body.phone_number });
+    if (!m) m = newMember({ email: body.email, phone: body.phone_number }, NO_PASSWORD);
     return ok({
       success: true,
       message: created ? 'Account successfully created.' : 'Phone number verified.',

@@ -1,0 +1,44 @@
+// Slows repeated failures per key (an account): the first few are free, then each further
+// try waits twice as long as the one before, up to a cap. A success or a quiet hour forgets them.
+
+export type BackoffOptions = { freeTries: number; firstWaitMs: number; maxWaitMs: number; forgetAfterMs: number };
+
+export const PASSWORD_BACKOFF: BackoffOptions = { freeTries: 5, firstWaitMs: 1_000, maxWaitMs: 15 * 60_000, forgetAfterMs: 60 * 60_000 };
+
+type Record = { failures: number; last: number };
+
+export class Backoff {
+  private records = new Map<string, Record>();
+
+  constructor(private options: BackoffOptions = PASSWORD_BACKOFF) {}
+
+  // Milliseconds to wait before the key may try again; 0 when it may try now.
+  waitFor(key: string, now = Date.now()): number {
+    const record = this.current(key, now);
+    if (!record || record.failures < this.options.freeTries) return 0;
+    const wait = Math.min(this.options.firstWaitMs * 2 ** (record.failures - this.options.freeTries), this.options.maxWaitMs);
+    return Math.max(0, record.last + wait - now);
+  }
+
+  failed(key: string, now = Date.now()): void {
+    const record = this.current(key, now);
+    this.records.set(key, { failures: (record?.failures ?? 0) + 1, last: now });
+  }
+
+  succeeded(key: string): void {
+    this.records.delete(key);
+  }
+
+  clear(): void {
+    this.records.clear();
+  }
+
+  private current(key: string, now: number): Record | null {
+    const record = this.records.get(key);
+    if (record && now - record.last > this.options.forgetAfterMs) {
+      this.records.delete(key);
+      return null;
+    }
+    return record ?? null;
+  }
+}
