@@ -1,8 +1,56 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's layers, lowest first: a layer may import the ones below it, never one above.
+//   constants, utils < platform < store < cart, shops, hooks < components < navigation < screens < app
+// Exceptions: the platform's views use the kit's Text; the store reads the record shapes in cart/types and shops/types; widgets and
+// screens use the navigation's plain modules (route types, navigate, the picker channel), not
+// its navigators; navigators reach screens only through navigation/screens.ts (loaded on demand).
+const root = path.dirname(require.resolve('./package.json'));
+const below = (...dirs) => dirs.map((dir) => `./src/${dir}`);
+// (glob exceptions are matched against absolute paths)
+const NAVIGATION_PLAIN = [path.join(root, 'src/navigation/{types,navigate,routes,navigationRef,shopPicker,profileBack,activeRoute,screenAnalytics}.{ts,tsx}')];
+const screenFolders = fs
+  .readdirSync(path.join(root, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerZones = [
+  { target: below('constants', 'utils'), from: below('platform', 'store', 'cart', 'shops', 'hooks', 'components', 'navigation', 'screens', 'app') },
+  { target: below('platform'), from: below('store', 'cart', 'shops', 'hooks', 'navigation', 'screens', 'app') },
+  // the platform's own views (alerts, the web map) draw text with the kit's Text
+  { target: below('platform'), from: './src/components', except: ['./Text.tsx'] },
+  { target: below('store'), from: below('hooks', 'components', 'navigation', 'screens', 'app') },
+  { target: below('store'), from: './src/cart', except: ['./types.ts'] },
+  { target: below('store'), from: './src/shops', except: ['./types.ts'] },
+  { target: below('cart', 'shops', 'hooks'), from: below('components', 'navigation', 'screens', 'app') },
+  { target: below('components'), from: below('screens', 'app') },
+  { target: ['./src/components/**/*', './src/screens/**/*'], from: ['./src/navigation/**/*'], except: NAVIGATION_PLAIN },
+  { target: below('navigation'), from: below('app') },
+  { target: ['./src/navigation/!(screens).{ts,tsx}'], from: ['./src/screens/**/*'] },
+  ...screenFolders.map((folder) => ({
+    target: `./src/screens/${folder}`,
+    from: './src/screens',
+    except: [`./${folder}`],
+    message: 'A screen folder imports no other screen folder: shared pieces go to src/cart, src/shops, src/hooks, src/components or src/utils.',
+  })),
+  { target: './src', from: ['./server', './src/test', './e2e'], message: 'Test helpers and the stand-in server stay out of the app.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: root, zones: layerZones }] },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

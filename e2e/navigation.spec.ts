@@ -176,7 +176,8 @@ test.describe('View Cart bar', () => {
 });
 
 test.describe('signing out', () => {
-  const REMOVED = ['cartData', 'login_status', 'userData', 'memberData', 'orderData', 'memberId', 'cart'];
+  // the checkout's card details go with the member
+  const REMOVED = ['cartData', 'login_status', 'userData', 'memberData', 'orderData', 'memberId', 'cart', 'paymentData', 'cardData'];
   const KEPT = [
     'locationData',
     'storeId',
@@ -184,8 +185,6 @@ test.describe('signing out', () => {
     'currentZipCode',
     'last_login_id',
     'guestData',
-    'paymentData',
-    'cardData',
     'smsVerification',
     'onlineOrderStatus',
   ];

@@ -1,19 +1,7 @@
 import type { Middleware } from 'redux';
 
-import * as T from './actionTypes';
-import { removeStored } from './storedValues';
+import { signOut } from './signOut';
 import type { AnyAction } from './types';
-
-// What a 401 sign-out clears, in this order; the order and address slices are kept.
-export const SIGN_OUT_ACTIONS: AnyAction[] = [
-  { type: T.CLEAR_USER_DATA },
-  { type: T.CLEAR_CART_DATA },
-  { type: T.CLEAR_HOME_DATA },
-  { type: T.CLEAR_NOTIFICATIONS_DATA },
-  { type: T.CLEAR_PAYMENT_DATA },
-  { type: T.CLEAR_PRODUCT_DATA },
-  { type: T.LOGOUT_USER, payload: { logoutUser: true } },
-];
 
 function isUnauthorizedResult(action: unknown): boolean {
   if (!action || typeof action !== 'object') return false;
@@ -25,8 +13,7 @@ function isUnauthorizedResult(action: unknown): boolean {
 export function logoutApiMiddleware(): Middleware {
   return (api) => (next) => (action) => {
     if (!isUnauthorizedResult(action)) return next(action);
-    for (const clear of SIGN_OUT_ACTIONS) api.dispatch(clear);
-    void removeStored('cartData');
+    signOut('unauthorized', { dispatch: api.dispatch });
     return undefined;
   };
 }

@@ -32,6 +32,16 @@ async function readUserEntry(text: string): Promise<string> {
   return JSON.stringify({ ...outer, access_token: JSON.stringify(token) });
 }
 
+// A sign-out must not leave the old member in the plain entry because the secret store failed:
+// the plain entry is written (or removed) whatever the secret store does.
+async function forgetToken(): Promise<void> {
+  try {
+    await deleteSecret(TOKEN_SECRET_KEY);
+  } catch {
+    log.warn('secure store delete failed');
+  }
+}
+
 async function writeUserEntry(text: string): Promise<string> {
   const outer = JSON.parse(text) as Outer;
   let token: unknown = null;
@@ -41,7 +51,7 @@ async function writeUserEntry(text: string): Promise<string> {
     token = null;
   }
   if (typeof token === 'string' && token) await setSecret(TOKEN_SECRET_KEY, token);
-  else await deleteSecret(TOKEN_SECRET_KEY);
+  else await forgetToken();
   const { access_token: _dropped, ...rest } = outer;
   return JSON.stringify(rest);
 }
@@ -83,7 +93,7 @@ export function createPersistStorage() {
     },
     async removeItem(key: string): Promise<void> {
       if (!readKeys.has(key)) return;
-      if (key === USER_ENTRY_KEY) await deleteSecret(TOKEN_SECRET_KEY);
+      if (key === USER_ENTRY_KEY) await forgetToken();
       await AsyncStorage.removeItem(key);
     },
   };

@@ -1,0 +1,67 @@
+// The one sign-out. Each way a member is signed out clears its own list of slices and stored
+// keys, in its own order; the order matters to the screens watching the slices.
+import * as T from './actionTypes';
+import { removeStored, type StoredKey } from './storedValues';
+import type { AnyAction } from './types';
+
+export type SignOutReason =
+  // the Sign Out button of the account header
+  | 'button'
+  // a server answer with HTTP 401: the navigation root resets on `logoutUser`
+  | 'unauthorized';
+
+type Step = { dispatch: AnyAction } | { remove: StoredKey } | { reset: true };
+
+const put = (type: string, payload?: Record<string, unknown>): Step => ({ dispatch: payload ? { type, payload } : { type } });
+const remove = (key: StoredKey): Step => ({ remove: key });
+
+// The card details of a checkout in progress never outlive the member who entered them.
+const CHECKOUT_CARD_KEYS: Step[] = [remove('cardData'), remove('paymentData')];
+
+export const SIGN_OUT_STEPS: Record<SignOutReason, readonly Step[]> = {
+  button: [
+    put(T.CLEAR_HOME_DATA),
+    put(T.CLEAR_ORDER_DATA),
+    put(T.CLEAR_PAYMENT_DATA),
+    put(T.CLEAR_PRODUCT_DATA),
+    put(T.CLEAR_USER_DATA),
+    remove('cartData'),
+    put(T.CART_DATA, { cart_data: [] }),
+    remove('login_status'),
+    { reset: true },
+    // the chosen shop, the last e-mail and the guest's details stay
+    remove('userData'),
+    remove('memberData'),
+    remove('orderData'),
+    remove('memberId'),
+    remove('cart'),
+    ...CHECKOUT_CARD_KEYS,
+  ],
+  // the order and address slices and the other stored keys stay
+  unauthorized: [
+    put(T.CLEAR_USER_DATA),
+    put(T.CLEAR_CART_DATA),
+    put(T.CLEAR_HOME_DATA),
+    put(T.CLEAR_NOTIFICATIONS_DATA),
+    put(T.CLEAR_PAYMENT_DATA),
+    put(T.CLEAR_PRODUCT_DATA),
+    put(T.LOGOUT_USER, { logoutUser: true }),
+    remove('cartData'),
+    ...CHECKOUT_CARD_KEYS,
+  ],
+};
+
+export type SignOutEffects = {
+  dispatch: (action: AnyAction) => unknown;
+  // back to Home; the navigation layer passes it in
+  reset?: () => void;
+};
+
+// Dispatches take effect at once; removals are started in order and not waited for.
+export function signOut(reason: SignOutReason, { dispatch, reset }: SignOutEffects): void {
+  for (const step of SIGN_OUT_STEPS[reason]) {
+    if ('dispatch' in step) dispatch(step.dispatch);
+    else if ('remove' in step) void removeStored(step.remove);
+    else reset?.();
+  }
+}
