@@ -56,3 +56,8 @@ export function scalarFields(body: unknown, fields: readonly string[]): Reply | 
   const errors = typeErrors(body, fields);
   return errors ? fail(422, errors) : null;
 }
+
+// The body as a record, or the 422 that says it must be one.
+export function recordBody(req: Request): Record<string, unknown> | Reply {
+  return bodyRecord(req) ?? fail(422, 'A JSON record is required.');
+}

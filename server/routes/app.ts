@@ -1,4 +1,4 @@
-import { bodyRecord } from '../lib/fields';
+import { recordBody } from '../lib/fields';
 import { callerMemberId, isReply, optionalMember } from '../lib/guard';
 import { isSecretName, jsonTextWithoutSecrets, maskText, urlWithoutSecrets, withoutSecrets } from '../lib/secrets';
 import { fail, ok, type Router } from '../router';
@@ -48,8 +48,8 @@ export function registerAppRoutes(api: Router, test: Router): void {
   // Failure records are kept redacted, each one small, and only the newest ones.
   api.post('addApiResonseLog', (req) => {
     if (Buffer.byteLength(req.rawBody) > MAX_FAILURE_RECORD_BYTES) return fail(413, 'The failure record is too large.');
-    const record = bodyRecord(req);
-    if (!record) return fail(422, 'A JSON record is required.');
+    const record = recordBody(req);
+    if (isReply(record)) return record;
     appState.failureLogs.push(redactedRecord(record));
     if (appState.failureLogs.length > MAX_FAILURE_RECORDS) appState.failureLogs.splice(0, appState.failureLogs.length - MAX_FAILURE_RECORDS);
     return ok({ success: true });

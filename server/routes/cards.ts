@@ -4,7 +4,7 @@ import { brandKey, cloverState } from '../domain/cardTokens';
 import { cardState, publicCard, type SavedCard } from '../domain/savedCards';
 import { findShop } from '../domain/shops';
 import { endpoint } from '../lib/failures';
-import { bodyRecord, requiredFields, scalarFields } from '../lib/fields';
+import { recordBody, requiredFields, scalarFields } from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
 import { fail, ok, type Router } from '../router';
 
@@ -16,8 +16,8 @@ export function registerCardRoutes(api: Router, test: Router): void {
     endpoint('addNewCard', (req) => {
       const member = requireMember(req);
       if (isReply(member)) return member;
-      const body = bodyRecord(req);
-      if (!body) return fail(422, 'A JSON record is required.');
+      const body = recordBody(req);
+      if (isReply(body)) return body;
       const wrongType = scalarFields(body, ['location_id', 'cc_name', 'cloverToken']);
       if (wrongType) return wrongType;
       const missing = requiredFields(body, ['location_id', 'cc_name', 'cloverToken', 'cc_data']);

@@ -2,7 +2,7 @@ import { rewardAppliesTo, rewardState, unitItems, type CartReward } from '../dom
 import { memberRecord } from '../domain/members';
 import { findShop } from '../domain/shops';
 import { endpoint } from '../lib/failures';
-import { bodyRecord, scalarFields } from '../lib/fields';
+import { recordBody, scalarFields } from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
 import { clone } from '../lib/records';
 import { fail, ok, type Router } from '../router';
@@ -16,8 +16,8 @@ export function registerCartRewardRoutes(api: Router, test: Router): void {
       const record = memberRecord(member);
       if (!record) return fail(404, 'Member not found.');
       if (record.loyalty_member_id !== req.params.memberId) return fail(403, 'These rewards belong to another member.');
-      const body = bodyRecord(req);
-      if (!body) return fail(422, 'A JSON record is required.');
+      const body = recordBody(req);
+      if (isReply(body)) return body;
       const wrongType = scalarFields(body, ['store_id']);
       if (wrongType) return wrongType;
       const items = unitItems(body.line_items);

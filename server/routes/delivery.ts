@@ -4,7 +4,7 @@ import { unitItems } from '../domain/cartRewards';
 import { checkDelivery } from '../domain/delivery';
 import { findShop, takesOrders } from '../domain/shops';
 import { endpoint } from '../lib/failures';
-import { bodyRecord, requiredFields, requiredMessage, scalarFields, typeErrors } from '../lib/fields';
+import { bodyRecord, recordBody, requiredFields, requiredMessage, scalarFields, typeErrors } from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
 import { clone, utcText } from '../lib/records';
 import { fail, ok, type Router } from '../router';
@@ -102,8 +102,8 @@ export function registerDeliveryRoutes(api: Router, test: Router): void {
     endpoint('addAddress', (req) => {
       const member = requireMember(req);
       if (isReply(member)) return member;
-      const body = bodyRecord(req);
-      if (!body) return fail(422, 'A JSON record is required.');
+      const body = recordBody(req);
+      if (isReply(body)) return body;
       const wrongType = scalarFields(body, TEXT_ADDRESS_FIELDS);
       if (wrongType) return wrongType;
       const missing = requiredFields(body, ['street_address', 'city', 'state', 'zip_code']);
@@ -131,8 +131,8 @@ export function registerDeliveryRoutes(api: Router, test: Router): void {
       if (isReply(member)) return member;
       const address = addressState.addresses.find((a) => a.member_id === member && String(a.id) === req.params.id);
       if (!address) return fail(404, 'Address not found.');
-      const body = bodyRecord(req);
-      if (!body) return fail(422, 'A JSON record is required.');
+      const body = recordBody(req);
+      if (isReply(body)) return body;
       const wrongType = scalarFields(body, TEXT_ADDRESS_FIELDS);
       if (wrongType) return wrongType;
       const fields = addressFields(body);

@@ -1,5 +1,5 @@
 import { endpoint } from '../lib/failures';
-import { bodyRecord, requiredFields, scalarFields } from '../lib/fields';
+import { bodyRecord, recordBody, requiredFields, scalarFields } from '../lib/fields';
 import { callerMemberId, isReply, optionalMember } from '../lib/guard';
 import { clone, originOf, utcText, withOrigin } from '../lib/records';
 import { fingerprint } from '../lib/secrets';
@@ -57,8 +57,8 @@ export function registerHomeRoutes(api: Router, test: Router): void {
     endpoint('addMobileOrderingNotificationOptIn', (req) => {
       const caller = optionalMember(req);
       if (isReply(caller)) return caller;
-      const body = bodyRecord(req);
-      if (!body) return fail(422, 'A JSON record is required.');
+      const body = recordBody(req);
+      if (isReply(body)) return body;
       const wrongType = scalarFields(body, ['device_token', 'device_type', 'search', 'lat', 'long']);
       if (wrongType) return wrongType;
       const missing = requiredFields(body, ['device_token', 'device_type', 'search']);

@@ -1,5 +1,5 @@
 import { endpoint } from '../lib/failures';
-import { bodyRecord, requiredFields, scalarFields } from '../lib/fields';
+import { recordBody, requiredFields, scalarFields } from '../lib/fields';
 import { callerMemberId, isReply, optionalMember } from '../lib/guard';
 import { utcText } from '../lib/records';
 import { fingerprint } from '../lib/secrets';
@@ -22,8 +22,8 @@ export function registerNotificationRoutes(api: Router, test: Router): void {
     endpoint('notificationStatus', (req) => {
       const caller = optionalMember(req);
       if (isReply(caller)) return caller;
-      const body = bodyRecord(req);
-      if (!body) return fail(422, 'A JSON record is required.');
+      const body = recordBody(req);
+      if (isReply(body)) return body;
       const wrongType = scalarFields(body, ['notification_id', 'user_device_token', 'status']);
       if (wrongType) return wrongType;
       const missing = requiredFields(body, ['notification_id', 'user_device_token', 'status']);

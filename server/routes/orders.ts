@@ -7,7 +7,7 @@ import { priceUnits } from '../domain/pricing';
 import { savedCardByToken } from '../domain/savedCards';
 import { findShop, shopDate, takesOrders, type Shop } from '../domain/shops';
 import { endpoint } from '../lib/failures';
-import { bodyRecord, isFlagTrue, requiredFields, scalarFields } from '../lib/fields';
+import { bodyRecord, isFlagTrue, recordBody, requiredFields, scalarFields } from '../lib/fields';
 import { callerMemberId, isReply, optionalMember, requireMember } from '../lib/guard';
 import { centsOf } from '../lib/money';
 import { nestedQuery } from '../lib/nestedQuery';
@@ -310,8 +310,8 @@ export function registerOrderRoutes(api: Router, test: Router): void {
       // no screen offers a guest checkout, so an order needs a member
       const memberId = requireMember(req);
       if (isReply(memberId)) return memberId;
-      const body = bodyRecord(req);
-      if (!body) return fail(422, 'A JSON record is required.');
+      const body = recordBody(req);
+      if (isReply(body)) return body;
       if (holdsCardSecrets(body)) return fail(422, 'Card numbers and security codes must never be sent with an order.');
       const wrongType = scalarFields(body, ORDER_SCALARS);
       if (wrongType) return wrongType;
