@@ -69,6 +69,8 @@ function readBody(req: IncomingMessage): Promise<string> {
     });
     req.on('end', () => (size > BODY_LIMIT ? reject(new BodyTooLarge()) : resolveBody(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
+    // cut off or gone before the end: nobody waits for an answer
+    req.on('close', () => (req.readableEnded ? undefined : reject(new Error('request aborted'))));
   });
 }
 
