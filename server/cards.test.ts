@@ -51,9 +51,11 @@ describe('card-token service', () => {
     await tokenFor('5555555555554444', RITTENHOUSE_KEY, { cvv: '987' });
     const stored = await si.call('GET', '/__test/card-tokens');
     expect(stored.body).toEqual([
-      { token: expect.stringMatching(/^clv_/), shopId: 101, brand: 'MC', last4: '4444', exp_month: 12, exp_year: 2029 },
+      { token: expect.stringMatching(/^clv_[0-9a-f]{24}$/), shopId: 101, brand: 'MC', last4: '4444', exp_month: 12, exp_year: 2029 },
     ]);
-    expect(stored.text).not.toMatch(/5555555555554444|987|555555/);
+    // the token itself is random hex, which may hold any digits
+    const withoutToken = stored.text.replace(/clv_[0-9a-f]+/g, 'clv_');
+    expect(withoutToken).not.toMatch(/5555555555554444|987|555555/);
   });
 });
 
