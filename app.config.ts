@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { settingsKey } from './scripts/settingsKey';
+
 // Build settings: every host and key comes from the environment at build time.
 // Left unset, the app talks to the stand-in server that serves it (same origin on the web).
 const clean = (value: string | undefined): string | undefined =>
@@ -28,7 +30,11 @@ const config: ExpoConfig = {
   android: { package: 'com.nuvia.loyalty' },
   web: { bundler: 'metro', output: 'single', name: 'Nuvia' },
   plugins: ['expo-secure-store', 'expo-font'],
-  extra: Object.fromEntries(Object.entries(settings).map(([name, value]) => [name, clean(value)])),
+  extra: {
+    ...Object.fromEntries(Object.entries(settings).map(([name, value]) => [name, clean(value)])),
+    // Which settings this build was made with: the tests check the bundle against their own.
+    BUILD_SETTINGS_KEY: settingsKey(),
+  },
 };
 
 export default config;

@@ -1,8 +1,11 @@
-// npm start: build the web app when the build is missing or older than the sources,
-// then serve it together with the stand-in server on localhost.
+// npm start: build the web app when the build is missing, older than the sources or made with
+// other EXPO_PUBLIC_* settings, then serve it together with the stand-in server on localhost.
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+const { builtSettingsKey, settingsKey } = createRequire(import.meta.url)('./settingsKey.js');
 
 const root = new URL('..', import.meta.url).pathname;
 const port = process.env.PORT ?? '8080';
@@ -22,10 +25,12 @@ function newestSource(dir) {
 
 const sources = Math.max(
   newestSource(join(root, 'src')),
-  ...['index.ts', 'app.config.ts', 'package.json'].map((f) => statSync(join(root, f)).mtimeMs),
+  ...['index.ts', 'app.config.ts', 'metro.config.js', 'package.json'].map((f) => statSync(join(root, f)).mtimeMs),
 );
 
-if (process.env.FORCE_BUILD === '1' || builtAt < sources) {
+const otherSettings = builtAt > 0 && builtSettingsKey(join(root, 'dist')) !== settingsKey();
+
+if (process.env.FORCE_BUILD === '1' || builtAt < sources || otherSettings) {
   console.log('Building the web app (expo export -p web)...');
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);

@@ -74,7 +74,24 @@ export function lazyScreen<K extends string, M extends Record<K, AnyComponent>>(
   return LazyScreen;
 }
 
+/**
+ * The guest's first screen, in the first bundle. Its frame carries testID "first-screen": the
+ * start-up benchmark times the first text drawn inside it.
+ */
+export function firstScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function FirstScreen(props: P) {
+    return (
+      <View testID="first-screen" style={styles.frame}>
+        <Screen {...props} />
+      </View>
+    );
+  }
+  FirstScreen.displayName = `First(${Screen.displayName ?? Screen.name})`;
+  return FirstScreen;
+}
+
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.issabeline },
   message: { fontSize: 16, color: Colors.darkgunmetal, textAlign: 'center' },
   retry: { marginTop: 16, minHeight: 44, paddingHorizontal: 24, justifyContent: 'center', borderRadius: 22, backgroundColor: Colors.primaryTextColor },

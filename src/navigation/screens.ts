@@ -1,11 +1,12 @@
 import { HomePlaceholder } from './placeholders';
-import { lazyScreen } from './lazyScreen';
+import { firstScreen, lazyScreen } from './lazyScreen';
 
 // The component at each route, one line per screen. The guest's first screen (Home) is in the
-// first bundle; every other screen loads on demand: a new screen joins with
+// first bundle, framed by firstScreen; every other screen loads on demand: a new screen joins with
 //   export const NameScreen = lazyScreen(() => import('../screens/area/Name'), 'Name');
-// and a later screen replaces its placeholder's line the same way.
-export const HomeScreen = HomePlaceholder;
+// and a later screen replaces its placeholder's line the same way. Keep static imports of screen
+// modules out of this file and the navigators, or their code goes back into the first bundle.
+export const HomeScreen = firstScreen(HomePlaceholder);
 export const ProfileScreen = lazyScreen(() => import('./placeholders'), 'ProfilePlaceholder');
 export const CartScreen = lazyScreen(() => import('./placeholders'), 'CartPlaceholder');
 export const DeliveryCheckoutScreen = lazyScreen(() => import('./placeholders'), 'DeliveryCheckoutPlaceholder');

@@ -1,0 +1,144 @@
+// Figures for npm run bench, written to BENCH_OUT: the cart recompute of 50 lines and how often
+// Cart and Product draw per state change. Nothing here passes or fails on a figure.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import React, { type ComponentType, Profiler } from 'react';
+import { Provider } from 'react-redux';
+
+import * as S from '../src/navigation/screens';
+import { CART_DATA, GET_PRODUCT_WITH_SIZE_SUCCESS, GET_MEMBER_REWARDS_SUCCESS } from '../src/store/actionTypes';
+import { recordingStore } from '../src/screens/recordingStore';
+import type { CartRecord, OptionGroup, ProductSize, ProductWithSizes } from '../src/screens/product/cartTypes';
+import { addToCart, type AddToCartInput } from '../src/screens/product/addToCart';
+
+const figures: Record<string, string> = {};
+afterAll(() => {
+  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures, null, 2));
+});
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const toppings: OptionGroup = {
+  id: 303,
+  name: 'Toppings',
+  required: false,
+  has_price: true,
+  display_type: 'fixed_circles',
+  options: [
+    { id: 3031, name: 'Sprinkles', price: 50 },
+    { id: 3032, name: 'Whipped Cream', price: 75 },
+  ],
+};
+const size = (id: number, price: number): ProductSize => ({
+  id,
+  title: 'Regular',
+  price,
+  tax_rate: 6.625,
+  productSizeID: `CLV-${id}`,
+  time_to_prepare: 2,
+  options: [toppings],
+});
+const product = (id: number): ProductWithSizes => ({
+  product_details: { id, category_id: id, title: `Item ${id}`, url_key: `item-${id}`, category: { name: `Item ${id}` } },
+  product_sizes: [size(id * 10, 299 + id)],
+});
+const lineInput = (id: number, extra: Partial<AddToCartInput> = {}): AddToCartInput => ({
+  product: product(id),
+  size: product(id).product_sizes[0],
+  choices: [{ ...toppings, option: toppings.options[id % 2] } as never],
+  quantity: 1 + (id % 3),
+  storeId: 1001,
+  ...extra,
+});
+
+// The recompute under measure. The cart's own totals rule (src/cart, `cartTotalsWithReward`) is
+// used once it exists; until then today's: the builder re-pricing one line of the 50 and the totals.
+type Recompute = { name: string; run: (cart: CartRecord) => unknown };
+function recomputeUnderMeasure(): Recompute {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const cartRules = require('../src/cart') as { cartTotalsWithReward?: (cart: CartRecord) => unknown };
+    if (typeof cartRules.cartTotalsWithReward === 'function') {
+      return { name: 'cartTotalsWithReward', run: (cart) => cartRules.cartTotalsWithReward!(cart) };
+    }
+  } catch {
+    // not there yet
+  }
+  return { name: 'addToCart (edit one line)', run: (cart) => addToCart(cart, lineInput(7, { editIndex: 7, quantity: 2 })) };
+}
+
+test('cart recompute of 50 lines', () => {
+  let cart: CartRecord = {};
+  for (let id = 1; id <= 50; id += 1) cart = addToCart(cart, lineInput(id));
+  const { name, run } = recomputeUnderMeasure();
+  for (let i = 0; i < 200; i += 1) run(cart);
+  const batch = 20;
+  const samples: number[] = [];
+  for (let i = 0; i < 101; i += 1) {
+    const start = performance.now();
+    for (let j = 0; j < batch; j += 1) run(cart);
+    samples.push(((performance.now() - start) / batch) * 1000);
+  }
+  figures[`cart recompute, 50 lines (${name}), median`] = `${median(samples).toFixed(1)} µs`;
+});
+
+const Stack = createNativeStackNavigator();
+
+// A screen drawn inside a Profiler: every commit of its tree counts as one draw.
+async function drawCounter(Screen: ComponentType, initialParams?: object) {
+  const { store } = recordingStore();
+  let draws = 0;
+  function Measured() {
+    return (
+      <Profiler id="screen" onRender={() => (draws += 1)}>
+        <Screen />
+      </Profiler>
+    );
+  }
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Measured" component={Measured} initialParams={initialParams} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  return {
+    store,
+    async drawsFor(action: object) {
+      const before = draws;
+      await act(async () => {
+        store.dispatch(action as never);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      return draws - before;
+    },
+  };
+}
+
+const cartChange = (id: number) => ({ type: CART_DATA, payload: { cart_data: addToCart({}, lineInput(id)) } });
+const elsewhere = { type: GET_MEMBER_REWARDS_SUCCESS, payload: { rewardsData: [] } };
+
+test('draws of Product per state change', async () => {
+  jest.setTimeout(30_000);
+  await AsyncStorage.setItem('storeId', '1001');
+  const { store, drawsFor } = await drawCounter(S.ProductScreen as ComponentType, { product_category_id: 5, name: 'Item 5' });
+  await waitFor(() => expect(store.getState().product.isFetchingProductWithSizeData).toBe(true), { timeout: 15_000 });
+  figures['Product draws: the product answer'] = String(
+    await drawsFor({ type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsDataStatus: 200, productsData: product(5) } }),
+  );
+  figures['Product draws: a cart change'] = String(await drawsFor(cartChange(1)));
+  figures['Product draws: an unrelated change'] = String(await drawsFor(elsewhere));
+});
+
+test('draws of Cart per state change', async () => {
+  const { drawsFor } = await drawCounter(S.CartScreen as ComponentType);
+  figures['Cart draws: a cart change'] = String(await drawsFor(cartChange(2)));
+  figures['Cart draws: another cart change'] = String(await drawsFor(cartChange(3)));
+  figures['Cart draws: an unrelated change'] = String(await drawsFor(elsewhere));
+});

@@ -1,0 +1,224 @@
+// npm run bench: figures about start-up and rendering, printed; nothing passes or fails.
+//   node scripts/bench.mjs                 build the web app, then measure everything
+//   node scripts/bench.mjs --dist DIR      measure an existing web export (no build)
+//   node scripts/bench.mjs --only sizes,first --marker TEXT --dist DIR
+//                                          another app's export (a bare shell): sizes and the time
+//                                          to the first text containing TEXT
+// Settings: BENCH_PORT (default 8096), BENCH_LOADS (default 7), CHROMIUM_PATH.
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const root = new URL('..', import.meta.url).pathname;
+const args = process.argv.slice(2);
+const option = (name) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const only = option('only')?.split(',');
+const wants = (part) => !only || only.includes(part);
+const port = Number(process.env.BENCH_PORT ?? 8096);
+const loads = Number(process.env.BENCH_LOADS ?? 7);
+const marker = option('marker');
+const tmp = process.env.TMPDIR ?? '/tmp';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const row = (label, value) => console.log(`  ${label.padEnd(44)} ${value}`);
+
+// The web export, built here unless one is given.
+let dist = option('dist');
+if (!dist) {
+  dist = join(tmp, 'bench-dist');
+  rmSync(dist, { recursive: true, force: true });
+  console.log('Building the web app...');
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+// JS sizes: what index.html loads (the first screen needs nothing else; the browser run below
+// shows what it really fetched) and every chunk of the export.
+function scriptsOf(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+}
+function allScripts(dir, sub = '') {
+  return readdirSync(join(dir, sub), { withFileTypes: true }).flatMap((entry) => {
+    const path = join(sub, entry.name);
+    if (entry.isDirectory()) return allScripts(dir, path);
+    return entry.name.endsWith('.js') ? [path] : [];
+  });
+}
+function weigh(dir, files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(dir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, count: files.length };
+}
+
+const results = {};
+if (wants('sizes')) {
+  results.first = weigh(dist, scriptsOf(dist));
+  results.all = weigh(dist, allScripts(dist));
+  console.log('\nWeb JS');
+  row(`first screen (${results.first.count} files in index.html)`, `${kb(results.first.raw)} raw, ${kb(results.first.gzip)} gzip`);
+  row(`whole app (${results.all.count} files)`, `${kb(results.all.raw)} raw, ${kb(results.all.gzip)} gzip`);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // the next name
+    }
+  }
+  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+// In the page from its first byte: the moment a condition first holds, on the frame that shows it.
+const WATCH = () => {
+  const w = window;
+  w.__bench = {};
+  w.__benchWatch = (name, check) => {
+    const test = () => {
+      if (w.__bench[name] !== undefined || !check()) return false;
+      w.__bench[name] = -1;
+      requestAnimationFrame(() => setTimeout(() => (w.__bench[name] = performance.now()), 0));
+      return true;
+    };
+    if (test()) return;
+    const observer = new MutationObserver(() => test() && observer.disconnect());
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  };
+  // Icon fonts draw private-use glyphs; they are not the screen's text.
+  w.__benchText = (el) => !!el && /[^\s\uE000-\uF8FF]/u.test(el.textContent ?? '');
+};
+
+async function startServer() {
+  const server = spawn('npx', ['tsx', 'server/index.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, PORT: String(port), QUIET: '1', DIST_DIR: dist },
+  });
+  for (let i = 0; i < 200; i += 1) {
+    try {
+      const answer = await fetch(`http://localhost:${port}/`);
+      if (answer.ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error('the stand-in did not start');
+}
+
+async function browserFigures() {
+  const { chromium } = await import('@playwright/test');
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const fresh = async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, baseURL: `http://localhost:${port}` });
+    await context.addInitScript(WATCH);
+    await context.addInitScript(
+      ([text]) =>
+        window.__benchWatch('first', () =>
+          text
+            ? document.body?.textContent?.includes(text)
+            : [...document.querySelectorAll('[data-testid="first-screen"] *')].some((el) => el.children.length === 0 && window.__benchText(el)),
+        ),
+      [marker ?? ''],
+    );
+    return context;
+  };
+  const when = (page, name) => page.waitForFunction((n) => window.__bench[n] > 0 && window.__bench[n], name, { timeout: 30_000 }).then((h) => h.jsonValue());
+
+  try {
+    if (wants('first')) {
+      const times = [];
+      let fetched = [];
+      for (let i = 0; i < loads; i += 1) {
+        const context = await fresh();
+        const page = await context.newPage();
+        const scripts = [];
+        page.on('response', (r) => r.url().endsWith('.js') && scripts.push(r.url().replace(/^.*\//, '')));
+        await page.goto('/');
+        times.push(await when(page, 'first'));
+        fetched = scripts;
+        await context.close();
+      }
+      results.firstScreenMs = median(times);
+      console.log(`\nGuest's first screen in chromium (${loads} cold loads, ${marker ? `text "${marker}"` : 'first text in the first-screen frame'})`);
+      row('navigation start to drawn, median', ms(results.firstScreenMs));
+      row('range', `${ms(Math.min(...times))} .. ${ms(Math.max(...times))}`);
+      row('scripts fetched by then', fetched.join(', '));
+    }
+
+    if (wants('product')) {
+      const times = [];
+      for (let i = 0; i < loads; i += 1) {
+        const context = await fresh();
+        const page = await context.newPage();
+        await page.goto('/');
+        await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+        await page.getByRole('dialog', { name: 'Please enter zip manually.' }).getByRole('button', { name: 'Close' }).click();
+        await page.getByLabel('City, state or zip').fill('19103');
+        await page.getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" }).click();
+        await page.getByRole('button', { name: 'Pickup' }).click();
+        await page.getByRole('button', { name: 'Italian Ice' }).click();
+        await page.evaluate(() => {
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) if (entry.name.includes('getProductsWithSize')) window.__bench.answer = entry.responseEnd;
+          }).observe({ type: 'resource', buffered: true });
+          const veil = () => [...document.querySelectorAll('[aria-label="Loading"]')].some((el) => el.getBoundingClientRect().height > 0);
+          window.__benchWatch('product', () => window.__bench.answer > 0 && !!document.querySelector('[aria-label="Add to cart"]') && !veil());
+        });
+        const shown = await when(page, 'product');
+        const answered = await page.evaluate(() => window.__bench.answer);
+        times.push(shown - answered);
+        await context.close();
+      }
+      results.productMs = median(times);
+      console.log(`\nProduct answer to product screen interactive (${loads} runs)`);
+      row('answer received to "Add to cart" drawn, median', ms(results.productMs));
+      row('range', `${ms(Math.min(...times))} .. ${ms(Math.max(...times))}`);
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+if (wants('first') || wants('product')) await browserFigures();
+
+// Node figures: the cart recompute and render counts, from jest (React Native's test renderer).
+if (wants('node')) {
+  const out = join(tmp, 'bench-node.json');
+  mkdirSync(tmp, { recursive: true });
+  rmSync(out, { force: true });
+  const run = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, BENCH_OUT: out },
+  });
+  if (!existsSync(out)) {
+    console.log(run.stderr.toString());
+    process.exit(1);
+  }
+  const figures = JSON.parse(readFileSync(out, 'utf8'));
+  console.log('\nIn node');
+  for (const [label, value] of Object.entries(figures)) row(label, value);
+}
+console.log('');
