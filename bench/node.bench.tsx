@@ -4,15 +4,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import React, { type ComponentType, Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import * as S from '../src/navigation/screens';
 import { CART_DATA, GET_PRODUCT_WITH_SIZE_SUCCESS, GET_MEMBER_REWARDS_SUCCESS } from '../src/store/actionTypes';
-import { recordingStore } from '../src/screens/recordingStore';
-import type { CartRecord, OptionGroup, ProductSize, ProductWithSizes } from '../src/screens/product/cartTypes';
-import { addToCart, type AddToCartInput } from '../src/screens/product/addToCart';
+import { addToCart, type AddToCartInput } from '../src/cart/addToCart';
+import type { CartRecord, OptionGroup, ProductSize, ProductWithSizes } from '../src/cart/types';
+import { recordingStore } from '../src/test/recordingStore';
 
 const figures: Record<string, string> = {};
 afterAll(() => {
@@ -58,14 +59,13 @@ const lineInput = (id: number, extra: Partial<AddToCartInput> = {}): AddToCartIn
 // used once it exists; until then today's: the builder re-pricing one line of the 50 and the totals.
 type Recompute = { name: string; run: (cart: CartRecord) => unknown };
 function recomputeUnderMeasure(): Recompute {
-  try {
+  const folder = join(__dirname, '../src/cart');
+  for (const file of readdirSync(folder).filter((f) => /\.tsx?$/.test(f) && !/\.test\./.test(f))) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const cartRules = require('../src/cart') as { cartTotalsWithReward?: (cart: CartRecord) => unknown };
-    if (typeof cartRules.cartTotalsWithReward === 'function') {
-      return { name: 'cartTotalsWithReward', run: (cart) => cartRules.cartTotalsWithReward!(cart) };
+    const rules = require(join(folder, file)) as { cartTotalsWithReward?: (cart: CartRecord) => unknown };
+    if (typeof rules.cartTotalsWithReward === 'function') {
+      return { name: 'cartTotalsWithReward', run: (cart) => rules.cartTotalsWithReward!(cart) };
     }
-  } catch {
-    // not there yet
   }
   return { name: 'addToCart (edit one line)', run: (cart) => addToCart(cart, lineInput(7, { editIndex: 7, quantity: 2 })) };
 }
