@@ -41,10 +41,13 @@ if (process.env.FORCE_BUILD === '1' || builtAt < sources || otherSettings) {
 // The stand-in's test controls stay off here: they hand out member tokens to anyone who asks.
 const env = { ...process.env };
 delete env.STAND_IN_TEST_ROUTES;
+// The stand-in runs in a process group of its own (npx, tsx and node under it), so that a stop
+// reaches every process of it, not only the first.
 const server = spawn('npx', ['tsx', 'server/index.ts'], {
   cwd: root,
   stdio: ['inherit', 'pipe', 'inherit'],
   env: { ...env, PORT: port, DIST_DIR: join(root, 'dist') },
+  detached: true,
 });
 // Say where to open the app once the server itself reports that it listens, not before.
 let announced = false;
@@ -55,5 +58,26 @@ server.stdout.on('data', (chunk) => {
     console.log(`\nOpen the app at http://localhost:${port}/\n`);
   }
 });
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+
+function stopGroup(signal) {
+  try {
+    process.kill(-server.pid, signal);
+  } catch {
+    // the group is gone already
+  }
+}
+
+let stopping = false;
+server.on('exit', (code, signal) => {
+  stopGroup('SIGTERM'); // whatever of the group is left
+  process.exit(stopping ? 0 : (code ?? (signal ? 1 : 0)));
+});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    stopGroup(signal);
+    // a stand-in that does not stop within 5 s is stopped hard
+    setTimeout(() => stopGroup('SIGKILL'), 5000).unref();
+  });
+}
