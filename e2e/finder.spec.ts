@@ -145,9 +145,16 @@ test.describe('from a shop to the cart', () => {
     await page.getByRole('button', { name: 'Italian Ice' }).click();
     const add = page.getByRole('button', { name: 'Add to cart' });
     await expect(add).toContainText('$2.99');
-    await page.getByRole('button', { name: 'Size Regular' }).click();
+    const sizes = page.getByRole('radiogroup', { name: 'Select Size' });
+    await expect(sizes.getByRole('radio', { name: 'Size Kids' })).toHaveAttribute('aria-checked', 'true');
+    await sizes.getByRole('radio', { name: 'Size Regular' }).click();
     await expect(add).toContainText('$3.99');
-    await page.getByRole('button', { name: 'Sprinkles' }).click();
+    // the chosen size, flavour and topping are told apart without looking at colours
+    await expect(sizes.getByRole('radio', { checked: true })).toHaveAccessibleName('Size Regular');
+    await expect(sizes.getByRole('radio', { name: 'Size Kids' })).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('radiogroup', { name: 'Flavor' }).getByRole('radio', { checked: true })).toHaveCount(1);
+    await page.getByRole('radio', { name: 'Sprinkles' }).click();
+    await expect(page.getByRole('radio', { name: 'Sprinkles' })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByText('+ $0.50')).toBeVisible();
     await expect(add).toContainText('$4.49');
     await page.getByRole('button', { name: 'Increase quantity' }).click();

@@ -105,17 +105,17 @@ describe('Product in edit mode', () => {
       expect(update).toHaveTextContent(/\$8\.98/);
       expect(screen.getByLabelText('Quantity 2')).toBeTruthy();
       expect(screen.getByDisplayValue('No spoon')).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Size Regular' })).toHaveProp('accessibilityState', { selected: true });
-      expect(screen.getByRole('button', { name: 'MANGO' })).toHaveProp('accessibilityState', { selected: true });
-      expect(screen.getByRole('button', { name: 'Sprinkles' })).toHaveProp('accessibilityState', { selected: true });
+      expect(screen.getByRole('radio', { name: 'Size Regular', checked: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: 'MANGO', checked: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: 'Sprinkles', checked: true })).toBeTruthy();
 
       // Another size and back brings the saved choices again.
-      fireEvent.press(screen.getByRole('button', { name: 'Size Kids' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Size Kids' }));
       expect(update).toHaveTextContent(/\$5\.98/);
-      expect(screen.getByRole('button', { name: 'CHERRY' })).toHaveProp('accessibilityState', { selected: true });
-      fireEvent.press(screen.getByRole('button', { name: 'Size Regular' }));
+      expect(screen.getByRole('radio', { name: 'CHERRY', checked: true })).toBeTruthy();
+      fireEvent.press(screen.getByRole('radio', { name: 'Size Regular' }));
       expect(update).toHaveTextContent(/\$8\.98/);
-      expect(screen.getByRole('button', { name: 'MANGO' })).toHaveProp('accessibilityState', { selected: true });
+      expect(screen.getByRole('radio', { name: 'MANGO', checked: true })).toBeTruthy();
 
       fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
       expect(update).toHaveTextContent(/\$13\.47/);
@@ -183,7 +183,7 @@ describe('Product names with marks', () => {
     await answer(store, { type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: marked, productsDataStatus: 200 } });
     expect(await screen.findByText('OREO® COOKIE')).toBeTruthy();
     expect(screen.getByText('Sugar-free Fudge')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Sugar-Free Fudge' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Sugar-Free Fudge' }));
     expect(await screen.findByText('Oreo® Cookie')).toBeTruthy();
     expect(screen.getByText('SUGAR-FREE FUDGE')).toBeTruthy();
     expect(screen.queryByText(/<\/?sup>|&reg;/i)).toBeNull();

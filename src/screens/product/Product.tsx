@@ -15,6 +15,7 @@ import {
 import { useDispatch, useStore } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
+import { Choice, ChoiceGroup } from '../../components/Choice';
 import { HtmlRenderer } from '../../components/HtmlRenderer';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { Text } from '../../components/Text';
@@ -254,27 +255,28 @@ export function Product() {
         <View style={[styles.sizeBlock, { backgroundColor: params.defaultBackground ?? DARK }]}>
           <Text style={styles.blockTitle}>Select Size</Text>
           {sizes.length ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.sizeList}>
-              {sizes.map((s, index) => {
-                const chosen = index === sizeIndex;
-                return (
-                  <Pressable
-                    key={`${s.id}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Size ${s.title}`}
-                    accessibilityState={{ selected: chosen }}
-                    style={[styles.sizeCard, chosen ? styles.sizeChosen : styles.sizeOther]}
-                    onPress={() => {
-                      if (!chosen) selectProductSize(sizes, s, index);
-                    }}
-                  >
-                    {s.image_url ? <Image source={{ uri: s.image_url }} style={styles.sizePicture} /> : null}
-                    <Text style={styles.sizeTitle}>{sizeTitleLines(s.title)}</Text>
-                    <Text style={styles.sizePrice}>{formatMoney(s.price)}</Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
+            <ChoiceGroup label="Select Size">
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.sizeList}>
+                {sizes.map((s, index) => {
+                  const chosen = index === sizeIndex;
+                  return (
+                    <Choice
+                      key={`${s.id}`}
+                      chosen={chosen}
+                      label={`Size ${s.title}`}
+                      style={[styles.sizeCard, chosen ? styles.sizeChosen : styles.sizeOther]}
+                      onPress={() => {
+                        if (!chosen) selectProductSize(sizes, s, index);
+                      }}
+                    >
+                      {s.image_url ? <Image source={{ uri: s.image_url }} style={styles.sizePicture} /> : null}
+                      <Text style={styles.sizeTitle}>{sizeTitleLines(s.title)}</Text>
+                      <Text style={styles.sizePrice}>{formatMoney(s.price)}</Text>
+                    </Choice>
+                  );
+                })}
+              </ScrollView>
+            </ChoiceGroup>
           ) : null}
         </View>
         {showButtons ? (
@@ -310,11 +312,10 @@ export function Product() {
           const bandColour = groupIndex % 2 === 0 ? '#e0f0fd' : '#ffffff';
           const open = !scroll || !!group.required || opened[groupIndex];
           return (
-            <View
+            <ChoiceGroup
               key={`${group.id}-${groupIndex}`}
               style={[styles.group, scroll && { backgroundColor: bandColour, minHeight: group.required ? 280 : 100 }]}
-              role="group"
-              aria-label={group.name}
+              label={String(group.name ?? '')}
             >
               {open ? (
                 <>
@@ -348,7 +349,7 @@ export function Product() {
                   onPress={() => openGroup(group, groupIndex)}
                 />
               )}
-            </View>
+            </ChoiceGroup>
           );
         })}
         {showButtons ? (
@@ -437,10 +438,9 @@ function OptionTile(props: {
   const price = Number(choice.price) > 0 ? `+ ${formatMoney(choice.price)}` : null;
   const label = carousel ? sugarFreeName(choice.name) : choice.name;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={displayOptionName(choice.name)}
-      accessibilityState={{ selected: chosen }}
+    <Choice
+      chosen={chosen}
+      label={displayOptionName(choice.name)}
       onPress={onPress}
       style={[styles.tile, carousel && { marginLeft: first ? 135 : 10, marginRight: last ? 135 : 10 }]}
     >
@@ -469,7 +469,7 @@ function OptionTile(props: {
         </Text>
       )}
       {price ? <Text style={styles.tilePrice}>{price}</Text> : null}
-    </Pressable>
+    </Choice>
   );
 }
 
