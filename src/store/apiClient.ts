@@ -3,7 +3,8 @@ import axios, { type AxiosRequestConfig } from 'axios';
 import { BASE_URL, ERROR_MESSAGE, REQUEST_TIMEOUT_MS, VERSION_NAME } from '../constants';
 
 // What the server answered: the HTTP status and the parsed body ('' when it sent none).
-export type ApiAnswer<T = any> = { status: number; data: T };
+// `unreadable`: the body could not be read, and `data` holds the general message in its place.
+export type ApiAnswer<T = any> = { status: number; data: T; unreadable?: true };
 
 // The server's error body; every field is optional.
 export type ApiErrorBody = {
@@ -82,7 +83,7 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiOutco
     const answer: ApiAnswer = { status: response.status, data: response.data ?? '' };
     if (isSuccessStatus(answer.status)) return { ok: true, answer };
     // an error body that is not a record (an error page, cut-off JSON, nothing) still says something
-    return { ok: false, answer: isRecord(answer.data) ? answer : { status: answer.status, data: { message: ERROR_MESSAGE } } };
+    return { ok: false, answer: isRecord(answer.data) ? answer : { status: answer.status, data: { message: ERROR_MESSAGE }, unreadable: true } };
   } catch (error) {
     return { ok: false, answer: undefined, noAnswer: isTimeout(error) ? 'timeout' : 'network' };
   }

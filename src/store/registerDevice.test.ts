@@ -1,3 +1,4 @@
+import { fakeServer, type FakeReply } from '../test/storeHarness';
 import { registerDevice } from './registerDevice';
 
 jest.mock('../platform/device', () => ({ getUniqueDeviceId: jest.fn(async () => 'device-1') }));
@@ -6,16 +7,35 @@ jest.mock('../platform/push', () => ({
   registerForRemoteMessages: jest.fn(async () => true),
 }));
 
-type Call = { url: string; init: RequestInit };
+type Call = { url: string; init: { headers: Record<string, string>; body?: string } };
 
+// The registration goes through the app's HTTP client, the failure record through fetch;
+// both land in one list, in the order they were sent.
 function fakeFetch(answers: { status: number; body: string }[]) {
   const calls: Call[] = [];
-  global.fetch = jest.fn(async (url: any, init: any) => {
-    calls.push({ url: String(url), init });
+  const first = answers.shift() ?? { status: 200, body: '{}' };
+  const reply: FakeReply = { status: first.status, raw: first.body };
+  const { sent } = fakeServer({ 'POST twilioBindingResource': () => reply });
+  const seen = new Set<unknown>();
+  const sync = () => {
+    for (const request of sent) {
+      if (seen.has(request)) continue;
+      seen.add(request);
+      calls.push({ url: `/api/v1/${request.url}`, init: { headers: request.headers, body: request.body } });
+    }
+  };
+  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    sync();
+    calls.push({ url: String(url), init: { headers: (init?.headers ?? {}) as Record<string, string>, body: init?.body as string } });
     const next = answers.shift() ?? { status: 200, body: '{}' };
     return { status: next.status, text: async () => next.body } as Response;
-  }) as any;
-  return calls;
+  }) as typeof fetch;
+  return new Proxy(calls, {
+    get(target, key, receiver) {
+      sync();
+      return Reflect.get(target, key, receiver);
+    },
+  });
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -121,6 +121,6 @@ describe('every request ends', () => {
       res.end(body);
     };
     const outcome = await apiRequest({ method: 'GET', url: 'getStates', auth: NO_AUTH });
-    expect(outcome).toEqual({ ok: false, answer: { status: 502, data: { message: ERROR_MESSAGE } } });
+    expect(outcome).toEqual({ ok: false, answer: { status: 502, data: { message: ERROR_MESSAGE }, unreadable: true } });
   });
 });

@@ -8,7 +8,7 @@ import { ConstModal, type MessageModalState } from '../../components/ConstModal'
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import { Text } from '../../components/Text';
-import { BASE_URL, PIN_IMAGE_BASE_URL, TIMEOUT_TIME } from '../../constants';
+import { PIN_IMAGE_BASE_URL, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { openSettings } from '../../platform/linking';
 import { checkPermission, getCurrentPosition, requestPermission } from '../../platform/location';
@@ -21,6 +21,7 @@ import {
   GET_LOCATIONS,
 } from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
+import { endpoints, endpointUrl } from '../../store/endpoints';
 import { getStoreId, getZipCode } from '../../store/getters';
 import { readStored, writeStored } from '../../store/storedValues';
 import type { RootState } from '../../store';
@@ -241,7 +242,7 @@ export function Locations() {
         if (status !== 200) {
           addApiResponseLog(
             buildFailureLog({
-              url: `${BASE_URL}getLocations?zipCode=${encodeURIComponent(lastSearchedRef.current.trim())}`,
+              url: endpointUrl(endpoints.locations(lastSearchedRef.current.trim())),
               method: 'GET',
               status: status ?? 0,
               response: status ? h.locationsMessage : undefined,
@@ -268,7 +269,7 @@ export function Locations() {
         showErrorModal(getErrorText(h.addMobileOrderingMessage));
         addApiResponseLog(
           buildFailureLog({
-            url: `${BASE_URL}addMobileOrderingNotificationOptIn`,
+            url: endpointUrl(endpoints.mobileOrderingOptIn),
             method: 'POST',
             status: h.addMobileOrderingStatus,
             response: h.addMobileOrderingMessage,

@@ -19,10 +19,10 @@ import { Choice, ChoiceGroup } from '../../components/Choice';
 import { HtmlRenderer } from '../../components/HtmlRenderer';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { Text } from '../../components/Text';
-import { BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import type { RootState } from '../../store';
 import { GET_PRODUCT_WITH_SIZE } from '../../store/actionTypes';
+import { endpoints, endpointUrl } from '../../store/endpoints';
 import { getLocationData, getStoreId } from '../../store/getters';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { formatMoney } from '../../utils/formatMoney';
@@ -163,7 +163,7 @@ export function Product() {
       } else {
         addApiResponseLog(
           buildFailureLog({
-            url: `${BASE_URL}getProductsWithSize?locationId=${encodeURIComponent(String(storeIdRef.current))}&productCategoryId=${encodeURIComponent(String(params.product_category_id))}`,
+            url: endpointUrl(endpoints.productWithSizes(String(storeIdRef.current), params.product_category_id)),
             method: 'GET',
             status: state.product.productsDataStatus,
           }),

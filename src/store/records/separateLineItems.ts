@@ -1,6 +1,6 @@
 import type { Id, SplitLineItem } from './types';
 
-type SplittableLine = { qty?: unknown; reward_id?: Id | null; [key: string]: unknown };
+export type SplittableLine = { qty?: unknown; reward_id?: Id | null; [key: string]: unknown };
 
 const unitsOf = (qty: unknown): number => {
   const units = Number(qty);

@@ -139,6 +139,8 @@ export function userReducer(state: UserState = userInitialState, action: AnyActi
   if (!entry) return state;
   const { phase, op } = entry;
   if (phase === 'request') return { ...state, [op.busy]: true };
+  // a request skipped for want of a member ends its busy flag and reports nothing
+  if (phase === 'error' && action.payload?.skipped === true) return { ...state, [op.busy]: false };
   const fields = fromPayload(action, phase === 'success' ? op.success : op.error);
   // A result without a member record (an empty profile-update answer) keeps the one held.
   if ('userData' in fields && fields.userData === undefined) delete fields.userData;

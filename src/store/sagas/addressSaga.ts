@@ -1,10 +1,10 @@
 import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
-import { type ApiOutcome, isRecord, memberAuth, segment } from '../apiClient';
+import { type ApiOutcome, isRecord, segment } from '../apiClient';
 import { getErrorText } from '../errorText';
-import type { AnyAction } from '../types';
-import { dataOf, latest, logFailure, readToken, send } from './helpers';
+import { dataOf, latest } from './helpers';
+import { requestWorker } from './requestWorker';
 
 const ADD_FAILED = 'Something Went Wrong!';
 
@@ -14,55 +14,65 @@ const messageField = (outcome: ApiOutcome) => {
 };
 
 // Address failures carry no status: a 401 here never signs out.
-export function* addAddressSaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  const outcome: ApiOutcome = yield* send({ method: 'POST', url: 'delivery-addresses', auth: memberAuth(token), body: action.payload?.addressData ?? {} });
-  if (outcome.ok) {
+const addressOptions = { auth: 'member', signOutOn401: false } as const;
+
+export const addAddressSaga = requestWorker({
+  ...addressOptions,
+  operation: 'add delivery address',
+  failure: T.ADD_ADDRESS_ERROR,
+  request: (action) => ({ method: 'POST', url: 'delivery-addresses', body: action.payload?.addressData ?? {} }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
     yield put({ type: T.ADD_ADDRESS_SUCCESS, payload: { addAddressMessage: messageField(outcome) } });
     yield put({ type: T.GET_ADDRESSES });
-    return;
-  }
-  logFailure('add delivery address', outcome);
-  yield put({ type: T.ADD_ADDRESS_ERROR, payload: { addAddressMessage: messageField(outcome) ?? ADD_FAILED } });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ addAddressMessage: messageField(outcome) ?? ADD_FAILED }),
+});
 
-export function* fetchAddressSaga(): Generator<any, void, any> {
-  const token = yield* readToken();
-  const outcome: ApiOutcome = yield* send({ method: 'GET', url: 'delivery-addresses', auth: memberAuth(token) });
-  if (outcome.ok) {
+export const fetchAddressSaga = requestWorker({
+  ...addressOptions,
+  operation: 'delivery addresses',
+  failure: T.GET_ADDRESSES_ERROR,
+  request: () => ({ method: 'GET', url: 'delivery-addresses' }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
     yield put({ type: T.GET_ADDRESSES_SUCCESS, payload: { addressesData: dataOf(outcome) } });
-    return;
-  }
-  logFailure('delivery addresses', outcome);
-  yield put({ type: T.GET_ADDRESSES_ERROR });
-}
+    return true;
+  },
+});
 
-export function* updateAddressSaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  const addressData = action.payload?.addressData ?? {};
-  const outcome: ApiOutcome = yield* send({ method: 'PUT', url: `delivery-addresses/${segment(addressData.id)}`, auth: memberAuth(token), body: addressData });
-  if (outcome.ok) {
+export const updateAddressSaga = requestWorker({
+  ...addressOptions,
+  operation: 'update delivery address',
+  failure: T.UPDATE_ADDRESS_ERROR,
+  request: (action) => {
+    const addressData = action.payload?.addressData ?? {};
+    return { method: 'PUT', url: `delivery-addresses/${segment(addressData.id)}`, body: addressData };
+  },
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
     yield put({ type: T.UPDATE_ADDRESS_SUCCESS, payload: { updateAddressMessage: messageField(outcome) } });
     yield put({ type: T.GET_ADDRESSES });
-    return;
-  }
-  logFailure('update delivery address', outcome);
-  yield put({ type: T.UPDATE_ADDRESS_ERROR });
-}
+    return true;
+  },
+});
 
-export function* deleteAddressSaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  const outcome: ApiOutcome = yield* send({ method: 'DELETE', url: `delivery-addresses/${segment(action.payload?.addressId)}`, auth: memberAuth(token) });
-  if (outcome.ok) {
+export const deleteAddressSaga = requestWorker({
+  ...addressOptions,
+  operation: 'delete delivery address',
+  failure: T.DELETE_ADDRESS_ERROR,
+  request: (action) => ({ method: 'DELETE', url: `delivery-addresses/${segment(action.payload?.addressId)}` }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
     yield put({ type: T.DELETE_ADDRESS_SUCCESS, payload: { deleteAddressMessage: messageField(outcome) } });
     yield put({ type: T.GET_ADDRESSES });
-    return;
-  }
-  logFailure('delete delivery address', outcome);
-  yield put({ type: T.DELETE_ADDRESS_ERROR, payload: { deleteAddressMessage: messageField(outcome) } });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ deleteAddressMessage: messageField(outcome) }),
+});
 
-export function* addressSaga(): Generator<any, void, any> {
+export function* addressSaga(): Generator<unknown, void, unknown> {
   yield all([
     latest(T.ADD_ADDRESS, addAddressSaga),
     latest(T.GET_ADDRESSES, fetchAddressSaga),

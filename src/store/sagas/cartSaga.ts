@@ -1,27 +1,31 @@
-import { all, put, select } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
-import { type ApiOutcome, isRecord, memberAuth, segment } from '../apiClient';
-import { separateLineItems } from '../records/separateLineItems';
+import { isRecord, segment } from '../apiClient';
+import { separateLineItems, type SplittableLine } from '../records/separateLineItems';
 import type { MemberData } from '../reducers/user';
-import type { AnyAction } from '../types';
-import { dataOf, latest, logFailure, readToken, selectUserData, send } from './helpers';
+import { dataOf, latest } from './helpers';
+import { requestWorker } from './requestWorker';
+
+const memberIdOf = (state: unknown) => (state as { user: { userData: MemberData | null } }).user.userData?.user?.loyalty_member_id;
 
 // The rewards the member can use on this cart.
-export function* fetchCartRewardsDataSaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  const userData: MemberData | null = yield select(selectUserData);
-  const memberId = userData?.user?.loyalty_member_id;
-  if (memberId === undefined || memberId === null || memberId === '') {
+export const fetchCartRewardsDataSaga = requestWorker({
+  operation: 'getRewardsForCart',
+  failure: T.FETCH_CART_REWARDS_DATA_ERROR,
+  auth: 'member',
+  // no status: a refused rewards request never signs out
+  signOutOn401: false,
+  request: (action, { state }) => {
+    const memberId = memberIdOf(state);
     // a guest has no rewards: nothing is sent and the cart shows none
-    yield put({ type: T.FETCH_CART_REWARDS_DATA_ERROR, payload: {} });
-    return;
-  }
-  const { line_items, store_id } = (action.payload ?? {}) as Record<string, any>;
-  const body = separateLineItems({ line_items, store_id, device_type: 'mobile' });
-  const url = `member/${segment(memberId)}/getRewardsForCart`;
-  const outcome: ApiOutcome = yield* send({ method: 'POST', url, auth: memberAuth(token), body });
-  if (outcome.ok) {
+    if (memberId === undefined || memberId === null || memberId === '') return { refused: {} };
+    const { line_items, store_id } = (action.payload ?? {}) as { line_items?: SplittableLine[]; store_id?: unknown };
+    const body = separateLineItems({ line_items, store_id, device_type: 'mobile' });
+    return { method: 'POST', url: `member/${segment(memberId)}/getRewardsForCart`, body };
+  },
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
     const answer = dataOf(outcome);
     yield put({
       type: T.FETCH_CART_REWARDS_DATA_SUCCESS,
@@ -30,13 +34,11 @@ export function* fetchCartRewardsDataSaga(action: AnyAction): Generator<any, voi
         unavailableCartRewardsMessage: isRecord(answer) ? answer.display_no_rewards_message_mobile : undefined,
       },
     });
-    return;
-  }
-  logFailure('getRewardsForCart', outcome);
-  // no status: a refused rewards request never signs out
-  yield put({ type: T.FETCH_CART_REWARDS_DATA_ERROR, payload: {} });
-}
+    return true;
+  },
+  failurePayload: () => ({}),
+});
 
-export function* cartSaga(): Generator<any, void, any> {
+export function* cartSaga(): Generator<unknown, void, unknown> {
   yield all([latest(T.FETCH_CART_REWARDS_DATA, fetchCartRewardsDataSaga)]);
 }

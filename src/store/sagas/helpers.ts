@@ -33,7 +33,6 @@ export function latest(type: string, worker: Worker) {
 type TokenState = { user: { access_token: string | null; userData: MemberData | null } };
 
 export const selectToken = (state: TokenState) => state.user.access_token;
-export const selectUserData = (state: TokenState) => state.user.userData;
 
 // Reads the token once, when the worker starts.
 export function* readToken(): Generator<any, string | null, any> {

@@ -2,24 +2,26 @@ import { all } from 'redux-saga/effects';
 
 import { log } from '../../utils/logger';
 import * as T from '../actionTypes';
-import { type ApiOutcome, memberAuth } from '../apiClient';
-import type { AnyAction } from '../types';
-import { latest, logFailure, readToken, send } from './helpers';
+import { latest } from './helpers';
+import { requestWorker } from './requestWorker';
 
 // Reports what became of a push message; the outcome goes to the log only (never the device token).
-export function* logNotificationSaga(action: AnyAction): Generator<any, void, any> {
-  const { notification_id, user_device_token, status } = (action.payload ?? {}) as Record<string, unknown>;
-  const token = yield* readToken();
-  const outcome: ApiOutcome = yield* send({
-    method: 'POST',
-    url: 'notificationStatus',
-    auth: memberAuth(token),
-    body: { notification_id, user_device_token, status },
-  });
-  if (outcome.ok) log.info('notificationStatus sent');
-  else logFailure('notificationStatus', outcome);
-}
+export const logNotificationSaga = requestWorker({
+  operation: 'notificationStatus',
+  failure: null,
+  auth: 'member',
+  signOutOn401: false,
+  request: (action) => {
+    const { notification_id, user_device_token, status } = (action.payload ?? {}) as Record<string, unknown>;
+    return { method: 'POST', url: 'notificationStatus', body: { notification_id, user_device_token, status } };
+  },
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
+    log.info('notificationStatus sent');
+    return true;
+  },
+});
 
-export function* notificationsSaga(): Generator<any, void, any> {
+export function* notificationsSaga(): Generator<unknown, void, unknown> {
   yield all([latest(T.LOG_NOTIFICATION, logNotificationSaga)]);
 }

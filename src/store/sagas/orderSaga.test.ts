@@ -300,17 +300,17 @@ describe('order lists, tracked order, details and arrival', () => {
     expect(store.getState().order).toMatchObject({ markAsArrivedData: null, markAsArrivedError: true, isMarkingAsArrived: false });
   });
 
-  it('a 401 on the active orders signs out; on the tracked order it does not', async () => {
-    fakeServer(api, { 'GET getOrder': { status: 401 } });
+  it.each([
+    ['the active orders', T.FETCH_ORDERS_DATA, 'GET getOrdersHistory', true],
+    ['the tracked order', T.GET_ORDER, 'GET getOrder', false],
+    ['the order details', T.GET_ORDER_DETAILS, 'GET getOrder/', false],
+  ] as const)('a 401 on %s (%s) signs out only where it may', async (_what, type, route, signsOut) => {
+    fakeServer(api, { [route]: { status: 401, data: { message: 'Unauthenticated' } } });
     const store = await makeStore();
-    store.dispatch({ type: T.GET_ORDER, payload: { orderId: 1 } });
+    store.dispatch({ type, payload: { orderId: 1, orderDetailsId: 1 } });
     await settle();
-    expect(store.getState().user.access_token).toBe('tok-member');
-
-    fakeServer(api, { 'GET getOrdersHistory': { status: 401, data: { message: 'Unauthenticated' } } });
-    store.dispatch({ type: T.FETCH_ORDERS_DATA });
-    await settle();
-    expect(store.getState().user).toMatchObject({ access_token: null, logoutUser: true });
+    expect(store.getState().user.access_token).toBe(signsOut ? null : 'tok-member');
+    expect(store.getState().user.logoutUser).toBe(signsOut);
   });
 });
 

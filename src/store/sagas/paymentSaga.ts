@@ -2,10 +2,10 @@ import { all, put } from 'redux-saga/effects';
 
 import { CLOVER_API } from '../../constants';
 import * as T from '../actionTypes';
-import { type ApiOutcome, changeFailureOf, hasBody, isRecord, memberAuth, NO_AUTH, segment } from '../apiClient';
-import type { AnyAction } from '../types';
-import { dataOf, latest, logFailure, readToken, send, statusOf, withStatus } from './helpers';
+import { changeFailureOf, hasBody, isRecord, segment } from '../apiClient';
+import { dataOf, latest, statusOf } from './helpers';
 import { leading } from './orderKit';
+import { requestWorker } from './requestWorker';
 
 // The card-token service's own base (tests against a stand-in on another port move it). A card
 // goes nowhere else, whatever token_url names.
@@ -14,93 +14,93 @@ const cardTokenUrl = () => `${cardTokenService.base}tokens`;
 
 // The card number and code travel in card_obj to the card-token service only: nothing of the
 // payload is logged or kept, and the request is refused unless it names the service's own URL.
-export function* getCloverToken(action: AnyAction): Generator<any, void, any> {
-  const { token_url, clover_api_key, card_obj } = (action.payload ?? {}) as Record<string, unknown>;
-  if (token_url !== undefined && token_url !== cardTokenUrl()) {
-    yield put({ type: T.GET_CLOVER_TOKEN_ERROR, payload: { isFetchingCloverToken: false, cloverCardData: null, cloverCardMessage: null } });
-    return;
-  }
-  const outcome: ApiOutcome = yield* send({
-    method: 'POST',
-    url: cardTokenUrl(),
-    auth: NO_AUTH,
-    headers: { apikey: String(clover_api_key ?? '') },
-    body: card_obj,
-  });
-  const body = dataOf(outcome);
-  if (outcome.ok && isRecord(body)) {
+export const getCloverToken = requestWorker({
+  operation: 'card token',
+  failure: T.GET_CLOVER_TOKEN_ERROR,
+  auth: 'none',
+  // a refusal by the card-token service never signs the member out
+  signOutOn401: false,
+  request: (action) => {
+    const { token_url, clover_api_key, card_obj } = (action.payload ?? {}) as Record<string, unknown>;
+    if (token_url !== undefined && token_url !== cardTokenUrl()) {
+      return { refused: { isFetchingCloverToken: false, cloverCardData: null, cloverCardMessage: null } };
+    }
+    return { method: 'POST', url: cardTokenUrl(), headers: { apikey: String(clover_api_key ?? '') }, body: card_obj };
+  },
+  *succeed(outcome) {
+    const body = dataOf(outcome);
+    if (!outcome.ok || !isRecord(body)) return false;
     yield put({ type: T.GET_CLOVER_TOKEN_SUCCESS, payload: { isFetchingCloverToken: false, cloverCardData: body, cloverCardMessage: null } });
-    return;
-  }
-  logFailure('card token', outcome);
-  const message = !outcome.ok && isRecord(body) && isRecord(body.error) ? body.error.message : null;
-  // no `status`: a refusal by the card-token service never signs the member out
-  yield put({
-    type: T.GET_CLOVER_TOKEN_ERROR,
-    payload: {
+    return true;
+  },
+  failurePayload: (outcome) => {
+    const body = dataOf(outcome);
+    const message = !outcome.ok && isRecord(body) && isRecord(body.error) ? body.error.message : null;
+    return {
       isFetchingCloverToken: false,
       cloverCardData: null,
       cloverCardMessage: typeof message === 'string' ? message : null,
       cloverCardFailure: changeFailureOf(outcome) ?? 'refused',
-    },
-  });
-}
+    };
+  },
+});
 
-export function* addNewPaymentSaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  const outcome: ApiOutcome = yield* send({ method: 'POST', url: 'addNewCard', auth: memberAuth(token), body: action.payload?.cardFields });
-  const body = dataOf(outcome);
-  if (outcome.ok && hasBody(body)) {
+export const addNewPaymentSaga = requestWorker({
+  operation: 'addNewCard',
+  failure: T.ADD_NEW_PAYMENT_ERROR,
+  auth: 'member',
+  signOutOn401: true,
+  request: (action) => ({ method: 'POST', url: 'addNewCard', body: action.payload?.cardFields }),
+  *succeed(outcome) {
+    const body = dataOf(outcome);
+    if (!outcome.ok || !hasBody(body)) return false;
     yield put({ type: T.ADD_NEW_PAYMENT_SUCCESS, payload: { addNewPaymentStatus: outcome.answer.status, addNewPayment: body } });
     yield put({ type: T.GET_SAVED_CARD });
-    return;
-  }
-  logFailure('addNewCard', outcome);
+    return true;
+  },
   // a 2xx without a body is no saved card either: the busy flag ends with the failure
-  yield put({
-    type: T.ADD_NEW_PAYMENT_ERROR,
-    payload: withStatus(
-      { addNewPayment: hasBody(body) ? body : undefined, addNewPaymentStatus: statusOf(outcome), addNewPaymentFailure: changeFailureOf(outcome) ?? 'unconfirmed' },
-      outcome,
-    ),
-  });
-}
+  failurePayload: (outcome) => {
+    const body = dataOf(outcome);
+    return { addNewPayment: hasBody(body) ? body : undefined, addNewPaymentStatus: statusOf(outcome), addNewPaymentFailure: changeFailureOf(outcome) ?? 'unconfirmed' };
+  },
+});
 
-export function* getSavedCardSaga(): Generator<any, void, any> {
-  const token = yield* readToken();
-  if (!token) {
-    yield put({ type: T.GET_SAVED_CARD_ERROR });
-    return;
-  }
-  const outcome: ApiOutcome = yield* send({ method: 'GET', url: 'getSavedCard', auth: memberAuth(token) });
-  const body = dataOf(outcome);
-  if (outcome.ok && hasBody(body)) {
+export const getSavedCardSaga = requestWorker({
+  operation: 'getSavedCard',
+  failure: T.GET_SAVED_CARD_ERROR,
+  auth: 'member',
+  visitor: 'fail',
+  signOutOn401: false,
+  request: () => ({ method: 'GET', url: 'getSavedCard' }),
+  *succeed(outcome) {
+    const body = dataOf(outcome);
+    if (!outcome.ok || !hasBody(body)) return false;
     yield put({ type: T.GET_SAVED_CARD_SUCCESS, payload: { savedCardsData: isRecord(body) ? body.data : undefined } });
-    return;
-  }
-  logFailure('getSavedCard', outcome);
-  // the slice keeps the last list
-  yield put({ type: T.GET_SAVED_CARD_ERROR });
-}
+    return true;
+  },
+  // no payload: the slice keeps the last list
+});
 
-export function* deleteSavedCardSaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  const url = `deleteSavedCard/${segment(action.payload?.cardId)}`;
-  const outcome: ApiOutcome = yield* send({ method: 'DELETE', url, auth: memberAuth(token) });
-  const body = dataOf(outcome);
-  if (outcome.ok && hasBody(body)) {
+export const deleteSavedCardSaga = requestWorker({
+  operation: 'deleteSavedCard',
+  failure: T.DELETE_SAVED_CARD_ERROR,
+  auth: 'member',
+  signOutOn401: true,
+  request: (action) => ({ method: 'DELETE', url: `deleteSavedCard/${segment(action.payload?.cardId)}` }),
+  *succeed(outcome) {
+    const body = dataOf(outcome);
+    if (!outcome.ok || !hasBody(body)) return false;
     yield put({ type: T.DELETE_SAVED_CARD_SUCCESS, payload: { deleteCardMessage: isRecord(body) ? body.message : undefined, deleteCardStatus: outcome.answer.status } });
     yield put({ type: T.GET_SAVED_CARD });
-    return;
-  }
-  logFailure('deleteSavedCard', outcome);
-  yield put({
-    type: T.DELETE_SAVED_CARD_ERROR,
-    payload: withStatus({ deleteCardStatus: statusOf(outcome), deleteCardMessage: !outcome.ok && isRecord(body) ? body.message : undefined }, outcome),
-  });
-}
+    return true;
+  },
+  failurePayload: (outcome) => {
+    const body = dataOf(outcome);
+    return { deleteCardStatus: statusOf(outcome), deleteCardMessage: !outcome.ok && isRecord(body) ? body.message : undefined };
+  },
+});
 
-export function* paymentSaga(): Generator<any, void, any> {
+export function* paymentSaga(): Generator<unknown, void, unknown> {
   yield all([
     leading(T.ADD_NEW_PAYMENT, addNewPaymentSaga),
     latest(T.GET_SAVED_CARD, getSavedCardSaga),

@@ -256,13 +256,13 @@ describe('request framing', () => {
     expect(sent.find((r) => r.url === 'sendVerificationCode')!.body).toBe('{"phone_number":"1","email":"e"}');
   });
 
-  it('a password change without a token sends nothing and still ends its busy flag', async () => {
+  it('a password change without a token is skipped: nothing sent, the busy flag ends, no result', async () => {
     const { sent } = fakeServer({});
     const { store } = await ready(null);
     store.dispatch({ type: T.CHANGE_PASSWORD, payload: { current_password: 'a', new_password: 'b' } });
     await settle();
     expect(sent).toHaveLength(0);
-    expect(store.getState().user).toMatchObject({ isChangingPassword: false, changePassSuccess: false });
+    expect(store.getState().user).toMatchObject({ isChangingPassword: false, changePassSuccess: null, changePassStatus: null });
   });
 });
 

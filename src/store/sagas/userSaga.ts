@@ -1,11 +1,11 @@
-import { all, put, select } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
-import { type ApiOutcome, isRecord, memberAuth, NO_AUTH, segment, withQuery } from '../apiClient';
+import { type ApiOutcome, isRecord, segment, withQuery } from '../apiClient';
 import { codeSignInRecord, memberRecord, pickKeys, signsIn } from '../member';
 import type { MemberData } from '../reducers/user';
-import type { AnyAction } from '../types';
-import { dataOf, latest, logFailure, readToken, selectUserData, send, statusOf, withStatus } from './helpers';
+import { dataOf, latest, statusOf } from './helpers';
+import { requestWorker } from './requestWorker';
 
 const REGISTER_KEYS = [
   'added_from', 'fname', 'lname', 'address_line1', 'address_line2', 'state', 'city', 'zip_code', 'password',
@@ -18,35 +18,45 @@ const UPDATE_KEYS = [
   'zip_code',
 ] as const;
 
-export function* registerUserSaga(action: AnyAction): Generator<any, void, any> {
-  const outcome: ApiOutcome = yield* send({ method: 'POST', url: 'createUser', auth: NO_AUTH, body: pickKeys(action.payload, REGISTER_KEYS) });
-  const body = dataOf(outcome);
-  if (outcome.ok && signsIn(body)) {
+export const registerUserSaga = requestWorker({
+  operation: 'createUser',
+  failure: T.REGISTER_USER_ERROR,
+  auth: 'none',
+  signOutOn401: true,
+  request: (action) => ({ method: 'POST', url: 'createUser', body: pickKeys(action.payload, REGISTER_KEYS) }),
+  *succeed(outcome) {
+    const body = dataOf(outcome);
+    if (!outcome.ok || !signsIn(body)) return false;
     const status = outcome.answer.status;
     const userData = memberRecord(body);
     yield put({ type: T.REGISTER_USER_SUCCESS, payload: { access_token: body.access_token, registerUserStatus: status, userData } });
     yield put({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: body.access_token, loginStatus: status, userData } });
     yield put({ type: T.FETCH_USER_DATA_SUCCESS, payload: { userData } });
-    return;
-  }
-  logFailure('createUser', outcome);
-  yield put({ type: T.REGISTER_USER_ERROR, payload: withStatus({ registerUserStatus: statusOf(outcome), registerUserMessage: body }, outcome) });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ registerUserStatus: statusOf(outcome), registerUserMessage: dataOf(outcome) }),
+});
 
-export function* loginUserSaga(action: AnyAction): Generator<any, void, any> {
-  const { email, password, usertype, lat, long } = (action.payload ?? {}) as Record<string, unknown>;
-  const outcome: ApiOutcome = yield* send({ method: 'POST', url: 'login', auth: NO_AUTH, body: JSON.stringify({ email, password, usertype, lat, long }) });
-  const body = dataOf(outcome);
-  if (outcome.ok && signsIn(body)) {
+export const loginUserSaga = requestWorker({
+  operation: 'login',
+  failure: T.LOGIN_USER_ERROR,
+  auth: 'none',
+  // a refused sign-in never signs anybody out
+  signOutOn401: false,
+  request: (action) => {
+    const { email, password, usertype, lat, long } = (action.payload ?? {}) as Record<string, unknown>;
+    return { method: 'POST', url: 'login', body: JSON.stringify({ email, password, usertype, lat, long }) };
+  },
+  *succeed(outcome) {
+    const body = dataOf(outcome);
+    if (!outcome.ok || !signsIn(body)) return false;
     const { access_token: _token, ...userData } = body;
     yield put({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: body.access_token, loginStatus: outcome.answer.status, userData } });
     yield put({ type: T.FETCH_USER_DATA });
-    return;
-  }
-  logFailure('login', outcome);
-  // no `status`: a refused sign-in never signs anybody out
-  yield put({ type: T.LOGIN_USER_ERROR, payload: { loginStatus: statusOf(outcome), loginMessage: outcome.answer } });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ loginStatus: statusOf(outcome), loginMessage: outcome.answer }),
+});
 
 // An answer replaces the member record only when it holds an account.
 function profileRecord(body: unknown): MemberData | undefined {
@@ -55,170 +65,200 @@ function profileRecord(body: unknown): MemberData | undefined {
   return isRecord(record.user) ? record : undefined;
 }
 
-export function* fetchUserDataSaga(): Generator<any, void, any> {
-  const token = yield* readToken();
-  const outcome: ApiOutcome = yield* send({ method: 'GET', url: 'getUser', auth: memberAuth(token) });
-  // an answer without an account (or marked refused) would replace the member with nothing
-  const userData = outcome.ok && isRecord(dataOf(outcome)) && dataOf(outcome).success !== false ? profileRecord(dataOf(outcome)) : undefined;
-  if (outcome.ok && userData) {
+export const fetchUserDataSaga = requestWorker({
+  operation: 'getUser',
+  failure: T.FETCH_USER_DATA_ERROR,
+  auth: 'member',
+  signOutOn401: false,
+  request: () => ({ method: 'GET', url: 'getUser' }),
+  *succeed(outcome) {
+    const body = dataOf(outcome);
+    // an answer without an account (or marked refused) would replace the member with nothing
+    const userData = outcome.ok && isRecord(body) && body.success !== false ? profileRecord(body) : undefined;
+    if (!outcome.ok || !userData) return false;
     yield put({ type: T.FETCH_USER_DATA_SUCCESS, payload: { userData, status: outcome.answer.status } });
-    return;
-  }
-  logFailure('getUser', outcome);
-  yield put({ type: T.FETCH_USER_DATA_ERROR });
-}
+    return true;
+  },
+});
 
-export function* getMemberRewardsSaga(action: AnyAction): Generator<any, void, any> {
-  const { showBirthday, loyaltyMemberId } = (action.payload ?? {}) as Record<string, unknown>;
-  const token = yield* readToken();
-  const url = withQuery('myRewards', { member_id: loyaltyMemberId as string, has_half_bithday: showBirthday ? 'true' : 'false' });
-  const outcome: ApiOutcome = yield* send({ method: 'GET', url, auth: memberAuth(token) });
-  if (outcome.ok) {
+export const getMemberRewardsSaga = requestWorker({
+  operation: 'myRewards',
+  failure: T.GET_MEMBER_REWARDS_ERROR,
+  auth: 'member',
+  signOutOn401: true,
+  request: (action) => {
+    const { showBirthday, loyaltyMemberId } = (action.payload ?? {}) as Record<string, unknown>;
+    return { method: 'GET', url: withQuery('myRewards', { member_id: loyaltyMemberId as string, has_half_bithday: showBirthday ? 'true' : 'false' }) };
+  },
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
     const list = dataOf(outcome)?.Data;
     yield put({ type: T.GET_MEMBER_REWARDS_SUCCESS, payload: { rewardsAvailable: Array.isArray(list) ? list : [], rewardsAvailableStatus: outcome.answer.status } });
-    return;
-  }
-  logFailure('myRewards', outcome);
-  yield put({ type: T.GET_MEMBER_REWARDS_ERROR, payload: withStatus({ rewardsAvailable: [], rewardsAvailableStatus: statusOf(outcome) }, outcome) });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ rewardsAvailable: [], rewardsAvailableStatus: statusOf(outcome) }),
+});
 
-export function* getMemberRewardsHistorySaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  const url = withQuery('rewards/history', { member_id: action.payload?.loyaltyMemberId });
-  const outcome: ApiOutcome = yield* send({ method: 'GET', url, auth: memberAuth(token) });
-  if (outcome.ok) {
+export const getMemberRewardsHistorySaga = requestWorker({
+  operation: 'rewards/history',
+  failure: T.GET_MEMBER_REWARDS_HISTORY_ERROR,
+  auth: 'member',
+  signOutOn401: true,
+  request: (action) => ({ method: 'GET', url: withQuery('rewards/history', { member_id: action.payload?.loyaltyMemberId }) }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
     const list = dataOf(outcome)?.data;
     yield put({ type: T.GET_MEMBER_REWARDS_HISTORY_SUCCESS, payload: { rewardsHistory: Array.isArray(list) ? list : [], rewardsHistoryStatus: outcome.answer.status } });
-    return;
-  }
-  logFailure('rewards/history', outcome);
-  yield put({ type: T.GET_MEMBER_REWARDS_HISTORY_ERROR, payload: withStatus({ rewardsHistory: [], rewardsHistoryStatus: statusOf(outcome) }, outcome) });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ rewardsHistory: [], rewardsHistoryStatus: statusOf(outcome) }),
+});
 
-export function* updateUserInfoSaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  const outcome: ApiOutcome = yield* send({ method: 'PUT', url: 'updateUser', auth: memberAuth(token), body: pickKeys(action.payload, UPDATE_KEYS) });
-  const body = dataOf(outcome);
-  if (outcome.ok) {
-    const userData = profileRecord(body);
-    yield put({ type: T.UPDATE_USER_INFO_SUCCESS, payload: { updateUserStatus: outcome.answer.status, updateUserMessage: isRecord(body) ? body.message : undefined, userData } });
+export const updateUserInfoSaga = requestWorker({
+  operation: 'updateUser',
+  failure: T.UPDATE_USER_INFO_ERROR,
+  auth: 'member',
+  signOutOn401: true,
+  request: (action) => ({ method: 'PUT', url: 'updateUser', body: pickKeys(action.payload, UPDATE_KEYS) }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
+    const body = dataOf(outcome);
+    yield put({ type: T.UPDATE_USER_INFO_SUCCESS, payload: { updateUserStatus: outcome.answer.status, updateUserMessage: isRecord(body) ? body.message : undefined, userData: profileRecord(body) } });
     yield put({ type: T.FETCH_USER_DATA });
-    return;
-  }
-  logFailure('updateUser', outcome);
-  yield put({ type: T.UPDATE_USER_INFO_ERROR, payload: withStatus({ updateUserStatus: statusOf(outcome), updateUserMessage: body }, outcome) });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ updateUserStatus: statusOf(outcome), updateUserMessage: dataOf(outcome) }),
+});
 
-export function* updateUserReviewPromptInfoSaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  const outcome: ApiOutcome = yield* send({
-    method: 'PUT',
-    url: 'updateUserReviewPrompt',
-    auth: memberAuth(token),
-    body: { showed_review_prompt: action.payload?.showed_review_prompt },
-  });
-  const body = dataOf(outcome);
-  if (outcome.ok) {
+export const updateUserReviewPromptInfoSaga = requestWorker({
+  operation: 'updateUserReviewPrompt',
+  failure: T.UPDATE_USER_REVIEW_PROMPT_INFO_ERROR,
+  auth: 'member',
+  signOutOn401: true,
+  request: (action) => ({ method: 'PUT', url: 'updateUserReviewPrompt', body: { showed_review_prompt: action.payload?.showed_review_prompt } }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
+    const body = dataOf(outcome);
     yield put({
       type: T.UPDATE_USER_REVIEW_PROMPT_INFO_SUCCESS,
       payload: { updateUserReviewPromptStatus: outcome.answer.status, updateUserReviewPromptMessage: isRecord(body) ? body.message : undefined, userData: profileRecord(body) },
     });
     yield put({ type: T.FETCH_USER_DATA });
-    return;
-  }
-  logFailure('updateUserReviewPrompt', outcome);
-  yield put({ type: T.UPDATE_USER_REVIEW_PROMPT_INFO_ERROR, payload: withStatus({ updateUserReviewPromptStatus: statusOf(outcome), updateUserReviewPromptMessage: body }, outcome) });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ updateUserReviewPromptStatus: statusOf(outcome), updateUserReviewPromptMessage: dataOf(outcome) }),
+});
 
-export function* addCouponCodeSaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  const userData: MemberData | null = yield select(selectUserData);
-  const memberId = userData?.user?.loyalty_member_id;
-  const outcome: ApiOutcome = yield* send({ method: 'POST', url: `member/${segment(memberId)}/addCouponCode`, auth: memberAuth(token), body: action.payload?.coupon_code });
-  if (outcome.ok) {
+const loyaltyMemberIdOf = (state: unknown) => (state as { user: { userData: MemberData | null } }).user.userData?.user?.loyalty_member_id;
+
+export const addCouponCodeSaga = requestWorker({
+  operation: 'addCouponCode',
+  failure: T.ADD_COUPON_CODE_ERROR,
+  auth: 'member',
+  signOutOn401: true,
+  request: (action, { state }) => ({ method: 'POST', url: `member/${segment(loyaltyMemberIdOf(state))}/addCouponCode`, body: action.payload?.coupon_code }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
     const body = dataOf(outcome);
     yield put({ type: T.ADD_COUPON_CODE_SUCCESS, payload: { addCodeStatus: outcome.answer.status, addCodeMessage: isRecord(body) ? body.message : undefined } });
-    return;
-  }
-  logFailure('addCouponCode', outcome);
-  yield put({ type: T.ADD_COUPON_CODE_ERROR, payload: withStatus({ addCodeMessage: outcome.answer, addCodeStatus: statusOf(outcome) }, outcome) });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ addCodeMessage: outcome.answer, addCodeStatus: statusOf(outcome) }),
+});
 
-export function* deleteUserSaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  const url = withQuery('deleteUser', { password: action.payload?.password });
-  const outcome: ApiOutcome = yield* send({ method: 'DELETE', url, auth: memberAuth(token) });
-  if (outcome.ok) {
+export const deleteUserSaga = requestWorker({
+  operation: 'deleteUser',
+  failure: T.DELETE_USER_ERROR,
+  auth: 'member',
+  signOutOn401: true,
+  request: (action) => ({ method: 'DELETE', url: withQuery('deleteUser', { password: action.payload?.password }) }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
     const body = dataOf(outcome);
     yield put({ type: T.DELETE_USER_SUCCESS, payload: { deleteUserStatus: outcome.answer.status, deleteUserMessage: isRecord(body) ? body.message : undefined } });
     yield put({ type: T.CLEAR_USER_DATA });
-    return;
-  }
-  logFailure('deleteUser', outcome);
-  yield put({ type: T.DELETE_USER_ERROR, payload: withStatus({ deleteUserStatus: statusOf(outcome), deleteUserMessage: outcome.answer }, outcome) });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ deleteUserStatus: statusOf(outcome), deleteUserMessage: outcome.answer }),
+});
 
-export function* changePasswordSaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  if (!token) {
-    // nothing is sent for a guest; the busy flag still ends
-    yield put({ type: T.CHANGE_PASSWORD_ERROR, payload: {} });
-    return;
-  }
-  const { current_password, new_password } = (action.payload ?? {}) as Record<string, unknown>;
-  const outcome: ApiOutcome = yield* send({ method: 'PUT', url: 'changePassword', auth: memberAuth(token), body: { current_password, new_password } });
-  if (outcome.ok) {
+export const changePasswordSaga = requestWorker({
+  operation: 'changePassword',
+  failure: T.CHANGE_PASSWORD_ERROR,
+  auth: 'member',
+  // nothing is sent for a visitor: the slice only ends its busy flag
+  visitor: 'skip',
+  signOutOn401: true,
+  request: (action) => {
+    const { current_password, new_password } = (action.payload ?? {}) as Record<string, unknown>;
+    return { method: 'PUT', url: 'changePassword', body: { current_password, new_password } };
+  },
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
     yield put({ type: T.CHANGE_PASSWORD_SUCCESS, payload: { changePassMessage: outcome.answer, changePassStatus: outcome.answer.status } });
-    return;
-  }
-  logFailure('changePassword', outcome);
-  yield put({ type: T.CHANGE_PASSWORD_ERROR, payload: withStatus({ changePassStatus: statusOf(outcome), changePassMessage: outcome.answer }, outcome) });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ changePassStatus: statusOf(outcome), changePassMessage: outcome.answer }),
+});
 
-export function* forgotPasswordSaga(action: AnyAction): Generator<any, void, any> {
-  const outcome: ApiOutcome = yield* send({ method: 'POST', url: 'forgotPassword', auth: NO_AUTH, body: { email: action.payload?.email } });
-  const body = dataOf(outcome);
-  if (outcome.ok) {
+export const forgotPasswordSaga = requestWorker({
+  operation: 'forgotPassword',
+  failure: T.FORGOT_PASSWORD_ERROR,
+  auth: 'none',
+  signOutOn401: true,
+  request: (action) => ({ method: 'POST', url: 'forgotPassword', body: { email: action.payload?.email } }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
+    const body = dataOf(outcome);
     yield put({ type: T.FORGOT_PASSWORD_SUCCESS, payload: { successMessage: isRecord(body) ? body.message : undefined, forgotPassStatus: outcome.answer.status } });
-    return;
-  }
-  logFailure('forgotPassword', outcome);
-  yield put({ type: T.FORGOT_PASSWORD_ERROR, payload: withStatus({ successMessage: body, forgotPassStatus: statusOf(outcome) }, outcome) });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ successMessage: dataOf(outcome), forgotPassStatus: statusOf(outcome) }),
+});
 
-export function* sendVerificationCodeSaga(action: AnyAction): Generator<any, void, any> {
-  const outcome: ApiOutcome = yield* send({ method: 'POST', url: 'sendVerificationCode', auth: NO_AUTH, body: action.payload?.loyaltyFields });
-  const body = dataOf(outcome);
-  if (outcome.ok) {
-    yield put({ type: T.SEND_VERIFICATION_CODE_SUCCESS, payload: { sendVerificationData: body, sendVerificationStatus: outcome.answer.status } });
-    return;
-  }
-  logFailure('sendVerificationCode', outcome);
-  yield put({ type: T.SEND_VERIFICATION_CODE_ERROR, payload: withStatus({ sendVerificationData: body, sendVerificationStatus: statusOf(outcome) }, outcome) });
-}
+export const sendVerificationCodeSaga = requestWorker({
+  operation: 'sendVerificationCode',
+  failure: T.SEND_VERIFICATION_CODE_ERROR,
+  auth: 'none',
+  signOutOn401: true,
+  request: (action) => ({ method: 'POST', url: 'sendVerificationCode', body: action.payload?.loyaltyFields }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
+    yield put({ type: T.SEND_VERIFICATION_CODE_SUCCESS, payload: { sendVerificationData: dataOf(outcome), sendVerificationStatus: outcome.answer.status } });
+    return true;
+  },
+  failurePayload: (outcome) => ({ sendVerificationData: dataOf(outcome), sendVerificationStatus: statusOf(outcome) }),
+});
 
 // The phone change belongs to the signed-in member, so it carries the member's token.
-export function* sendUpdateVerificationCodeSaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  const outcome: ApiOutcome = yield* send({
-    method: 'POST',
-    url: 'sendUpdatePhoneVerificationCode',
-    auth: memberAuth(token),
-    body: action.payload?.sendUpdateVerificationFields,
-  });
-  const body = dataOf(outcome);
-  if (outcome.ok) {
-    yield put({ type: T.SEND_UPDATE_VERIFICATION_CODE_SUCCESS, payload: { sendUpdateVerificationData: body, sendUpdateVerificationStatus: outcome.answer.status } });
-    return;
-  }
-  logFailure('sendUpdatePhoneVerificationCode', outcome);
-  yield put({ type: T.SEND_UPDATE_VERIFICATION_CODE_ERROR, payload: withStatus({ sendUpdateVerificationData: body, sendUpdateVerificationStatus: statusOf(outcome) }, outcome) });
-}
+export const sendUpdateVerificationCodeSaga = requestWorker({
+  operation: 'sendUpdatePhoneVerificationCode',
+  failure: T.SEND_UPDATE_VERIFICATION_CODE_ERROR,
+  auth: 'member',
+  signOutOn401: true,
+  request: (action) => ({ method: 'POST', url: 'sendUpdatePhoneVerificationCode', body: action.payload?.sendUpdateVerificationFields }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
+    yield put({ type: T.SEND_UPDATE_VERIFICATION_CODE_SUCCESS, payload: { sendUpdateVerificationData: dataOf(outcome), sendUpdateVerificationStatus: outcome.answer.status } });
+    return true;
+  },
+  failurePayload: (outcome) => ({ sendUpdateVerificationData: dataOf(outcome), sendUpdateVerificationStatus: statusOf(outcome) }),
+});
 
-export function* checkVerificationCodeSaga(action: AnyAction): Generator<any, void, any> {
-  const outcome: ApiOutcome = yield* send({ method: 'POST', url: 'checkVerificationCode', auth: NO_AUTH, body: action.payload?.loyaltyFields2 });
+const errorCodeOf = (outcome: ApiOutcome) => {
   const body = dataOf(outcome);
-  if (outcome.ok) {
+  return isRecord(body) ? body.error_code : undefined;
+};
+
+export const checkVerificationCodeSaga = requestWorker({
+  operation: 'checkVerificationCode',
+  failure: T.CHECK_VERIFICATION_CODE_ERROR,
+  auth: 'none',
+  signOutOn401: true,
+  request: (action) => ({ method: 'POST', url: 'checkVerificationCode', body: action.payload?.loyaltyFields2 }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
+    const body = dataOf(outcome);
     const status = outcome.answer.status;
     yield put({ type: T.CHECK_VERIFICATION_CODE_SUCCESS, payload: { checkVerificationData: body, checkVerificationStatus: status } });
     // a refusal with a 2xx status ("success": false, no token) is not a sign-in
@@ -227,37 +267,27 @@ export function* checkVerificationCodeSaga(action: AnyAction): Generator<any, vo
       yield put({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: body.access_token, loginStatus: status, userData } });
       yield put({ type: T.FETCH_USER_DATA_SUCCESS, payload: { userData } });
     }
-    return;
-  }
-  logFailure('checkVerificationCode', outcome);
-  yield put({
-    type: T.CHECK_VERIFICATION_CODE_ERROR,
-    payload: withStatus({ checkVerificationData: body, checkVerificationStatus: isRecord(body) ? body.error_code : undefined }, outcome),
-  });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ checkVerificationData: dataOf(outcome), checkVerificationStatus: errorCodeOf(outcome) }),
+});
 
-export function* checkUpdateVerificationCodeSaga(action: AnyAction): Generator<any, void, any> {
-  const token = yield* readToken();
-  const outcome: ApiOutcome = yield* send({
-    method: 'POST',
-    url: 'checkPhoneUpdateVerificationCode',
-    auth: memberAuth(token),
-    body: action.payload?.checkUpdateVerificationFields,
-  });
-  const body = dataOf(outcome);
-  if (outcome.ok) {
-    yield put({ type: T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, payload: { checkUpdateVerificationData: body, checkUpdateVerificationStatus: outcome.answer.status } });
+export const checkUpdateVerificationCodeSaga = requestWorker({
+  operation: 'checkPhoneUpdateVerificationCode',
+  failure: T.CHECK_UPDATE_VERIFICATION_CODE_ERROR,
+  auth: 'member',
+  signOutOn401: true,
+  request: (action) => ({ method: 'POST', url: 'checkPhoneUpdateVerificationCode', body: action.payload?.checkUpdateVerificationFields }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
+    yield put({ type: T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, payload: { checkUpdateVerificationData: dataOf(outcome), checkUpdateVerificationStatus: outcome.answer.status } });
     yield put({ type: T.FETCH_USER_DATA });
-    return;
-  }
-  logFailure('checkPhoneUpdateVerificationCode', outcome);
-  yield put({
-    type: T.CHECK_UPDATE_VERIFICATION_CODE_ERROR,
-    payload: withStatus({ checkUpdateVerificationData: body, checkUpdateVerificationStatus: isRecord(body) ? body.error_code : undefined }, outcome),
-  });
-}
+    return true;
+  },
+  failurePayload: (outcome) => ({ checkUpdateVerificationData: dataOf(outcome), checkUpdateVerificationStatus: errorCodeOf(outcome) }),
+});
 
-export function* userSaga(): Generator<any, void, any> {
+export function* userSaga(): Generator<unknown, void, unknown> {
   yield all([
     latest(T.REGISTER_USER, registerUserSaga),
     latest(T.LOGIN_USER, loginUserSaga),

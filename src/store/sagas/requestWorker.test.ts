@@ -1,0 +1,78 @@
+import { put } from 'redux-saga/effects';
+import { runSaga } from 'redux-saga';
+
+import { fakeServer, type FakeReply } from '../../test/storeHarness';
+import type { AnyAction } from '../types';
+import { requestWorker, type RequestWorkerOptions } from './requestWorker';
+
+const base: RequestWorkerOptions = {
+  operation: 'thing',
+  failure: 'THING_ERROR',
+  auth: 'member',
+  signOutOn401: false,
+  request: () => ({ method: 'GET', url: 'thing' }),
+  *succeed(outcome) {
+    if (!outcome.ok) return false;
+    yield put({ type: 'THING_SUCCESS' });
+    return true;
+  },
+  failurePayload: () => ({ thingMessage: 'no' }),
+};
+
+async function run(options: Partial<RequestWorkerOptions>, { token = 'tok' as string | null, reply = { status: 200, body: {} } as FakeReply } = {}) {
+  const { sent } = fakeServer({ 'GET thing': reply });
+  const dispatched: AnyAction[] = [];
+  const worker = requestWorker({ ...base, ...options });
+  await runSaga({ dispatch: (action: AnyAction) => dispatched.push(action), getState: () => ({ user: { access_token: token } }) }, worker, { type: 'THING' }).toPromise();
+  return { sent, dispatched };
+}
+
+describe('requestWorker', () => {
+  it.each([
+    ['send', 1, [{ type: 'THING_SUCCESS' }]],
+    ['skip', 0, [{ type: 'THING_ERROR', payload: { skipped: true } }]],
+    ['fail', 0, [{ type: 'THING_ERROR' }]],
+  ] as const)('a visitor with %s: %i requests', async (visitor, requests, results) => {
+    const { sent, dispatched } = await run({ visitor }, { token: null });
+    expect(sent).toHaveLength(requests);
+    expect(dispatched).toEqual(results);
+    if (requests) expect(sent[0].headers.Authorization).toBe('Bearer null');
+  });
+
+  it.each([
+    ['may sign out, refused', true, { status: 401, body: {} }, { thingMessage: 'no', status: 401 }],
+    ['may not sign out, refused', false, { status: 401, body: {} }, { thingMessage: 'no' }],
+    ['may sign out, no answer', true, 'no-answer', { thingMessage: 'no' }],
+  ] as const)('%s: the failure carries status only when a 401 may sign out', async (_case, signOutOn401, reply, payload) => {
+    const { dispatched } = await run({ signOutOn401 }, { reply });
+    expect(dispatched).toEqual([{ type: 'THING_ERROR', payload }]);
+  });
+
+  it('an answer the worker does not take as success fails, and runs the after-failure step', async () => {
+    const { dispatched } = await run({
+      *succeed() {
+        return false;
+      },
+      *afterFailure() {
+        yield put({ type: 'REFRESH' });
+      },
+      signOutOn401: true,
+    });
+    // a 2xx is no refusal: no status rides along
+    expect(dispatched).toEqual([{ type: 'THING_ERROR', payload: { thingMessage: 'no' } }, { type: 'REFRESH' }]);
+  });
+
+  it('a refused request sends nothing; a request without a failure type puts nothing when it fails', async () => {
+    const refused = await run({ request: () => ({ refused: { why: 'bad' } }) });
+    expect(refused.sent).toHaveLength(0);
+    expect(refused.dispatched).toEqual([{ type: 'THING_ERROR', payload: { why: 'bad' } }]);
+
+    const silent = await run({ failure: null }, { reply: { status: 500, body: {} } });
+    expect(silent.dispatched).toEqual([]);
+  });
+
+  it('a request without auth sends no Authorization, token or not', async () => {
+    const { sent } = await run({ auth: 'none' });
+    expect(sent[0].headers.Authorization).toBeUndefined();
+  });
+});
