@@ -12,6 +12,7 @@ import type { RootState } from '../store';
 import { ShellImages } from '../utils/images';
 import { HOME_UNLIT_ROUTES } from './routes';
 import * as S from './screens';
+import { tabsResetTo } from './tabReset';
 import { LocationScreen, OffersTabScreen, OrderTabScreen, RewardsTabScreen, HomeTabScreen } from './TabStacks';
 import type { BottomTabParamList, TabsContainerParamList } from './types';
 
@@ -66,7 +67,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (focused && !route.params) return;
           if (route.name === 'HomeTab' || (!focused && !event.defaultPrevented)) {
-            navigation.reset({ index: 0, routes: [{ name: route.name }] } as never);
+            navigation.reset(tabsResetTo(state, route.name));
           }
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });

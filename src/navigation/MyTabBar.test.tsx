@@ -28,12 +28,12 @@ function setup({ index = 0, home = undefined as object | undefined, params = {} 
   const descriptors = Object.fromEntries(routes.map((route) => [route.key, { options: { title: TITLES[route.name] } }]));
   const navigation = {
     emit: jest.fn(() => ({ defaultPrevented: prevent })),
-    reset: jest.fn(),
+    reset: jest.fn<void, [unknown]>(),
   };
   const store = createStore(() => ({ home: { smsVerificationData: { isOnlineOrderEnabled: online } } }));
   render(
     <Provider store={store}>
-      <MyTabBar state={{ index, routes } as never} descriptors={descriptors as never} navigation={navigation as never} insets={{} as never} />
+      <MyTabBar state={{ key: 'tabs-key', index, routes, routeNames: NAMES } as never} descriptors={descriptors as never} navigation={navigation as never} insets={{} as never} />
     </Provider>,
   );
   return navigation;
@@ -78,7 +78,15 @@ describe('MyTabBar', () => {
     const navigation = setup(options);
     fireEvent.press(button(label));
     expect(navigation.emit).toHaveBeenCalledWith(expect.objectContaining({ type: 'tabPress', canPreventDefault: true }));
-    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
+    // The tab alone, at its first screen; every tab starts afresh; the navigator stays the same one.
+    const next = navigation.reset.mock.calls[0][0] as any;
+    expect(next.key).toBe('tabs-key');
+    expect(next.routes[next.index].name).toBe(route);
+    expect(next.routes.map((r: any) => r.name)).toEqual(NAMES);
+    expect(next.routes.some((r: any) => r.state || r.params || r.key.endsWith('-key'))).toBe(false);
+    // Back from it returns to the first tab.
+    const back = next.history.map((h: any) => next.routes.find((r: any) => r.key === h.key).name);
+    expect(back).toEqual(route === 'HomeTab' ? ['HomeTab'] : ['HomeTab', route]);
   });
 
   it.each([

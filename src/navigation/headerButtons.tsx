@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, NavigationState, ParamListBase, PartialState, TabNavigationState } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -15,6 +15,7 @@ import { isProfileCompleteLoose, useMember } from './member';
 import { navigationRef } from './navigationRef';
 import type { ProfileBackState } from './profileBack';
 import { runSignOut } from './signOut';
+import { tabsResetTo } from './tabReset';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -86,7 +87,10 @@ export function ProfileButton() {
 
 export function LocationButton() {
   const navigation = useNavigation<Nav>();
-  const press = () => findTabs(navigation)?.reset({ index: 0, routes: [{ name: 'locations' }] });
+  const press = () => {
+    const tabs = findTabs(navigation);
+    if (tabs) tabs.reset(tabsResetTo(tabs.getState() as TabNavigationState<ParamListBase>, 'locations'));
+  };
   return (
     <TouchableOpacity onPress={press} hitSlop={hitSlop} style={styles.side} accessibilityRole="button" accessibilityLabel="Locations">
       <Image source={ShellImages.location} style={styles.icon25} />
@@ -125,7 +129,7 @@ export function GoBackChevron() {
 
 function resetTabsToHome(navigation: Nav) {
   const tabs = findTabs(navigation);
-  if (tabs) tabs.reset({ index: 0, routes: [{ name: 'HomeTab', state: { index: 0, routes: [{ name: 'Home' }] } }] });
+  if (tabs) tabs.reset(tabsResetTo(tabs.getState() as TabNavigationState<ParamListBase>, 'HomeTab', { index: 0, routes: [{ name: 'Home' }] } as PartialState<NavigationState>));
   else if (navigationRef.isReady()) navigateByName(navigation, 'HomeTab', { screen: 'Home' });
 }
 

@@ -1,0 +1,176 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { looksLikeLinkPath } from '../utils/dynamicLink';
+import { ROOT_HOME_RESET, ROUTE_TREE, TAB_ROUTES, type RouteTree, type TabRoute } from './routes';
+import type { AppRouteName, MainStackParamList } from './types';
+
+type Params = Record<string, unknown>;
+
+// What a screen needs to be rebuilt from its address alone (its query values, as the address
+// gives them back); a screen whose rule fails after a reload opens Home instead.
+type Rebuild = (params: Params) => boolean;
+export type ScreenAddress = string | { path: string; rebuilds: Rebuild };
+// A route name, or one qualified by the tab (or `Main`) that holds it.
+type AddressKey = AppRouteName | `${TabRoute | 'Main'}/${AppRouteName}`;
+
+/**
+ * The address of every screen, by route name. A route name that two navigators hold is named
+ * with its tab (or `Main/` for the main stack) where the two differ. Addresses have one or two
+ * segments: a path of three or more is a shop link, never a screen.
+ * A new screen needs only its line here (and its route in routes.ts).
+ */
+export const SCREEN_ADDRESSES: { [Key in AddressKey]?: ScreenAddress } = {
+  // Home tab
+  Home: '',
+  Profile: 'account',
+  Cart: 'cart',
+  CheckOut: 'checkout',
+  CheckoutDelivery: 'checkout/delivery',
+  OrderSummary: 'checkout/summary',
+  DeliveryTip: 'checkout/tip',
+  OrderStatus: 'order-status',
+  Login: 'login',
+  ForgotPassword: 'login/forgot-password',
+  Registration: 'register',
+  MobileSignup: 'signup',
+  // Order tab: ordering steps and its own sign-in stack
+  OrderType: 'order',
+  'Order/Login': 'order/login',
+  'Order/ForgotPassword': 'order/forgot-password',
+  'Order/Registration': 'order/register',
+  'Order/MobileSignup': 'order/signup',
+  OrderAddress: 'order/address',
+  AddressInfo: 'order/address-info',
+  Order: 'order/menu',
+  Flavors: 'order/flavors',
+  Menu: 'menu',
+  // Rewards and Offers tabs
+  Rewards: 'rewards',
+  RewardsHistory: 'rewards/history',
+  Offers: 'offers',
+  // the store finder tab
+  Locations: 'locations',
+  // above the tabs
+  // The picker hands its choice back to the screen that opened it, which a reload does not rebuild.
+  'Main/Locations': { path: 'select-location', rebuilds: (p) => p.goback === undefined },
+  // The builder needs its product; an edit needs the cart line's choices, which an address cannot carry.
+  Product: { path: 'product', rebuilds: (p) => p.product_category_id !== undefined && p.edit === undefined },
+  CompleteRegistration: 'complete-registration',
+};
+
+const MAIN = 'Main';
+const isTab = (name: string) => (TAB_ROUTES as readonly string[]).includes(name);
+
+export function addressOf(name: string, scope: string): ScreenAddress | undefined {
+  const table = SCREEN_ADDRESSES as Record<string, ScreenAddress | undefined>;
+  return table[`${scope}/${name}`] ?? table[name];
+}
+
+const pathOf = (address: ScreenAddress) => (typeof address === 'string' ? address : address.path);
+
+// The screens of every navigator, built from the route tree: each navigator starts at its first
+// route, so a reloaded deep screen has its stack beneath it and Back inside the app still works.
+type ScreenConfig = string | { initialRouteName?: string; screens?: ScreenConfigs };
+type ScreenConfigs = Record<string, ScreenConfig>;
+
+function screensOf(tree: RouteTree, scope: string): ScreenConfigs {
+  const screens: ScreenConfigs = {};
+  for (const [name, child] of Object.entries(tree)) {
+    if (child) {
+      screens[name] = {
+        initialRouteName: Object.keys(child)[0],
+        screens: screensOf(child, isTab(name) ? name : scope),
+      };
+    } else {
+      const address = addressOf(name, scope);
+      if (address !== undefined) screens[name] = pathOf(address);
+    }
+  }
+  return screens;
+}
+
+// Navigators have no address of their own, so each screen's address is the whole path.
+export const LINKING_CONFIG = {
+  initialRouteName: Object.keys(ROUTE_TREE)[0] as keyof MainStackParamList,
+  screens: screensOf(ROUTE_TREE, MAIN) as PathConfigMap<MainStackParamList>,
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+// Every screen of a state with its scope, for the rebuild rules.
+function* leaves(state: AnyState | undefined, scope: string): Generator<{ route: AnyRoute; scope: string }> {
+  for (const route of state?.routes ?? []) {
+    const inner = route.state as AnyState | undefined;
+    if (inner) yield* leaves(inner, isTab(route.name) ? route.name : scope);
+    else yield { route, scope };
+  }
+}
+
+// Query values come back as text: "true"/"false" are the flags they were.
+function withFlags(params: object | undefined): Params | undefined {
+  if (!params) return params;
+  return Object.fromEntries(
+    Object.entries(params).map(([key, value]) => [key, value === 'true' ? true : value === 'false' ? false : value]),
+  );
+}
+
+function mapRoutes(state: AnyState, change: (route: AnyRoute) => AnyRoute): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const next = change(route);
+      const inner = next.state as AnyState | undefined;
+      return inner ? { ...next, state: mapRoutes(inner, change) } : next;
+    }),
+  } as AnyState;
+}
+
+/** The state a page address opens: its screen, or Home when it names none or one a reload cannot rebuild. */
+export function stateForPath(path: string): AnyState | undefined {
+  if (looksLikeLinkPath(path)) return undefined; // a shop link: the link handler opens it
+  const parsed = stateFromPath(path, LINKING_CONFIG);
+  if (!parsed) return undefined;
+  const state = mapRoutes(parsed as AnyState, (route) => (route.params ? { ...route, params: withFlags(route.params) } : route));
+  for (const { route, scope } of leaves(state, MAIN)) {
+    const address = addressOf(route.name, scope);
+    if (address && typeof address !== 'string' && !address.rebuilds((route.params ?? {}) as Params)) {
+      return ROOT_HOME_RESET as AnyState;
+    }
+  }
+  return state;
+}
+
+// Only plain values go into an address: records and functions in params stay in memory.
+function plainParams(params: object): Params {
+  const kept: Params = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (key === 'params' && value && typeof value === 'object') kept[key] = plainParams(value);
+    else if (['string', 'number', 'boolean'].includes(typeof value)) kept[key] = value;
+  }
+  return kept;
+}
+
+/** The page address of a navigation state. */
+export function pathForState(state: AnyState): string {
+  const plain = mapRoutes(state, (route) => (route.params ? { ...route, params: plainParams(route.params) } : route));
+  return pathFromState(plain as Parameters<typeof pathFromState>[0], LINKING_CONFIG);
+}
+
+// The browser's address follows the screens; phones have no address bar, and their links go to
+// the link handler alone.
+export const linking: LinkingOptions<MainStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: LINKING_CONFIG,
+  getStateFromPath: (path) => stateForPath(path) as ReturnType<typeof stateFromPath>,
+  getPathFromState: (state) => pathForState(state as AnyState),
+};
