@@ -7,7 +7,6 @@ import { HtmlRenderer } from '../components/HtmlRenderer';
 import { Colors } from '../constants/palette';
 import HomeTabs from './BottomTabs';
 import { BackChevron, CapsTitle, PlainTitle, ProfileButton } from './headerButtons';
-import { navigationRef } from './navigationRef';
 import { useMessageHandlers } from './pushHandlers';
 import * as S from './screens';
 import { sendPickedShop } from './shopPicker';
@@ -25,7 +24,7 @@ export const BIRTHDAY_PROMPT = "To complete setting up your birthday, we need yo
 export const FAVOURITE_PROMPT = "We need you to select your Favorite Nuvia's Location.";
 
 export function MainStack() {
-  useMessageHandlers(navigationRef);
+  useMessageHandlers();
   const [prompt, setPrompt] = useState<Prompt>({ visible: false });
 
   const headerLeftArrow = useCallback((nav: Nav, route: Route) => {

@@ -8,8 +8,10 @@ import type { RootState } from '../store';
 import { LOGOUT_USER } from '../store/actionTypes';
 import { setCurrentScreen } from './screenAnalytics';
 import { type AnyState, getActiveRoute } from './activeRoute';
+import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef, resetToHome } from './navigationRef';
+import { flushHeldMessages } from './pushHandlers';
 
 export { getActiveRoute };
 
@@ -39,7 +41,11 @@ export function RootNavigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => report(navigationRef.getRootState())}
+      linking={linking}
+      onReady={() => {
+        report(navigationRef.getRootState());
+        flushHeldMessages();
+      }}
       onStateChange={(state) => {
         if (netInfo.isConnected !== true && !modalvisible) setModalVisible(true);
         report(state);

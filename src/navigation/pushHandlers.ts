@@ -1,24 +1,67 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
-import type { MainStackParamList } from './types';
+import { getLaunchLink, listenForLinks } from '../platform/deepLinks';
+import { getPushToken, listenForMessages } from '../platform/push';
+import type { AnyAction } from '../store/types';
+import type { AppRouteName, DeepLinkLocationParams } from './types';
+import { type AnyNavigation, navigateByName } from './navigate';
+import { type AppPage, createHold, createMessageHandlers } from './messageHandlers';
+import { navigationRef, resetToHome } from './navigationRef';
+import { locationsReset } from './routes';
 
-// What the handlers navigate with: the container's handle on the main stack.
-export type MessageNavigation = NavigationContainerRef<MainStackParamList>;
+type StoreLike = { dispatch: (action: AnyAction) => unknown; getState: () => unknown };
 
-// Where the push-message and link handlers install once the main stack is first shown.
-// They receive the main stack's navigation; the returned function removes them.
-export type MessageHandlerInstaller = (navigation: MessageNavigation) => () => void;
+// Messages and links wait for the navigator; the store is restored before the main stack is shown.
+const hold = createHold(() => navigationRef.isReady());
+export const flushHeldMessages = hold.flush;
 
-const installers: MessageHandlerInstaller[] = [];
+// The container as a navigation object: its own state is the root state.
+const root: AnyNavigation = {
+  navigate: (...args: never[]) => (navigationRef.navigate as (...a: unknown[]) => void)(...args),
+  getParent: () => undefined,
+  getState: () => navigationRef.getRootState(),
+};
 
-export function addMessageHandlerInstaller(install: MessageHandlerInstaller) {
-  installers.push(install);
+// A page whose screen no navigator holds (yet) is not found by name, and opens Home.
+function openPage(page: AppPage) {
+  if (page === 'Home' || !navigateByName(root, page as AppRouteName)) resetToHome();
 }
 
-export function useMessageHandlers(navigation: MessageNavigation) {
-  useEffect(() => {
-    const removers = installers.map((install) => install(navigation));
-    return () => removers.forEach((remove) => remove());
-  }, [navigation]);
+function openShop(params: DeepLinkLocationParams) {
+  navigationRef.resetRoot(locationsReset(params));
+}
+
+function install(store: StoreLike): () => void {
+  const handlers = createMessageHandlers({
+    platform: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',
+    dispatch: (action) => void store.dispatch(action),
+    isSignedIn: () => !!(store.getState() as { user?: { userData?: unknown } }).user?.userData,
+    pushToken: getPushToken,
+    openPage,
+    openShop,
+  });
+  const stopLinks = listenForLinks((url) => hold.run(() => handlers.link(url)));
+  let stopped = false;
+  getLaunchLink()
+    .then((url) => {
+      if (url && !stopped) hold.run(() => handlers.link(url));
+    })
+    .catch(() => undefined);
+  const stopMessages = listenForMessages({
+    received: (message) => hold.run(() => handlers.received(message)),
+    opened: (message, inForeground) => hold.run(() => handlers.opened(message, inForeground)),
+  });
+  return () => {
+    stopped = true;
+    stopLinks();
+    stopMessages();
+  };
+}
+
+// Installed when the main stack is first shown; they stay while it lives.
+export function useMessageHandlers() {
+  const store = useStore();
+  useEffect(() => install(store as StoreLike), [store]);
 }

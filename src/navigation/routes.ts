@@ -57,3 +57,19 @@ export const ROOT_HOME_RESET = {
   index: 0,
   routes: [{ name: 'HOME_TABS', state: { index: 0, routes: [{ name: 'bottomtabs', state: HOME_TAB_RESET }] } }],
 };
+
+// The state a shop link opens: the store finder tab alone on that shop; screens above the tabs close.
+export function locationsReset(params: object) {
+  return {
+    index: 0,
+    routes: [
+      {
+        name: 'HOME_TABS',
+        state: {
+          index: 0,
+          routes: [{ name: 'bottomtabs', state: { index: 0, routes: [{ name: 'locations', state: { index: 0, routes: [{ name: 'Locations', params }] } }] } }],
+        },
+      },
+    ],
+  };
+}
