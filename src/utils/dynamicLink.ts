@@ -1,10 +1,15 @@
-import type { DeepLinkLocationParams } from '../navigation/types';
-
 // Shop links: scheme://host/<word>/<zip code>/<shop number>[/<fromDeepLink>[/<goBack>]].
 // The pieces are counted as the whole text split at "/": 0 the scheme, 1 empty, 2 the host,
 // 3 any word, 4 the zip code, 5 the shop's `nuvia_store_id`, 6 and 7 the two flags.
 
-type ShopLinkParams = Required<Omit<DeepLinkLocationParams, 'userInfo'>> & { userInfo: { zip_code: string; nuvia_store_id: string } };
+// What a shop link puts on the store finder (the navigators' DeepLinkLocationParams).
+export type ShopLinkParams = {
+  zip_code: string;
+  nuvia_store_id: string;
+  fromDeepLink: boolean;
+  goBack: boolean;
+  userInfo: { zip_code: string; nuvia_store_id: string };
+};
 
 export type LinkReading =
   | { kind: 'shop'; params: ShopLinkParams }
