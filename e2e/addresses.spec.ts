@@ -77,7 +77,7 @@ test.describe('page addresses', () => {
     // The address holds what the builder needs: after a reload it builds the same product.
     await page.reload();
     await expect(builder).toBeVisible();
-    await expect(page.getByRole('button', { name: /Regular/ }).first()).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: 'Select Size' }).getByRole('radio', { name: 'Size Regular' })).toBeVisible();
   });
 
   test.describe('an address the app cannot rebuild or does not know opens Home', () => {
