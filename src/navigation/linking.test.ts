@@ -127,5 +127,12 @@ describe('what an address carries', () => {
   it('a navigation by nested screen name before the inner navigator is shown already has its address', () => {
     const state = { index: 0, routes: [{ name: 'HOME_TABS', params: { screen: 'bottomtabs', params: { screen: 'HomeTab', params: { screen: 'Cart', params: { goto: 'Order' } } } } }] };
     expect(pathForState(state as never)).toBe('/cart?goto=Order');
+    const signup = { index: 0, routes: [{ name: 'HOME_TABS', params: { screen: 'bottomtabs', params: { screen: 'HomeTab', params: { screen: 'Login', params: { screen: 'MobileSignup', params: { email: 'a@b.co' } } } } } }] };
+    expect(pathForState(signup as never)).toBe('/signup?email=a%40b.co');
+  });
+
+  it('a screen that holds navigators of its own keeps its inner target out of the address', () => {
+    const details = { screen: 'MyInfoScreen', params: { screen: 'Orders', params: { screen: 'OrderDetails', params: { orderId: 5 } } } };
+    expect(pathForState(stateFor(['HOME_TABS', 'bottomtabs', 'HomeTab', 'Profile'], details))).toBe('/account');
   });
 });

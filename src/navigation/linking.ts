@@ -149,11 +149,22 @@ export function stateForPath(path: string): AnyState | undefined {
   return state;
 }
 
-// Only plain values go into an address: records and functions in params stay in memory.
-function plainParams(params: object): Params {
+// Routes that hold a navigator of the tree: only these pass `screen`/`params` on to a nested screen.
+function navigatorNames(tree: RouteTree, names = new Set<string>()): Set<string> {
+  for (const [name, child] of Object.entries(tree)) {
+    if (child) navigatorNames(child, names.add(name));
+  }
+  return names;
+}
+const NAVIGATORS = navigatorNames(ROUTE_TREE);
+
+// Only plain values go into an address: records, lists and functions in params stay in memory,
+// and so does a nested target inside a screen (the account area's own pages).
+function plainParams(params: object, navigator: boolean): Params {
   const kept: Params = {};
   for (const [key, value] of Object.entries(params)) {
-    if (key === 'params' && value && typeof value === 'object') kept[key] = plainParams(value);
+    if (key === 'params' && navigator && value && typeof value === 'object') kept[key] = plainParams(value, NAVIGATORS.has(String((params as Params).screen)));
+    else if (key === 'screen' && !navigator) continue;
     else if (['string', 'number', 'boolean'].includes(typeof value)) kept[key] = value;
   }
   return kept;
@@ -161,7 +172,7 @@ function plainParams(params: object): Params {
 
 /** The page address of a navigation state. */
 export function pathForState(state: AnyState): string {
-  const plain = mapRoutes(state, (route) => (route.params ? { ...route, params: plainParams(route.params) } : route));
+  const plain = mapRoutes(state, (route) => (route.params ? { ...route, params: plainParams(route.params, NAVIGATORS.has(route.name)) } : route));
   return pathFromState(plain as Parameters<typeof pathFromState>[0], LINKING_CONFIG);
 }
 
