@@ -263,7 +263,7 @@ export function Locations() {
       lastOptInAsker = null;
       const h = state.home;
       if (flag) {
-        showErrorModal(String(h.addMobileOrderingMessage?.message ?? ''));
+        showErrorModal(String((h.addMobileOrderingMessage as { message?: unknown } | null)?.message ?? ''));
         setBanner(false);
       } else {
         showErrorModal(getErrorText(h.addMobileOrderingMessage));

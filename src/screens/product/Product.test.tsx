@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { CART_DATA, GET_PRODUCT_WITH_SIZE_ERROR, GET_PRODUCT_WITH_SIZE_SUCCESS } from '../../store/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
-import type { CartOption, OptionGroup, ProductSize, ProductWithSizes } from '../../cart/types';
+import type { CartOption, CartRecord, OptionGroup, ProductSize, ProductWithSizes } from '../../cart/types';
 import type { ProductParams } from '../../navigation/types';
 import { Product } from './Product';
 
@@ -124,15 +124,15 @@ describe('Product in edit mode', () => {
       await act(async () => {
         jest.advanceTimersByTime(100);
       });
-      await waitFor(() => expect(store.getState().cart.cart_data.items[0].product_qty).toBe(3));
+      await waitFor(() => expect((store.getState().cart.cart_data as CartRecord).items![0].product_qty).toBe(3));
       await act(async () => {
         jest.advanceTimersByTime(150);
       });
       await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
-      const cart = store.getState().cart.cart_data;
+      const cart = store.getState().cart.cart_data as CartRecord;
       expect(cart.total_quantity).toBe(1);
       expect(cart.subtotal_amount).toBe(1347);
-      expect(cart.items[0].special_instructions).toBe('No spoon');
+      expect(cart.items![0].special_instructions).toBe('No spoon');
       expect(JSON.parse((await AsyncStorage.getItem('cartData'))!).items[0].product_qty).toBe(3);
     } finally {
       jest.useRealTimers();

@@ -159,7 +159,8 @@ export function Product() {
       if (!askedRef.current || key === 'busy') return;
       askedRef.current = false;
       if (state.product.productsDataStatus === 200) {
-        onLoaded(state.product.productsData);
+        const loaded = state.product.productsData;
+        onLoaded(Array.isArray(loaded) ? null : loaded);
       } else {
         addApiResponseLog(
           buildFailureLog({

@@ -1,13 +1,16 @@
 import * as T from '../actionTypes';
+import type { DropOffAddress } from '../records/types';
 import type { AnyAction } from '../types';
 import { valueOr } from './fields';
+import { resultCases } from './results';
 
 export const addressInitialState = {
-  dropOffAddress: null as any,
+  dropOffAddress: null as DropOffAddress | null,
   isAddingAddress: false,
   addAddressMessage: null as string | null,
   addAddressStatus: null as boolean | null,
-  addressesData: [] as any,
+  // the member's saved delivery addresses, as the server sends them
+  addressesData: [] as unknown[],
   isFetchingAddress: false,
   isDeletingAddress: false,
   deleteAddressMessage: null as string | null,
@@ -17,38 +20,21 @@ export const addressInitialState = {
 
 export type AddressState = typeof addressInitialState;
 
+const results = resultCases<AddressState>([
+  { request: T.ADD_ADDRESS, busy: 'isAddingAddress', flag: 'addAddressStatus', fromSuccess: ['addAddressMessage'], fromFailure: ['addAddressMessage'] },
+  { request: T.GET_ADDRESSES, busy: 'isFetchingAddress', fromSuccess: (p) => ({ addressesData: Array.isArray(p.addressesData) ? p.addressesData : [] }) },
+  { request: T.UPDATE_ADDRESS, busy: 'isUpdatingAddress', fromSuccess: ['updateAddressMessage'] },
+  { request: T.DELETE_ADDRESS, busy: 'isDeletingAddress', fromSuccess: ['deleteAddressMessage'], fromFailure: ['deleteAddressMessage'] },
+]);
+
 // No clear-data action: the drop-off address survives sign-out and restarts.
 export function addressReducer(state: AddressState = addressInitialState, action: AnyAction): AddressState {
-  const p = action.payload ?? {};
   switch (action.type) {
     case T.SET_DROP_OFF_ADDRESS:
-      return { ...state, dropOffAddress: valueOr(p.dropOffAddress) };
-    case T.ADD_ADDRESS:
-      return { ...state, isAddingAddress: true };
-    case T.ADD_ADDRESS_SUCCESS:
-      return { ...state, addAddressMessage: valueOr(p.addAddressMessage), addAddressStatus: true, isAddingAddress: false };
-    case T.ADD_ADDRESS_ERROR:
-      return { ...state, addAddressMessage: valueOr(p.addAddressMessage), addAddressStatus: false, isAddingAddress: false };
-    case T.GET_ADDRESSES:
-      return { ...state, isFetchingAddress: true };
-    case T.GET_ADDRESSES_SUCCESS:
-      return { ...state, addressesData: Array.isArray(p.addressesData) ? p.addressesData : [], isFetchingAddress: false };
-    case T.GET_ADDRESSES_ERROR:
-      return { ...state, isFetchingAddress: false };
-    case T.UPDATE_ADDRESS:
-      return { ...state, isUpdatingAddress: true };
-    case T.UPDATE_ADDRESS_SUCCESS:
-      return { ...state, updateAddressMessage: valueOr(p.updateAddressMessage), isUpdatingAddress: false };
-    case T.UPDATE_ADDRESS_ERROR:
-      return { ...state, isUpdatingAddress: false };
-    case T.DELETE_ADDRESS:
-      return { ...state, isDeletingAddress: true };
-    case T.DELETE_ADDRESS_SUCCESS:
-    case T.DELETE_ADDRESS_ERROR:
-      return { ...state, deleteAddressMessage: valueOr(p.deleteAddressMessage), isDeletingAddress: false };
+      return { ...state, dropOffAddress: valueOr(action.payload?.dropOffAddress as DropOffAddress | undefined) };
     case T.CLEAR_ADDRESS_STATUS:
       return { ...state, deleteAddressMessage: null, addAddressMessage: null, addAddressStatus: null };
     default:
-      return state;
+      return results(state, action) ?? state;
   }
 }

@@ -1,39 +1,42 @@
+import type { CartData } from '../../cart/types';
 import * as T from '../actionTypes';
+import type { CartReward } from '../records/types';
 import type { AnyAction } from '../types';
+import { resultCases } from './results';
 
 export const cartInitialState = {
   // [] when there is no cart
-  cart_data: [] as any,
+  cart_data: [] as CartData,
   isFetchingAvailableCartRewards: false,
-  availableCartRewards: null as any[] | null,
+  availableCartRewards: null as CartReward[] | null,
   unavailableCartRewardsMessage: null as string | null,
 };
 
 export type CartState = typeof cartInitialState;
 
+const results = resultCases<CartState>([
+  {
+    request: T.FETCH_CART_REWARDS_DATA,
+    busy: 'isFetchingAvailableCartRewards',
+    fromSuccess: (p) => ({
+      availableCartRewards: Array.isArray(p.availableCartRewards) ? (p.availableCartRewards as CartReward[]) : null,
+      unavailableCartRewardsMessage: (p.unavailableCartRewardsMessage as string | null | undefined) ?? null,
+    }),
+    fromFailure: () => ({ availableCartRewards: null, unavailableCartRewardsMessage: null }),
+  },
+]);
+
 export function cartReducer(state: CartState = cartInitialState, action: AnyAction): CartState {
-  const p = action.payload ?? {};
   switch (action.type) {
-    case T.FETCH_CART_REWARDS_DATA:
-      return { ...state, isFetchingAvailableCartRewards: true };
-    case T.FETCH_CART_REWARDS_DATA_SUCCESS:
-      return {
-        ...state,
-        availableCartRewards: Array.isArray(p.availableCartRewards) ? p.availableCartRewards : null,
-        unavailableCartRewardsMessage: p.unavailableCartRewardsMessage ?? null,
-        isFetchingAvailableCartRewards: false,
-      };
-    case T.FETCH_CART_REWARDS_DATA_ERROR:
-      return { ...state, availableCartRewards: null, unavailableCartRewardsMessage: null, isFetchingAvailableCartRewards: false };
     case T.CART_DATA: {
       // An empty cart is the empty list: never null, never an empty record
-      const cart = p.cart_data;
-      const usable = cart && typeof cart === 'object' && (Array.isArray(cart) || Object.keys(cart).length > 0);
-      return { ...state, cart_data: usable ? cart : [] };
+      const cart: unknown = action.payload?.cart_data;
+      const usable = !!cart && typeof cart === 'object' && (Array.isArray(cart) || Object.keys(cart).length > 0);
+      return { ...state, cart_data: usable ? (cart as CartData) : [] };
     }
     case T.CLEAR_CART_DATA:
       return cartInitialState;
     default:
-      return state;
+      return results(state, action) ?? state;
   }
 }

@@ -1,104 +1,84 @@
+import type { LocationRow } from '../../shops/types';
 import * as T from '../actionTypes';
 import type { AnyAction } from '../types';
 import { type Flag, valueOr } from './fields';
+import { resultCases } from './results';
+
+// The server's switches for text-message sign-up and ordering in the app (or its error body).
+export type SmsVerificationData = { isOnlineOrderEnabled?: boolean; [key: string]: unknown };
 
 export const homeInitialState = {
-  states: null as any,
+  states: null as unknown,
   isFetchingStates: false,
   loginFrom: '' as '' | 'OrderType',
-  locations: null as any[] | null,
-  noOnlineOrder: null as any,
+  locations: null as LocationRow[] | null,
+  noOnlineOrder: null as unknown,
   locationsStatus: null as number | null,
-  locationsMessage: null as any,
+  locationsMessage: null as unknown,
   isFetchingLocations: false,
   fetchingLocationSuccess: null as Flag,
   isFetchingBanners: false,
-  banners: null as any[] | null,
+  banners: null as unknown[] | null,
   bannerStatus: null as number | null,
-  bannerMessage: null as any,
+  bannerMessage: null as unknown,
   isFetchingSmsVerificationStatus: false,
   smsVerificationStatus: null as number | null,
-  smsVerificationData: null as any,
+  smsVerificationData: null as SmsVerificationData | null,
   isAddingMobileOrdering: false,
   addMobileOrderingStatus: null as number | null,
-  addMobileOrderingMessage: null as any,
+  addMobileOrderingMessage: null as unknown,
   mobileOrderingSuccess: null as Flag,
 };
 
 export type HomeState = typeof homeInitialState;
 
-export function homeReducer(state: HomeState = homeInitialState, action: AnyAction): HomeState {
-  const p = action.payload ?? {};
-  switch (action.type) {
-    case T.FETCH_STATES_DATA:
-      return { ...state, isFetchingStates: true };
-    case T.FETCH_STATES_DATA_SUCCESS:
-      return { ...state, states: valueOr(p.states), isFetchingStates: false };
-    case T.FETCH_STATES_DATA_ERROR:
-      return { ...state, isFetchingStates: false };
+const results = resultCases<HomeState>([
+  { request: T.FETCH_STATES_DATA, busy: 'isFetchingStates', fromSuccess: ['states'] },
+  {
+    request: T.GET_LOCATIONS,
+    busy: 'isFetchingLocations',
+    flag: 'fetchingLocationSuccess',
+    fromSuccess: (p) => ({
+      locations: valueOr(p.locations as LocationRow[] | undefined),
+      noOnlineOrder: valueOr(p.noOnlineOrder),
+      locationsStatus: valueOr(p.locationsStatus as number | undefined),
+      locationsMessage: null,
+    }),
+    fromFailure: ['locationsStatus', 'locationsMessage'],
+  },
+  {
+    request: T.GET_BANNERS,
+    busy: 'isFetchingBanners',
+    fromSuccess: (p) => ({ banners: valueOr(p.banners as unknown[] | undefined), bannerStatus: valueOr(p.bannerStatus as number | undefined), bannerMessage: null }),
+    fromFailure: (p) => ({ bannerMessage: valueOr(p.bannerMessage), bannerStatus: null }),
+  },
+  {
+    request: T.SMS_VERIFICATION_STATUS,
+    busy: 'isFetchingSmsVerificationStatus',
+    fromSuccess: ['smsVerificationStatus', 'smsVerificationData'],
+    fromFailure: (p) => ({ smsVerificationStatus: null, smsVerificationData: valueOr(p.smsVerificationData as SmsVerificationData | undefined) }),
+  },
+  {
+    request: T.ADD_MOBILE_ORDERING_NOTIFICATION,
+    busy: 'isAddingMobileOrdering',
+    flag: 'mobileOrderingSuccess',
+    fromSuccess: ['addMobileOrderingStatus', 'addMobileOrderingMessage'],
+    fromFailure: ['addMobileOrderingStatus', 'addMobileOrderingMessage'],
+  },
+]);
 
-    case T.GET_LOCATIONS:
-      return { ...state, isFetchingLocations: true };
-    case T.GET_LOCATIONS_SUCCESS:
-      return {
-        ...state,
-        locations: valueOr(p.locations),
-        noOnlineOrder: valueOr(p.noOnlineOrder),
-        locationsStatus: valueOr(p.locationsStatus),
-        locationsMessage: null,
-        fetchingLocationSuccess: true,
-        isFetchingLocations: false,
-      };
-    case T.GET_LOCATIONS_ERROR:
-      return {
-        ...state,
-        locationsStatus: valueOr(p.locationsStatus),
-        locationsMessage: valueOr(p.locationsMessage),
-        fetchingLocationSuccess: false,
-        isFetchingLocations: false,
-      };
+export function homeReducer(state: HomeState = homeInitialState, action: AnyAction): HomeState {
+  switch (action.type) {
     case T.CLEAR_LOCATIONS:
       return { ...state, locations: null };
-
-    case T.GET_BANNERS:
-      return { ...state, isFetchingBanners: true };
-    case T.GET_BANNERS_SUCCESS:
-      return { ...state, banners: valueOr(p.banners), bannerStatus: valueOr(p.bannerStatus), bannerMessage: null, isFetchingBanners: false };
-    case T.GET_BANNERS_ERROR:
-      return { ...state, bannerMessage: valueOr(p.bannerMessage), bannerStatus: null, isFetchingBanners: false };
-
-    case T.SMS_VERIFICATION_STATUS:
-      return { ...state, isFetchingSmsVerificationStatus: true };
-    case T.SMS_VERIFICATION_STATUS_SUCCESS:
-      return {
-        ...state,
-        smsVerificationStatus: valueOr(p.smsVerificationStatus),
-        smsVerificationData: valueOr(p.smsVerificationData),
-        isFetchingSmsVerificationStatus: false,
-      };
-    case T.SMS_VERIFICATION_STATUS_ERROR:
-      return { ...state, smsVerificationStatus: null, smsVerificationData: valueOr(p.smsVerificationData), isFetchingSmsVerificationStatus: false };
-
-    case T.ADD_MOBILE_ORDERING_NOTIFICATION:
-      return { ...state, isAddingMobileOrdering: true };
-    case T.ADD_MOBILE_ORDERING_NOTIFICATION_SUCCESS:
-    case T.ADD_MOBILE_ORDERING_NOTIFICATION_ERROR:
-      return {
-        ...state,
-        addMobileOrderingStatus: valueOr(p.addMobileOrderingStatus),
-        addMobileOrderingMessage: valueOr(p.addMobileOrderingMessage),
-        mobileOrderingSuccess: action.type === T.ADD_MOBILE_ORDERING_NOTIFICATION_SUCCESS,
-        isAddingMobileOrdering: false,
-      };
-
     case T.LOGIN_FROM:
-      return { ...state, loginFrom: p.loginFrom === 'OrderType' ? 'OrderType' : '' };
+      return { ...state, loginFrom: action.payload?.loginFrom === 'OrderType' ? 'OrderType' : '' };
     case T.CLEAR_HOME_DATA:
       // the address forms keep their states list across a sign-out
       return { ...homeInitialState, states: state.states };
     case T.CLEAR_ALL_HOME_STATUS:
       return { ...state, mobileOrderingSuccess: null, fetchingLocationSuccess: null };
     default:
-      return state;
+      return results(state, action) ?? state;
   }
 }

@@ -1,42 +1,44 @@
 import * as T from '../actionTypes';
 import type { ChangeFailure } from '../apiClient';
+import type { OrderListRow, OrderRecord } from '../records/types';
 import type { AnyAction } from '../types';
 import { type Flag, valueOr } from './fields';
+import { resultCases } from './results';
 
 export const orderInitialState = {
-  historyData: null as any,
+  historyData: null as OrderListRow[] | null,
   historyStatus: null as number | null,
-  historyMessage: null as any,
+  historyMessage: null as unknown,
   isFetchingHistoryData: false,
   historyDataSuccess: null as Flag,
-  ordersData: null as any[] | null,
+  ordersData: null as OrderListRow[] | null,
   ordersStatus: null as number | null,
   isFetchingOrdersData: false,
   ordersSuccess: null as Flag,
   isGettingOrder: false,
-  activeOrderDetails: null as any,
+  activeOrderDetails: null as OrderRecord | null,
   activeOrderStatus: null as number | null,
   isGettingOrderDetails: false,
-  orderDetailsData: null as any,
+  orderDetailsData: null as OrderRecord | null,
   orderDetailsStatus: null as number | null,
   orderDetailsSuccess: null as Flag,
   isGettingPickupTimes: false,
-  pickupHours: null as any,
+  pickupHours: null as unknown,
   pickupStatus: null as number | null,
   pickupTimesSuccess: null as Flag,
   isCreatingOrder: false as boolean | null,
-  createOrderData: null as any,
-  createOrderMessage: null as any,
-  createOrderErrorCode: null as any,
+  createOrderData: null as Record<string, unknown> | null,
+  createOrderMessage: null as unknown,
+  createOrderErrorCode: null as unknown,
   // how the last order failed; 'unconfirmed': it may have been placed (no answer in time, or an answer without the order)
   createOrderFailure: null as ChangeFailure | null,
-  removeCartItemOptions: [] as any[],
+  removeCartItemOptions: [] as unknown[],
   createOrderStatus: null as number | null,
   createOrderSuccess: null as Flag,
-  createQuoteData: null as any,
+  createQuoteData: null as Record<string, unknown> | null,
   createQuoteStatus: null as Flag,
   isCreatingQuote: false,
-  createQuoteMessage: null as any,
+  createQuoteMessage: null as unknown,
   createQuoteErrorType: null as string | null,
   systemCalculatedTax: null as number | null,
   isFetchingTaxResponse: false,
@@ -49,7 +51,7 @@ export const orderInitialState = {
 
 export type OrderState = typeof orderInitialState;
 
-const listOr = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+const listOr = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 const BUSY_FLAGS = [
   'isFetchingHistoryData',
@@ -72,100 +74,71 @@ function endRequests(state: OrderState): OrderState {
   return next;
 }
 
+const results = resultCases<OrderState>([
+  { request: T.FETCH_HISTORY_DATA, busy: 'isFetchingHistoryData', flag: 'historyDataSuccess', fromSuccess: ['historyData', 'historyStatus'], fromFailure: ['historyMessage', 'historyStatus'] },
+  { request: T.FETCH_ORDERS_DATA, busy: 'isFetchingOrdersData', flag: 'ordersSuccess', fromSuccess: ['ordersData', 'ordersStatus'], fromFailure: ['ordersStatus'] },
+  { request: T.GET_ORDER, busy: 'isGettingOrder', fromSuccess: ['activeOrderDetails', 'activeOrderStatus'] },
+  {
+    request: T.GET_ORDER_DETAILS,
+    busy: 'isGettingOrderDetails',
+    flag: 'orderDetailsSuccess',
+    fromSuccess: ['orderDetailsData', 'orderDetailsStatus'],
+    fromFailure: (p) => ({ orderDetailsData: null, orderDetailsStatus: valueOr(p.orderDetailsStatus as number | undefined) }),
+  },
+  { request: T.GET_PICKUP_TIMES, busy: 'isGettingPickupTimes', flag: 'pickupTimesSuccess', fromSuccess: ['pickupHours', 'pickupStatus'], fromFailure: ['pickupHours', 'pickupStatus'] },
+  {
+    request: T.CREATE_QUOTE,
+    busy: 'isCreatingQuote',
+    flag: 'createQuoteStatus',
+    fromSuccess: (p) => ({ createQuoteData: valueOr(p.createQuoteData as OrderState['createQuoteData'] | undefined), createQuoteMessage: null }),
+    fromFailure: ['createQuoteMessage', 'createQuoteErrorType'],
+  },
+  {
+    request: T.CREATE_ORDER,
+    busy: 'isCreatingOrder',
+    flag: 'createOrderSuccess',
+    onRequest: { createOrderFailure: null },
+    fromSuccess: (p) => ({
+      createOrderData: valueOr(p.createOrderData as OrderState['createOrderData'] | undefined),
+      createOrderMessage: valueOr(p.createOrderMessage),
+      createOrderStatus: valueOr(p.createOrderStatus as number | undefined),
+      createOrderFailure: null,
+    }),
+    fromFailure: (p) => ({
+      createOrderMessage: valueOr(p.createOrderMessage),
+      createOrderErrorCode: valueOr(p.createOrderErrorCode),
+      createOrderFailure: valueOr(p.createOrderFailure as ChangeFailure | undefined),
+      removeCartItemOptions: listOr(p.removeCartItemOptions),
+    }),
+  },
+  {
+    request: T.CALCULATE_TAX,
+    failure: T.CALCULATE_TAX_FAILURE,
+    busy: 'isFetchingTaxResponse',
+    flag: 'calculateTaxSuccess',
+    onRequest: { calculateTaxSuccess: null },
+    // the success payload is the tax itself, in cents
+    fromSuccess: (_p, raw) => ({ systemCalculatedTax: typeof raw === 'number' ? raw : 0 }),
+    fromFailure: () => ({ systemCalculatedTax: 0 }),
+  },
+  { request: T.MARK_AS_ARRIVED, busy: 'isMarkingAsArrived', fromSuccess: () => ({ markAsArrivedData: {} }), fromFailure: () => ({ markAsArrivedError: true }) },
+]);
+
 export function orderReducer(state: OrderState = orderInitialState, action: AnyAction): OrderState {
-  const p = action.payload ?? {};
-  // A request sent without a token ends quietly: only its busy flag comes back.
-  const skipped = p.skipped === true;
   switch (action.type) {
     case T.LOGOUT_USER:
-      return p.logoutUser === true ? endRequests(state) : state;
-    case T.FETCH_HISTORY_DATA:
-      return { ...state, isFetchingHistoryData: true };
-    case T.FETCH_HISTORY_DATA_SUCCESS:
-      return { ...state, historyData: valueOr(p.historyData), historyStatus: valueOr(p.historyStatus), historyDataSuccess: true, isFetchingHistoryData: false };
-    case T.FETCH_HISTORY_DATA_ERROR:
-      if (skipped) return { ...state, isFetchingHistoryData: false };
-      return { ...state, historyMessage: valueOr(p.historyMessage), historyStatus: valueOr(p.historyStatus), historyDataSuccess: false, isFetchingHistoryData: false };
-
-    case T.FETCH_ORDERS_DATA:
-      return { ...state, isFetchingOrdersData: true };
-    case T.FETCH_ORDERS_DATA_SUCCESS:
-      return { ...state, ordersData: valueOr(p.ordersData), ordersStatus: valueOr(p.ordersStatus), ordersSuccess: true, isFetchingOrdersData: false };
-    case T.FETCH_ORDERS_DATA_ERROR:
-      if (skipped) return { ...state, isFetchingOrdersData: false };
-      return { ...state, ordersStatus: valueOr(p.ordersStatus), ordersSuccess: false, isFetchingOrdersData: false };
-
-    case T.GET_ORDER:
-      return { ...state, isGettingOrder: true };
-    case T.GET_ORDER_SUCCESS:
-      return { ...state, activeOrderDetails: valueOr(p.activeOrderDetails), activeOrderStatus: valueOr(p.activeOrderStatus), isGettingOrder: false };
-    case T.GET_ORDER_ERROR:
-      return { ...state, isGettingOrder: false };
-
-    case T.GET_ORDER_DETAILS:
-      return { ...state, isGettingOrderDetails: true };
-    case T.GET_ORDER_DETAILS_SUCCESS:
-      return { ...state, orderDetailsData: valueOr(p.orderDetailsData), orderDetailsStatus: valueOr(p.orderDetailsStatus), orderDetailsSuccess: true, isGettingOrderDetails: false };
-    case T.GET_ORDER_DETAILS_ERROR:
-      if (skipped) return { ...state, isGettingOrderDetails: false };
-      return { ...state, orderDetailsData: null, orderDetailsStatus: valueOr(p.orderDetailsStatus), orderDetailsSuccess: false, isGettingOrderDetails: false };
-
-    case T.GET_PICKUP_TIMES:
-      return { ...state, isGettingPickupTimes: true };
-    case T.GET_PICKUP_TIMES_SUCCESS:
-      return { ...state, pickupHours: valueOr(p.pickupHours), pickupStatus: valueOr(p.pickupStatus), pickupTimesSuccess: true, isGettingPickupTimes: false };
-    case T.GET_PICKUP_TIMES_ERROR:
-      if (skipped) return { ...state, isGettingPickupTimes: false };
-      return { ...state, pickupHours: valueOr(p.pickupHours), pickupStatus: valueOr(p.pickupStatus), pickupTimesSuccess: false, isGettingPickupTimes: false };
-
-    case T.CREATE_QUOTE:
-      return { ...state, isCreatingQuote: true };
-    case T.CREATE_QUOTE_SUCCESS:
-      return { ...state, createQuoteData: valueOr(p.createQuoteData), createQuoteMessage: null, createQuoteStatus: true, isCreatingQuote: false };
-    case T.CREATE_QUOTE_ERROR:
-      return { ...state, createQuoteMessage: valueOr(p.createQuoteMessage), createQuoteErrorType: valueOr(p.createQuoteErrorType), createQuoteStatus: false, isCreatingQuote: false };
-
-    case T.CREATE_ORDER:
-      return { ...state, isCreatingOrder: true, createOrderFailure: null };
-    case T.CREATE_ORDER_SUCCESS:
-      return { ...state, createOrderData: valueOr(p.createOrderData), createOrderMessage: valueOr(p.createOrderMessage), createOrderStatus: valueOr(p.createOrderStatus), createOrderFailure: null, createOrderSuccess: true, isCreatingOrder: false };
-    case T.CREATE_ORDER_ERROR:
-      return {
-        ...state,
-        createOrderMessage: valueOr(p.createOrderMessage),
-        createOrderErrorCode: valueOr(p.createOrderErrorCode),
-        createOrderFailure: valueOr(p.createOrderFailure),
-        removeCartItemOptions: listOr(p.removeCartItemOptions),
-        createOrderSuccess: false,
-        isCreatingOrder: false,
-      };
+      return action.payload?.logoutUser === true ? endRequests(state) : state;
     case T.CLEAR_ORDER_ERROR_STATUS:
       return { ...state, createOrderMessage: null, createOrderErrorCode: null, createOrderFailure: null, removeCartItemOptions: [], isCreatingOrder: null, createOrderSuccess: null };
-
     case T.CLEAR_QUOTE_DATA:
       return { ...state, createQuoteData: null };
     case T.CLEAR_ORDER_DATA:
       return orderInitialState;
     case T.CLEAR_ALL_ORDER_STATUS:
       return { ...state, ordersSuccess: null, historyDataSuccess: null, orderDetailsSuccess: null, pickupTimesSuccess: null, createQuoteStatus: null, createOrderSuccess: null };
-
-    case T.CALCULATE_TAX:
-      return { ...state, isFetchingTaxResponse: true, calculateTaxSuccess: null };
-    case T.CALCULATE_TAX_SUCCESS:
-      return { ...state, systemCalculatedTax: typeof action.payload === 'number' ? action.payload : 0, calculateTaxSuccess: true, isFetchingTaxResponse: false };
-    case T.CALCULATE_TAX_FAILURE:
-      return { ...state, systemCalculatedTax: 0, calculateTaxSuccess: false, isFetchingTaxResponse: false };
-
-    case T.MARK_AS_ARRIVED:
-      return { ...state, isMarkingAsArrived: true };
-    case T.MARK_AS_ARRIVED_SUCCESS:
-      return { ...state, markAsArrivedData: {}, isMarkingAsArrived: false };
-    case T.MARK_AS_ARRIVED_ERROR:
-      if (skipped) return { ...state, isMarkingAsArrived: false };
-      return { ...state, markAsArrivedError: true, isMarkingAsArrived: false };
     case T.CLEAR_MARK_AS_ARRIVED_STATUS:
       return { ...state, markAsArrivedData: null, isMarkingAsArrived: false, markAsArrivedError: null };
     default:
-      return state;
+      return results(state, action) ?? state;
   }
 }

@@ -1,37 +1,34 @@
+import type { ProductWithSizes } from '../../cart/types';
 import * as T from '../actionTypes';
 import type { AnyAction } from '../types';
 import { valueOr } from './fields';
+import { resultCases } from './results';
 
 export const productInitialState = {
   isFetchingProductsData: false,
-  products: null as any,
+  // the menu's categories as the server sends them
+  products: null as unknown,
   productsStatus: null as number | null,
   isFetchingProductWithSizeData: false,
-  productsData: null as any,
+  // [] after a failure
+  productsData: null as ProductWithSizes | [] | null,
   productsDataStatus: null as number | null,
 };
 
 export type ProductState = typeof productInitialState;
 
+const results = resultCases<ProductState>([
+  // a failure keeps the list the menu had
+  { request: T.GET_PRODUCT_CATEGORIES, busy: 'isFetchingProductsData', fromSuccess: ['products', 'productsStatus'] },
+  {
+    request: T.GET_PRODUCT_WITH_SIZE,
+    busy: 'isFetchingProductWithSizeData',
+    fromSuccess: ['productsData', 'productsDataStatus'],
+    fromFailure: (p) => ({ productsData: [], productsDataStatus: valueOr(p.productsDataStatus as number | null | undefined) }),
+  },
+]);
+
 export function productReducer(state: ProductState = productInitialState, action: AnyAction): ProductState {
-  const p = action.payload ?? {};
-  switch (action.type) {
-    case T.GET_PRODUCT_CATEGORIES:
-      return { ...state, isFetchingProductsData: true };
-    case T.GET_PRODUCT_CATEGORIES_SUCCESS:
-      return { ...state, products: valueOr(p.products), productsStatus: valueOr(p.productsStatus), isFetchingProductsData: false };
-    case T.GET_PRODUCT_CATEGORIES_ERROR:
-      // the menu keeps the list it had
-      return { ...state, isFetchingProductsData: false };
-    case T.GET_PRODUCT_WITH_SIZE:
-      return { ...state, isFetchingProductWithSizeData: true };
-    case T.GET_PRODUCT_WITH_SIZE_SUCCESS:
-      return { ...state, productsData: valueOr(p.productsData), productsDataStatus: valueOr(p.productsDataStatus), isFetchingProductWithSizeData: false };
-    case T.GET_PRODUCT_WITH_SIZE_ERROR:
-      return { ...state, productsData: [], productsDataStatus: valueOr(p.productsDataStatus), isFetchingProductWithSizeData: false };
-    case T.CLEAR_PRODUCT_DATA:
-      return productInitialState;
-    default:
-      return state;
-  }
+  if (action.type === T.CLEAR_PRODUCT_DATA) return productInitialState;
+  return results(state, action) ?? state;
 }

@@ -100,3 +100,39 @@ describe('user slice transitions', () => {
     expect(out).toEqual(userInitialState);
   });
 });
+
+describe('request and result cases of the other slices', () => {
+  type Row = [string, (state: any, action: any) => any, string, string, unknown, Record<string, unknown>, string, unknown, Record<string, unknown>];
+  const rows: Row[] = [
+    ['history', orderReducer, T.FETCH_HISTORY_DATA, 'isFetchingHistoryData', { historyData: [{ id: 1 }], historyStatus: 200 }, { historyData: [{ id: 1 }], historyDataSuccess: true }, T.FETCH_HISTORY_DATA_ERROR, { historyStatus: 500 }, { historyStatus: 500, historyMessage: null, historyDataSuccess: false }],
+    ['order details', orderReducer, T.GET_ORDER_DETAILS, 'isGettingOrderDetails', { orderDetailsData: { detail: { id: 1 } }, orderDetailsStatus: 200 }, { orderDetailsSuccess: true }, T.GET_ORDER_DETAILS_ERROR, {}, { orderDetailsData: null, orderDetailsStatus: null, orderDetailsSuccess: false }],
+    ['tax', orderReducer, T.CALCULATE_TAX, 'isFetchingTaxResponse', 123, { systemCalculatedTax: 123, calculateTaxSuccess: true }, T.CALCULATE_TAX_FAILURE, {}, { systemCalculatedTax: 0, calculateTaxSuccess: false }],
+    ['order', orderReducer, T.CREATE_ORDER, 'isCreatingOrder', { createOrderData: { oid: 5 }, createOrderStatus: 201 }, { createOrderData: { oid: 5 }, createOrderSuccess: true, createOrderMessage: null }, T.CREATE_ORDER_ERROR, { createOrderMessage: 'No', removeCartItemOptions: 'x' }, { createOrderMessage: 'No', removeCartItemOptions: [], createOrderSuccess: false }],
+    ['shops', homeReducer, T.GET_LOCATIONS, 'isFetchingLocations', { locations: [{ id: 1 }], locationsStatus: 200 }, { locations: [{ id: 1 }], noOnlineOrder: null, fetchingLocationSuccess: true }, T.GET_LOCATIONS_ERROR, { locationsStatus: 0 }, { locations: [{ id: 1 }], locationsStatus: 0, fetchingLocationSuccess: false }],
+    ['saved cards', paymentMethod, T.GET_SAVED_CARD, 'isFetchingSavedCard', { savedCardsData: 'not a list' }, { savedCardsData: null }, T.GET_SAVED_CARD_ERROR, undefined, { savedCardsData: null }],
+    ['product', productReducer, T.GET_PRODUCT_WITH_SIZE, 'isFetchingProductWithSizeData', { productsData: { id: 1 }, productsDataStatus: 200 }, { productsData: { id: 1 } }, T.GET_PRODUCT_WITH_SIZE_ERROR, { productsDataStatus: 404 }, { productsData: [], productsDataStatus: 404 }],
+    ['addresses', addressReducer, T.GET_ADDRESSES, 'isFetchingAddress', { addressesData: [{ id: 2 }] }, { addressesData: [{ id: 2 }] }, T.GET_ADDRESSES_ERROR, undefined, { addressesData: [{ id: 2 }] }],
+    ['cart rewards', cartReducer, T.FETCH_CART_REWARDS_DATA, 'isFetchingAvailableCartRewards', { availableCartRewards: [{ id: 3 }] }, { availableCartRewards: [{ id: 3 }], unavailableCartRewardsMessage: null }, T.FETCH_CART_REWARDS_DATA_ERROR, {}, { availableCartRewards: null }],
+  ];
+
+  it.each(rows)('%s: the request sets its busy flag, the results end it and write their fields', (_name, reducer, request, busy, okPayload, afterSuccess, failure, failPayload, afterFailure) => {
+    const busyState = reducer(reducer(undefined, { type: '@@init' }), { type: request });
+    expect(busyState[busy]).toBe(true);
+    const succeeded = reducer(busyState, { type: `${request}_SUCCESS`, payload: okPayload });
+    expect(succeeded).toMatchObject({ ...afterSuccess, [busy]: false });
+    const failed = reducer(reducer(succeeded, { type: request }), { type: failure, payload: failPayload });
+    expect(failed).toMatchObject({ ...afterFailure, [busy]: false });
+  });
+
+  it.each([
+    [T.FETCH_ORDERS_DATA, orderReducer, 'isFetchingOrdersData', 'ordersSuccess'],
+    [T.GET_PICKUP_TIMES, orderReducer, 'isGettingPickupTimes', 'pickupTimesSuccess'],
+    [T.CHANGE_PASSWORD, userReducer, 'isChangingPassword', 'changePassSuccess'],
+  ] as const)('a skipped %s ends its busy flag and reports nothing', (request, reducer, busy, flag) => {
+    const reduce = reducer as (state: any, action: any) => any;
+    const state = reduce(reduce(undefined, { type: '@@init' }), { type: request });
+    const after = reduce(state, { type: `${request}_ERROR`, payload: { skipped: true } });
+    expect(after).toEqual({ ...state, [busy]: false });
+    expect(after[flag]).toBeNull();
+  });
+});

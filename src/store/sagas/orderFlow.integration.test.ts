@@ -37,11 +37,11 @@ describe('from shop search to arrival, against the stand-in', () => {
     // the menu and a product with sizes
     store.dispatch({ type: T.GET_PRODUCT_CATEGORIES, payload: { locationId: SHOP.nuvia_store_id } });
     await until(() => state().product.products !== null, 'the menu');
-    const category = state().product.products[0];
+    const category = (state().product.products as { id: number }[])[0];
     store.dispatch({ type: T.GET_PRODUCT_WITH_SIZE, payload: { storeId: SHOP.nuvia_store_id, productId: category.id } });
     await until(() => state().product.productsDataStatus !== null && !state().product.isFetchingProductWithSizeData, 'the product');
     expect(state().product.productsDataStatus).toBe(200);
-    const product: ProductWithSizes = state().product.productsData;
+    const product = state().product.productsData as ProductWithSizes;
     expect(product.product_sizes.length).toBeGreaterThan(1);
 
     // a line of two units of the first size: first choice of every required group, and a
@@ -63,7 +63,7 @@ describe('from shop search to arrival, against the stand-in', () => {
     // a card token, then the card saved for the shop
     store.dispatch({ type: T.GET_CLOVER_TOKEN, payload: { token_url: `${standIn.origin()}/clover/v1/tokens`, clover_api_key: SHOP.key, card_obj: { card: CARD } } });
     await until(() => state().paymentMethod.cloverCardSuccess !== null, 'the card token');
-    const token = state().paymentMethod.cloverCardData;
+    const token = state().paymentMethod.cloverCardData!;
     expect(token).toMatchObject({ id: expect.any(String), card: { brand: 'VISA', last4: '4242' } });
     const kept = JSON.stringify(await control('GET', 'card-tokens'));
     expect(kept).not.toContain(CARD.number);
@@ -85,7 +85,7 @@ describe('from shop search to arrival, against the stand-in', () => {
     const order = {
       payment_method: 'Card',
       location_id: SHOP.id,
-      pickup_at: state().order.pickupHours[0],
+      pickup_at: (state().order.pickupHours as string[])[0],
       is_delivery: false,
       line_items: [orderLineItem(line)],
       subtotal_amount: cart.subtotal_amount,
@@ -101,12 +101,12 @@ describe('from shop search to arrival, against the stand-in', () => {
     store.dispatch({ type: T.CREATE_ORDER, payload: { createOrder: JSON.stringify(order) } });
     await until(() => state().order.createOrderSuccess !== null, 'the order');
     expect(state().order).toMatchObject({ createOrderSuccess: true, isCreatingOrder: false, createOrderStatus: 200 });
-    const oid = state().order.createOrderData.oid;
+    const oid = state().order.createOrderData!.oid;
 
     // fetched back as the active order
     await until(() => state().order.activeOrderDetails?.detail?.id === oid && state().order.ordersSuccess !== null, 'the active order');
     expect(state().order.ordersData!.map((row: any) => row.id)).toContain(oid);
-    expect(state().order.activeOrderDetails.detail).toMatchObject({ status: 'Hold', pickup_code: null });
+    expect(state().order.activeOrderDetails!.detail).toMatchObject({ status: 'Hold', pickup_code: null });
     const placed = await control('GET', `orders/${oid}`);
     expect(placed.items).toHaveLength(2);
     expect(placed).toMatchObject({ subtotal_amount: cart.subtotal_amount, payment: { brand: 'VISA', last4: '4242' } });
@@ -117,7 +117,7 @@ describe('from shop search to arrival, against the stand-in', () => {
     expect(state().order).toMatchObject({ markAsArrivedData: {}, markAsArrivedError: null });
     store.dispatch({ type: T.GET_ORDER, payload: { orderId: oid } });
     await until(() => !!state().order.activeOrderDetails?.detail?.pickup_code, 'the pickup code');
-    expect(state().order.activeOrderDetails.detail.pickup_code).toMatch(/^[A-Z0-9]{4}$/);
+    expect(state().order.activeOrderDetails!.detail.pickup_code).toMatch(/^[A-Z0-9]{4}$/);
   });
 
   it('reports a declined card with the service message and never signs out', async () => {

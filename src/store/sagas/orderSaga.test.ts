@@ -273,8 +273,8 @@ describe('order lists, tracked order, details and arrival', () => {
     store.dispatch({ type: T.GET_ORDER, payload: { orderId: 9 } });
     await settle();
     expect(sent.map((r) => r.url)).toEqual(['getOrder/?orderId=9%20x', 'getOrder?orderId=9']);
-    expect(store.getState().order.orderDetailsData.detail.items).toHaveLength(1);
-    expect(store.getState().order.activeOrderDetails.detail.items).toHaveLength(2);
+    expect(store.getState().order.orderDetailsData!.detail.items).toHaveLength(1);
+    expect(store.getState().order.activeOrderDetails!.detail.items).toHaveLength(2);
   });
 
   it('reports a failed order-details request', async () => {

@@ -96,7 +96,7 @@ describe('getCloverToken', () => {
     await settle();
     first({ status: 200, data: { ...cardToken, id: 'first' } });
     await settle();
-    expect(store.getState().paymentMethod.cloverCardData.id).toBe('second');
+    expect(store.getState().paymentMethod.cloverCardData!.id).toBe('second');
   });
 });
 
