@@ -36,7 +36,7 @@ test.describe('shop links', () => {
     await addressIs(page, '/order');
     expect(searches[0]).toBe('19103');
     expect(await page.evaluate(() => localStorage.getItem('storeId'))).toBe('1001');
-    // The finder it came through stays beneath, on the link's shop.
+    // The finder keeps the link's search: the tab shows its shops again.
     await tab(page, 'Order').click();
     await expect(card(page, 'Rittenhouse')).toBeVisible();
   });

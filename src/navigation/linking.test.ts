@@ -42,8 +42,10 @@ const addressText = (leaf: Leaf) => {
 
 describe('screen addresses', () => {
   it('every screen has its own address of one or two segments, never one that reads as a shop link', () => {
+    // A new route needs its line in SCREEN_ADDRESSES.
+    const missing = LEAVES.filter((leaf) => addressOf(leaf.names[leaf.names.length - 1], leaf.scope) === undefined).map((leaf) => leaf.names.join(' > '));
+    expect(missing).toEqual([]);
     const addresses = LEAVES.map(addressText);
-    expect(addresses.every((a) => typeof a === 'string')).toBe(true);
     expect(new Set(addresses).size).toBe(addresses.length);
     for (const address of addresses) {
       expect(address.split('/').filter(Boolean).length).toBeLessThanOrEqual(2);
