@@ -52,6 +52,23 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: root, zones: layerZones }] },
   },
   {
+    // Weight: a module every screen may share lands in the bundle loaded at start.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/components/IconX.tsx', 'src/components/fonts.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-paper', message: "Use the app's own widgets in src/components (ButtonX, InputX, IconButtonX): the kit is not in the app." },
+            { name: '@expo/vector-icons', message: 'Draw icons with IconX: every icon set arrives on first use, in its own chunk.' },
+          ],
+          patterns: [{ group: ['@expo/vector-icons/*'], message: 'Draw icons with IconX: every icon set arrives on first use, in its own chunk.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,10 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { PaperProvider } from 'react-native-paper';
 
 import { NetInfoProvider } from '../components/NetInfoProvider';
-import { AppTheme } from '../constants';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { AlertHost } from '../platform/AlertHost';
 import type { RootState } from '../store';
@@ -32,13 +30,11 @@ export function Root() {
 
   return (
     <ThemeContextProvider>
-      <PaperProvider theme={AppTheme}>
-        <NetInfoProvider>
-          <StatusBar style="dark" />
-          <RootNavigation />
-        </NetInfoProvider>
-        <AlertHost />
-      </PaperProvider>
+      <NetInfoProvider>
+        <StatusBar style="dark" />
+        <RootNavigation />
+      </NetInfoProvider>
+      <AlertHost />
     </ThemeContextProvider>
   );
 }

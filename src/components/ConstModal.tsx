@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { Colors } from '../constants/palette';
 import { ButtonX } from './ButtonX';
+import { IconButtonX } from './IconButtonX';
 import { Text } from './Text';
 
 export type MessageModalState = {
@@ -41,7 +41,7 @@ export function ConstModal(props: ConstModalProps) {
         <View style={styles.sheet} role="dialog" aria-modal aria-label={isTitle && title ? title : msg || 'Message'}>
           {showClose ? (
             <View style={styles.closeRow}>
-              <IconButton icon="close" onPress={props.onClose} accessibilityLabel="Close" />
+              <IconButtonX onPress={props.onClose} accessibilityLabel="Close" />
             </View>
           ) : null}
           {hasBody ? (

@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { AppTheme } from '../constants';
 
 export type ContainerProps = ViewProps & { bg?: boolean };
 
 // A frame that fills its parent; transparent unless `bg` asks for the theme's background.
 export function Container({ bg = false, style, ...rest }: ContainerProps) {
-  const theme = useTheme();
-  return <View {...rest} style={[styles.fill, bg && { backgroundColor: theme.colors.background }, style]} />;
+  return <View {...rest} style={[styles.fill, bg && { backgroundColor: AppTheme.colors.background }, style]} />;
 }
 
 const styles = StyleSheet.create({

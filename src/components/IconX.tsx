@@ -1,15 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+
+import { log } from '../utils/logger';
 
 export const ICON_TYPE = {
   ICONICONS: 'ionicons',
@@ -26,26 +18,59 @@ export const ICON_TYPE = {
 
 export type IconOrigin = (typeof ICON_TYPE)[keyof typeof ICON_TYPE];
 
-type IconFont = React.ComponentType<any> & { glyphMap: Record<string, number | string> };
+export type IconFont = React.ComponentType<any> & { glyphMap: Record<string, number | string> };
 
-export const ICON_FONTS: Record<IconOrigin, IconFont> = {
-  [ICON_TYPE.ICONICONS]: Ionicons as unknown as IconFont,
-  [ICON_TYPE.ANT_ICON]: AntDesign as unknown as IconFont,
-  [ICON_TYPE.EVIL_ICONS]: EvilIcons as unknown as IconFont,
-  [ICON_TYPE.FONT_AWESOME]: FontAwesome as unknown as IconFont,
-  [ICON_TYPE.FONT_AWESOME5]: FontAwesome5 as unknown as IconFont,
-  [ICON_TYPE.MATERIAL_ICONS]: MaterialIcons as unknown as IconFont,
-  [ICON_TYPE.FEATHER_ICONS]: Feather as unknown as IconFont,
-  [ICON_TYPE.ENTYPO]: Entypo as unknown as IconFont,
-  [ICON_TYPE.OCTICONS]: Octicons as unknown as IconFont,
-  [ICON_TYPE.MATERIAL_COMMUNITY]: MaterialCommunityIcons as unknown as IconFont,
+// Each icon set (its glyph table is large) arrives on first use, in its own web chunk.
+const LOADERS: Record<IconOrigin, () => Promise<{ default: unknown }>> = {
+  [ICON_TYPE.ICONICONS]: () => import('@expo/vector-icons/Ionicons'),
+  [ICON_TYPE.ANT_ICON]: () => import('@expo/vector-icons/AntDesign'),
+  [ICON_TYPE.EVIL_ICONS]: () => import('@expo/vector-icons/EvilIcons'),
+  [ICON_TYPE.FONT_AWESOME]: () => import('@expo/vector-icons/FontAwesome'),
+  [ICON_TYPE.FONT_AWESOME5]: () => import('@expo/vector-icons/FontAwesome5'),
+  [ICON_TYPE.MATERIAL_ICONS]: () => import('@expo/vector-icons/MaterialIcons'),
+  [ICON_TYPE.FEATHER_ICONS]: () => import('@expo/vector-icons/Feather'),
+  [ICON_TYPE.ENTYPO]: () => import('@expo/vector-icons/Entypo'),
+  [ICON_TYPE.OCTICONS]: () => import('@expo/vector-icons/Octicons'),
+  [ICON_TYPE.MATERIAL_COMMUNITY]: () => import('@expo/vector-icons/MaterialCommunityIcons'),
 };
 
+const loaded: Partial<Record<IconOrigin, IconFont>> = {};
+const loading: Partial<Record<IconOrigin, Promise<IconFont>>> = {};
+
 // Exact match, capitals included; anything else draws from Ionicons.
-export function iconFont(origin?: string | null): IconFont {
-  return origin && Object.prototype.hasOwnProperty.call(ICON_FONTS, origin)
-    ? ICON_FONTS[origin as IconOrigin]
-    : ICON_FONTS[ICON_TYPE.ICONICONS];
+export function iconOrigin(origin?: string | null): IconOrigin {
+  return origin && Object.prototype.hasOwnProperty.call(LOADERS, origin) ? (origin as IconOrigin) : ICON_TYPE.ICONICONS;
+}
+
+export function loadIconFont(origin?: string | null): Promise<IconFont> {
+  const set = iconOrigin(origin);
+  loading[set] ??= LOADERS[set]().then(
+    (module) => (loaded[set] = module.default as IconFont),
+    (error) => {
+      // a set that failed to arrive (offline) is asked for again next time
+      delete loading[set];
+      throw error;
+    },
+  );
+  return loading[set]!;
+}
+
+// The icon set of an origin: at once when it has arrived, else null until it does.
+export function useIconFont(origin?: string | null): IconFont | null {
+  const set = iconOrigin(origin);
+  const [font, setFont] = useState<IconFont | null>(() => loaded[set] ?? null);
+  useEffect(() => {
+    if (font === loaded[set]) return;
+    let live = true;
+    loadIconFont(set).then(
+      (arrived) => live && setFont(() => arrived),
+      (error) => log.warn('icons not loaded', String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [set, font]);
+  return font;
 }
 
 // Every glyph the app draws. Ionicons has no "right": its nearest glyph is the forward chevron.
@@ -58,7 +83,7 @@ export const APP_ICONS = {
   phone: { origin: ICON_TYPE.ANT_ICON, name: 'phone' },
   eyeHidden: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'eye-off-outline' },
   eyeShown: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'eye-outline' },
-  // The widget kit's own icon buttons draw from Material Community icons.
+  // The close cross of dialogs and sheets (IconButtonX).
   kitClose: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'close' },
 } as const satisfies Record<string, { origin: IconOrigin; name: string }>;
 
@@ -81,11 +106,15 @@ export function IconX({
   style,
   testID,
 }: IconXProps) {
-  return React.createElement(iconFont(origin), {
+  const font = useIconFont(origin);
+  const pad = paddingLeft !== undefined ? { paddingLeft } : null;
+  // Until its set arrives the glyph's place is kept empty, so nothing moves when it comes.
+  if (!font) return <View style={[{ width: size, height: size }, pad]} testID={testID} aria-hidden />;
+  return React.createElement(font, {
     name,
     size,
     color,
-    style: [paddingLeft !== undefined ? { paddingLeft } : null, style],
+    style: [pad, style],
     testID,
     'aria-hidden': true,
   });

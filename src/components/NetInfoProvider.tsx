@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { Colors } from '../constants/palette';
 import { fetchReachability, subscribeReachability, type Reachability } from '../platform/netinfo';
 import { appEvents, MOVE_TO_REWARDS } from '../utils/appEvents';
 import { log } from '../utils/logger';
+import { IconButtonX } from './IconButtonX';
 import { Text } from './Text';
 
 export type NetInfoContextValue = {
@@ -90,7 +90,7 @@ export function OfflineSheet({ visible, onClose }: { visible: boolean; onClose: 
           aria-label="UNABLE TO CONNECT"
         >
           <View style={styles.closeRow}>
-            <IconButton icon="close" iconColor={Colors.white} containerColor={Colors.transparent} onPress={onClose} accessibilityLabel="Close" />
+            <IconButtonX color={Colors.white} onPress={onClose} accessibilityLabel="Close" />
           </View>
           <Text style={styles.title} role="heading">
             {' UNABLE TO CONNECT '}

@@ -2,10 +2,6 @@ import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { LuckiestGuy_400Regular } from '@expo-google-fonts/luckiest-guy/400Regular';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
 
 import { log } from '../utils/logger';
@@ -20,12 +16,13 @@ export const APP_FONTS = {
   [Inter_Regular]: Inter_400Regular,
   [Poppins_Regular]: Poppins_400Regular,
   [LuckiestGuy_Regular]: LuckiestGuy_400Regular,
-  // The icon fonts the shell draws, up front: on the web a font registered later rewrites the
+  // The icon fonts the shell draws, up front (the font files only; each set's glyph table comes
+  // with its first icon): on the web a font registered later rewrites the
   // font rules, and offline the fonts already shown would then fail to come back.
-  ...Ionicons.font,
-  ...Entypo.font,
-  ...AntDesign.font,
-  ...MaterialCommunityIcons.font,
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  anticon: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 };
 
 // Nothing waits for the fonts: the first screen draws at once in the fallback face and takes

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator as RNActivityIndicator } from 'react-native';
-import { ActivityIndicator as PaperActivityIndicator } from 'react-native-paper';
 
 import { ButtonX } from './ButtonX';
 import { ConstModal } from './ConstModal';
@@ -16,7 +15,7 @@ describe('ButtonX', () => {
     const { rerender } = render(<ButtonX label="Save" loading withIcon={withIcon} icon={() => null} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).not.toHaveBeenCalled();
-    const spinners = [RNActivityIndicator, PaperActivityIndicator].flatMap((type) => screen.UNSAFE_queryAllByType(type as never));
+    const spinners = screen.UNSAFE_queryAllByType(RNActivityIndicator);
     expect(spinners.length).toBeGreaterThan(0);
     rerender(<ButtonX label="Save" withIcon={withIcon} icon={() => null} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));

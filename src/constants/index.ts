@@ -1,7 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import { MD2LightTheme } from 'react-native-paper';
 
 import { Colors } from './palette';
 import { defaultOrigin, setting, withTrailingSlash } from './settings';
@@ -39,13 +38,14 @@ export const APP_NAME = 'dudora-mobile-loyalty-app';
 export const CHANNEL_ID = 'dudora-channel-id';
 export const CHANNEL_NAME = 'dudora-channel';
 
+// The app's own theme values. The widget kit's full theme (its base theme with these on top) is
+// made where the kit is loaded, with the screens that use it (components/paperScope).
 export const AppTheme = {
-  ...MD2LightTheme,
   id: 1,
   dark: false,
   roundness: 7,
   colors: {
-    ...MD2LightTheme.colors,
+    error: '#B00020',
     primary: '#D31145',
     accent: '#000',
     background: Colors.issabeline,

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ButtonX } from '../../components/ButtonX';
 import { Text } from '../../components/Text';
 import { MAPS_WEB_BASE_URL } from '../../constants';
@@ -133,7 +133,7 @@ export function LocationCard({ store, mode, current, onlineOrderEnabled, divider
               style={styles.link}
               onPress={() => openIfPossible(`tel:${store.phone}`)}
             >
-              <MaterialIcons name="phone" size={16} color={fg} />
+              <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="phone" size={16} color={fg} />
               <Text style={[styles.small, { color: fg }]}> {store.phone}</Text>
             </Pressable>
             <Text style={[styles.small, { color: fg }]}> | </Text>
@@ -145,13 +145,13 @@ export function LocationCard({ store, mode, current, onlineOrderEnabled, divider
           style={styles.link}
           onPress={() => openIfPossible(directionsUrl(MAPS_WEB_BASE_URL, store))}
         >
-          <MaterialIcons name="directions" size={16} color={fg} />
+          <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="directions" size={16} color={fg} />
           <Text style={[styles.small, { color: fg }]}> Directions</Text>
         </Pressable>
       </View>
       {!picker && paused && showOrder ? (
         <View style={styles.pausedRow}>
-          <MaterialCommunityIcons name="information" size={16} color={fg} />
+          <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="information" size={16} color={fg} />
           <Text style={[styles.small, styles.pausedText, { color: fg }]}>
             We&apos;re currently not accepting online orders. Please try again later.
           </Text>

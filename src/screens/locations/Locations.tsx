@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Platform, Pressable, ScrollView, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { ViewCartBar } from '../../components/ViewCartBar';
@@ -504,7 +504,7 @@ export function Locations() {
           )}
           {hasRows ? (
             <Pressable style={styles.fitButton} accessibilityRole="button" accessibilityLabel="Show all shops" onPress={centerAllMarkers}>
-              <MaterialCommunityIcons name="send" size={22} color={Colors.white} />
+              <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="send" size={22} color={Colors.white} />
             </Pressable>
           ) : null}
         </View>
@@ -518,7 +518,7 @@ export function Locations() {
               checkLocationPermission();
             }}
           >
-            <MaterialCommunityIcons name="crosshairs-gps" size={24} color={Colors.primary} />
+            <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="crosshairs-gps" size={24} color={Colors.primary} />
           </Pressable>
           <RNTextInput
             ref={inputRef}

@@ -1,16 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { HtmlRenderer } from '../../components/HtmlRenderer';
+import { ICON_TYPE, IconX } from '../../components/IconX';
+import { AppTheme } from '../../constants';
 import { plainName } from '../../utils/plainName';
 
 // A titled section that starts closed; its header toggles it.
 export function CollapsibleSection({ title, children }: { title?: string; children?: ReactNode }) {
   const [open, setOpen] = useState(false);
-  const theme = useTheme();
-  const colour = theme.colors.primary;
+  const colour = AppTheme.colors.primary;
   return (
     <View>
       <Pressable
@@ -21,7 +20,7 @@ export function CollapsibleSection({ title, children }: { title?: string; childr
         onPress={() => setOpen((o) => !o)}
       >
         <HtmlRenderer htmlContent={title} styles={[styles.title, { color: colour }]} viewStyle={styles.titleRow} />
-        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={30} color={colour} />
+        <IconX origin={ICON_TYPE.MATERIAL_ICONS} name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={30} color={colour} />
       </Pressable>
       <View style={styles.line} />
       {open ? children : null}

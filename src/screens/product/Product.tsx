@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ButtonX } from '../../components/ButtonX';
 import { Choice, ChoiceGroup } from '../../components/Choice';
 import { HtmlRenderer } from '../../components/HtmlRenderer';
@@ -285,7 +285,7 @@ export function Product() {
             <Text style={styles.quantityLabel}>Quantity</Text>
             {canDecrease(quantity) ? (
               <Pressable accessibilityRole="button" accessibilityLabel="Decrease quantity" onPress={() => setQuantity(decrease)}>
-                <MaterialCommunityIcons name="minus-circle-outline" size={30} color={Colors.white} />
+                <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="minus-circle-outline" size={30} color={Colors.white} />
               </Pressable>
             ) : (
               <View style={styles.iconGap} />
@@ -301,7 +301,7 @@ export function Product() {
               onPress={() => setQuantity(increase)}
               style={!canIncrease(quantity) ? styles.inert : null}
             >
-              <MaterialCommunityIcons name="plus-circle-outline" size={30} color={Colors.white} />
+              <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="plus-circle-outline" size={30} color={Colors.white} />
             </Pressable>
           </View>
         ) : null}
@@ -382,7 +382,7 @@ export function Product() {
             <Text style={styles.addTitle}>{editIndex >= 0 ? 'Update Cart' : 'Add to cart'}</Text>
             <Text style={styles.addPrice}>{lineButtonPrice(prices.product_amount_modified, quantity)}</Text>
           </View>
-          <MaterialCommunityIcons name="greater-than" size={24} color={Colors.white} />
+          <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="greater-than" size={24} color={Colors.white} />
         </Pressable>
       ) : null}
       {/* Unmounted when closed: a sheet still sliding out would cover the menu the builder returns to. */}
@@ -391,7 +391,7 @@ export function Product() {
         <View style={styles.backdrop}>
           <View style={styles.sheet} role="dialog" aria-label="Item Added">
             <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.sheetClose} onPress={() => setSheetVisible(false)}>
-              <MaterialIcons name="close" size={26} color={Colors.darkgunmetal} />
+              <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="close" size={26} color={Colors.darkgunmetal} />
             </Pressable>
             <Text style={styles.sheetTitle} role="heading">
               Item Added
@@ -453,7 +453,7 @@ function OptionTile(props: {
         )}
         {chosen ? (
           <View style={[styles.chosenLayer, { borderRadius: (carousel ? 110 : picture) / 2 }]}>
-            {!carousel ? <MaterialCommunityIcons name="check-circle" size={36} color={Colors.white} /> : null}
+            {!carousel ? <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="check-circle" size={36} color={Colors.white} /> : null}
           </View>
         ) : null}
       </View>
