@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, seedStorage, signedInEntries, test } from './fixtures';
 
 const screenShown = (page: Page, title: string) =>
   expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
@@ -48,6 +48,41 @@ test.describe('shop links', () => {
     await expect(card(page, 'Rittenhouse')).toBeVisible();
     await addressIs(page, '/locations');
     expect(await page.evaluate(() => localStorage.getItem('storeId'))).toBeNull();
+  });
+
+  // What a start asks of the server, by endpoint, while the page settles on `path`.
+  async function requestsOfStart(page: Page, path: string, shown: string) {
+    const seen: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/api/v1/')) seen.push(url.pathname.slice('/api/v1/'.length));
+    });
+    await page.goto(path);
+    await screenShown(page, shown);
+    await page.waitForLoadState('networkidle');
+    return seen;
+  }
+
+  test('a member opening a link has their account, cards and orders fetched again; a guest does not', async ({ browser, request, standIn }) => {
+    void standIn;
+    const member = await signedInEntries(request);
+    const count = (list: string[], name: string) => list.filter((n) => n === name).length;
+    const run = async (path: string, signedIn: boolean) => {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      if (signedIn) await seedStorage(page, member);
+      const seen = await requestsOfStart(page, path, path === '/' ? 'Home' : 'Pickup or Delivery');
+      await context.close();
+      return seen;
+    };
+    const plain = await run('/', true);
+    const linked = await run('/store/19103/1001/true/false', true);
+    const guest = await run('/store/19103/1001/true/false', false);
+    for (const name of ['getUser', 'getSavedCard']) {
+      expect(count(linked, name), name).toBe(count(plain, name) + 1);
+      expect(count(guest, name), name).toBe(0);
+    }
+    expect(count(linked, 'getOrdersHistory')).toBe(count(plain, 'getOrdersHistory') + 2);
   });
 
   for (const path of ['/store/Philadelphia/1001/true', '/store/19103/10a1/true/false']) {

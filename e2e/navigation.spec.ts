@@ -1,8 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-const MEMBER = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
+import { expect, persisted, seedStorage, signedInEntries, test } from './fixtures';
 
 // A screen shows as its heading (the placeholder's title, or the header's).
 const screenShown = (page: Page, title: string) =>
@@ -10,34 +8,6 @@ const screenShown = (page: Page, title: string) =>
 
 const tabBar = (page: Page) => page.getByTestId('tab-bar');
 const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
-
-const persisted = (fields: Record<string, unknown>) =>
-  JSON.stringify({
-    ...Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-
-// Storage as a signed-in phone would hold it, set before the app's first script runs.
-async function seedStorage(page: Page, entries: Record<string, string>) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, entries);
-}
-
-async function signedInEntries(request: APIRequestContext, patch: (member: any) => any = (m) => m) {
-  const response = await request.post('/api/v1/login', { data: { ...MEMBER, usertype: 'customer' } });
-  expect(response.ok()).toBeTruthy();
-  const answer = await response.json();
-  const member = patch({ user: answer.user, additional_data: answer.additional_data, force_profile_completion: false });
-  return {
-    'persist:user': persisted({ userData: member }),
-    user_access_token: answer.access_token as string,
-    userData: JSON.stringify(answer),
-    login_status: '1',
-  };
-}
 
 const CART = { items: [{ product_name: 'Mango Ice', product_qty: 2 }], total_quantity: 2, subtotal_amount: 1250, is_delivery: false };
 
