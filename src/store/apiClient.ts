@@ -124,12 +124,12 @@ export function isRecord(value: unknown): value is Record<string, any> {
 }
 
 // "path?key=value&..." with every value percent-encoded.
-export function withQuery(path: string, query: Record<string, string | number | boolean | null | undefined>): string {
+export function withQuery(path: string, query: Readonly<Record<string, unknown>>): string {
   const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`);
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }
 
 // One path segment, percent-encoded.
-export function segment(value: string | number | null | undefined): string {
+export function segment(value: unknown): string {
   return encodeURIComponent(String(value));
 }

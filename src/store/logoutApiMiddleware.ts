@@ -1,12 +1,12 @@
 import type { Middleware } from 'redux';
 
 import { signOut } from './signOut';
-import type { AnyAction } from './types';
+import { type AnyAction, fieldsOf } from './types';
 
 function isUnauthorizedResult(action: unknown): boolean {
   if (!action || typeof action !== 'object') return false;
   const { type, payload } = action as AnyAction;
-  return typeof type === 'string' && type.includes('_ERROR') && !!payload && payload.status === 401;
+  return typeof type === 'string' && type.includes('_ERROR') && !!payload && fieldsOf(action as AnyAction).status === 401;
 }
 
 // A failed result that says HTTP 401 never reaches the reducers: the member is signed out instead.

@@ -59,7 +59,8 @@ export async function settle(rounds = 5) {
 
 // A store like the app's, with every dispatched action recorded in order.
 export function recordedStore() {
-  const actions: AnyAction[] = [];
+  // tests read payload fields freely
+  const actions: { type: string; payload?: any }[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as AnyAction);
     return next(action);

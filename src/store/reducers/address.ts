@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
 import type { DropOffAddress } from '../records/types';
-import type { AnyAction } from '../types';
+import { type AnyAction, fieldsOf } from '../types';
 import { valueOr } from './fields';
 import { resultCases } from './results';
 
@@ -31,7 +31,7 @@ const results = resultCases<AddressState>([
 export function addressReducer(state: AddressState = addressInitialState, action: AnyAction): AddressState {
   switch (action.type) {
     case T.SET_DROP_OFF_ADDRESS:
-      return { ...state, dropOffAddress: valueOr(action.payload?.dropOffAddress as DropOffAddress | undefined) };
+      return { ...state, dropOffAddress: valueOr(fieldsOf(action).dropOffAddress as DropOffAddress | undefined) };
     case T.CLEAR_ADDRESS_STATUS:
       return { ...state, deleteAddressMessage: null, addAddressMessage: null, addAddressStatus: null };
     default:

@@ -1,7 +1,7 @@
 import type { CartData } from '../../cart/types';
 import * as T from '../actionTypes';
 import type { CartReward } from '../records/types';
-import type { AnyAction } from '../types';
+import { type AnyAction, fieldsOf } from '../types';
 import { resultCases } from './results';
 
 export const cartInitialState = {
@@ -30,7 +30,7 @@ export function cartReducer(state: CartState = cartInitialState, action: AnyActi
   switch (action.type) {
     case T.CART_DATA: {
       // An empty cart is the empty list: never null, never an empty record
-      const cart: unknown = action.payload?.cart_data;
+      const cart: unknown = fieldsOf(action).cart_data;
       const usable = !!cart && typeof cart === 'object' && (Array.isArray(cart) || Object.keys(cart).length > 0);
       return { ...state, cart_data: usable ? (cart as CartData) : [] };
     }

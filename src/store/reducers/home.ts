@@ -1,6 +1,6 @@
 import type { LocationRow } from '../../shops/types';
 import * as T from '../actionTypes';
-import type { AnyAction } from '../types';
+import { type AnyAction, fieldsOf } from '../types';
 import { type Flag, valueOr } from './fields';
 import { resultCases } from './results';
 
@@ -72,7 +72,7 @@ export function homeReducer(state: HomeState = homeInitialState, action: AnyActi
     case T.CLEAR_LOCATIONS:
       return { ...state, locations: null };
     case T.LOGIN_FROM:
-      return { ...state, loginFrom: action.payload?.loginFrom === 'OrderType' ? 'OrderType' : '' };
+      return { ...state, loginFrom: fieldsOf(action).loginFrom === 'OrderType' ? 'OrderType' : '' };
     case T.CLEAR_HOME_DATA:
       // the address forms keep their states list across a sign-out
       return { ...homeInitialState, states: state.states };

@@ -1,7 +1,7 @@
 import * as T from '../actionTypes';
 import type { ChangeFailure } from '../apiClient';
 import type { OrderListRow, OrderRecord } from '../records/types';
-import type { AnyAction } from '../types';
+import { type AnyAction, fieldsOf } from '../types';
 import { type Flag, valueOr } from './fields';
 import { resultCases } from './results';
 
@@ -127,7 +127,7 @@ const results = resultCases<OrderState>([
 export function orderReducer(state: OrderState = orderInitialState, action: AnyAction): OrderState {
   switch (action.type) {
     case T.LOGOUT_USER:
-      return action.payload?.logoutUser === true ? endRequests(state) : state;
+      return fieldsOf(action).logoutUser === true ? endRequests(state) : state;
     case T.CLEAR_ORDER_ERROR_STATUS:
       return { ...state, createOrderMessage: null, createOrderErrorCode: null, createOrderFailure: null, removeCartItemOptions: [], isCreatingOrder: null, createOrderSuccess: null };
     case T.CLEAR_QUOTE_DATA:

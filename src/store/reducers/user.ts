@@ -1,5 +1,5 @@
 import * as T from '../actionTypes';
-import type { AnyAction } from '../types';
+import { type AnyAction, fieldsOf } from '../types';
 import type { Flag } from './fields';
 
 // The signed-in member as the app reads it; other fields stay as the server sent them.
@@ -74,7 +74,7 @@ type Key = keyof UserState;
 
 // The named payload keys, copied onto the fields of the same names.
 function fromPayload(action: AnyAction, keys: Key[]): Partial<UserState> {
-  const payload = (action.payload ?? {}) as Record<string, any>;
+  const payload = fieldsOf(action) as Record<string, any>;
   const out: Record<string, any> = {};
   for (const key of keys) out[key] = payload[key];
   return out as Partial<UserState>;
@@ -124,7 +124,7 @@ const CLEARED_BY_STATUS: Key[] = [
 export function userReducer(state: UserState = userInitialState, action: AnyAction): UserState {
   switch (action.type) {
     case T.LOGOUT_USER:
-      return { ...state, logoutUser: !!action.payload?.logoutUser };
+      return { ...state, logoutUser: !!fieldsOf(action).logoutUser };
     case T.CLEAR_USER_DATA:
       return userInitialState;
     case T.CLEAR_ALL_USER_STATUS: {
@@ -140,7 +140,7 @@ export function userReducer(state: UserState = userInitialState, action: AnyActi
   const { phase, op } = entry;
   if (phase === 'request') return { ...state, [op.busy]: true };
   // a request skipped for want of a member ends its busy flag and reports nothing
-  if (phase === 'error' && action.payload?.skipped === true) return { ...state, [op.busy]: false };
+  if (phase === 'error' && fieldsOf(action).skipped === true) return { ...state, [op.busy]: false };
   const fields = fromPayload(action, phase === 'success' ? op.success : op.error);
   // A result without a member record (an empty profile-update answer) keeps the one held.
   if ('userData' in fields && fields.userData === undefined) delete fields.userData;

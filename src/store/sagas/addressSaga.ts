@@ -4,6 +4,7 @@ import * as T from '../actionTypes';
 import { type ApiOutcome, isRecord, segment } from '../apiClient';
 import { getErrorText } from '../errorText';
 import { dataOf, latest } from './helpers';
+import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 const ADD_FAILED = 'Something Went Wrong!';
@@ -20,7 +21,7 @@ export const addAddressSaga = requestWorker({
   ...addressOptions,
   operation: 'add delivery address',
   failure: T.ADD_ADDRESS_ERROR,
-  request: (action) => ({ method: 'POST', url: 'delivery-addresses', body: action.payload?.addressData ?? {} }),
+  request: (action) => ({ method: 'POST', url: 'delivery-addresses', body: fieldsOf(action).addressData ?? {} }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put({ type: T.ADD_ADDRESS_SUCCESS, payload: { addAddressMessage: messageField(outcome) } });
@@ -47,7 +48,7 @@ export const updateAddressSaga = requestWorker({
   operation: 'update delivery address',
   failure: T.UPDATE_ADDRESS_ERROR,
   request: (action) => {
-    const addressData = action.payload?.addressData ?? {};
+    const addressData = (fieldsOf(action).addressData ?? {}) as { id?: unknown };
     return { method: 'PUT', url: `delivery-addresses/${segment(addressData.id)}`, body: addressData };
   },
   *succeed(outcome) {
@@ -62,7 +63,7 @@ export const deleteAddressSaga = requestWorker({
   ...addressOptions,
   operation: 'delete delivery address',
   failure: T.DELETE_ADDRESS_ERROR,
-  request: (action) => ({ method: 'DELETE', url: `delivery-addresses/${segment(action.payload?.addressId)}` }),
+  request: (action) => ({ method: 'DELETE', url: `delivery-addresses/${segment(fieldsOf(action).addressId)}` }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put({ type: T.DELETE_ADDRESS_SUCCESS, payload: { deleteAddressMessage: messageField(outcome) } });

@@ -5,6 +5,7 @@ import { isRecord, segment } from '../apiClient';
 import { separateLineItems, type SplittableLine } from '../records/separateLineItems';
 import type { MemberData } from '../reducers/user';
 import { dataOf, latest } from './helpers';
+import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 const memberIdOf = (state: unknown) => (state as { user: { userData: MemberData | null } }).user.userData?.user?.loyalty_member_id;
@@ -20,7 +21,7 @@ export const fetchCartRewardsDataSaga = requestWorker({
     const memberId = memberIdOf(state);
     // a guest has no rewards: nothing is sent and the cart shows none
     if (memberId === undefined || memberId === null || memberId === '') return { refused: {} };
-    const { line_items, store_id } = (action.payload ?? {}) as { line_items?: SplittableLine[]; store_id?: unknown };
+    const { line_items, store_id } = fieldsOf(action) as { line_items?: SplittableLine[]; store_id?: unknown };
     const body = separateLineItems({ line_items, store_id, device_type: 'mobile' });
     return { method: 'POST', url: `member/${segment(memberId)}/getRewardsForCart`, body };
   },

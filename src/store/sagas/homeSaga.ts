@@ -4,6 +4,7 @@ import * as T from '../actionTypes';
 import { type ApiOutcome, hasBody, isRecord } from '../apiClient';
 import { endpoints } from '../endpoints';
 import { dataOf, latest, statusOf } from './helpers';
+import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 const field = (body: unknown, key: string) => (isRecord(body) ? body[key] : undefined);
@@ -29,7 +30,7 @@ export const getLocationsSaga = requestWorker({
   failure: T.GET_LOCATIONS_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'GET', url: endpoints.locations(String(action.payload?.zipcode ?? '').trim()) }),
+  request: (action) => ({ method: 'GET', url: endpoints.locations(String(fieldsOf(action).zipcode ?? '').trim()) }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -81,7 +82,7 @@ export const addMobileOrderingNotificationSaga = requestWorker({
   failure: T.ADD_MOBILE_ORDERING_NOTIFICATION_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: endpoints.mobileOrderingOptIn, body: action.payload?.locationFields ?? {} }),
+  request: (action) => ({ method: 'POST', url: endpoints.mobileOrderingOptIn, body: fieldsOf(action).locationFields ?? {} }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);

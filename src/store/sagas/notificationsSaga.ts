@@ -3,6 +3,7 @@ import { all } from 'redux-saga/effects';
 import { log } from '../../utils/logger';
 import * as T from '../actionTypes';
 import { latest } from './helpers';
+import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 // Reports what became of a push message; the outcome goes to the log only (never the device token).
@@ -12,7 +13,7 @@ export const logNotificationSaga = requestWorker({
   auth: 'member',
   signOutOn401: false,
   request: (action) => {
-    const { notification_id, user_device_token, status } = (action.payload ?? {}) as Record<string, unknown>;
+    const { notification_id, user_device_token, status } = fieldsOf(action) as Record<string, unknown>;
     return { method: 'POST', url: 'notificationStatus', body: { notification_id, user_device_token, status } };
   },
   *succeed(outcome) {

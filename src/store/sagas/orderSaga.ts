@@ -13,6 +13,7 @@ import type { DropOffAddress, OrderRecord } from '../records/types';
 import type { MemberData } from '../reducers/user';
 import { dataOf, latest, logFailure, statusOf } from './helpers';
 import { leading } from './orderKit';
+import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 export const NO_ANSWER_ORDER = 'The order could not be sent. Please check your connection and try again.';
@@ -64,7 +65,7 @@ export const getOrderSaga = requestWorker({
   visitor: 'fail',
   // no status: a failed tracking request never signs out
   signOutOn401: false,
-  request: (action) => ({ method: 'GET', url: withQuery('getOrder', { orderId: action.payload?.orderId }) }),
+  request: (action) => ({ method: 'GET', url: withQuery('getOrder', { orderId: fieldsOf(action).orderId }) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body) || !isRecord(body.data)) return false;
@@ -80,7 +81,7 @@ export const getOrderDetailsSaga = requestWorker({
   operation: 'order details',
   failure: T.GET_ORDER_DETAILS_ERROR,
   signOutOn401: false,
-  request: (action) => ({ method: 'GET', url: withQuery('getOrder/', { orderId: action.payload?.orderDetailsId }) }),
+  request: (action) => ({ method: 'GET', url: withQuery('getOrder/', { orderId: fieldsOf(action).orderDetailsId }) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body) || !isRecord(body.data) || !isRecord(body.data.detail)) return false;
@@ -99,7 +100,7 @@ export const getPickupTimesSaga = requestWorker({
   failure: T.GET_PICKUP_TIMES_ERROR,
   signOutOn401: true,
   request: (action) => {
-    const { pickupTimesLocationId, totalPrepare } = (action.payload ?? {}) as Record<string, string | number | undefined>;
+    const { pickupTimesLocationId, totalPrepare } = fieldsOf(action) as Record<string, string | number | undefined>;
     return { method: 'GET', url: withQuery('getPickupTimes', { locationId: pickupTimesLocationId, dateText: pickupDateText(), prepareTime: totalPrepare }) };
   },
   *succeed(outcome) {
@@ -122,7 +123,7 @@ export const calculateTaxSaga = requestWorker({
   auth: 'member',
   signOutOn401: false,
   request: (action) => {
-    const { is_delivery, location_id, line_items } = (action.payload ?? {}) as { is_delivery?: unknown; location_id?: unknown; line_items?: SplittableLine[] };
+    const { is_delivery, location_id, line_items } = fieldsOf(action) as { is_delivery?: unknown; location_id?: unknown; line_items?: SplittableLine[] };
     return { method: 'GET', url: `estimateTax?${nestedQuery(separateLineItems({ is_delivery, location_id, line_items }))}` };
   },
   *succeed(outcome) {
@@ -140,7 +141,7 @@ export const createQuoteSaga = requestWorker({
   auth: 'member',
   signOutOn401: false,
   request: (action) => {
-    const { createQuoteData, line_items } = (action.payload ?? {}) as { createQuoteData?: unknown; line_items?: SplittableLine[] };
+    const { createQuoteData, line_items } = fieldsOf(action) as { createQuoteData?: unknown; line_items?: SplittableLine[] };
     return { method: 'POST', url: 'estimateDelivery', body: separateLineItems({ ...(isRecord(createQuoteData) ? createQuoteData : {}), line_items }) };
   },
   *succeed(outcome) {
@@ -178,7 +179,7 @@ export const createOrderSaga = requestWorker({
   request: (action, { state }) => {
     const { dropOffAddress, userId } = selectOrderContext(state);
     try {
-      const order = completeOrder(parseOrder(action.payload?.createOrder), { userId, dropOffAddress });
+      const order = completeOrder(parseOrder(fieldsOf(action).createOrder), { userId, dropOffAddress });
       return { method: 'POST', url: 'createOrder', body: JSON.stringify(order) };
     } catch (error) {
       const message = error instanceof OrderPayloadError ? error.message : ERROR_MESSAGE;
@@ -230,7 +231,7 @@ export const markAsArrivedSaga = requestWorker({
   failure: T.MARK_AS_ARRIVED_ERROR,
   signOutOn401: false,
   request: (action) => {
-    const orderId = parseInt(String(action.payload?.orderId), 10);
+    const orderId = parseInt(String(fieldsOf(action).orderId), 10);
     if (!Number.isFinite(orderId)) return { refused: undefined };
     return { method: 'POST', url: 'markAsArrived', body: { orderId } };
   },

@@ -5,6 +5,7 @@ import * as T from '../actionTypes';
 import { changeFailureOf, hasBody, isRecord, segment } from '../apiClient';
 import { dataOf, latest, statusOf } from './helpers';
 import { leading } from './orderKit';
+import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 // The card-token service's own base (tests against a stand-in on another port move it). A card
@@ -21,7 +22,7 @@ export const getCloverToken = requestWorker({
   // a refusal by the card-token service never signs the member out
   signOutOn401: false,
   request: (action) => {
-    const { token_url, clover_api_key, card_obj } = (action.payload ?? {}) as Record<string, unknown>;
+    const { token_url, clover_api_key, card_obj } = fieldsOf(action) as Record<string, unknown>;
     if (token_url !== undefined && token_url !== cardTokenUrl()) {
       return { refused: { isFetchingCloverToken: false, cloverCardData: null, cloverCardMessage: null } };
     }
@@ -50,7 +51,7 @@ export const addNewPaymentSaga = requestWorker({
   failure: T.ADD_NEW_PAYMENT_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: 'addNewCard', body: action.payload?.cardFields }),
+  request: (action) => ({ method: 'POST', url: 'addNewCard', body: fieldsOf(action).cardFields }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
@@ -86,7 +87,7 @@ export const deleteSavedCardSaga = requestWorker({
   failure: T.DELETE_SAVED_CARD_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'DELETE', url: `deleteSavedCard/${segment(action.payload?.cardId)}` }),
+  request: (action) => ({ method: 'DELETE', url: `deleteSavedCard/${segment(fieldsOf(action).cardId)}` }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;

@@ -4,6 +4,7 @@ import * as T from '../actionTypes';
 import { hasBody, isRecord, withQuery } from '../apiClient';
 import { endpoints } from '../endpoints';
 import { dataOf, latest, statusOf } from './helpers';
+import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 // The menu of a shop (its nuvia_store_id).
@@ -12,7 +13,7 @@ export const getProductCategoriesSaga = requestWorker({
   failure: T.GET_PRODUCT_CATEGORIES_ERROR,
   auth: 'member',
   signOutOn401: false,
-  request: (action) => ({ method: 'GET', url: withQuery('getProductCategories', { locationId: action.payload?.locationId }) }),
+  request: (action) => ({ method: 'GET', url: withQuery('getProductCategories', { locationId: fieldsOf(action).locationId }) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
@@ -29,7 +30,7 @@ export const getProductWithSizeSaga = requestWorker({
   auth: 'member',
   signOutOn401: true,
   request: (action) => {
-    const { storeId, productId } = (action.payload ?? {}) as Record<string, string | undefined>;
+    const { storeId, productId } = fieldsOf(action) as Record<string, string | undefined>;
     return { method: 'GET', url: endpoints.productWithSizes(storeId, productId) };
   },
   *succeed(outcome) {

@@ -5,6 +5,7 @@ import { type ApiOutcome, isRecord, segment, withQuery } from '../apiClient';
 import { codeSignInRecord, memberRecord, pickKeys, signsIn } from '../member';
 import type { MemberData } from '../reducers/user';
 import { dataOf, latest, statusOf } from './helpers';
+import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 const REGISTER_KEYS = [
@@ -44,7 +45,7 @@ export const loginUserSaga = requestWorker({
   // a refused sign-in never signs anybody out
   signOutOn401: false,
   request: (action) => {
-    const { email, password, usertype, lat, long } = (action.payload ?? {}) as Record<string, unknown>;
+    const { email, password, usertype, lat, long } = fieldsOf(action) as Record<string, unknown>;
     return { method: 'POST', url: 'login', body: JSON.stringify({ email, password, usertype, lat, long }) };
   },
   *succeed(outcome) {
@@ -87,7 +88,7 @@ export const getMemberRewardsSaga = requestWorker({
   auth: 'member',
   signOutOn401: true,
   request: (action) => {
-    const { showBirthday, loyaltyMemberId } = (action.payload ?? {}) as Record<string, unknown>;
+    const { showBirthday, loyaltyMemberId } = fieldsOf(action) as Record<string, unknown>;
     return { method: 'GET', url: withQuery('myRewards', { member_id: loyaltyMemberId as string, has_half_bithday: showBirthday ? 'true' : 'false' }) };
   },
   *succeed(outcome) {
@@ -104,7 +105,7 @@ export const getMemberRewardsHistorySaga = requestWorker({
   failure: T.GET_MEMBER_REWARDS_HISTORY_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'GET', url: withQuery('rewards/history', { member_id: action.payload?.loyaltyMemberId }) }),
+  request: (action) => ({ method: 'GET', url: withQuery('rewards/history', { member_id: fieldsOf(action).loyaltyMemberId }) }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const list = dataOf(outcome)?.data;
@@ -135,7 +136,7 @@ export const updateUserReviewPromptInfoSaga = requestWorker({
   failure: T.UPDATE_USER_REVIEW_PROMPT_INFO_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'PUT', url: 'updateUserReviewPrompt', body: { showed_review_prompt: action.payload?.showed_review_prompt } }),
+  request: (action) => ({ method: 'PUT', url: 'updateUserReviewPrompt', body: { showed_review_prompt: fieldsOf(action).showed_review_prompt } }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -156,7 +157,7 @@ export const addCouponCodeSaga = requestWorker({
   failure: T.ADD_COUPON_CODE_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action, { state }) => ({ method: 'POST', url: `member/${segment(loyaltyMemberIdOf(state))}/addCouponCode`, body: action.payload?.coupon_code }),
+  request: (action, { state }) => ({ method: 'POST', url: `member/${segment(loyaltyMemberIdOf(state))}/addCouponCode`, body: fieldsOf(action).coupon_code }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -171,7 +172,7 @@ export const deleteUserSaga = requestWorker({
   failure: T.DELETE_USER_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'DELETE', url: withQuery('deleteUser', { password: action.payload?.password }) }),
+  request: (action) => ({ method: 'DELETE', url: withQuery('deleteUser', { password: fieldsOf(action).password }) }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -190,7 +191,7 @@ export const changePasswordSaga = requestWorker({
   visitor: 'skip',
   signOutOn401: true,
   request: (action) => {
-    const { current_password, new_password } = (action.payload ?? {}) as Record<string, unknown>;
+    const { current_password, new_password } = fieldsOf(action) as Record<string, unknown>;
     return { method: 'PUT', url: 'changePassword', body: { current_password, new_password } };
   },
   *succeed(outcome) {
@@ -206,7 +207,7 @@ export const forgotPasswordSaga = requestWorker({
   failure: T.FORGOT_PASSWORD_ERROR,
   auth: 'none',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: 'forgotPassword', body: { email: action.payload?.email } }),
+  request: (action) => ({ method: 'POST', url: 'forgotPassword', body: { email: fieldsOf(action).email } }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -221,7 +222,7 @@ export const sendVerificationCodeSaga = requestWorker({
   failure: T.SEND_VERIFICATION_CODE_ERROR,
   auth: 'none',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: 'sendVerificationCode', body: action.payload?.loyaltyFields }),
+  request: (action) => ({ method: 'POST', url: 'sendVerificationCode', body: fieldsOf(action).loyaltyFields }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put({ type: T.SEND_VERIFICATION_CODE_SUCCESS, payload: { sendVerificationData: dataOf(outcome), sendVerificationStatus: outcome.answer.status } });
@@ -236,7 +237,7 @@ export const sendUpdateVerificationCodeSaga = requestWorker({
   failure: T.SEND_UPDATE_VERIFICATION_CODE_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: 'sendUpdatePhoneVerificationCode', body: action.payload?.sendUpdateVerificationFields }),
+  request: (action) => ({ method: 'POST', url: 'sendUpdatePhoneVerificationCode', body: fieldsOf(action).sendUpdateVerificationFields }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put({ type: T.SEND_UPDATE_VERIFICATION_CODE_SUCCESS, payload: { sendUpdateVerificationData: dataOf(outcome), sendUpdateVerificationStatus: outcome.answer.status } });
@@ -255,7 +256,7 @@ export const checkVerificationCodeSaga = requestWorker({
   failure: T.CHECK_VERIFICATION_CODE_ERROR,
   auth: 'none',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: 'checkVerificationCode', body: action.payload?.loyaltyFields2 }),
+  request: (action) => ({ method: 'POST', url: 'checkVerificationCode', body: fieldsOf(action).loyaltyFields2 }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -277,7 +278,7 @@ export const checkUpdateVerificationCodeSaga = requestWorker({
   failure: T.CHECK_UPDATE_VERIFICATION_CODE_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: 'checkPhoneUpdateVerificationCode', body: action.payload?.checkUpdateVerificationFields }),
+  request: (action) => ({ method: 'POST', url: 'checkPhoneUpdateVerificationCode', body: fieldsOf(action).checkUpdateVerificationFields }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put({ type: T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, payload: { checkUpdateVerificationData: dataOf(outcome), checkUpdateVerificationStatus: outcome.answer.status } });
