@@ -64,7 +64,7 @@ describe('account against the stand-in', () => {
     const app = await launch();
     app.store.dispatch({ type: T.REGISTER_USER, payload: { fname: 'N', lname: 'M', password: 'secret12', ...fields } });
     await until(() => app.store.getState().user.registerUserSuccess !== null, 'the registration result');
-    const message = app.store.getState().user.registerUserMessage;
+    const message = app.store.getState().user.registerUserMessage as { email?: string };
     expect(message).toMatchObject({ error_code: code });
     expect(message.email).toBe(email);
   });
@@ -77,7 +77,7 @@ describe('account against the stand-in', () => {
       app.store.dispatch({ type: T.ADD_COUPON_CODE, payload: { coupon_code: JSON.stringify({ coupon_code: code }) } });
       await until(() => app.store.getState().user.addCodeSuccess !== null, 'the promo result');
       const { addCodeSuccess, addCodeMessage, addCodeStatus } = app.store.getState().user;
-      codes.push(addCodeSuccess ? 'added' : [addCodeStatus, addCodeMessage.data.error_code]);
+      codes.push(addCodeSuccess ? 'added' : [addCodeStatus, (addCodeMessage as { data: { error_code: string } }).data.error_code]);
     }
     expect(codes).toEqual([[400, 'E0001'], [400, 'E0004'], [400, 'E0003'], 'added', [400, 'E0002']]);
   });

@@ -4,7 +4,7 @@ import { BASE_URL, ERROR_MESSAGE, REQUEST_TIMEOUT_MS, VERSION_NAME } from '../co
 
 // What the server answered: the HTTP status and the parsed body ('' when it sent none).
 // `unreadable`: the body could not be read, and `data` holds the general message in its place.
-export type ApiAnswer<T = any> = { status: number; data: T; unreadable?: true };
+export type ApiAnswer<T = unknown> = { status: number; data: T; unreadable?: true };
 
 // The server's error body; every field is optional.
 export type ApiErrorBody = {
@@ -21,7 +21,7 @@ export type ApiErrorBody = {
 export type NoAnswer = 'network' | 'timeout';
 
 // A request either got a 2xx answer, or failed with an answer, or got no answer at all.
-export type ApiOutcome<T = any> =
+export type ApiOutcome<T = unknown> =
   | { ok: true; answer: ApiAnswer<T> }
   | { ok: false; answer: ApiAnswer<ApiErrorBody>; noAnswer?: undefined }
   | { ok: false; answer: undefined; noAnswer?: NoAnswer };
@@ -70,7 +70,7 @@ export function isSuccessStatus(status: number): boolean {
 }
 
 // Sends one request; never throws.
-export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiOutcome<T>> {
+export async function apiRequest<T = unknown>(request: ApiRequest): Promise<ApiOutcome<T>> {
   const headers: Record<string, string> = { ...(request.headers ?? {}) };
   if (request.auth.kind === 'member') headers.Authorization = `Bearer ${request.auth.token ?? null}`;
   const config: AxiosRequestConfig = { method: request.method, url: request.url, headers };
@@ -80,10 +80,12 @@ export async function apiRequest<T = any>(request: ApiRequest): Promise<ApiOutco
   }
   try {
     const response = await apiClient.request(config);
-    const answer: ApiAnswer = { status: response.status, data: response.data ?? '' };
-    if (isSuccessStatus(answer.status)) return { ok: true, answer };
+    const status = response.status;
+    const data: unknown = response.data ?? '';
+    // the body as the server sent it: T is what the caller expects of a 2xx answer
+    if (isSuccessStatus(status)) return { ok: true, answer: { status, data: data as T } };
     // an error body that is not a record (an error page, cut-off JSON, nothing) still says something
-    return { ok: false, answer: isRecord(answer.data) ? answer : { status: answer.status, data: { message: ERROR_MESSAGE }, unreadable: true } };
+    return { ok: false, answer: isRecord(data) ? { status, data } : { status, data: { message: ERROR_MESSAGE }, unreadable: true } };
   } catch (error) {
     return { ok: false, answer: undefined, noAnswer: isTimeout(error) ? 'timeout' : 'network' };
   }
@@ -119,7 +121,7 @@ export function hasBody(data: unknown): boolean {
   return true;
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -13,11 +13,12 @@ import { paymentMethod } from './reducers/paymentMethod';
 import { productReducer } from './reducers/product';
 import { userReducer } from './reducers/user';
 import { rootSaga } from './sagas';
+import type { AnyAction } from './types';
 
 type Storage = ReturnType<typeof createPersistStorage>;
 
 // Only the listed fields come back from storage, whatever else an entry holds.
-function persisted<S extends object>(key: string, fields: (keyof S & string)[], reducer: Reducer<S, any>, storage: Storage) {
+function persisted<S extends object>(key: string, fields: (keyof S & string)[], reducer: Reducer<S, AnyAction>, storage: Storage) {
   const config: PersistConfig<S> = {
     key,
     // No give-up: the loading screen stays until storage answers. Starting from the initial
@@ -25,10 +26,10 @@ function persisted<S extends object>(key: string, fields: (keyof S & string)[], 
     timeout: 0,
     storage,
     whitelist: fields,
-    stateReconciler: (inbound: any, _original: S, reduced: S) => {
-      const next: any = { ...reduced };
+    stateReconciler: (inbound: unknown, _original: S, reduced: S) => {
+      const next: S = { ...reduced };
       if (inbound && typeof inbound === 'object') {
-        for (const field of fields) if (Object.prototype.hasOwnProperty.call(inbound, field)) next[field] = inbound[field];
+        for (const field of fields) if (Object.prototype.hasOwnProperty.call(inbound, field)) next[field] = (inbound as S)[field];
       }
       return next;
     },

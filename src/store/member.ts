@@ -1,23 +1,24 @@
 import { isRecord } from './apiClient';
-import type { MemberData } from './reducers/user';
+import type { MemberAccount, MemberData } from './reducers/user';
 
 // The member record made from an answer body: `data`, when it holds something, becomes
 // `user`. The token never rides along in the record (it is kept apart, as a secret).
-export function memberRecord(body: Record<string, any>): MemberData {
+export function memberRecord(body: Record<string, unknown>): MemberData {
   const { access_token: _token, ...rest } = body;
   const data = rest.data;
   if (data === undefined || data === null || data === false || data === 0 || data === '') return rest;
   const { data: _data, ...others } = rest;
-  return { ...others, user: data };
+  // the account as the server sends it
+  return { ...others, user: data as MemberAccount };
 }
 
 // Sign-in by text-message code keeps only the account and the loyalty data.
-export function codeSignInRecord(body: Record<string, any>): MemberData {
-  return { additional_data: body.additional_data, user: body.user };
+export function codeSignInRecord(body: Record<string, unknown>): MemberData {
+  return { additional_data: body.additional_data as MemberData['additional_data'], user: body.user as MemberAccount };
 }
 
 // An answer that signs a member in: a record with a token, not marked as refused.
-export function signsIn(body: unknown): body is Record<string, any> & { access_token: string } {
+export function signsIn(body: unknown): body is Record<string, unknown> & { access_token: string } {
   return isRecord(body) && body.success !== false && typeof body.access_token === 'string' && body.access_token !== '';
 }
 

@@ -1,13 +1,24 @@
 import * as T from '../actionTypes';
+import type { Id } from '../records/types';
 import { type AnyAction, fieldsOf } from '../types';
 import type { Flag } from './fields';
 
 // The signed-in member as the app reads it; other fields stay as the server sent them.
+export type MemberAccount = {
+  id?: Id;
+  loyalty_member_id?: Id | null;
+  fname?: string | null;
+  lname?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  [key: string]: unknown;
+};
+
 export type MemberData = {
-  user?: Record<string, any>;
-  additional_data?: Record<string, any>;
+  user?: MemberAccount;
+  additional_data?: { favorite_nuvia_store_id?: Id | null; [key: string]: unknown };
   force_profile_completion?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 };
 
 export const userInitialState = {
@@ -16,56 +27,56 @@ export const userInitialState = {
   logoutUser: false,
   isRegisteringUser: false,
   registerUserStatus: null as number | null,
-  registerUserMessage: null as any,
+  registerUserMessage: null as unknown,
   registerUserSuccess: null as Flag,
   isLoggingInUser: false,
   loginStatus: null as number | null,
-  loginMessage: null as any,
+  loginMessage: null as unknown,
   loginSuccess: null as Flag,
   isFetchingUserData: false,
   fetchUserDataSuccess: null as Flag,
   isGettingRewardsAvailable: false,
-  rewardsAvailable: null as any[] | null,
+  rewardsAvailable: null as unknown[] | null,
   rewardsAvailableStatus: null as number | null,
   getRewardsSuccess: null as Flag,
   isGettingRewardsHistory: false,
-  rewardsHistory: null as any[] | null,
+  rewardsHistory: null as unknown[] | null,
   getRewardsHistorySuccess: null as Flag,
   isForgettingPassword: false,
-  successMessage: null as any,
+  successMessage: null as unknown,
   forgotPassStatus: null as number | null,
   forgotPassCheck: null as Flag,
   isChangingPassword: false,
   changePassStatus: null as number | null,
-  changePassMessage: null as any,
+  changePassMessage: null as unknown,
   changePassSuccess: null as Flag,
   isUpdatingUserInfo: false,
   updateUserStatus: null as number | null,
-  updateUserMessage: null as any,
+  updateUserMessage: null as unknown,
   updateUserSuccess: null as Flag,
   isAddingCode: false,
   addCodeStatus: null as number | null,
-  addCodeMessage: null as any,
+  addCodeMessage: null as unknown,
   addCodeSuccess: null as Flag,
   isDeletingUser: false,
   deleteUserStatus: null as number | null,
-  deleteUserMessage: null as any,
+  deleteUserMessage: null as unknown,
   deleteUserSuccess: null as Flag,
   isSendingVerificationCode: false,
   sendVerificationStatus: null as number | null,
-  sendVerificationData: null as any,
+  sendVerificationData: null as unknown,
   sendVerificationCodeCheck: null as Flag,
   isCheckingVerificationCode: false,
   checkVerificationStatus: null as number | string | null,
-  checkVerificationData: null as any,
+  checkVerificationData: null as unknown,
   checkVerificationCodeCheck: null as Flag,
   isSendingUpdateVerificationCode: false,
   sendUpdateVerificationStatus: null as number | null,
-  sendUpdateVerificationData: null as any,
+  sendUpdateVerificationData: null as unknown,
   sendUpdateVerificationCodeCheck: null as Flag,
   isCheckingUpdateVerificationCode: false,
   checkUpdateVerificationStatus: null as number | string | null,
-  checkUpdateVerificationData: null as any,
+  checkUpdateVerificationData: null as unknown,
   checkUpdateVerificationCodeCheck: null as Flag,
 };
 
@@ -74,8 +85,8 @@ type Key = keyof UserState;
 
 // The named payload keys, copied onto the fields of the same names.
 function fromPayload(action: AnyAction, keys: Key[]): Partial<UserState> {
-  const payload = fieldsOf(action) as Record<string, any>;
-  const out: Record<string, any> = {};
+  const payload = fieldsOf(action);
+  const out: Record<string, unknown> = {};
   for (const key of keys) out[key] = payload[key];
   return out as Partial<UserState>;
 }

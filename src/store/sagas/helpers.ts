@@ -6,7 +6,7 @@ import { type ApiOutcome, type ApiRequest, apiRequest } from '../apiClient';
 import type { MemberData } from '../reducers/user';
 import type { AnyAction } from '../types';
 
-type Worker = (action: AnyAction) => Generator<any, void, any>;
+type Worker = (action: AnyAction) => Generator<unknown, void, unknown>;
 
 // The failure result of a request type.
 export function failureTypeOf(type: string): string {
@@ -15,7 +15,7 @@ export function failureTypeOf(type: string): string {
 
 // Runs one worker. Its own fault (an answer it could not read) is logged by name only and
 // ends in the type's failure, without `status`, so the busy flag still comes back.
-export function* guardedWorker(type: string, worker: Worker, action: AnyAction): Generator<any, void, any> {
+export function* guardedWorker(type: string, worker: Worker, action: AnyAction): Generator<unknown, void, unknown> {
   try {
     yield* worker(action);
   } catch (error) {
@@ -35,13 +35,13 @@ type TokenState = { user: { access_token: string | null; userData: MemberData | 
 export const selectToken = (state: TokenState) => state.user.access_token;
 
 // Reads the token once, when the worker starts.
-export function* readToken(): Generator<any, string | null, any> {
-  const token: string | null = yield select(selectToken);
+export function* readToken(): Generator<unknown, string | null, unknown> {
+  const token = (yield select(selectToken)) as string | null;
   return token;
 }
 
-export function* send<T = any>(request: ApiRequest): Generator<any, ApiOutcome<T>, any> {
-  const outcome: ApiOutcome<T> = yield call(apiRequest, request);
+export function* send<T = unknown>(request: ApiRequest): Generator<unknown, ApiOutcome<T>, unknown> {
+  const outcome = (yield call(apiRequest<T>, request)) as ApiOutcome<T>;
   return outcome;
 }
 
@@ -54,7 +54,7 @@ export function statusOf(outcome: ApiOutcome): number | undefined {
   return outcome.answer?.status;
 }
 
-export function dataOf(outcome: ApiOutcome): any {
+export function dataOf(outcome: ApiOutcome): unknown {
   return outcome.answer?.data;
 }
 

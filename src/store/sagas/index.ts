@@ -10,7 +10,7 @@ import { productSaga } from './productSaga';
 import { userSaga } from './userSaga';
 
 // The eight groups of watchers, started together when the store is created.
-export function* rootSaga(): Generator<any, void, any> {
+export function* rootSaga(): Generator<unknown, void, unknown> {
   yield all([
     fork(userSaga),
     fork(productSaga),

@@ -93,7 +93,8 @@ export const getMemberRewardsSaga = requestWorker({
   },
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    const list = dataOf(outcome)?.Data;
+    const body = dataOf(outcome);
+    const list = isRecord(body) ? body.Data : undefined;
     yield put({ type: T.GET_MEMBER_REWARDS_SUCCESS, payload: { rewardsAvailable: Array.isArray(list) ? list : [], rewardsAvailableStatus: outcome.answer.status } });
     return true;
   },
@@ -108,7 +109,8 @@ export const getMemberRewardsHistorySaga = requestWorker({
   request: (action) => ({ method: 'GET', url: withQuery('rewards/history', { member_id: fieldsOf(action).loyaltyMemberId }) }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    const list = dataOf(outcome)?.data;
+    const body = dataOf(outcome);
+    const list = isRecord(body) ? body.data : undefined;
     yield put({ type: T.GET_MEMBER_REWARDS_HISTORY_SUCCESS, payload: { rewardsHistory: Array.isArray(list) ? list : [], rewardsHistoryStatus: outcome.answer.status } });
     return true;
   },
