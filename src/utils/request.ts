@@ -1,7 +1,7 @@
 import { REQUEST_TIMEOUT_MS } from '../constants';
 
 // A plain JSON request outside the store's HTTP client: {statusCode, data}.
-export type PlainAnswer<T = any> = { statusCode: number; data: T };
+export type PlainAnswer<T = unknown> = { statusCode: number; data: T };
 
 export class NotJsonError extends Error {
   constructor(public statusCode: number) {
@@ -13,7 +13,7 @@ export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'appli
 
 // Rejects when the request fails, takes longer than the time-out or the answer is not JSON;
 // callers turn that into a log line.
-export async function plainRequest<T = any>(
+export async function plainRequest<T = unknown>(
   url: string,
   init: { method?: string; headers?: Record<string, string>; body?: unknown; timeoutMs?: number } = {},
 ): Promise<PlainAnswer<T>> {

@@ -22,7 +22,7 @@ export function parseStored(text: string | null | undefined): unknown {
   }
 }
 
-export async function getValue(key: string): Promise<any> {
+export async function getValue(key: string): Promise<unknown> {
   try {
     const text = await AsyncStorage.getItem(key);
     return parseStored(text);
