@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { OFFLINE_MESSAGE, OFFLINE_TITLE } from '../constants';
 import { Colors } from '../constants/palette';
 import { fetchReachability, subscribeReachability, type Reachability } from '../platform/netinfo';
 import { appEvents, MOVE_TO_REWARDS } from '../utils/appEvents';
@@ -25,6 +26,23 @@ export const NetInfoContext = createContext<NetInfoContextValue>({
 
 export function useConnectivity(): NetInfoContextValue {
   return useContext(NetInfoContext);
+}
+
+// Calls `onReconnected` each time the connection comes back after it was lost; answers whether
+// the app is connected now. Screens whose request failed offline ask again with it.
+export function useReconnected(onReconnected: () => void): boolean {
+  const { netInfo } = useConnectivity();
+  const connected = netInfo.isConnected === true;
+  const wasConnected = useRef(connected);
+  const handler = useRef(onReconnected);
+  useEffect(() => {
+    handler.current = onReconnected;
+  });
+  useEffect(() => {
+    if (connected && !wasConnected.current) handler.current();
+    wasConnected.current = connected;
+  }, [connected]);
+  return connected;
 }
 
 // One read of the reachability service; a failed read or an unknown answer counts as offline.
@@ -87,17 +105,15 @@ export function OfflineSheet({ visible, onClose }: { visible: boolean; onClose: 
           style={styles.sheet}
           role="dialog"
           aria-modal
-          aria-label="UNABLE TO CONNECT"
+          aria-label={OFFLINE_TITLE}
         >
           <View style={styles.closeRow}>
             <IconButtonX color={Colors.white} onPress={onClose} accessibilityLabel="Close" />
           </View>
           <Text style={styles.title} role="heading">
-            {' UNABLE TO CONNECT '}
+            {` ${OFFLINE_TITLE} `}
           </Text>
-          <Text style={styles.message}>
-            Sorry, the app can&apos;t connect at the moment. Please check your network connectivity.
-          </Text>
+          <Text style={styles.message}>{OFFLINE_MESSAGE}</Text>
         </LinearGradient>
       </View>
     </Modal>

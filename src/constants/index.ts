@@ -29,6 +29,9 @@ export const isIos = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';
 
 export const ERROR_MESSAGE = 'Something went wrong! Please try again later.';
+// What a screen says when a request failed for want of a network (the connectivity sheet too).
+export const OFFLINE_TITLE = 'UNABLE TO CONNECT';
+export const OFFLINE_MESSAGE = "Sorry, the app can't connect at the moment. Please check your network connectivity.";
 export const TIMEOUT_TIME = Platform.OS === 'android' ? 0 : 600;
 // Every server call ends within this time: a server that accepts and then says nothing would
 // otherwise hold a busy flag (and place-order, which takes one request at a time) for good.

@@ -5,10 +5,12 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
+import { FailureNotice } from '../../components/FailureNotice';
 import { LoadingComponent } from '../../components/LoadingComponent';
+import { useReconnected } from '../../components/NetInfoProvider';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import { Text } from '../../components/Text';
-import { PIN_IMAGE_BASE_URL, TIMEOUT_TIME } from '../../constants';
+import { ERROR_MESSAGE, PIN_IMAGE_BASE_URL, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { openSettings } from '../../platform/linking';
 import { checkPermission, getCurrentPosition, requestPermission } from '../../platform/location';
@@ -87,6 +89,8 @@ export function Locations() {
   const [focused, setFocused] = useState(false);
   const [banner, setBanner] = useState(false);
   const [spinner, setSpinner] = useState(true);
+  // the last search failed: its kind and the text to show; the old list is not shown under it
+  const [searchFailure, setSearchFailure] = useState<{ offline: boolean; message: string } | null>(null);
   const [region, setRegion] = useState<Region | null>(null);
   const positionRef = useRef<{ lat: number | null; long: number | null }>({ lat: null, long: null });
   const [currentShop, setCurrentShop] = useState<Id | false | null>(null);
@@ -230,6 +234,7 @@ export function Locations() {
           if (shop && linkShopOrderable(shop, h.smsVerificationData?.isOnlineOrderEnabled)) orderOnline(shop);
         }
         void writeStored('defaultZipcode', lastSearchedRef.current);
+        setSearchFailure(null);
         setSelected(null);
         setRegion(regionAt(placedShops(rows)[0] ?? null, 0.06));
         setBanner(!!h.noOnlineOrder);
@@ -238,6 +243,10 @@ export function Locations() {
         setSelected(null);
         setBanner(!!h.noOnlineOrder);
         setSpinner(false);
+        setSearchFailure({
+          offline: h.locationsFailure === 'network',
+          message: h.locationsFailure === 'timeout' ? ERROR_MESSAGE : getErrorText((h.locationsMessage as { data?: unknown } | null)?.data),
+        });
         const status = h.locationsStatus;
         if (status !== 200) {
           addApiResponseLog(
@@ -434,7 +443,12 @@ export function Locations() {
     }
   };
 
-  const rows = locations ?? [];
+  // A search that failed for want of a network runs again once the network is back.
+  const connected = useReconnected(() => {
+    if (searchFailure && lastSearchedRef.current.trim()) searchLocation(lastSearchedRef.current);
+  });
+
+  const rows = searchFailure ? [] : (locations ?? []);
   const hasRows = !home.isFetchingLocations && rows.length > 0;
   const showMap = !home.isFetchingLocations && !spinner && !!region && rows.length > 0;
   const pickerWithoutBanner = params.goback && (params.isAddCard || params.forceLocation);
@@ -555,6 +569,13 @@ export function Locations() {
               if (!shop || (selected && sameId(shop.id, selected.id))) return null;
               return card(shop, index + 1);
             })
+          ) : searchFailure && !spinner ? (
+            <FailureNotice
+              offline={searchFailure.offline || !connected}
+              message={searchFailure.message}
+              onRetry={() => searchLocation(lastSearchedRef.current)}
+              dark
+            />
           ) : (
             <View style={styles.empty}>
               <Text style={styles.emptyTitle} role="heading">

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { NetInfoContext } from '../../components/NetInfoProvider';
+import { ERROR_MESSAGE, OFFLINE_MESSAGE, OFFLINE_TITLE } from '../../constants';
 import { GET_PRODUCT_CATEGORIES, GET_PRODUCT_CATEGORIES_ERROR, GET_PRODUCT_CATEGORIES_SUCCESS } from '../../store/actionTypes';
 import { getDefaultColors } from '../../store/getters';
 import { recordingStore } from '../../test/recordingStore';
@@ -41,22 +43,73 @@ describe('Order menu', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it.each([
-    ['an empty list', { type: GET_PRODUCT_CATEGORIES_SUCCESS, payload: { products: [], productsStatus: 200 } }],
-    ['a failed request', { type: GET_PRODUCT_CATEGORIES_ERROR, payload: { status: 500 } }],
-  ])('%s ends the overlay and shows "No products found!"', async (_c, action) => {
-    await AsyncStorage.setItem('locationData', JSON.stringify({ id: 101, nuvia_store_id: 1001, name: 'Rittenhouse', banner_text: null }));
+  const SHOP = { id: 101, nuvia_store_id: 1001, name: 'Rittenhouse', banner_text: null };
+  const asked = (seen: { type: string }[]) => seen.filter((a) => a.type === GET_PRODUCT_CATEGORIES).length;
+
+  it('an empty list ends the overlay and shows "No products found!"', async () => {
+    await AsyncStorage.setItem('locationData', JSON.stringify(SHOP));
     const { seen, store } = setup();
     await waitFor(() => expect(seen.find((a) => a.type === GET_PRODUCT_CATEGORIES)?.payload).toEqual({ locationId: 1001 }));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     act(() => {
-      store.dispatch(action as never);
+      store.dispatch({ type: GET_PRODUCT_CATEGORIES_SUCCESS, payload: { products: [], productsStatus: 200 } } as never);
     });
     expect(await screen.findByText('No products found!')).toBeTruthy();
     expect(screen.getByText('Please select different location')).toBeTruthy();
     expect(screen.getByText("Nuvia's of Rittenhouse")).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByLabelText('Promotion')).toBeNull();
+  });
+
+  it.each([
+    ['for want of a network', 'network', OFFLINE_TITLE, OFFLINE_MESSAGE],
+    ['on a server error', 'refused', 'SOMETHING WENT WRONG', ERROR_MESSAGE],
+    ['on a time-out', 'timeout', 'SOMETHING WENT WRONG', ERROR_MESSAGE],
+  ])('a failed request %s says so, not "No products found!", and "Try Again" asks again', async (_c, failure, title, text) => {
+    await AsyncStorage.setItem('locationData', JSON.stringify(SHOP));
+    const { seen, store } = setup();
+    await waitFor(() => expect(asked(seen)).toBe(1));
+    act(() => {
+      store.dispatch({ type: GET_PRODUCT_CATEGORIES_ERROR, payload: { failure } } as never);
+    });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No products found!')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(asked(seen)).toBe(2));
+  });
+
+  it('asks again by itself when the connection comes back after a failure, and only then', async () => {
+    await AsyncStorage.setItem('locationData', JSON.stringify(SHOP));
+    const { store, seen } = recordingStore();
+    const tree = (isConnected: boolean) => (
+      <NetInfoContext.Provider value={{ netInfo: { type: 'wifi', isConnected } as never, modalvisible: false, setModalVisible: () => undefined }}>
+        <Provider store={store}>
+          <Order />
+        </Provider>
+      </NetInfoContext.Provider>
+    );
+    const view = render(tree(true));
+    await waitFor(() => expect(asked(seen)).toBe(1));
+    // a drop and return while the menu stands asks for nothing
+    view.rerender(tree(false));
+    view.rerender(tree(true));
+    await act(async () => undefined);
+    expect(asked(seen)).toBe(1);
+
+    view.rerender(tree(false));
+    act(() => {
+      store.dispatch({ type: GET_PRODUCT_CATEGORIES_ERROR, payload: { failure: 'network' } } as never);
+    });
+    expect(await screen.findByText(OFFLINE_TITLE)).toBeTruthy();
+    view.rerender(tree(true));
+    await waitFor(() => expect(asked(seen)).toBe(2));
+    act(() => {
+      store.dispatch({ type: GET_PRODUCT_CATEGORIES_SUCCESS, payload: { products: [{ id: 11, name: 'Italian Ice' }], productsStatus: 200 } } as never);
+    });
+    expect(await screen.findByRole('button', { name: 'Italian Ice' })).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
   });
 
   it('opens the builder for a category', async () => {

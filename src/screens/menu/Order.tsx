@@ -1,11 +1,13 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
+import { FailureNotice } from '../../components/FailureNotice';
 import { HtmlRenderer } from '../../components/HtmlRenderer';
 import { LoadingComponent } from '../../components/LoadingComponent';
+import { useReconnected } from '../../components/NetInfoProvider';
 import { PageLayout } from '../../components/PageLayout';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import { Text } from '../../components/Text';
@@ -53,26 +55,36 @@ export function Order() {
   const route = useRoute<MenuRoute>();
   const showButtons = route.params?.showButtons ?? true;
   const dispatch = useDispatch();
-  const { isFetchingProductsData, products } = useSelector((s: RootState) => s.product);
+  const { isFetchingProductsData, products, productsFailure } = useSelector((s: RootState) => s.product);
   // undefined until read, false when no shop is stored
   const [shop, setShop] = useState<StoreLocation | false | undefined>(undefined);
+  const live = useRef(true);
+
+  const askForMenu = useCallback(() => {
+    getLocationData().then((stored) => {
+      if (!live.current) return;
+      setShop(stored || false);
+      // Without a shop there is no menu to ask for.
+      if (stored && stored.nuvia_store_id !== undefined && stored.nuvia_store_id !== null) {
+        dispatch({ type: GET_PRODUCT_CATEGORIES, payload: { locationId: stored.nuvia_store_id } });
+      }
+    });
+  }, [dispatch]);
 
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      getLocationData().then((stored) => {
-        if (!live) return;
-        setShop(stored || false);
-        // Without a shop there is no menu to ask for.
-        if (stored && stored.nuvia_store_id !== undefined && stored.nuvia_store_id !== null) {
-          dispatch({ type: GET_PRODUCT_CATEGORIES, payload: { locationId: stored.nuvia_store_id } });
-        }
-      });
+      live.current = true;
+      askForMenu();
       return () => {
-        live = false;
+        live.current = false;
       };
-    }, [dispatch]),
+    }, [askForMenu]),
   );
+
+  // A menu that failed for want of a network is asked for again once the network is back.
+  const connected = useReconnected(() => {
+    if (live.current && productsFailure) askForMenu();
+  });
 
   const loading = shop === undefined || (!!shop && isFetchingProductsData);
   const rows: ProductCategory[] = Array.isArray(products) ? products : [];
@@ -96,7 +108,9 @@ export function Order() {
             onPress={() => navigateByName(navigation, 'locations')}
           />
         </View>
-        {rows.length > 0 ? (
+        {productsFailure && !loading ? (
+          <FailureNotice offline={productsFailure === 'network' || !connected} onRetry={askForMenu} />
+        ) : rows.length > 0 ? (
           <FlatList
             data={rows}
             keyExtractor={(item, index) => `${item.id}-${index}`}

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { CART_DATA, GET_PRODUCT_WITH_SIZE_ERROR, GET_PRODUCT_WITH_SIZE_SUCCESS } from '../../store/actionTypes';
+import { NetInfoContext } from '../../components/NetInfoProvider';
+import { OFFLINE_TITLE } from '../../constants';
+import { CART_DATA, GET_PRODUCT_WITH_SIZE, GET_PRODUCT_WITH_SIZE_ERROR, GET_PRODUCT_WITH_SIZE_SUCCESS } from '../../store/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
 import type { CartOption, CartRecord, OptionGroup, ProductSize, ProductWithSizes } from '../../cart/types';
 import type { ProductParams } from '../../navigation/types';
@@ -152,6 +154,50 @@ describe('Product when there is nothing to build', () => {
     expect(await screen.findByText('PRODUCT NOT FOUND')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
+  });
+});
+
+describe('Product without an answer', () => {
+  const tree = (store: ReturnType<typeof recordingStore>['store'], isConnected: boolean) => (
+    <NetInfoContext.Provider value={{ netInfo: { type: 'wifi', isConnected } as never, modalvisible: false, setModalVisible: () => undefined }}>
+      <Provider store={store}>
+        <Product />
+      </Provider>
+    </NetInfoContext.Provider>
+  );
+  const asked = (seen: { type: string }[]) => seen.filter((a) => a.type === GET_PRODUCT_WITH_SIZE).length;
+
+  it('offline says so instead of PRODUCT NOT FOUND, and asks again when the connection is back', async () => {
+    const { store, seen } = recordingStore();
+    const view = render(tree(store, true));
+    await waitFor(() => expect(asked(seen)).toBe(1));
+    view.rerender(tree(store, false));
+    act(() => {
+      store.dispatch({ type: GET_PRODUCT_WITH_SIZE_ERROR, payload: { productsDataStatus: null, productsData: [], failure: 'network' } } as never);
+    });
+    expect(await screen.findByText(OFFLINE_TITLE)).toBeTruthy();
+    expect(screen.queryByText('PRODUCT NOT FOUND')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    view.rerender(tree(store, true));
+    await waitFor(() => expect(asked(seen)).toBe(2));
+    act(() => {
+      store.dispatch({ type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: product, productsDataStatus: 200 } } as never);
+    });
+    expect(await screen.findByRole('radio', { name: 'Size Kids', checked: true })).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+  });
+
+  it('a time-out offers to try again', async () => {
+    const { store, seen } = recordingStore();
+    render(tree(store, true));
+    await waitFor(() => expect(asked(seen)).toBe(1));
+    act(() => {
+      store.dispatch({ type: GET_PRODUCT_WITH_SIZE_ERROR, payload: { productsDataStatus: null, productsData: [], failure: 'timeout' } } as never);
+    });
+    expect(await screen.findByText('SOMETHING WENT WRONG')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(asked(seen)).toBe(2));
   });
 });
 

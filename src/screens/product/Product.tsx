@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -15,13 +15,16 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ButtonX } from '../../components/ButtonX';
+import { FailureNotice } from '../../components/FailureNotice';
 import { Choice, ChoiceGroup } from '../../components/Choice';
 import { HtmlRenderer } from '../../components/HtmlRenderer';
 import { LoadingComponent } from '../../components/LoadingComponent';
+import { useReconnected } from '../../components/NetInfoProvider';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import type { RootState } from '../../store';
 import { GET_PRODUCT_WITH_SIZE } from '../../store/actionTypes';
+import type { FailureKind } from '../../store/apiClient';
 import { endpoints, endpointUrl } from '../../store/endpoints';
 import { getLocationData, getStoreId } from '../../store/getters';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
@@ -73,6 +76,8 @@ export function Product() {
 
   const [product, setProduct] = useState<ProductWithSizes | null>(null);
   const [notFound, setNotFound] = useState(false);
+  // a request that ended without an answer (no network, or none in time)
+  const [failure, setFailure] = useState<FailureKind | null>(null);
   const [shop, setShop] = useState<StoreLocation | false>(false);
   const storeIdRef = useRef<unknown>(false);
   const askedRef = useRef(false);
@@ -89,19 +94,34 @@ export function Product() {
 
   const later = useLater();
 
-  useEffect(() => {
-    let live = true;
+  const live = useRef(true);
+  const askForProduct = useCallback(() => {
     Promise.all([getLocationData(), getStoreId()]).then(([stored, storeId]) => {
-      if (!live) return;
+      if (!live.current) return;
       setShop(stored || false);
       storeIdRef.current = storeId;
       askedRef.current = true;
       dispatch({ type: GET_PRODUCT_WITH_SIZE, payload: { storeId, productId: params.product_category_id } });
     });
-    return () => {
-      live = false;
-    };
   }, [dispatch, params.product_category_id]);
+
+  useEffect(() => {
+    live.current = true;
+    askForProduct();
+    return () => {
+      live.current = false;
+    };
+  }, [askForProduct]);
+
+  const askAgain = () => {
+    setFailure(null);
+    setLoading(true);
+    askForProduct();
+  };
+  // A product that failed for want of a network is asked for again once the network is back.
+  const connected = useReconnected(() => {
+    if (failure) askAgain();
+  });
 
   const sizes: ProductSize[] = Array.isArray(product?.product_sizes) ? product!.product_sizes : [];
   const size = sizeIndex >= 0 ? sizes[sizeIndex] ?? null : null;
@@ -169,7 +189,12 @@ export function Product() {
             status: state.product.productsDataStatus,
           }),
         );
-        showNotFound();
+        const kind = state.product.productsDataFailure;
+        if (kind === 'network' || kind === 'timeout') {
+          setProduct(null);
+          setFailure(kind);
+          setLoading(false);
+        } else showNotFound();
       }
     },
   );
@@ -222,6 +247,14 @@ export function Product() {
       }, 100);
     }
   };
+
+  if (failure) {
+    return (
+      <View style={[styles.screen, { backgroundColor: params.defaultBackground ?? DARK }]}>
+        <FailureNotice offline={failure === 'network' || !connected} onRetry={askAgain} dark />
+      </View>
+    );
+  }
 
   if (notFound) {
     return (

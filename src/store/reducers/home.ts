@@ -1,5 +1,6 @@
 import type { LocationRow } from '../../shops/types';
 import * as T from '../actionTypes';
+import type { FailureKind } from '../apiClient';
 import { type AnyAction, fieldsOf } from '../types';
 import { type Flag, valueOr } from './fields';
 import { resultCases } from './results';
@@ -15,6 +16,8 @@ export const homeInitialState = {
   noOnlineOrder: null as unknown,
   locationsStatus: null as number | null,
   locationsMessage: null as unknown,
+  // how the last shop search failed (null after a success)
+  locationsFailure: null as FailureKind | null,
   isFetchingLocations: false,
   fetchingLocationSuccess: null as Flag,
   isFetchingBanners: false,
@@ -43,8 +46,13 @@ const results = resultCases<HomeState>([
       noOnlineOrder: valueOr(p.noOnlineOrder),
       locationsStatus: valueOr(p.locationsStatus as number | undefined),
       locationsMessage: null,
+      locationsFailure: null,
     }),
-    fromFailure: ['locationsStatus', 'locationsMessage'],
+    fromFailure: (p) => ({
+      locationsStatus: valueOr(p.locationsStatus as number | undefined),
+      locationsMessage: valueOr(p.locationsMessage),
+      locationsFailure: (p.failure as FailureKind | undefined) ?? 'refused',
+    }),
   },
   {
     request: T.GET_BANNERS,

@@ -1,5 +1,6 @@
 import type { ProductWithSizes } from '../../cart/types';
 import * as T from '../actionTypes';
+import type { FailureKind } from '../apiClient';
 import type { AnyAction } from '../types';
 import { valueOr } from './fields';
 import { resultCases } from './results';
@@ -9,22 +10,40 @@ export const productInitialState = {
   // the menu's categories as the server sends them
   products: null as unknown,
   productsStatus: null as number | null,
+  // how the last menu request failed (null after a success)
+  productsFailure: null as FailureKind | null,
   isFetchingProductWithSizeData: false,
   // [] after a failure
   productsData: null as ProductWithSizes | [] | null,
   productsDataStatus: null as number | null,
+  productsDataFailure: null as FailureKind | null,
 };
 
 export type ProductState = typeof productInitialState;
 
+const failureKindOf = (p: Record<string, unknown>) => (p.failure as FailureKind | undefined) ?? 'refused';
+
 const results = resultCases<ProductState>([
   // a failure keeps the list the menu had
-  { request: T.GET_PRODUCT_CATEGORIES, busy: 'isFetchingProductsData', fromSuccess: ['products', 'productsStatus'] },
+  {
+    request: T.GET_PRODUCT_CATEGORIES,
+    busy: 'isFetchingProductsData',
+    fromSuccess: (p) => ({ products: valueOr(p.products), productsStatus: valueOr(p.productsStatus as number | undefined), productsFailure: null }),
+    fromFailure: (p) => ({ productsFailure: failureKindOf(p) }),
+  },
   {
     request: T.GET_PRODUCT_WITH_SIZE,
     busy: 'isFetchingProductWithSizeData',
-    fromSuccess: ['productsData', 'productsDataStatus'],
-    fromFailure: (p) => ({ productsData: [], productsDataStatus: valueOr(p.productsDataStatus as number | null | undefined) }),
+    fromSuccess: (p) => ({
+      productsData: valueOr(p.productsData as ProductWithSizes | undefined),
+      productsDataStatus: valueOr(p.productsDataStatus as number | undefined),
+      productsDataFailure: null,
+    }),
+    fromFailure: (p) => ({
+      productsData: [],
+      productsDataStatus: valueOr(p.productsDataStatus as number | null | undefined),
+      productsDataFailure: failureKindOf(p),
+    }),
   },
 ]);
 

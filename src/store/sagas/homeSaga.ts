@@ -1,7 +1,7 @@
 import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
-import { type ApiOutcome, hasBody, isRecord } from '../apiClient';
+import { type ApiOutcome, failureOf, hasBody, isRecord } from '../apiClient';
 import { endpoints } from '../endpoints';
 import { dataOf, latest, statusOf } from './helpers';
 import { fieldsOf } from '../types';
@@ -40,7 +40,7 @@ export const getLocationsSaga = requestWorker({
     });
     return true;
   },
-  failurePayload: (outcome: ApiOutcome) => ({ locationsMessage: outcome.answer, locationsStatus: statusOf(outcome) ?? 0 }),
+  failurePayload: (outcome: ApiOutcome) => ({ locationsMessage: outcome.answer, locationsStatus: statusOf(outcome) ?? 0, failure: failureOf(outcome) }),
 });
 
 export const getBannersSaga = requestWorker({

@@ -1,7 +1,7 @@
 import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
-import { hasBody, isRecord, withQuery } from '../apiClient';
+import { failureOf, hasBody, isRecord, withQuery } from '../apiClient';
 import { endpoints } from '../endpoints';
 import { dataOf, latest, statusOf } from './helpers';
 import { fieldsOf } from '../types';
@@ -20,7 +20,8 @@ export const getProductCategoriesSaga = requestWorker({
     yield put({ type: T.GET_PRODUCT_CATEGORIES_SUCCESS, payload: { productsStatus: outcome.answer.status, products: isRecord(body) ? body.data : undefined } });
     return true;
   },
-  // no payload: the menu keeps its list; only the busy flag ends
+  // the menu keeps its list; the busy flag ends and the screen learns how it failed
+  failurePayload: (outcome) => ({ failure: failureOf(outcome) ?? 'refused' }),
 });
 
 // One category's product with its sizes and options.
@@ -40,7 +41,11 @@ export const getProductWithSizeSaga = requestWorker({
     return true;
   },
   // a 2xx without a product is no product: never status 200, so the builder shows its failure
-  failurePayload: (outcome) => ({ productsDataStatus: outcome.ok ? null : (statusOf(outcome) ?? null), productsData: [] }),
+  failurePayload: (outcome) => ({
+    productsDataStatus: outcome.ok ? null : (statusOf(outcome) ?? null),
+    productsData: [],
+    failure: failureOf(outcome) ?? 'refused',
+  }),
 });
 
 export function* productSaga(): Generator<unknown, void, unknown> {
