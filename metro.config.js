@@ -15,3 +15,10 @@ const configKey = createHash('sha256').update(configFiles.join('\n')).digest('he
 config.cacheVersion = [config.cacheVersion ?? '', settingsKey(), configKey].join(':');
 
 module.exports = config;
+
+// Tree shaking (switched on in .env) needs the ES imports kept until the bundle is put together.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const base = defaultTransformOptions ? await defaultTransformOptions(...args) : {};
+  return { ...base, transform: { ...base.transform, experimentalImportSupport: true } };
+};

@@ -106,19 +106,24 @@ const WATCH = () => {
   w.__benchText = (el) => !!el && /[^\s\uE000-\uF8FF]/u.test(el.textContent ?? '');
 };
 
+const answers = () =>
+  fetch(`http://localhost:${port}/`).then(
+    (answer) => answer.ok,
+    () => false,
+  );
+
+// The stand-in in its own process group, so that stopping it stops tsx's node child too.
 async function startServer() {
-  const server = spawn('npx', ['tsx', 'server/index.ts'], {
+  if (await answers()) throw new Error(`something already answers on port ${port}: set BENCH_PORT`);
+  const child = spawn('npx', ['tsx', 'server/index.ts'], {
     cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, PORT: String(port), QUIET: '1', DIST_DIR: dist },
   });
+  const server = { kill: () => process.kill(-child.pid, 'SIGTERM') };
   for (let i = 0; i < 200; i += 1) {
-    try {
-      const answer = await fetch(`http://localhost:${port}/`);
-      if (answer.ok) return server;
-    } catch {
-      // not listening yet
-    }
+    if (await answers()) return server;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   server.kill();
