@@ -23,7 +23,7 @@ export function cartCount(cart: CartLike): number {
 
 export function ViewCartBar({ changeTab = false, goto }: ViewCartBarProps) {
   const navigation = useNavigation();
-  const cart = useSelector((state: RootState) => (state.cart as { cart_data?: CartLike }).cart_data);
+  const cart = useSelector((state: RootState) => state.cart.cart_data);
   const count = cartCount(cart);
   if (count <= 0) return null;
   const subtotal = (cart as { subtotal_amount?: number }).subtotal_amount ?? 0;

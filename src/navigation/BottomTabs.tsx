@@ -28,8 +28,7 @@ const PICTURES: Record<string, ImageSourcePropType> = {
 function useOnlineOrdering(): boolean {
   return useSelector(
     (state: RootState) =>
-      (state.home as { smsVerificationData?: { isOnlineOrderEnabled?: boolean } | null }).smsVerificationData
-        ?.isOnlineOrderEnabled === true,
+      state.home.smsVerificationData?.isOnlineOrderEnabled === true,
   );
 }
 

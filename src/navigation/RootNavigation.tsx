@@ -17,7 +17,7 @@ export { getActiveRoute };
 
 export function RootNavigation() {
   const dispatch = useDispatch();
-  const logoutUser = useSelector((state: RootState) => (state.user as { logoutUser?: boolean }).logoutUser === true);
+  const logoutUser = useSelector((state: RootState) => state.user.logoutUser === true);
   const { netInfo, modalvisible, setModalVisible } = useConnectivity();
   const lastScreen = useRef('');
 

@@ -1,11 +1,12 @@
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../store';
+import type { MemberData } from '../store/reducers/user';
 
-type Member = { user?: { fname?: unknown } | null; additional_data?: { favorite_nuvia_store_id?: unknown } | null } | null;
+type Member = MemberData | null;
 
 export function useMember(): Member {
-  return useSelector((state: RootState) => (state.user as { userData?: Member }).userData ?? null);
+  return useSelector((state: RootState) => state.user.userData ?? null);
 }
 
 // The headers' loose test: a member needs a first name and a favourite shop.
