@@ -386,6 +386,27 @@ describe('placing an order', () => {
     expect(status).toBe(200);
     const detail = (await si.call('GET', `/api/v1/getOrder?orderId=${body.data.oid}`, { token })).body.data.detail;
     expect(detail).toMatchObject({ is_delivery: true, uber_delivery_status: 'pending', tip: 200, delivery_fee: 299, total_amount: 898 + 72 + 200 + 299 });
+
+    // The order's tracking page is the stand-in's own, on the host that was asked, and follows the courier.
+    const url = new URL(detail.uber_tracking_url);
+    expect(url.origin).toBe(si.base);
+    const page = async () => (await si.call('GET', url.pathname)).text;
+    const first = await page();
+    expect(first).toContain('<header>');
+    expect(first).toContain('Finding a courier');
+    await si.call('POST', `/__test/orders/${body.data.oid}/advance`);
+    expect(await page()).toContain('Courier is on the way to the shop');
+    const active = (await si.call('GET', '/api/v1/getOrdersHistory?type=active', { token })).body.data;
+    expect(active.find((o: any) => o.id === body.data.oid).uber_tracking_url).toBe(detail.uber_tracking_url);
+  });
+
+  it('answers an unknown tracking page with 404 and draws order text as text', async () => {
+    expect((await si.call('GET', '/courier/track/nope')).status).toBe(404);
+    await si.call('PUT', '/__test/orders/7002', { body: { dropoff_eta: '<script>alert(1)</script>' } });
+    const page = await si.call('GET', '/courier/track/1001-7002');
+    expect(page.status).toBe(200);
+    expect(page.text).not.toContain('<script>');
+    expect(page.text).toContain('&lt;script&gt;');
   });
 
   it('refuses a delivery order outside the area or from a shop that does not deliver', async () => {

@@ -13,11 +13,11 @@ import { registerOrderRoutes } from './orders';
 import { registerShopRoutes } from './shop';
 import { registerTestControlRoutes } from './testControls';
 
-export type Routers = { api: Router; clover: Router; maps: Router; images: Router; test: Router };
+export type Routers = { api: Router; clover: Router; maps: Router; images: Router; courier: Router; test: Router };
 
 // Each area of the interface registers its endpoints here. Route files never import each other:
 // what several areas share lives in domain/ (the stand-in's data and rules) or lib/ (no area knowledge).
-export function registerRoutes({ api, clover, maps, images, test }: Routers): void {
+export function registerRoutes({ api, clover, maps, images, courier, test }: Routers): void {
   registerAppRoutes(api, test);
   registerAccountRoutes(api, test);
   registerShopRoutes(api, test);
@@ -25,7 +25,7 @@ export function registerRoutes({ api, clover, maps, images, test }: Routers): vo
   registerHomeRoutes(api, test);
   registerCloverRoutes(clover, test);
   registerCardRoutes(api, test);
-  registerOrderRoutes(api, test);
+  registerOrderRoutes(api, test, courier);
   registerDeliveryRoutes(api, test);
   registerCartRewardRoutes(api, test);
   registerNotificationRoutes(api, test);

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { cloverState } from '../domain/cardTokens';
 import { unitItems } from '../domain/cartRewards';
+import { trackingPage, trackingPath, withTrackingHost } from '../domain/courier';
 import { checkDelivery } from '../domain/delivery';
 import { priceUnits } from '../domain/pricing';
 import { savedCardByToken } from '../domain/savedCards';
@@ -236,7 +237,7 @@ function orderIdFrom(raw: string | null): number | Reply {
   return Number(text);
 }
 
-export function registerOrderRoutes(api: Router, test: Router): void {
+export function registerOrderRoutes(api: Router, test: Router, courier: Router): void {
   api.get(
     'getOrdersHistory',
     endpoint('getOrdersHistory', (req) => {
@@ -244,7 +245,7 @@ export function registerOrderRoutes(api: Router, test: Router): void {
       if (isReply(member)) return member;
       const type = req.query.get('type');
       const mine = memberOrders(member);
-      if (type === 'active') return ok({ success: true, data: mine.filter((o) => !isPast(o)).map(listRow) });
+      if (type === 'active') return ok({ success: true, data: mine.filter((o) => !isPast(o)).map((o) => withTrackingHost(listRow(o), req.headers.host)) });
       const past = mine.filter(isPast).map(listRow);
       return ok({ success: true, data: { current_page: 1, per_page: 50, total: past.length, data: past } });
     }),
@@ -259,7 +260,8 @@ export function registerOrderRoutes(api: Router, test: Router): void {
       if (isReply(id)) return id;
       const order = orderState.orders.find((o) => o.id === id && o.member_id === member);
       if (!order) return fail(404, 'Order not found.');
-      return ok({ success: true, data: orderRecord(order) });
+      const record = orderRecord(order);
+      return ok({ success: true, data: { ...record, detail: withTrackingHost(record.detail as Record<string, unknown>, req.headers.host) } });
     }),
   );
 
@@ -403,7 +405,7 @@ export function registerOrderRoutes(api: Router, test: Router): void {
           tip,
           delivery_fee: check.fee,
           uber_delivery_status: 'pending',
-          uber_tracking_url: `https://courier.example.com/track/${order.order_num}`,
+          uber_tracking_url: trackingPath(order.order_num),
           dropoff_eta: utcText(new Date(now.getTime() + check.minutes * 60_000)),
           dropoff_street_address_1: body.street_address_dropoff,
           dropoff_city: body.city_dropoff,
@@ -457,6 +459,12 @@ export function registerOrderRoutes(api: Router, test: Router): void {
       });
     }),
   );
+
+  // The courier's tracking page (the address a delivery order carries).
+  courier.get('track/:orderNum', (req) => {
+    const order = orderState.orders.find((o) => o.is_delivery && o.order_num === req.params.orderNum);
+    return { status: order ? 200 : 404, body: trackingPage(order), headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' } };
+  });
 
   // ---- test controls ----
   test.get('orders', () => ok(orderState.orders));
