@@ -15,6 +15,8 @@ export const CLOVER_API = withTrailingSlash(setting('CLOVER_API', `${origin}/clo
 // The maps key is a build setting; the stand-in accepts any value.
 export const MAPS_API_KEY = setting('MAPS_API_KEY', '');
 export const GEOCODING_BASE_URL = setting('GEOCODING_BASE_URL', `${origin}/maps/api/geocode/json`);
+// The place search and place details of street addresses (delivery): the service's place root.
+export const PLACES_BASE_URL = setting('PLACES_BASE_URL', `${origin}/maps/api/place`).replace(/\/+$/, '');
 export const PIN_IMAGE_BASE_URL = setting('PIN_IMAGE_BASE_URL', origin).replace(/\/+$/, '');
 export const MAPS_WEB_BASE_URL = setting('MAPS_WEB_BASE_URL', origin).replace(/\/+$/, '');
 export const STORE_URL_ANDROID = setting('STORE_URL_ANDROID', `${origin}/store/android`);

@@ -15,6 +15,7 @@ describe('completeOrder', () => {
     const order: OrderCreatePayload = {
       payment_method: 'Card',
       location_id: 4,
+      is_delivery: true,
       stored_credentials: true,
       line_items: lines,
       payment_token: savedCard,
@@ -23,6 +24,7 @@ describe('completeOrder', () => {
     expect(completed).toEqual({
       payment_method: 'Card',
       location_id: 4,
+      is_delivery: true,
       stored_credentials: true,
       line_items: [
         { product_size_id: 11, name: 'Small', price: 425, subtotal: 850, reward_id: 3 },
@@ -58,9 +60,17 @@ describe('completeOrder', () => {
     expect(completed.line_items).toHaveLength(2);
   });
 
-  it('leaves dropoff_notes out without an instruction', () => {
-    const order = { line_items: [], cc_data: { brand: 'visa', last4: '1' } };
-    expect(completeOrder(order, { dropOffAddress: { delivery_instruction: '' } }).dropoff_notes).toBeUndefined();
+  it.each([
+    ['a delivery with instructions', true, 'Ring twice', 'Ring twice'],
+    ['a delivery without instructions', true, '', undefined],
+    ['a delivery without a drop-off address', true, null, undefined],
+    // the drop-off address outlives its delivery: a later pickup never takes its notes
+    ['a pickup after a delivery', false, 'Ring twice', undefined],
+    ['an order that does not say', undefined, 'Ring twice', undefined],
+  ])('dropoff_notes of %s', (_case, isDelivery, instruction, expected) => {
+    const order = { line_items: [], cc_data: { brand: 'visa', last4: '1' }, is_delivery: isDelivery };
+    const dropOffAddress = instruction === null ? null : { delivery_instruction: instruction };
+    expect(completeOrder(order, { dropOffAddress }).dropoff_notes).toBe(expected);
   });
 
   it('refuses an order with neither a new card nor a saved card', () => {

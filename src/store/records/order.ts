@@ -36,7 +36,8 @@ export function parseOrder(text: unknown): OrderCreatePayload {
  */
 export function completeOrder(order: OrderCreatePayload, context: OrderContext): OrderCreatePayload {
   const result: OrderCreatePayload = separateLineItems(order);
-  const notes = context.dropOffAddress?.delivery_instruction;
+  // Only a delivery carries drop-off notes: the address outlives its order, a pickup never takes them.
+  const notes = order.is_delivery === true ? context.dropOffAddress?.delivery_instruction : undefined;
   const common = {
     user_id: context.userId ?? undefined,
     dropoff_notes: typeof notes === 'string' && notes !== '' ? notes : undefined,

@@ -121,12 +121,41 @@ export type OrderListRow = {
   [key: string]: unknown;
 };
 
-/** The delivery address in use; only `delivery_instruction` matters to the order worker. */
-export type DropOffAddress = {
-  id?: Id;
-  delivery_instruction?: string | null;
-  estimateApiAddress?: Record<string, unknown>;
+/** The quote address: where the courier is asked to go, kept so the cart can ask again. */
+export type QuoteAddress = {
+  location_id?: Id;
+  street_address_dropoff?: string;
+  city_dropoff?: string;
+  state_dropoff?: string;
+  zip_code_dropoff?: string;
+  country_dropoff?: string;
+  dropoff_phone_number?: string;
+  dropoff_latitude?: number;
+  dropoff_longitude?: number;
   [key: string]: unknown;
 };
+
+/** The delivery address of the order in progress, or a saved delivery address (with its `id`). */
+export type DropOffAddress = {
+  id?: Id;
+  latitude?: number;
+  longitude?: number;
+  street_address?: string;
+  city?: string;
+  state?: string;
+  zip_code?: string;
+  country?: string;
+  address_label?: string;
+  estimateApiAddress?: QuoteAddress;
+  deliverable_action?: string;
+  deliverable_action_name?: string;
+  floor_name?: string;
+  company_name?: string;
+  delivery_instruction?: string | null;
+  [key: string]: unknown;
+};
+
+/** A courier's quote: the fee in cents and the estimated arrival. */
+export type DeliveryQuote = { fee?: number; dropoff_eta?: string; [key: string]: unknown };
 
 export type QuoteErrorType = 'out of range' | 'missing entity' | 'error';

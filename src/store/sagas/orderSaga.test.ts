@@ -46,9 +46,10 @@ describe('createOrderSaga', () => {
       'GET getOrdersHistory?type=active',
     ]);
     const body = JSON.parse(sent[0].body as string);
+    // a pickup order: the held drop-off address's notes stay out
+    expect(body.dropoff_notes).toBeUndefined();
     expect(body).toMatchObject({
       user_id: 77,
-      dropoff_notes: 'Leave at door',
       cc_name: 'Ann Lee',
       cc_save: false,
       cloverToken: 'tok_saved_1',
