@@ -43,7 +43,7 @@ export function createRootReducer(storage: Storage = createPersistStorage()) {
     product: productReducer,
     home: homeReducer,
     paymentMethod,
-    order: persisted('order', ['createQuoteData'], orderReducer, storage),
+    order: persisted('order', ['createQuoteData', 'createQuoteAddress'], orderReducer, storage),
     cart: persisted('cart', ['cart_data'], cartReducer, storage),
     address: persisted('address', ['dropOffAddress'], addressReducer, storage),
     notifications: notificationsReducer,

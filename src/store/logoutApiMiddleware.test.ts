@@ -11,6 +11,7 @@ const SIGN_OUT = [
   T.CLEAR_PAYMENT_DATA,
   T.CLEAR_PRODUCT_DATA,
   T.LOGOUT_USER,
+  T.CLEAR_QUOTE_DATA,
 ];
 
 async function signedIn() {
@@ -24,7 +25,7 @@ async function signedIn() {
 beforeEach(() => AsyncStorage.clear());
 
 describe('sign-out on HTTP 401', () => {
-  it('swallows the failure, dispatches the seven clears in order and removes only "cartData"', async () => {
+  it('swallows the failure, dispatches the clears in order and removes only "cartData"', async () => {
     await AsyncStorage.multiSet([['cartData', '[1]'], ['userData', '{}'], ['storeId', '"5"']]);
     const { store, types } = await signedIn();
     const orderBefore = store.getState().order;
@@ -67,7 +68,7 @@ describe('sign-out on HTTP 401', () => {
     expect(store.getState().user.access_token).toBe('tok');
   });
 
-  it('keeps the order data through a 401 sign-out but ends the order requests it swallowed', async () => {
+  it('keeps the order data but the quote through a 401 sign-out, and ends the order requests it swallowed', async () => {
     const history = deferred();
     const order = deferred();
     fakeServer({ 'GET getOrdersHistory': () => history.promise, 'POST createOrder': () => order.promise });
@@ -84,7 +85,8 @@ describe('sign-out on HTTP 401', () => {
 
     expect(store.getState().user).toMatchObject({ access_token: null, logoutUser: true });
     expect(store.getState().order).toMatchObject({
-      createQuoteData: { fee: 499 },
+      // a delivery fee was the signed-out member's
+      createQuoteData: null,
       isFetchingHistoryData: false,
       historyDataSuccess: null,
       isCreatingOrder: false,

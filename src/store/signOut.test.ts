@@ -17,6 +17,7 @@ async function signedIn() {
   await whenRestored(harness.persistor);
   harness.store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 'tok', loginStatus: 200, userData: { user: { id: 1, fname: 'Ann' } } } });
   harness.store.dispatch({ type: T.CART_DATA, payload: { cart_data: { items: [{ id: 1 }], total_quantity: 1 } } });
+  harness.store.dispatch({ type: T.CREATE_QUOTE_SUCCESS, payload: { createQuoteData: { fee: 299 } } });
   await settle(20);
   harness.actions.length = 0;
   return harness;
@@ -36,7 +37,7 @@ describe('signOut', () => {
     ],
     [
       'unauthorized',
-      [T.CLEAR_USER_DATA, T.CLEAR_CART_DATA, T.CLEAR_HOME_DATA, T.CLEAR_NOTIFICATIONS_DATA, T.CLEAR_PAYMENT_DATA, T.CLEAR_PRODUCT_DATA, T.LOGOUT_USER],
+      [T.CLEAR_USER_DATA, T.CLEAR_CART_DATA, T.CLEAR_HOME_DATA, T.CLEAR_NOTIFICATIONS_DATA, T.CLEAR_PAYMENT_DATA, T.CLEAR_PRODUCT_DATA, T.LOGOUT_USER, T.CLEAR_QUOTE_DATA],
       ['cartData', 'cardData', 'paymentData'],
     ],
   ])('%s: clears its slices in order and removes only its keys, the card details included', async (reason, types, removed) => {
@@ -50,6 +51,8 @@ describe('signOut', () => {
     const state = harness.store.getState();
     expect(state.user).toMatchObject({ access_token: null, userData: null });
     expect(state.cart.cart_data).toEqual([]);
+    // the member's delivery fee goes with the member
+    expect(state.order.createQuoteData).toBeNull();
     const left = (await AsyncStorage.getAllKeys()).filter((key) => !key.startsWith('persist:'));
     expect(left.sort()).toEqual(STORED.filter((key) => !removed.includes(key)).sort());
   });

@@ -46,6 +46,8 @@ export const SIGN_OUT_STEPS: Record<SignOutReason, readonly Step[]> = {
     put(T.CLEAR_PAYMENT_DATA),
     put(T.CLEAR_PRODUCT_DATA),
     put(T.LOGOUT_USER, { logoutUser: true }),
+    // a quote was the member's: the next member asks again
+    put(T.CLEAR_QUOTE_DATA),
     remove('cartData'),
     ...CHECKOUT_CARD_KEYS,
   ],

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CART_DATA } from '../../store/actionTypes';
+import { CART_DATA, CLEAR_QUOTE_DATA } from '../../store/actionTypes';
 import type { FinderParams } from '../../navigation/types';
 import { chooseStore } from './chooseStore';
 import { listenForPickedShop, type PickedShop } from '../../navigation/shopPicker';
@@ -36,6 +36,8 @@ describe('tab mode', () => {
     const outcome = await chooseStore(shop, ctx);
     expect(outcome).toEqual({ kind: 'stored', currentShop: 107 });
     expect(events.includes(CART_DATA)).toBe(emptied);
+    // the held delivery fee belongs to the old shop
+    expect(events.includes(CLEAR_QUOTE_DATA)).toBe(emptied);
     expect((await AsyncStorage.getItem('cartData')) === null).toBe(emptied);
   });
 

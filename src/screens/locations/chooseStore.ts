@@ -2,7 +2,7 @@ import { sendPickedShop } from '../../navigation/shopPicker';
 import type { AppRouteName, FinderParams } from '../../navigation/types';
 import { sameId } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/types';
-import { CART_DATA } from '../../store/actionTypes';
+import { CART_DATA, CLEAR_QUOTE_DATA } from '../../store/actionTypes';
 import type { Id } from '../../store/records/types';
 import { removeStored, writeStored } from '../../store/storedValues';
 import type { AnyAction } from '../../store/types';
@@ -43,6 +43,8 @@ export async function chooseStore(store: StoreLocation, ctx: ChoiceContext): Pro
   if (!sameId(ctx.currentShop, store.nuvia_store_id)) {
     await removeStored('cartData');
     ctx.dispatch({ type: CART_DATA, payload: { cart_data: [] } });
+    // a delivery fee is the old shop's
+    ctx.dispatch({ type: CLEAR_QUOTE_DATA });
   }
   // The menu reads these back: they must be written before it opens.
   await writeStored('storeId', store.nuvia_store_id);

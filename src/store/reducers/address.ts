@@ -16,6 +16,7 @@ export const addressInitialState = {
   deleteAddressMessage: null as string | null,
   isUpdatingAddress: false,
   updateAddressMessage: null as string | null,
+  updateAddressStatus: null as boolean | null,
 };
 
 export type AddressState = typeof addressInitialState;
@@ -23,7 +24,15 @@ export type AddressState = typeof addressInitialState;
 const results = resultCases<AddressState>([
   { request: T.ADD_ADDRESS, busy: 'isAddingAddress', flag: 'addAddressStatus', fromSuccess: ['addAddressMessage'], fromFailure: ['addAddressMessage'] },
   { request: T.GET_ADDRESSES, busy: 'isFetchingAddress', fromSuccess: (p) => ({ addressesData: Array.isArray(p.addressesData) ? p.addressesData : [] }) },
-  { request: T.UPDATE_ADDRESS, busy: 'isUpdatingAddress', fromSuccess: ['updateAddressMessage'] },
+  // a failed edit says so: the screen stays rather than go back as if it had worked
+  {
+    request: T.UPDATE_ADDRESS,
+    busy: 'isUpdatingAddress',
+    flag: 'updateAddressStatus',
+    onRequest: { updateAddressStatus: null },
+    fromSuccess: ['updateAddressMessage'],
+    fromFailure: ['updateAddressMessage'],
+  },
   { request: T.DELETE_ADDRESS, busy: 'isDeletingAddress', fromSuccess: ['deleteAddressMessage'], fromFailure: ['deleteAddressMessage'] },
 ]);
 
@@ -33,7 +42,7 @@ export function addressReducer(state: AddressState = addressInitialState, action
     case T.SET_DROP_OFF_ADDRESS:
       return { ...state, dropOffAddress: valueOr(fieldsOf(action).dropOffAddress as DropOffAddress | undefined) };
     case T.CLEAR_ADDRESS_STATUS:
-      return { ...state, deleteAddressMessage: null, addAddressMessage: null, addAddressStatus: null };
+      return { ...state, deleteAddressMessage: null, addAddressMessage: null, addAddressStatus: null, updateAddressMessage: null, updateAddressStatus: null };
     default:
       return results(state, action) ?? state;
   }

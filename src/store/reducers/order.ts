@@ -1,6 +1,7 @@
+import { sameQuoteAddress } from '../../delivery/address';
 import * as T from '../actionTypes';
 import type { ChangeFailure } from '../apiClient';
-import type { OrderListRow, OrderRecord } from '../records/types';
+import type { DropOffAddress, OrderListRow, OrderRecord } from '../records/types';
 import { type AnyAction, fieldsOf } from '../types';
 import { type Flag, valueOr } from './fields';
 import { resultCases } from './results';
@@ -36,6 +37,9 @@ export const orderInitialState = {
   createOrderStatus: null as number | null,
   createOrderSuccess: null as Flag,
   createQuoteData: null as Record<string, unknown> | null,
+  // the address the held quote was asked for, and the one the running request asks for
+  createQuoteAddress: null as Record<string, unknown> | null,
+  quoteAskedFor: null as Record<string, unknown> | null,
   createQuoteStatus: null as Flag,
   isCreatingQuote: false,
   createQuoteMessage: null as unknown,
@@ -128,10 +132,19 @@ export function orderReducer(state: OrderState = orderInitialState, action: AnyA
   switch (action.type) {
     case T.LOGOUT_USER:
       return fieldsOf(action).logoutUser === true ? endRequests(state) : state;
+    case T.CREATE_QUOTE:
+      return { ...results(state, action)!, quoteAskedFor: valueOr(fieldsOf(action).createQuoteData as Record<string, unknown> | undefined) };
+    case T.CREATE_QUOTE_SUCCESS:
+      return { ...results(state, action)!, createQuoteAddress: state.quoteAskedFor };
+    // A quote is the fee to one address from one shop: another drop-off address forgets it.
+    case T.SET_DROP_OFF_ADDRESS:
+      if (state.createQuoteData === null || sameQuoteAddress((fieldsOf(action).dropOffAddress as DropOffAddress | undefined)?.estimateApiAddress, state.createQuoteAddress)) return state;
+      return { ...state, createQuoteData: null, createQuoteAddress: null };
     case T.CLEAR_ORDER_ERROR_STATUS:
       return { ...state, createOrderMessage: null, createOrderErrorCode: null, createOrderFailure: null, removeCartItemOptions: [], isCreatingOrder: null, createOrderSuccess: null };
     case T.CLEAR_QUOTE_DATA:
-      return { ...state, createQuoteData: null };
+      if (state.createQuoteData === null && state.createQuoteAddress === null) return state;
+      return { ...state, createQuoteData: null, createQuoteAddress: null };
     case T.CLEAR_ORDER_DATA:
       return orderInitialState;
     case T.CLEAR_ALL_ORDER_STATUS:

@@ -136,3 +136,42 @@ describe('request and result cases of the other slices', () => {
     expect(after[flag]).toBeNull();
   });
 });
+
+describe('the delivery quote belongs to one address from one shop', () => {
+  const asked = { location_id: 101, street_address_dropoff: '2210 Locust St', dropoff_latitude: 39.948, dropoff_longitude: -75.179 };
+  const quoted = [
+    { type: T.CREATE_QUOTE, payload: { createQuoteData: asked, line_items: [] } },
+    { type: T.CREATE_QUOTE_SUCCESS, payload: { createQuoteData: { fee: 299, dropoff_eta: '2027-01-01 12:00:00' } } },
+  ].reduce(orderReducer, undefined as any);
+
+  it.each([
+    ['the quoted address, completed by its drop-off details', { street_address: '2210 Locust St', floor_name: 'Apt 3', estimateApiAddress: { ...asked } }, true],
+    ['the same address asked of another shop', { estimateApiAddress: { ...asked, location_id: 102 } }, false],
+    ['another address', { estimateApiAddress: { ...asked, street_address_dropoff: '1 Elm St' } }, false],
+    ['no address ("Change Address")', {}, false],
+    ['null', null, false],
+  ])('setting %s as the drop-off address keeps the quote: %s', (_case, dropOffAddress, kept) => {
+    const next = orderReducer(quoted, { type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress } });
+    expect(next.createQuoteData).toEqual(kept ? { fee: 299, dropoff_eta: '2027-01-01 12:00:00' } : null);
+  });
+
+  it('a refused quote leaves the last good quote and the address it was for', () => {
+    const refused = [
+      { type: T.CREATE_QUOTE, payload: { createQuoteData: { ...asked, street_address_dropoff: '500 Beach Ave' } } },
+      { type: T.CREATE_QUOTE_ERROR, payload: { createQuoteErrorType: 'out of range', createQuoteMessage: 'far' } },
+    ].reduce(orderReducer, quoted);
+    expect(refused).toMatchObject({ createQuoteData: { fee: 299 }, createQuoteAddress: asked, createQuoteStatus: false, createQuoteErrorType: 'out of range' });
+  });
+});
+
+describe('saved address edits report their outcome', () => {
+  it.each([
+    [T.UPDATE_ADDRESS_SUCCESS, { updateAddressMessage: 'Address updated successfully.' }, true],
+    [T.UPDATE_ADDRESS_ERROR, { updateAddressMessage: 'Address not found.' }, false],
+  ])('%s sets the status until the screen clears it', (type, payload, status) => {
+    const sent = addressReducer(undefined, { type: T.UPDATE_ADDRESS, payload: {} });
+    const answered = addressReducer(sent, { type, payload });
+    expect(answered).toMatchObject({ isUpdatingAddress: false, updateAddressStatus: status, updateAddressMessage: payload.updateAddressMessage });
+    expect(addressReducer(answered, { type: T.CLEAR_ADDRESS_STATUS })).toMatchObject({ updateAddressStatus: null, updateAddressMessage: null });
+  });
+});

@@ -38,6 +38,18 @@ describe('delivery addresses', () => {
     expect(store.getState().address).toMatchObject({ addAddressMessage: message, addAddressStatus: false, isAddingAddress: false });
   });
 
+  it.each([
+    ['an error body', { status: 404, data: { success: false, message: 'Address not found.' } }, 'Address not found.'],
+    ['no answer', 'no answer' as const, 'Something Went Wrong!'],
+  ])('a failed edit with %s says so and fetches no list', async (_, reply, message) => {
+    const sent = fakeServer(api, { 'PUT delivery-addresses/a%2F1': reply });
+    const store = await makeStore();
+    store.dispatch({ type: T.UPDATE_ADDRESS, payload: { addressData: address } });
+    await settle();
+    expect(sent.map((r) => r.method)).toEqual(['PUT']);
+    expect(store.getState().address).toMatchObject({ updateAddressMessage: message, updateAddressStatus: false, isUpdatingAddress: false });
+  });
+
   it('a failed deletion shows the server message, or none without an answer; a 401 never signs out', async () => {
     fakeServer(api, { 'DELETE delivery-addresses/a%2F1': { status: 401, data: { message: 'Not yours' } } });
     const store = await makeStore();

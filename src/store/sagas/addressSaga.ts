@@ -57,6 +57,7 @@ export const updateAddressSaga = requestWorker({
     yield put({ type: T.GET_ADDRESSES });
     return true;
   },
+  failurePayload: (outcome) => ({ updateAddressMessage: messageField(outcome) ?? ADD_FAILED }),
 });
 
 export const deleteAddressSaga = requestWorker({

@@ -314,7 +314,7 @@ describe('failures end their busy flags and carry status', () => {
     const { store, types } = await ready();
     store.dispatch({ type: T.GET_MEMBER_REWARDS, payload: { showBirthday: false, loyaltyMemberId: 'NV-7' } });
     await settle();
-    expect(resultsOf(types())).toEqual([T.GET_MEMBER_REWARDS_ERROR, T.CLEAR_USER_DATA, T.CLEAR_CART_DATA, T.CLEAR_HOME_DATA, T.CLEAR_NOTIFICATIONS_DATA, T.CLEAR_PAYMENT_DATA, T.CLEAR_PRODUCT_DATA]);
+    expect(resultsOf(types())).toEqual([T.GET_MEMBER_REWARDS_ERROR, T.CLEAR_USER_DATA, T.CLEAR_CART_DATA, T.CLEAR_HOME_DATA, T.CLEAR_NOTIFICATIONS_DATA, T.CLEAR_PAYMENT_DATA, T.CLEAR_PRODUCT_DATA, T.CLEAR_QUOTE_DATA]);
     expect(store.getState().user).toMatchObject({ access_token: null, userData: null, logoutUser: true });
   });
 });
