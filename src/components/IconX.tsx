@@ -85,6 +85,12 @@ export const APP_ICONS = {
   eyeShown: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'eye-outline' },
   // The close cross of dialogs and sheets (IconButtonX).
   kitClose: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'close' },
+  pencil: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'pencil' },
+  minusCircle: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'minus-circle-outline' },
+  crosshairsGps: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'crosshairs-gps' },
+  mapMarker: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'map-marker' },
+  checkboxOn: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'checkbox-marked' },
+  checkboxOff: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'checkbox-blank-outline' },
 } as const satisfies Record<string, { origin: IconOrigin; name: string }>;
 
 export type IconXProps = {

@@ -18,9 +18,9 @@ export const LoginScreen = lazyScreen(() => import('./placeholders'), 'LoginPlac
 export const ForgotPasswordScreen = lazyScreen(() => import('./placeholders'), 'ForgotPasswordPlaceholder');
 export const RegistrationScreen = lazyScreen(() => import('./placeholders'), 'RegistrationPlaceholder');
 export const MobileSignupScreen = lazyScreen(() => import('./placeholders'), 'MobileSignupPlaceholder');
-export const OrderTypeScreen = lazyScreen(() => import('../screens/menu/OrderTypeStandIn'), 'OrderTypeStandIn');
-export const OrderAddressScreen = lazyScreen(() => import('./placeholders'), 'OrderAddressPlaceholder');
-export const OrderAddressInfoScreen = lazyScreen(() => import('./placeholders'), 'OrderAddressInfoPlaceholder');
+export const OrderTypeScreen = lazyScreen(() => import('../screens/delivery/OrderType'), 'OrderType');
+export const OrderAddressScreen = lazyScreen(() => import('../screens/delivery/OrderAddress'), 'OrderAddress');
+export const OrderAddressInfoScreen = lazyScreen(() => import('../screens/delivery/AddressInfo'), 'AddressInfo');
 export const OrderScreen = lazyScreen(() => import('../screens/menu/Order'), 'Order');
 export const FlavorsScreen = lazyScreen(() => import('../screens/menu/Flavors'), 'Flavors');
 export const RewardsScreen = lazyScreen(() => import('./placeholders'), 'RewardsPlaceholder');

@@ -4,6 +4,7 @@ import {
   isClosedForSeason,
   isOpenForOrders,
   linkShopOrderable,
+  offersOrderType,
   orderingNotice,
   pinColour,
   sameId,
@@ -200,4 +201,18 @@ describe('rows, ids and pins', () => {
     ['ordering switched off', {}, false, false],
     ['closed for the season', { seasonal: 1, dteSeasonalOpen: '2020-01-01', dteSeasonalClose: '2020-02-01' }, true, true],
   ])('link order for a shop %s', (_c, f, online, ok) => expect(linkShopOrderable(shop(f as Partial<StoreLocation>), online)).toBe(ok));
+});
+
+describe('offersOrderType', () => {
+  it.each([
+    [{}, true],
+    [{ is_delivery_available: 1 }, true],
+    [{ is_delivery_available: '1' }, true],
+    [{ is_delivery_available: true }, true],
+    [{ is_delivery_available: 0 }, false],
+    [{ is_delivery_available: false }, false],
+    [{ is_delivery_available: null }, false],
+  ])('%j offers delivery: %s', (store, offered) => {
+    expect(offersOrderType(store, 'is_delivery_available')).toBe(offered);
+  });
 });

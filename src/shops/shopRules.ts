@@ -178,3 +178,9 @@ export function linkShopOrderable(store: StoreLocation, onlineOrderEnabled: unkn
     onlineOrderEnabled === true
   );
 }
+
+// Pickup or delivery: a switch the shop record does not carry leaves the way open.
+export function offersOrderType(store: Partial<StoreLocation>, flag: 'is_pickup_available' | 'is_delivery_available'): boolean {
+  const value = store[flag];
+  return value === undefined ? true : isTrue(value);
+}

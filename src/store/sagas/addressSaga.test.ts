@@ -50,7 +50,7 @@ describe('delivery addresses', () => {
     expect(store.getState().address).toMatchObject({ updateAddressMessage: message, updateAddressStatus: false, isUpdatingAddress: false });
   });
 
-  it('a failed deletion shows the server message, or none without an answer; a 401 never signs out', async () => {
+  it('a failed deletion shows the server message, or a message of its own without an answer; a 401 never signs out', async () => {
     fakeServer(api, { 'DELETE delivery-addresses/a%2F1': { status: 401, data: { message: 'Not yours' } } });
     const store = await makeStore();
     store.dispatch({ type: T.DELETE_ADDRESS, payload: { addressId: 'a/1' } });
@@ -60,7 +60,8 @@ describe('delivery addresses', () => {
     fakeServer(api, { 'DELETE delivery-addresses/a%2F1': 'no answer' });
     store.dispatch({ type: T.DELETE_ADDRESS, payload: { addressId: 'a/1' } });
     await settle();
-    expect(store.getState().address).toMatchObject({ deleteAddressMessage: null, isDeletingAddress: false });
+    // the screen shows a removal message only when there is one: a failure must carry one
+    expect(store.getState().address).toMatchObject({ deleteAddressMessage: 'The address could not be removed. Please try again.', isDeletingAddress: false });
   });
 });
 

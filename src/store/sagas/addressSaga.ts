@@ -8,6 +8,7 @@ import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 const ADD_FAILED = 'Something Went Wrong!';
+const REMOVE_FAILED = 'The address could not be removed. Please try again.';
 
 const messageField = (outcome: ApiOutcome) => {
   const body = dataOf(outcome);
@@ -71,7 +72,7 @@ export const deleteAddressSaga = requestWorker({
     yield put({ type: T.GET_ADDRESSES });
     return true;
   },
-  failurePayload: (outcome) => ({ deleteAddressMessage: messageField(outcome) }),
+  failurePayload: (outcome) => ({ deleteAddressMessage: messageField(outcome) ?? REMOVE_FAILED }),
 });
 
 export function* addressSaga(): Generator<unknown, void, unknown> {

@@ -164,6 +164,14 @@ describe('createQuoteSaga', () => {
     expect(store.getState().order).toMatchObject({ createQuoteData: { fee: 499 }, createQuoteStatus: true, isCreatingQuote: false });
   });
 
+  it('asks without line items before the cart has any', async () => {
+    const sent = fakeServer(api, { 'POST estimateDelivery': { status: 200, data: { fee: 299 } } });
+    const store = await makeStore();
+    store.dispatch({ type: T.CREATE_QUOTE, payload: { createQuoteData: quote().payload.createQuoteData } });
+    await settle();
+    expect(sent[0].body).toEqual({ location_id: 4, street_address_dropoff: '1 Main St', zip_code_dropoff: '07030' });
+  });
+
   it.each([
     ['out of range (2xx refusal)', { status: 200, data: { kind: 'error', code: 'address_undeliverable' } }, 'address_undeliverable', 'out of range'],
     ['out of range (E2001)', { status: 400, data: { error_code: 'E2001', message: 'Too far for delivery' } }, 'Too far for delivery', 'out of range'],

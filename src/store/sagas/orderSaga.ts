@@ -142,7 +142,9 @@ export const createQuoteSaga = requestWorker({
   signOutOn401: false,
   request: (action) => {
     const { createQuoteData, line_items } = fieldsOf(action) as { createQuoteData?: unknown; line_items?: SplittableLine[] };
-    return { method: 'POST', url: 'estimateDelivery', body: separateLineItems({ ...(isRecord(createQuoteData) ? createQuoteData : {}), line_items }) };
+    const address = isRecord(createQuoteData) ? createQuoteData : {};
+    // the first quote of an order comes before any line: then the request carries none
+    return { method: 'POST', url: 'estimateDelivery', body: Array.isArray(line_items) ? separateLineItems({ ...address, line_items }) : address };
   },
   *succeed(outcome) {
     const result = quoteOutcome(outcome.answer, outcome.ok);

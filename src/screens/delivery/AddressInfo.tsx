@@ -1,0 +1,232 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ButtonX } from '../../components/ButtonX';
+import { Choice, ChoiceGroup } from '../../components/Choice';
+import { ConstModal } from '../../components/ConstModal';
+import { APP_ICONS, IconX } from '../../components/IconX';
+import { InputX, type InputXHandle } from '../../components/InputX';
+import { LoadingComponent } from '../../components/LoadingComponent';
+import { Text } from '../../components/Text';
+import { Colors } from '../../constants/palette';
+import {
+  ADDRESS_LABELS,
+  type AddressLabel,
+  completeDropOff,
+  DROP_OFF_PREFERENCES,
+  type DropOffPreference,
+  labelChoiceOf,
+  preferenceOf,
+} from '../../delivery/address';
+import { useLater } from '../../hooks/useLater';
+import type { OrderStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import { storeTitle } from '../../shops/shopRules';
+import type { StoreLocation } from '../../shops/types';
+import type { RootState } from '../../store';
+import * as T from '../../store/actionTypes';
+import { getLocationData } from '../../store/getters';
+import type { DropOffAddress } from '../../store/records/types';
+import { Images } from '../../utils/images';
+import { NavigationHeader, SectionHeading } from './widgets';
+
+const LABEL_PICTURES: Record<AddressLabel, number> = {
+  Home: Images.label_home,
+  Work: Images.label_work,
+  Partner: Images.label_partner,
+  Other: Images.label_other,
+};
+
+// Three plain single-line fields: no spell check, autocorrection or automatic capitals.
+function DetailField({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <InputX value={value} onChangeText={onChangeText} accessibilityLabel={label} autoCapitalize="none" style={styles.input} />
+    </View>
+  );
+}
+
+// How the courier hands the order over, and what the address is called. Edits a saved address
+// when opened with { editAddress, selectedAddress }; otherwise completes the drop-off address.
+export function AddressInfo() {
+  const navigation = useNavigation<ScreenNavigation<OrderStackParamList, 'AddressInfo'>>();
+  const route = useRoute<ScreenRoute<OrderStackParamList, 'AddressInfo'>>();
+  const editMode = route.params?.editAddress === true;
+  const dispatch = useDispatch();
+  const later = useLater();
+  const dropOff = useSelector((s: RootState) => s.address.dropOffAddress as DropOffAddress | null);
+  const { isAddingAddress, isUpdatingAddress, addAddressStatus, addAddressMessage, updateAddressStatus, updateAddressMessage } = useSelector((s: RootState) => s.address);
+  const record: DropOffAddress = (editMode ? (route.params?.selectedAddress as DropOffAddress | undefined) : dropOff) ?? {};
+
+  const [preference, setPreference] = useState<DropOffPreference>(() => preferenceOf(record));
+  const [floor, setFloor] = useState(() => record.floor_name ?? '');
+  const [company, setCompany] = useState(() => record.company_name ?? '');
+  const [instructions, setInstructions] = useState(() => record.delivery_instruction ?? '');
+  const [ownLabel, setOwnLabel] = useState(() => (typeof record.address_label === 'string' ? record.address_label : ''));
+  const [label, setLabel] = useState<AddressLabel | null>(() => labelChoiceOf(record));
+  const [saveToProfile, setSaveToProfile] = useState(false);
+  const [shop, setShop] = useState<StoreLocation | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const labelField = useRef<InputXHandle>(null);
+  // only the answers to this screen's own requests lead on
+  const waiting = useRef<'add' | 'update' | null>(null);
+
+  useEffect(() => {
+    void getLocationData().then((stored) => setShop(stored || null));
+  }, []);
+
+  useEffect(() => {
+    if (label === 'Other' && ownLabel === '') labelField.current?.focus();
+    // focus only when "Other" is chosen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [label]);
+
+  useEffect(() => {
+    if (waiting.current !== 'add' || addAddressStatus === null) return;
+    waiting.current = null;
+    if (addAddressStatus) navigation.navigate('Order');
+    else {
+      const text = typeof addAddressMessage === 'string' && addAddressMessage !== '' ? addAddressMessage : 'Something Went Wrong!';
+      later(() => setFailure(text), 200);
+    }
+    dispatch({ type: T.CLEAR_ADDRESS_STATUS });
+  }, [addAddressStatus, addAddressMessage, dispatch, later, navigation]);
+
+  useEffect(() => {
+    if (waiting.current !== 'update' || updateAddressStatus === null) return;
+    waiting.current = null;
+    if (updateAddressStatus) later(() => navigation.goBack(), 200);
+    else {
+      // a failed edit says so; going back would look as if it had worked
+      const text = typeof updateAddressMessage === 'string' && updateAddressMessage !== '' ? updateAddressMessage : 'Something Went Wrong!';
+      later(() => setFailure(text), 200);
+    }
+    dispatch({ type: T.CLEAR_ADDRESS_STATUS });
+  }, [updateAddressStatus, updateAddressMessage, dispatch, later, navigation]);
+
+  const save = () => {
+    const completed = completeDropOff(record, { preference, label, ownLabel, floor, company, instructions });
+    if (editMode) {
+      waiting.current = 'update';
+      dispatch({ type: T.UPDATE_ADDRESS, payload: { addressData: completed } });
+      return;
+    }
+    dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: completed } });
+    if (saveToProfile) {
+      waiting.current = 'add';
+      dispatch({ type: T.ADD_ADDRESS, payload: { addressData: completed } });
+    } else navigation.navigate('Order');
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+        <NavigationHeader heading={shop ? storeTitle(shop) : ''} showSubHeader={false} onPress={() => navigation.goBack()} />
+        <View style={styles.body}>
+          <SectionHeading>Delivery Address</SectionHeading>
+          <Text style={styles.street}>{record.street_address}</Text>
+          <Text style={styles.town}>{`${record.city ?? ''}, ${record.state ?? ''}, ${record.zip_code ?? ''}`}</Text>
+
+          <SectionHeading>Delivery Details</SectionHeading>
+          <Text style={styles.hint}>Tell the driver where to leave your order (Access code, best entrance, etc.).</Text>
+          <ChoiceGroup label="Delivery preference" style={styles.preferences}>
+            {DROP_OFF_PREFERENCES.map((option) => {
+              const chosen = option.action === preference.action;
+              return (
+                <Choice key={option.action} chosen={chosen} label={option.title} onPress={() => setPreference(option)} style={[styles.preference, chosen ? styles.filled : styles.outlined]}>
+                  <Text style={[styles.preferenceText, chosen && styles.filledText]}>{option.title}</Text>
+                </Choice>
+              );
+            })}
+          </ChoiceGroup>
+
+          <DetailField label="Apartment/Suite Floor" value={floor} onChangeText={setFloor} />
+          <DetailField label="Company" value={company} onChangeText={setCompany} />
+          <DetailField label="Delivery instructions" value={instructions} onChangeText={setInstructions} />
+
+          <SectionHeading>Add a Label</SectionHeading>
+          <ChoiceGroup label="Add a Label" style={styles.labels}>
+            {ADDRESS_LABELS.map((title) => {
+              const chosen = label === title;
+              return (
+                <Choice key={title} chosen={chosen} label={title} onPress={() => setLabel(title)} style={styles.labelChoice}>
+                  <View style={[styles.labelCircle, chosen ? styles.labelChosen : styles.labelPlain]}>
+                    <Image source={LABEL_PICTURES[title]} style={[styles.labelPicture, { tintColor: chosen ? Colors.white : Colors.primary }]} resizeMode="contain" />
+                  </View>
+                  <Text style={styles.labelTitle}>{title}</Text>
+                </Choice>
+              );
+            })}
+          </ChoiceGroup>
+          {label === 'Other' ? (
+            <View style={styles.field}>
+              <Text style={styles.fieldLabel}>Address Label</Text>
+              <InputX ref={labelField} value={ownLabel} onChangeText={setOwnLabel} accessibilityLabel="Address Label" autoCapitalize="none" style={styles.input} />
+            </View>
+          ) : null}
+
+          {!editMode ? (
+            <Pressable
+              onPress={() => setSaveToProfile((on) => !on)}
+              accessibilityRole="checkbox"
+              accessibilityLabel="Save this address to my profile"
+              accessibilityState={{ checked: saveToProfile }}
+              aria-checked={saveToProfile}
+              style={styles.checkRow}
+            >
+              <IconX
+                origin={APP_ICONS.checkboxOn.origin}
+                name={saveToProfile ? APP_ICONS.checkboxOn.name : APP_ICONS.checkboxOff.name}
+                size={24}
+                color={Colors.primary}
+              />
+              <Text style={styles.checkText}>Save this address to my profile</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <ButtonX label={editMode ? 'SAVE' : 'Next'} mode="contained" zeroMargin onPress={save} />
+      </View>
+      {isAddingAddress || isUpdatingAddress ? <LoadingComponent fullHeight /> : null}
+      <ConstModal
+        visible={!!failure}
+        msg={failure ?? ''}
+        isSuccessButton
+        successLabel="Close"
+        onSuccessPress={() => setFailure(null)}
+        onClose={() => setFailure(null)}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  column: { paddingBottom: 24 },
+  body: { paddingHorizontal: 16 },
+  street: { fontSize: 16, fontWeight: 'bold', color: Colors.darkgunmetal },
+  town: { fontSize: 14, color: Colors.darkgunmetal },
+  hint: { fontSize: 14, color: Colors.darkgunmetal, marginBottom: 10 },
+  preferences: { flexDirection: 'row', marginBottom: 8 },
+  preference: { flex: 1, borderRadius: 20, borderWidth: 1, borderColor: Colors.primary, paddingVertical: 10, marginRight: 8, alignItems: 'center' },
+  filled: { backgroundColor: Colors.primary },
+  outlined: { backgroundColor: Colors.white },
+  preferenceText: { color: Colors.primary, fontSize: 15 },
+  filledText: { color: Colors.white },
+  field: { marginTop: 10 },
+  fieldLabel: { fontSize: 14, color: Colors.darkgunmetal },
+  input: { marginTop: 2, height: 44 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between' },
+  labelChoice: { alignItems: 'center', width: 72 },
+  labelCircle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: Colors.primary },
+  labelChosen: { backgroundColor: Colors.primary },
+  labelPlain: { backgroundColor: Colors.white },
+  labelPicture: { width: 26, height: 26 },
+  labelTitle: { fontSize: 13, color: Colors.darkgunmetal, marginTop: 4 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  checkText: { marginLeft: 8, fontSize: 15, color: Colors.darkgunmetal },
+  footer: { paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: 1, borderTopColor: '#eeeeee', backgroundColor: Colors.white },
+});
