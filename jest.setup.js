@@ -25,3 +25,12 @@ jest.mock('react-native-maps', () => {
   });
   return { __esModule: true, default: Pass, MapView: Pass, Marker: Pass, Callout: Pass, PROVIDER_GOOGLE: 'google' };
 });
+
+// The native web view has no module in jest: a plain host element that keeps its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  function WebView(props) {
+    return React.createElement('RNCWebView', props);
+  }
+  return { __esModule: true, default: WebView, WebView };
+});

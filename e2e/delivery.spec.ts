@@ -182,3 +182,24 @@ test.describe('delivery address', () => {
     expect((await standIn.get<Record<string, unknown>[]>('delivery-addresses')).map((a) => a.id)).toEqual([601, 602]);
   });
 });
+
+test.describe('delivery tracking', () => {
+  test('Order Status shows the courier page of the active delivery without its header, following the courier', async ({ page, request, standIn }) => {
+    await signInSeedMember(page, request);
+    await page.goto('/order-status');
+    await expect(page.getByRole('heading', { name: 'ORDER STATUS' })).toBeVisible();
+    // nothing to show until an active order is held
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.waitForFunction(() => typeof (window as unknown as { __nuviaDispatch?: unknown }).__nuviaDispatch === 'function');
+    await page.evaluate(() => (window as unknown as { __nuviaDispatch: (a: unknown) => void }).__nuviaDispatch({ type: 'GET_ORDER', payload: { orderId: 7002 } }));
+
+    const frame = page.frameLocator('iframe[title="Delivery tracking"]');
+    await expect(frame.getByRole('status')).toHaveText('Finding a courier');
+    await expect(frame.locator('header')).toBeHidden();
+    await standIn.post('orders/7002/advance');
+    // the page refreshes itself; its header stays hidden after each load
+    await expect(frame.getByRole('status')).toHaveText('Courier is on the way to the shop', { timeout: 15_000 });
+    await expect(frame.locator('header')).toBeHidden();
+    await page.screenshot({ path: 'test-results/order-status.png' });
+  });
+});

@@ -134,8 +134,9 @@ test.describe('from a shop to the cart', () => {
   test('order from the menu, build a line and see it in the cart bar; another shop empties the cart', async ({ page }) => {
     await openFinder(page);
     await chooseShop(page, '19103', 'Rittenhouse');
-    await expect(page.getByText('Buy one Regular Italian Ice, get one free every Tuesday.')).toBeVisible();
-    await page.getByRole('button', { name: 'Tap for Details' }).click();
+    // the pickup-or-delivery screen under the menu shows the shop's banner too
+    await expect(page.getByText('Buy one Regular Italian Ice, get one free every Tuesday.').last()).toBeVisible();
+    await page.getByRole('button', { name: 'Tap for Details' }).last().click();
     const legal = page.getByRole('dialog', { name: 'LEGAL INFORMATION' });
     await expect(legal).toBeVisible();
     await legal.getByRole('button', { name: 'OK' }).click();

@@ -32,7 +32,6 @@ export const CartPlaceholder = placeholder('Your Cart');
 export const DeliveryCheckoutPlaceholder = placeholder('Delivery Checkout');
 export const OrderSummaryPlaceholder = placeholder('Order Summary');
 export const DeliveryTipPlaceholder = placeholder('Delivery Tip');
-export const OrderStatusPlaceholder = placeholder('Order Status');
 export const CheckOutPlaceholder = placeholder('Pick Up Checkout');
 export const LoginPlaceholder = placeholder('Log In');
 export const ForgotPasswordPlaceholder = placeholder('Forgot Password');

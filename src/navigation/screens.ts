@@ -12,7 +12,7 @@ export const CartScreen = lazyScreen(() => import('./placeholders'), 'CartPlaceh
 export const DeliveryCheckoutScreen = lazyScreen(() => import('./placeholders'), 'DeliveryCheckoutPlaceholder');
 export const OrderSummaryScreen = lazyScreen(() => import('./placeholders'), 'OrderSummaryPlaceholder');
 export const DeliveryTipScreen = lazyScreen(() => import('./placeholders'), 'DeliveryTipPlaceholder');
-export const OrderStatusScreen = lazyScreen(() => import('./placeholders'), 'OrderStatusPlaceholder');
+export const OrderStatusScreen = lazyScreen(() => import('../screens/delivery/OrderStatus'), 'OrderStatus');
 export const CheckOutScreen = lazyScreen(() => import('./placeholders'), 'CheckOutPlaceholder');
 export const LoginScreen = lazyScreen(() => import('./placeholders'), 'LoginPlaceholder');
 export const ForgotPasswordScreen = lazyScreen(() => import('./placeholders'), 'ForgotPasswordPlaceholder');

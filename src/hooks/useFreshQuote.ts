@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import type { CartData } from '../cart/types';
+import type { RootState } from '../store';
+import * as T from '../store/actionTypes';
+import { getLocationData } from '../store/getters';
+import { orderLineItem } from '../store/records/lineItems';
+import type { DropOffAddress, Id } from '../store/records/types';
+import { useStoreReaction } from './useStoreReaction';
+
+export const OUT_OF_RANGE_TEXT = 'Your address is not in this store’s delivery area';
+const QUOTE_FAILED = 'Something went wrong!';
+const NO_ADDRESS = 'Please choose a delivery address first.';
+
+// The text for a refused or failed quote.
+export function quoteFailureText(order: Pick<RootState['order'], 'createQuoteErrorType' | 'createQuoteMessage'>): string {
+  if (order.createQuoteErrorType === 'out of range') return OUT_OF_RANGE_TEXT;
+  const text = order.createQuoteMessage;
+  return typeof text === 'string' && text !== '' ? text : QUOTE_FAILED;
+}
+
+/**
+ * A fresh courier quote for the cart to the held drop-off address, from the chosen shop, before
+ * the delivery checkout opens: `ask()` sends it, `onQuoted` runs on a good answer; a refused or
+ * failed one leaves `message` set, so no order goes on with an old fee.
+ */
+export function useFreshQuote(onQuoted: () => void) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const [waiting, setWaiting] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const asked = useRef(false);
+  const quoted = useRef(onQuoted);
+  useEffect(() => {
+    quoted.current = onQuoted;
+  });
+
+  useStoreReaction(
+    (s) => s.order.createQuoteStatus,
+    (status, state) => {
+      if (!asked.current || status === null) return;
+      asked.current = false;
+      setWaiting(false);
+      if (status) quoted.current();
+      else setMessage(quoteFailureText(state.order));
+      dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
+    },
+  );
+
+  const ask = useCallback(
+    async (rewardId?: Id | null, rewardItem?: number | null) => {
+      const state = store.getState();
+      const dropOff = state.address.dropOffAddress as DropOffAddress | null;
+      const address = dropOff?.estimateApiAddress;
+      const shop = await getLocationData();
+      if (!dropOff || !address || !shop) {
+        setMessage(NO_ADDRESS);
+        return;
+      }
+      if (String(address.location_id) !== String(shop.id)) {
+        // the same address, asked of the shop the cart is from now
+        dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: { ...dropOff, estimateApiAddress: { ...address, location_id: shop.id } } } });
+      }
+      const cart: CartData = store.getState().cart.cart_data;
+      const lines = cart && !Array.isArray(cart) && Array.isArray(cart.items) ? cart.items : [];
+      asked.current = true;
+      setWaiting(true);
+      dispatch({
+        type: T.CREATE_QUOTE,
+        payload: {
+          createQuoteData: { ...address, location_id: shop.id },
+          line_items: lines.map((line) => orderLineItem(line, { withTotals: true, rewardId: rewardId != null && line.product_index === rewardItem ? rewardId : null })),
+        },
+      });
+    },
+    [dispatch, store],
+  );
+
+  return { ask, waiting, message, dismiss: useCallback(() => setMessage(null), []) };
+}

@@ -1,0 +1,25 @@
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Colors } from '../../constants/palette';
+import { HIDE_HEADER_SCRIPT, loadableTrackingUrl, trackingAddress } from '../../delivery/tracking';
+import type { HomeStackParamList, ScreenRoute } from '../../navigation/types';
+import { TrackingView } from '../../platform/TrackingView';
+import type { RootState } from '../../store';
+
+// The courier's tracking page of a delivery, filling the screen. Without an address of its own
+// it follows the held active order, so a newly fetched order brings its page.
+export function OrderStatus() {
+  const route = useRoute<ScreenRoute<HomeStackParamList, 'OrderStatus'>>();
+  const activeOrder = useSelector((s: RootState) => s.order.activeOrderDetails);
+  const url = loadableTrackingUrl(trackingAddress(route.params, activeOrder));
+  return (
+    <View style={styles.screen} testID="order-status">
+      {url ? <TrackingView key={url} url={url} hideHeaderScript={HIDE_HEADER_SCRIPT} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.white } });
