@@ -29,7 +29,7 @@ import * as T from '../../store/actionTypes';
 import { getLocationData } from '../../store/getters';
 import type { DropOffAddress } from '../../store/records/types';
 import { Images } from '../../utils/images';
-import { NavigationHeader, SectionHeading } from './widgets';
+import { DetailField, NavigationHeader, SectionHeading } from './widgets';
 
 const LABEL_PICTURES: Record<AddressLabel, number> = {
   Home: Images.label_home,
@@ -37,16 +37,6 @@ const LABEL_PICTURES: Record<AddressLabel, number> = {
   Partner: Images.label_partner,
   Other: Images.label_other,
 };
-
-// Three plain single-line fields: no spell check, autocorrection or automatic capitals.
-function DetailField({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <InputX value={value} onChangeText={onChangeText} accessibilityLabel={label} autoCapitalize="none" style={styles.input} />
-    </View>
-  );
-}
 
 // How the courier hands the order over, and what the address is called. Edits a saved address
 // when opened with { editAddress, selectedAddress }; otherwise completes the drop-off address.

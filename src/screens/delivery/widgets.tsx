@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { ButtonX } from '../../components/ButtonX';
-import { APP_ICONS, ICON_FONTS, IconX } from '../../components/IconX';
+import { IconButtonX } from '../../components/IconButtonX';
+import { APP_ICONS, IconX } from '../../components/IconX';
+import { InputX } from '../../components/InputX';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import type { DropOffAddress } from '../../store/records/types';
@@ -27,10 +28,9 @@ export function NavigationHeader({ heading, onPress, showSubHeader = true }: { h
 }
 
 function TextButton({ label, icon, onPress, hint }: { label: string; icon: { origin: string; name: string }; onPress?: () => void; hint: string }) {
-  const Font = ICON_FONTS[icon.origin as keyof typeof ICON_FONTS];
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label} ${hint}`} style={styles.textButton}>
-      <Font name={icon.name} size={16} color={Colors.primary} />
+      <IconX origin={icon.origin} name={icon.name} size={16} color={Colors.primary} />
       <Text style={styles.textButtonLabel}>{label}</Text>
     </TouchableOpacity>
   );
@@ -128,7 +128,7 @@ export function BottomSheet({
         <View style={styles.sheet} role="dialog" aria-modal aria-label={label}>
           {showClose ? (
             <View style={styles.closeRow}>
-              <IconButton icon="close" onPress={onClose} accessibilityLabel="Close" />
+              <IconButtonX onPress={onClose} accessibilityLabel="Close" />
             </View>
           ) : null}
           {children}
@@ -145,6 +145,16 @@ export function MessageSheet({ message, onClose }: { message: string | null; onC
       <Text style={styles.message}>{message}</Text>
       <ButtonX label="Close" mode="contained" onPress={onClose} />
     </BottomSheet>
+  );
+}
+
+// A plain single-line field under its label: no spell check, autocorrection or automatic capitals.
+export function DetailField({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <InputX value={value} onChangeText={onChangeText} accessibilityLabel={label} autoCapitalize="none" style={styles.input} />
+    </View>
   );
 }
 
@@ -187,4 +197,7 @@ const styles = StyleSheet.create({
   sheet: { width: '100%', backgroundColor: Colors.white, paddingHorizontal: 20, paddingBottom: 28, paddingTop: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   message: { fontSize: 16, textAlign: 'center', color: Colors.darkgunmetal, marginTop: 8 },
+  field: { marginTop: 10 },
+  fieldLabel: { fontSize: 14, color: Colors.darkgunmetal },
+  input: { marginTop: 2, height: 44 },
 });
