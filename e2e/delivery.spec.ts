@@ -185,7 +185,7 @@ test.describe('delivery address', () => {
 
 test.describe('delivery tracking', () => {
   test('Order Status shows the courier page of the active delivery without its header, following the courier', async ({ page, request, standIn }) => {
-    await signInSeedMember(page, request);
+    await signIn(page, request);
     await page.goto('/order-status');
     await expect(page.getByRole('heading', { name: 'ORDER STATUS' })).toBeVisible();
     // nothing to show until an active order is held
