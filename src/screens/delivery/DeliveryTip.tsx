@@ -1,0 +1,209 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { deliveryOrder } from '../../cart/deliveryOrder';
+import { deliveryTotals, withoutRefusedLines } from '../../cart/deliveryTotals';
+import type { CartData } from '../../cart/types';
+import { ButtonX } from '../../components/ButtonX';
+import { Choice, ChoiceGroup } from '../../components/Choice';
+import { ConstModal } from '../../components/ConstModal';
+import { InputX } from '../../components/InputX';
+import { LoadingComponent } from '../../components/LoadingComponent';
+import { Text } from '../../components/Text';
+import { Colors } from '../../constants/palette';
+import { acceptsTipText, dollarsText, matchingPreset, presetCents, TIP_PERCENTS, tipBaseCents, tipShown } from '../../delivery/tip';
+import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { navigateByName } from '../../navigation/navigate';
+import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import type { StoreLocation } from '../../shops/types';
+import type { RootState } from '../../store';
+import * as T from '../../store/actionTypes';
+import { getLocationData } from '../../store/getters';
+import type { CardToken, DeliveryQuote } from '../../store/records/types';
+import { readStored, removeStored, type StoredCardDetails, writeStored } from '../../store/storedValues';
+import { log } from '../../utils/logger';
+import { Images } from '../../utils/images';
+
+const PLACED = 'Your order has been placed.';
+const ORDER_FAILED = 'There was an error processing your order. Please check your information and try again.';
+
+type Modal = { kind: 'placed' | 'failed' | 'unbuilt'; text: string; code?: unknown } | null;
+
+// The courier's tip and the placing of the delivery order.
+export function DeliveryTip() {
+  const navigation = useNavigation<ScreenNavigation<HomeStackParamList, 'DeliveryTip'>>();
+  const route = useRoute<ScreenRoute<HomeStackParamList, 'DeliveryTip'>>();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const cart = useSelector((s: RootState) => s.cart.cart_data as CartData);
+  const quote = useSelector((s: RootState) => s.order.createQuoteData as DeliveryQuote | null);
+  const serverTax = useSelector((s: RootState) => s.order.systemCalculatedTax);
+  const isCreatingOrder = useSelector((s: RootState) => s.order.isCreatingOrder === true);
+
+  const base = tipBaseCents(cart, quote, serverTax);
+  const presets = presetCents(base);
+  // a tapped preset follows the base it is shown of; a typed amount stays as typed
+  const [tip, setTip] = useState<{ preset: number } | { typed: string }>({ preset: 0 });
+  const tipText = 'preset' in tip ? dollarsText(presets[tip.preset]) : tip.typed;
+  const marked = 'preset' in tip ? tip.preset : matchingPreset(tip.typed, base);
+
+  const [shop, setShop] = useState<StoreLocation | null>(null);
+  const [storedCard, setStoredCard] = useState<StoredCardDetails | null>(null);
+  const [modal, setModal] = useState<Modal>(null);
+  const placing = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void getLocationData().then((stored) => live && setShop(stored || null));
+    void readStored('cardData').then((card) => live && setStoredCard(card || null));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const emptyCart = () => {
+    void removeStored('cartData');
+    dispatch({ type: T.CART_DATA, payload: { cart_data: [] } });
+  };
+
+  useStoreReaction(
+    (s) => s.order.createOrderSuccess,
+    (success, state) => {
+      if (!placing.current || success === null) return;
+      placing.current = false;
+      const order = state.order;
+      if (success) {
+        void writeStored('orderData', (order.createOrderData ?? {}) as Record<string, unknown>);
+        // the order is placed: its cart and card details go now, whatever the member presses next
+        void removeStored('paymentData');
+        void removeStored('cardData');
+        emptyCart();
+        const text = typeof order.createOrderMessage === 'string' && order.createOrderMessage !== '' ? order.createOrderMessage : PLACED;
+        setModal({ kind: 'placed', text });
+        return;
+      }
+      const text = typeof order.createOrderMessage === 'string' && order.createOrderMessage !== '' ? order.createOrderMessage : ORDER_FAILED;
+      const code = order.createOrderErrorCode;
+      const refused = order.removeCartItemOptions;
+      if (code === 'E3002' && Array.isArray(refused) && refused.length > 0) {
+        const kept = withoutRefusedLines(state.cart.cart_data as CartData, refused);
+        void writeStored('cartData', kept);
+        dispatch({ type: T.CART_DATA, payload: { cart_data: kept } });
+      }
+      setModal({ kind: 'failed', text, code });
+      dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
+    },
+  );
+
+  const purchase = () => {
+    const state = store.getState();
+    const saved = route.params?.cardDetails;
+    const result = deliveryOrder({
+      cart: state.cart.cart_data as CartData,
+      amounts: deliveryTotals(state.cart.cart_data as CartData),
+      reward: (state.cart.cart_data as { reward?: never })?.reward ?? null,
+      rewardItem: (state.cart.cart_data as { rewardItem?: number | null })?.rewardItem ?? null,
+      tipText,
+      shop,
+      member: state.user.userData,
+      dropOff: state.address.dropOffAddress,
+      serverTax: state.order.systemCalculatedTax,
+      storedCard,
+      payment: saved ? { kind: 'saved', card: saved } : { kind: 'new', token: state.paymentMethod.cloverCardData as CardToken | null },
+    });
+    if (!result.ok) {
+      log.warn('delivery order not built');
+      setModal({ kind: 'unbuilt', text: result.reason });
+      return;
+    }
+    placing.current = true;
+    dispatch({ type: T.CREATE_ORDER, payload: { createOrder: JSON.stringify(result.order) } });
+  };
+
+  const closeModal = () => {
+    const shown = modal;
+    setModal(null);
+    if (!shown) return;
+    if (shown.kind === 'placed') {
+      navigation.reset({ index: 0, routes: [{ name: 'OrderStatus' }] });
+      dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
+      return;
+    }
+    if (shown.kind !== 'failed') return;
+    const current = store.getState().cart.cart_data as CartData;
+    const lines = current && !Array.isArray(current) ? (current.items ?? []) : [];
+    if (lines.length === 0) emptyCart();
+    if (shown.code === 'E3002') {
+      dispatch({ type: T.CLEAR_ORDER_ERROR_STATUS });
+      if (lines.length > 0) navigateByName(navigation, 'Order', { screen: 'Order' });
+      else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    }
+  };
+
+  const changeTip = (text: string) => {
+    if (!acceptsTipText(text)) return;
+    setTip({ typed: text });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+        <Text role="heading" style={styles.heading}>
+          {'Add a Tip'.toUpperCase()}
+        </Text>
+        <Text style={styles.text}>
+          {`Your courier receives the entirety of your tip. Tips are calculated based on your total of $${dollarsText(base)} prior to any discounts or promotions`}
+        </Text>
+        <ChoiceGroup label="Tip" style={styles.presets}>
+          {TIP_PERCENTS.map((percent, index) => (
+            <Choice key={percent} chosen={marked === index} label={`${percent}% tip, $${dollarsText(presets[index])}`} onPress={() => setTip({ preset: index })} style={styles.preset}>
+              <Text style={styles.percent}>{`${percent}%`}</Text>
+              <Image source={marked === index ? Images.selected : Images.un_selected} style={styles.mark} resizeMode="contain" />
+              <Text style={styles.amount}>{`$${dollarsText(presets[index])}`}</Text>
+            </Choice>
+          ))}
+        </ChoiceGroup>
+        <Text style={styles.label}>Custom Tip</Text>
+        <InputX value={tipText} onChangeText={changeTip} keyboardType="decimal-pad" accessibilityLabel="Custom Tip" style={styles.input} />
+        <Text style={styles.yourTip}>{`Your tip: $${tipShown(tipText)}`}</Text>
+      </ScrollView>
+      <View style={styles.footer}>
+        <ButtonX
+          label="Place Order"
+          mode="contained"
+          zeroMargin
+          onPress={purchase}
+        />
+      </View>
+      {isCreatingOrder ? <LoadingComponent fullHeight /> : null}
+      <ConstModal
+        visible={!!modal}
+        msg={modal?.text ?? ''}
+        isSuccessButton={modal?.kind === 'placed' || modal?.kind === 'unbuilt'}
+        successLabel={modal?.kind === 'placed' ? 'ok' : 'Close'}
+        onSuccessPress={closeModal}
+        isErrorButton={modal?.kind === 'failed'}
+        errorLabel="CLOSE"
+        onErrorPress={closeModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  column: { paddingHorizontal: 16, paddingBottom: 24 },
+  heading: { fontFamily: 'BebasNeue-Regular', fontSize: 30, color: Colors.darkgunmetal, marginTop: 16 },
+  text: { fontSize: 15, color: Colors.darkgunmetal, marginTop: 6 },
+  presets: { flexDirection: 'row', marginTop: 16 },
+  preset: { flex: 1, alignItems: 'center' },
+  percent: { color: Colors.primary, fontSize: 18, fontWeight: 'bold' },
+  mark: { width: 35, height: 35, marginVertical: 6 },
+  amount: { fontSize: 14, color: Colors.darkgunmetal },
+  label: { fontSize: 14, color: Colors.darkgunmetal, marginTop: 18 },
+  input: { marginTop: 2, height: 44 },
+  yourTip: { fontSize: 16, fontWeight: 'bold', color: Colors.darkgunmetal, marginTop: 14 },
+  footer: { paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: 1, borderTopColor: '#eeeeee', backgroundColor: Colors.white },
+});
