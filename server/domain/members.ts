@@ -1,5 +1,6 @@
 import { Backoff } from '../lib/backoff';
 import { hashSeedPassword } from '../lib/passwords';
+import { utcText } from '../lib/records';
 import { onReset, readSeed } from '../state';
 
 // The chain's members: accounts, rewards and the one-time codes sent to them.
@@ -24,7 +25,14 @@ export type Member = {
   promoCodes?: string[];
 };
 
-export type PromoCode = { code: string; state: 'valid' | 'expired' | 'redeemed'; message?: string };
+// A seed reward may give its expiry as hours from the reset, so countdowns stay the same on any day.
+export type SeedReward = Record<string, unknown> & { expires_in_hours?: number };
+export type PromoCode = { code: string; state: 'valid' | 'expired' | 'redeemed'; message?: string; reward?: SeedReward };
+
+export function datedReward({ expires_in_hours, ...reward }: SeedReward, now: Date = new Date()): Record<string, unknown> {
+  if (typeof expires_in_hours !== 'number') return reward;
+  return { ...reward, reward_expiry_date: utcText(new Date(now.getTime() + expires_in_hours * 3600_000)) };
+}
 export type SeedMember = Omit<Member, 'passwordHash'> & { password: string };
 export type Seed = { verificationCode: string; maxCodeSends: number; maxCodeTries: number; members: SeedMember[]; promoCodes: PromoCode[] };
 
@@ -47,6 +55,7 @@ onReset('account', () => {
     ...m,
     passwordHash: hashSeedPassword(seedPassword),
     additional_data: { ...m.additional_data },
+    rewards: m.rewards.map((r) => datedReward(r)),
     promoCodes: [],
   }));
   accountState.codes = new Map();

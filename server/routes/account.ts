@@ -1,4 +1,5 @@
-import { accountState, memberById, type CodeState, type Member } from '../domain/members';
+import { endpoint } from '../lib/failures';
+import { accountState, datedReward, memberById, type CodeState, type Member } from '../domain/members';
 import { isFlagTrue, required, scalarFields, typeErrors, validate, type Rule } from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
 import { hashPassword, NO_PASSWORD, samePassword } from '../lib/passwords';
@@ -215,14 +216,14 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     return isReply(m) ? m : ok(memberAnswer(m));
   });
 
-  api.get('myRewards', (req) => {
+  api.get('myRewards', endpoint('myRewards', (req) => {
     const m = memberOf(req);
     if (isReply(m)) return m;
     if (req.query.get('member_id') !== m.loyalty_member_id) return fail(403, 'This member id is not yours.');
     const halfBirthday = req.query.get('has_half_bithday') === 'true';
     const rewards = m.rewards.filter((r) => halfBirthday || r.reward_type !== 'Half Birthday');
     return ok({ success: true, Data: rewards });
-  });
+  }));
 
   api.get('rewards/history', (req) => {
     const m = memberOf(req);
@@ -256,7 +257,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     return ok(memberAnswer(m, { message: 'Review prompt updated.' }));
   });
 
-  api.post('member/:loyaltyId/addCouponCode', (req) => {
+  api.post('member/:loyaltyId/addCouponCode', endpoint('addCouponCode', (req) => {
     const m = memberOf(req);
     if (isReply(m)) return m;
     if (req.params.loyaltyId !== m.loyalty_member_id) return fail(403, 'This member id is not yours.');
@@ -267,8 +268,10 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     if (promo.state === 'redeemed') return fail(400, 'This promo code has already been redeemed.', { error_code: 'E0003' });
     if (promo.state === 'expired') return fail(400, 'This promo code has expired.', { error_code: 'E0004' });
     m.promoCodes = [...(m.promoCodes ?? []), code];
+    // the promotion becomes one of the member's current rewards
+    if (promo.reward) m.rewards = [...m.rewards, datedReward(promo.reward)];
     return ok({ success: true, message: promo.message ?? 'Promo code added.' });
-  });
+  }));
 
   api.delete('deleteUser', async (req) => {
     const m = memberOf(req);

@@ -149,6 +149,7 @@ const files = {
   'images/reward_redeemed.png': [[circle(0.5, 0.5, 0.4), GREEN], [tick, WHITE]],
   'images/reward_expired.png': [[circle(0.5, 0.5, 0.4), GREY], [cross, WHITE]],
   'images/reward_birthday_icon.png': [[gift, PINK], [box(0.5, 0.55, 0.05, 0.3), GOLD]],
+  'images/baloon.png': [[union(circle(0.42, 0.36, 0.2), circle(0.62, 0.42, 0.17)), PINK], [segment(0.42, 0.56, 0.5, 0.9, 0.015), WHITE], [segment(0.62, 0.59, 0.5, 0.9, 0.015), WHITE], [circle(0.36, 0.3, 0.05), CREAM]],
   'images/single_cup.png': cone(CREAM),
   'images/single_cup_1.png': cone(PINK),
   'images/double_cup.png': [[tri(0.32, 0.55, 0.68, 0.55, 0.5, 0.95), GOLD], [circle(0.5, 0.45, 0.19), CREAM], [circle(0.5, 0.24, 0.16), PINK]],

@@ -99,6 +99,7 @@ export function HomeTabScreen() {
       <Home.Screen name="OrderStatus" component={S.OrderStatusScreen} options={{ ...browse('Order Status'), gestureEnabled: false }} />
       <Home.Screen name="CheckOut" component={S.CheckOutScreen} options={{ headerTitle: title('Pick Up Checkout'), headerLeft: none, headerRight: () => <CartButton /> }} />
       <Home.Screen name="Login" component={AuthScreens} options={{ headerShown: false }} />
+      <Home.Screen name="Notifications" component={S.NotificationsScreen} options={{ headerTitle: title('Notifications'), headerLeft: goBackLeft, headerRight: none }} />
     </Home.Navigator>
     </ProfileBackProvider>
   );

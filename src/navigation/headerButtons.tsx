@@ -11,6 +11,7 @@ import { AppTheme } from '../constants';
 import { Colors } from '../constants/palette';
 import { ShellImages } from '../utils/images';
 import { navigateByName } from './navigate';
+import { findTabs, resetTabsTo } from './resetTabs';
 import { isProfileCompleteLoose, useMember } from './member';
 import { navigationRef } from './navigationRef';
 import type { ProfileBackState } from './profileBack';
@@ -56,13 +57,6 @@ export function LogoTitle() {
   return <Image source={ShellImages.logo} style={styles.logo} accessibilityLabel="Nuvia" />;
 }
 
-function findTabs(navigation: Nav | undefined): Nav | undefined {
-  for (let nav = navigation; nav; nav = nav.getParent()) {
-    const names = nav.getState()?.routeNames ?? [];
-    if (names.includes('HomeTab') && names.includes('locations')) return nav;
-  }
-  return undefined;
-}
 
 export function ProfileButton() {
   const navigation = useNavigation<Nav>();
@@ -87,10 +81,7 @@ export function ProfileButton() {
 
 export function LocationButton() {
   const navigation = useNavigation<Nav>();
-  const press = () => {
-    const tabs = findTabs(navigation);
-    if (tabs) tabs.reset(tabsResetTo(tabs.getState() as TabNavigationState<ParamListBase>, 'locations'));
-  };
+  const press = () => resetTabsTo(navigation, 'locations');
   return (
     <TouchableOpacity onPress={press} hitSlop={hitSlop} style={styles.side} accessibilityRole="button" accessibilityLabel="Locations">
       <Image source={ShellImages.location} style={styles.icon25} />

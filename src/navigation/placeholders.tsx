@@ -26,7 +26,6 @@ function placeholder(title: string, cartBar?: ViewCartBarProps) {
   return PlaceholderScreen;
 }
 
-export const HomePlaceholder = placeholder('Home', {});
 export const ProfilePlaceholder = placeholder('Account');
 export const CartPlaceholder = placeholder('Your Cart');
 export const DeliveryCheckoutPlaceholder = placeholder('Delivery Checkout');
@@ -35,9 +34,6 @@ export const LoginPlaceholder = placeholder('Log In');
 export const ForgotPasswordPlaceholder = placeholder('Forgot Password');
 export const RegistrationPlaceholder = placeholder('Registration');
 export const MobileSignupPlaceholder = placeholder('Mobile Signup');
-export const RewardsPlaceholder = placeholder('Rewards', { changeTab: true, goto: 'Rewards' });
-export const RewardsHistoryPlaceholder = placeholder('Past Rewards', { changeTab: true, goto: 'Order' });
-export const OffersPlaceholder = placeholder('Offers', { changeTab: true, goto: 'Offers' });
 export const CompleteRegistrationPlaceholder = placeholder('Complete Registration');
 
 const styles = StyleSheet.create({

@@ -17,7 +17,11 @@ export const HOME_STACK_ROUTES = [
   'OrderStatus',
   'CheckOut',
   'Login',
+  'Notifications',
 ] as const;
+
+// The member's notification list (in the Home tab's stack), for push messages that open it.
+export const NOTIFICATIONS_ROUTE = 'Notifications' as const;
 export const ORDER_STACK_ROUTES = ['OrderType', 'Login', 'OrderAddress', 'AddressInfo', 'Order', 'Flavors'] as const;
 export const REWARDS_STACK_ROUTES = ['Rewards', 'RewardsHistory'] as const;
 export const OFFERS_STACK_ROUTES = ['Offers'] as const;

@@ -1,4 +1,4 @@
-import { HomePlaceholder } from './placeholders';
+import { Home } from '../screens/home/Home';
 import { firstScreen, lazyScreen } from './lazyScreen';
 
 // The component at each route, one line per screen. The guest's first screen (Home) is in the
@@ -6,7 +6,7 @@ import { firstScreen, lazyScreen } from './lazyScreen';
 //   export const NameScreen = lazyScreen(() => import('../screens/area/Name'), 'Name');
 // and a later screen replaces its placeholder's line the same way. Keep static imports of screen
 // modules out of this file and the navigators, or their code goes back into the first bundle.
-export const HomeScreen = firstScreen(HomePlaceholder);
+export const HomeScreen = firstScreen(Home);
 export const ProfileScreen = lazyScreen(() => import('./placeholders'), 'ProfilePlaceholder');
 export const CartScreen = lazyScreen(() => import('./placeholders'), 'CartPlaceholder');
 export const DeliveryCheckoutScreen = lazyScreen(() => import('./placeholders'), 'DeliveryCheckoutPlaceholder');
@@ -23,9 +23,10 @@ export const OrderAddressScreen = lazyScreen(() => import('../screens/delivery/O
 export const OrderAddressInfoScreen = lazyScreen(() => import('../screens/delivery/AddressInfo'), 'AddressInfo');
 export const OrderScreen = lazyScreen(() => import('../screens/menu/Order'), 'Order');
 export const FlavorsScreen = lazyScreen(() => import('../screens/menu/Flavors'), 'Flavors');
-export const RewardsScreen = lazyScreen(() => import('./placeholders'), 'RewardsPlaceholder');
-export const RewardsHistoryScreen = lazyScreen(() => import('./placeholders'), 'RewardsHistoryPlaceholder');
-export const OffersScreen = lazyScreen(() => import('./placeholders'), 'OffersPlaceholder');
+export const RewardsScreen = lazyScreen(() => import('../screens/rewards/Rewards'), 'Rewards');
+export const RewardsHistoryScreen = lazyScreen(() => import('../screens/rewards/RewardsHistory'), 'RewardsHistory');
+export const OffersScreen = lazyScreen(() => import('../screens/offers/Offers'), 'Offers');
+export const NotificationsScreen = lazyScreen(() => import('../screens/notifications/Notifications'), 'Notifications');
 // The store finder: the `locations` tab and the main stack's picker share it.
 export const LocationsScreen = lazyScreen(() => import('../screens/locations/Locations'), 'Locations');
 export const ProductScreen = lazyScreen(() => import('../screens/product/Product'), 'Product');

@@ -140,6 +140,7 @@ export type HomeStackParamList = {
   OrderStatus: OrderStatusParams | undefined;
   CheckOut: CheckoutParams | undefined;
   Login: LoginRouteParams;
+  Notifications: undefined;
 };
 
 export type OrderStackParamList = {

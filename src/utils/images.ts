@@ -32,6 +32,7 @@ export const Images = {
   reward_redeemed: require('../assets/images/reward_redeemed.png'),
   reward_expired: require('../assets/images/reward_expired.png'),
   reward_birthday_icon: require('../assets/images/reward_birthday_icon.png'),
+  baloon: require('../assets/images/baloon.png'),
   // Taken by file name by a few screens.
   no_history: require('../assets/images/no_history.png'),
   no_order: require('../assets/images/no_order.png'),

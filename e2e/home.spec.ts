@@ -1,0 +1,128 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, test, type StandIn } from './fixtures';
+import { BIANCA, CHIARA, idle, MARIA, openAs } from './members';
+
+async function placePickupOrder(request: APIRequestContext, token: string) {
+  const card = await (
+    await request.post('/clover/v1/tokens', {
+      headers: { apikey: 'pk_test_rittenhouse_101' },
+      data: { card: { number: '4242424242424242', exp_month: '1', exp_year: '2031', cvv: '123' } },
+    })
+  ).json();
+  const line = { product_size_id: 2012, name: 'Italian Ice', price: 399, subtotal: 399, special_instruction: '', options: [{ option_category_id: 301, option_id: 3011, option_name: 'Cherry', required: true }] };
+  const order = {
+    cc_name: 'Bianca Bianchi', cc_zip_code: '19103', cc_save: false, cloverToken: card.id, cc_data: card.card, payment_method: 'Card',
+    payment_response: '[]', location_id: 101, tax_amount: 32, discount_amount: 0, subtotal_amount: 399, total_amount: 431, amount: 431,
+    line_items: [line], email: BIANCA, fname: 'Bianca', lname: 'Bianchi', phone: '6105550103', zip_code: '19103',
+    skip_condiment_and_utensils: true, pickup_at: '2030-01-04 17:00:00',
+  };
+  const placed = await request.post('/api/v1/createOrder', { headers: { Authorization: `Bearer ${token}` }, data: order });
+  expect(placed.ok()).toBeTruthy();
+  return (await placed.json()).data.oid as number;
+}
+
+const noActiveOrders = (standIn: StandIn) => standIn.put('fail', { endpoint: 'getOrdersHistory', status: 500 });
+
+test.describe('Home', () => {
+  test('a visitor is invited to create an account and sees the menu tile and the banners', async ({ page, standIn }) => {
+    void standIn;
+    await page.goto('/');
+    await idle(page);
+    await expect(page.getByText('EARN FREE TREATS')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Create Account' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+    await expect(page.getByText('YOUR EIGHTH TREAT IS ON US')).toBeVisible();
+    // no loyalty summary for a visitor
+    await expect(page.getByTestId('visit-marks')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/home-visitor.png' });
+  });
+
+  test('a member with 4 visits is 3 purchases away and sees four ticked marks', async ({ page, request, standIn }) => {
+    await noActiveOrders(standIn);
+    await openAs(page, request, MARIA);
+    await idle(page);
+    await expect(page.getByText('Only 3 purchases away from a free small italian ice, frozen custard or stratta')).toBeVisible();
+    await expect(page.getByTestId('visit-mark-ticked')).toHaveCount(4);
+    await expect(page.getByTestId('visit-mark-open')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: '2 current Rewards' })).toBeVisible();
+    // Maria's birthday reward is not available: no banner
+    await expect(page.getByRole('button', { name: 'Happy Birthday!' })).toHaveCount(0);
+    await expect(page.getByText(/^Updated: \d\d\/\d\d\/\d\d /)).toBeVisible();
+  });
+
+  test('a birthday member sees the birthday banner with its countdown, which opens Rewards', async ({ page, request, standIn }) => {
+    void standIn;
+    await openAs(page, request, BIANCA);
+    await idle(page);
+    const banner = page.getByRole('button', { name: 'Happy Birthday!' });
+    await expect(banner).toBeVisible();
+    await expect(banner).toContainText('Free Small Italian Ice');
+    await expect(banner).toContainText('Expires in');
+    await expect(banner).toContainText('3 Days');
+    await page.screenshot({ path: 'test-results/home-birthday.png' });
+    await banner.click();
+    await expect(page.getByText('Loyalty ID:')).toBeVisible();
+  });
+
+  test('a half birthday shows only at the favourite shop', async ({ page, request, standIn }) => {
+    void standIn;
+    const shop = JSON.stringify({ id: 101, nuvia_store_id: '1001', name: 'Rittenhouse' });
+    await openAs(page, request, CHIARA, { locationData: shop, storeId: '"1001"' });
+    await idle(page);
+    const banner = page.getByRole('button', { name: 'Happy 1/2 Birthday!' });
+    await expect(banner).toBeVisible();
+    await expect(banner).toContainText('1 Day');
+    await expect(page.getByText('Only 1 purchase away from a free small italian ice, frozen custard or stratta')).toBeVisible();
+  });
+
+  test('a placed order appears as the active order card, advances, and "I\'m here" shows the pickup code', async ({ page, request, standIn }) => {
+    const token = await openAs(page, request, BIANCA);
+    await idle(page);
+    await expect(page.getByTestId('active-order-card')).toHaveCount(0);
+
+    const oid = await placePickupOrder(request, token);
+    await page.reload();
+    await idle(page);
+    const card = page.getByTestId('active-order-card');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('ORDER PICKUP DETAILS');
+    await expect(card).toContainText('1 Item');
+    await expect(card).toContainText('TOTAL AMOUNT: $4.31');
+    await expect(card).toContainText('Tap the button upon arrival at store for verification code');
+    // with the card, the summary takes its compact form
+    await expect(page.getByText('Next Reward')).toBeVisible();
+
+    await standIn.post(`orders/${oid}/advance`);
+    expect((await standIn.get(`orders/${oid}`)).status).toBe('In Progress');
+
+    await card.getByRole('button', { name: "I'm here" }).click();
+    const sheet = page.getByRole('dialog', { name: 'PICKUP VERIFICATION CODE' });
+    await expect(sheet).toBeVisible();
+    const code = String((await standIn.get(`orders/${oid}`)).pickup_code);
+    expect(code.length).toBeGreaterThan(0);
+    await expect(sheet.getByTestId('pickup-code-box')).toHaveCount(code.length);
+    await expect(sheet.getByTestId('pickup-code-box')).toHaveText(Array.from(code));
+    await expect(sheet).toContainText('Store Instructions');
+    await page.screenshot({ path: 'test-results/home-pickup-code.png' });
+
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(card).toContainText('Your Pickup verification code:');
+    await expect(card.getByLabel(`Pickup code ${code}`)).toBeVisible();
+    await expect(card.getByRole('button', { name: "I'm here" })).toHaveCount(0);
+  });
+
+  test('a failed arrival says so and leaves "I\'m here" to press again', async ({ page, request, standIn }) => {
+    const token = await openAs(page, request, BIANCA);
+    await placePickupOrder(request, token);
+    await page.reload();
+    await idle(page);
+    await standIn.put('fail', { endpoint: 'markAsArrived', status: 500 });
+    await page.getByRole('button', { name: "I'm here" }).click();
+    await expect(page.getByText('Something went wrong while attempting to mark your arrival. Please try again.')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await idle(page);
+    await expect(page.getByRole('button', { name: "I'm here" })).toBeVisible();
+  });
+});

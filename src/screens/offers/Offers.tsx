@@ -1,0 +1,227 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ButtonX } from '../../components/ButtonX';
+import { ConstModal, type MessageModalState } from '../../components/ConstModal';
+import { APP_ICONS, IconX } from '../../components/IconX';
+import { InputX } from '../../components/InputX';
+import { LoadingComponent } from '../../components/LoadingComponent';
+import { useConnectivity } from '../../components/NetInfoProvider';
+import { Text } from '../../components/Text';
+import { ViewCartBar } from '../../components/ViewCartBar';
+import { AppTheme, ERROR_MESSAGE, LOYALTY_URL } from '../../constants';
+import { Colors } from '../../constants/palette';
+import { useStoreEffect } from '../../hooks/useStoreEffect';
+import { isProfileCompleteStrict } from '../../navigation/member';
+import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
+import { isValidPromoCode, PROMO_CODE_MAX, promoCodeError, refusalSheet } from '../../rewards/promoCode';
+import type { RootState } from '../../store';
+import { ADD_COUPON_CODE, CLEAR_ALL_USER_STATUS } from '../../store/actionTypes';
+import type { MemberData } from '../../store/reducers/user';
+import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { ImageUris } from '../../utils/images';
+
+type ErrorSheet = { visible: boolean; title: string; message: string; isError: boolean };
+type Answer = { status?: number; data?: { message?: unknown; error_code?: unknown } } | null | undefined;
+
+const textOf = (message: unknown) => (typeof message === 'string' && message.trim() ? message : ERROR_MESSAGE);
+
+export function Offers() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const { netInfo } = useConnectivity();
+  const connected = netInfo?.isConnected !== false;
+  const member = useSelector((s: RootState) => s.user.userData) as MemberData | null;
+
+  // null until something is typed
+  const [code, setCode] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [success, setSuccess] = useState<{ visible: boolean; message: string }>({ visible: false, message: '' });
+  const [errorSheet, setErrorSheet] = useState<ErrorSheet>({ visible: false, title: '', message: '', isError: true });
+  const [modal, setModal] = useState<MessageModalState>({ visible: false });
+  const sent = useRef('');
+
+  useEffect(() => {
+    if (member && connected && !isProfileCompleteStrict(member)) navigateByName(navigation as unknown as AnyNavigation, 'CompleteRegistration');
+    // the member record decides; the connection is read as it is then
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [member]);
+
+  // Each result is handled once: the clear returns the flag to null.
+  useStoreEffect((st) => [st.user.addCodeSuccess], (st) => {
+    const { addCodeSuccess, addCodeMessage, addCodeStatus } = st.user;
+    const member = st.user.userData as MemberData | null;
+    if (addCodeSuccess === true) {
+      setSuccess({ visible: true, message: textOf(addCodeMessage) });
+      setCode(null);
+      dispatch({ type: CLEAR_ALL_USER_STATUS });
+      setBusy(false);
+    } else if (addCodeSuccess === false) {
+      const answer = addCodeMessage as Answer;
+      if (addCodeStatus === 400 && answer?.data) {
+        const sheet = refusalSheet(answer.data.error_code);
+        setErrorSheet({ visible: true, title: sheet.title, isError: sheet.isError, message: textOf(answer.data.message) });
+      } else {
+        setModal({ visible: true, msg: ERROR_MESSAGE, isErrorButton: true, errorLabel: 'Close' });
+      }
+      dispatch({ type: CLEAR_ALL_USER_STATUS });
+      addApiResponseLog(
+        buildFailureLog({
+          url: `${LOYALTY_URL}member/${encodeURIComponent(String(member?.user?.loyalty_member_id ?? ''))}/addCouponCode`,
+          method: 'POST',
+          status: answer?.status ?? undefined,
+          params: { coupon_code: sent.current },
+          response: answer?.data ?? undefined,
+        }),
+      );
+      setBusy(false);
+    }
+  });
+
+  // A request that ends without a result (a sign-out swallows a 401) still ends the overlay.
+  useStoreEffect((st) => [st.user.isAddingCode, st.user.addCodeSuccess], (st) => {
+    if (!st.user.isAddingCode && st.user.addCodeSuccess === null) setBusy(false);
+  });
+
+  const submitCode = () => {
+    Keyboard.dismiss();
+    if (!code || !isValidPromoCode(code)) return;
+    sent.current = code;
+    setBusy(true);
+    dispatch({ type: ADD_COUPON_CODE, payload: { coupon_code: JSON.stringify({ coupon_code: code }) } });
+  };
+
+  if (!member) {
+    return (
+      <View style={[styles.screen, styles.visitor]}>
+        <Text style={styles.visitorText}> Please Login to Add Promo Code </Text>
+        <View style={styles.links}>
+          <TouchableOpacity
+            onPress={() => navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login' })}
+            accessibilityRole="link"
+            accessibilityLabel="Login"
+          >
+            <Text style={styles.link}>Login</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={() =>
+              navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login', params: { screen: 'MobileSignup' } })
+            }
+            accessibilityRole="link"
+            accessibilityLabel="Create Account"
+          >
+            <Text style={styles.link}>Create Account</Text>
+          </TouchableOpacity>
+        </View>
+        <ViewCartBar changeTab goto="Offers" />
+      </View>
+    );
+  }
+
+  const error = promoCodeError(code);
+  const accent = error ? Colors.texterror : focused ? Colors.currentStep : Colors.grey600;
+  const canSubmit = !!code && !error;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.entry}>
+        <Text role="heading" style={styles.heading}>
+          Add Promo Code
+        </Text>
+        <InputX
+          label="Promo Code"
+          accessibilityLabel="Promo Code"
+          value={code ?? ''}
+          onChangeText={(text) => setCode(text.slice(0, PROMO_CODE_MAX))}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={() => {
+            setFocused(false);
+            submitCode();
+          }}
+          maxLength={PROMO_CODE_MAX}
+          autoCapitalize="characters"
+          returnKeyType="go"
+          textColor={Colors.darkgunmetal}
+          theme={{ colors: { primary: accent, onSurfaceVariant: accent } }}
+          style={styles.input}
+          contentStyle={styles.inputText}
+        />
+        {error ? (
+          <Text style={styles.error} role="alert">
+            {error}
+          </Text>
+        ) : null}
+        <ButtonX
+          label="Submit Code"
+          onPress={submitCode}
+          disabled={!canSubmit}
+          style={styles.submit}
+          labelStyle={styles.submitLabel}
+          buttonColor={AppTheme.colors.primary}
+          textColor={Colors.white}
+        />
+      </View>
+      <ViewCartBar changeTab goto="Offers" />
+
+      <Modal transparent visible={success.visible} animationType="slide" onRequestClose={() => setSuccess({ visible: false, message: '' })}>
+        <View style={styles.backdrop}>
+          <LinearGradient colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]} style={styles.sheet}>
+            <View role="dialog" aria-label="PROMO ADDED">
+              <Pressable style={styles.close} onPress={() => setSuccess({ visible: false, message: '' })} accessibilityRole="button" accessibilityLabel="Close">
+                <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} size={25} color={Colors.white} />
+              </Pressable>
+              <Text style={[styles.sheetTitle, styles.white]}>PROMO ADDED</Text>
+              <Text style={[styles.sheetText, styles.white]}>{success.message}</Text>
+              <Image source={{ uri: ImageUris.urls.ice_cup }} style={styles.iceCup} resizeMode="contain" accessibilityIgnoresInvertColors />
+            </View>
+          </LinearGradient>
+        </View>
+      </Modal>
+
+      <Modal transparent visible={errorSheet.visible} animationType="slide" onRequestClose={() => setErrorSheet((s) => ({ ...s, visible: false }))}>
+        <View style={styles.backdrop}>
+          <View style={[styles.sheet, styles.whiteSheet]} role="dialog" aria-label={errorSheet.title.replace(/\s+/g, ' ')}>
+            <Pressable style={styles.close} onPress={() => setErrorSheet((s) => ({ ...s, visible: false }))} accessibilityRole="button" accessibilityLabel="Close">
+              <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} size={25} color={Colors.darkgunmetal} />
+            </Pressable>
+            <Text style={[styles.sheetTitle, { color: errorSheet.isError ? AppTheme.colors.primary : Colors.darkgunmetal }]}>{errorSheet.title}</Text>
+            <Text style={styles.sheetText}>{errorSheet.message}</Text>
+          </View>
+        </View>
+      </Modal>
+
+      <ConstModal {...modal} onErrorPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
+      {busy ? <LoadingComponent /> : null}
+    </View>
+  );
+}
+
+export default Offers;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  visitor: { backgroundColor: Colors.lightBg, justifyContent: 'center', alignItems: 'center' },
+  visitorText: { fontSize: 16, color: Colors.darkgunmetal },
+  links: { flexDirection: 'row', gap: 24, marginTop: 12 },
+  link: { color: Colors.primary, fontSize: 16, fontWeight: 'bold' },
+  entry: { flex: 1, paddingHorizontal: 40, paddingTop: 40 },
+  heading: { fontFamily: 'BebasNeue-Regular', fontSize: 50, textTransform: 'uppercase', color: AppTheme.colors.headerTitle },
+  input: { backgroundColor: Colors.transparent },
+  inputText: { fontWeight: 'bold', fontSize: 17 },
+  error: { color: Colors.texterror, fontSize: 13, marginTop: 6 },
+  submit: { width: 155, alignSelf: 'center' },
+  submitLabel: { fontFamily: 'BebasNeue-Regular', fontSize: 22, lineHeight: 28, color: Colors.white },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 24, paddingBottom: 40 },
+  whiteSheet: { backgroundColor: Colors.white },
+  close: { position: 'absolute', right: 0, top: 0, padding: 4, zIndex: 2 },
+  sheetTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 50, lineHeight: 52, marginTop: 12 },
+  sheetText: { fontSize: 16, color: Colors.darkgunmetal, marginTop: 8 },
+  white: { color: Colors.white },
+  iceCup: { width: 350, maxWidth: '100%', height: 250, alignSelf: 'center', marginBottom: -75 },
+});

@@ -1,0 +1,350 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { BirthdayStrip } from '../../components/BirthdayBanner';
+import { ConstModal, type MessageModalState } from '../../components/ConstModal';
+import { ICON_TYPE, IconX } from '../../components/IconX';
+import { LoadingComponent } from '../../components/LoadingComponent';
+import { useConnectivity } from '../../components/NetInfoProvider';
+import { QrCode } from '../../components/QrCode';
+import { RefreshHeader } from '../../components/RefreshHeader';
+import { Text } from '../../components/Text';
+import { ViewCartBar } from '../../components/ViewCartBar';
+import { VisitMarks } from '../../components/VisitMarks';
+import { LOYALTY_URL } from '../../constants';
+import { Colors } from '../../constants/palette';
+import { useFullBrightness } from '../../hooks/useFullBrightness';
+import { useLater } from '../../hooks/useLater';
+import { useStoreEffect } from '../../hooks/useStoreEffect';
+import { isProfileCompleteStrict } from '../../navigation/member';
+import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
+import type { RewardsStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import { getCurrentHourFormat } from '../../platform/clock';
+import { birthdayDecision, birthdayHeading, birthdayRewards, needsStoredShop, type BirthdayOutputs } from '../../rewards/birthday';
+import { checkRewardsFlags } from '../../rewards/visitMarks';
+import type { RootState } from '../../store';
+import * as T from '../../store/actionTypes';
+import { getLocationData } from '../../store/getters';
+import type { MemberData } from '../../store/reducers/user';
+import { appEvents, MOVE_TO_REWARDS } from '../../utils/appEvents';
+import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { ImageUris } from '../../utils/images';
+import { updatedTimeText } from '../../utils/timeText';
+import { dateText } from './dates';
+import { TermsSheet } from './TermsSheet';
+
+type Nav = ScreenNavigation<RewardsStackParamList, 'Rewards'>;
+type Route = ScreenRoute<RewardsStackParamList, 'Rewards'>;
+export type Reward = { reward_type?: string; coupon_image?: string | null; coupon_text?: string; reward_expiry_date?: string };
+
+// The loyalty id is the phone when the member has one, else the e-mail address.
+export function loyaltyIdOf(member: MemberData | null): string {
+  const phone = member?.user?.phone;
+  return typeof phone === 'string' && phone.trim() ? phone : String(member?.user?.email ?? '');
+}
+
+const HIDDEN: MessageModalState = { visible: false };
+
+export function Rewards() {
+  const navigation = useNavigation<Nav>();
+  const route = useRoute<Route>();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const later = useLater();
+  const { netInfo } = useConnectivity();
+  const connected = netInfo?.isConnected !== false;
+  const user = useSelector((s: RootState) => s.user);
+  const member = user.userData as MemberData | null;
+  const rewards = (Array.isArray(user.rewardsAvailable) ? user.rewardsAvailable : []) as Reward[];
+
+  const [loading, setLoading] = useState(true);
+  const [modal, setModal] = useState<MessageModalState>(HIDDEN);
+  const [lastUpdate, setLastUpdate] = useState(() => new Date());
+  const [updatedText, setUpdatedText] = useState('');
+  const [flags] = useState<boolean[]>(() => checkRewardsFlags(member) ?? Array(7).fill(false));
+  const [birthday, setBirthday] = useState<BirthdayOutputs>({ showBirthday: false, halfBirthday: false });
+  const [terms, setTerms] = useState(false);
+  const birthdayRef = useRef(birthday);
+  useEffect(() => {
+    birthdayRef.current = birthday;
+  });
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  useFullBrightness();
+
+  const getMyRewards = useCallback(() => {
+    const current = store.getState().user.userData as MemberData | null;
+    if (!current) {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    dispatch({ type: T.GET_MEMBER_REWARDS, payload: { showBirthday: birthdayRef.current.showBirthday, loyaltyMemberId: current.user?.loyalty_member_id } });
+  }, [dispatch, store]);
+
+  // Each gain of focus asks again; leaving asks once more only when no list is held yet.
+  useFocusEffect(
+    useCallback(() => {
+      if (route.params?.isCreateAccount) setModal({ visible: true, msg: 'Account successfully created.', isSuccessButton: true, successLabel: 'Ok' });
+      getMyRewards();
+      if (!connected) setLoading(false);
+      return () => {
+        const state = store.getState().user;
+        if (state.userData && state.rewardsAvailable === null) getMyRewards();
+        if (!connected) setLoading(false);
+      };
+    }, [route.params?.isCreateAccount, getMyRewards, connected, store]),
+  );
+
+  useEffect(() => appEvents.on(MOVE_TO_REWARDS, () => navigateByName(navigation as unknown as AnyNavigation, 'Rewards')), [navigation]);
+
+  // The profile test, at mount and whenever the member changes; the connection is not asked.
+  useEffect(() => {
+    if (member && !isProfileCompleteStrict(member)) later(() => navigateByName(navigation as unknown as AnyNavigation, 'CompleteRegistration'), 500);
+  }, [member, later, navigation]);
+
+  useEffect(() => {
+    let live = true;
+    void getCurrentHourFormat().then((is24) => live && setUpdatedText(updatedTimeText(lastUpdate, is24)));
+    return () => {
+      live = false;
+    };
+  }, [lastUpdate]);
+
+  // The rewards result, whichever screen asked for it.
+  useStoreEffect((st) => [st.user.getRewardsSuccess], (st) => {
+    const flag = st.user.getRewardsSuccess;
+    const member = st.user.userData as MemberData | null;
+    if (!member || flag === null || flag === undefined) return;
+    if (flag) {
+      if (needsStoredShop(member)) {
+        void getLocationData().then((shop) => {
+          if (alive.current) setBirthday((prev) => birthdayDecision(member, shop ? shop.nuvia_store_id : undefined, prev));
+        });
+      } else {
+        setBirthday((prev) => birthdayDecision(member, undefined, prev));
+      }
+      setLastUpdate(new Date());
+    } else {
+      addApiResponseLog(
+        buildFailureLog({
+          url: `${LOYALTY_URL}myRewards?member_id=${encodeURIComponent(String(member.user?.loyalty_member_id ?? ''))}&has_half_bithday=${String(birthdayRef.current.showBirthday)}`,
+          method: 'GET',
+          status: st.user.rewardsAvailableStatus ?? undefined,
+          response: st.user.rewardsAvailable ?? null,
+        }),
+      );
+    }
+    dispatch({ type: T.CLEAR_ALL_USER_STATUS });
+    setLoading(false);
+  });
+
+  // A request that ends without a result flag (a sign-out swallows a 401) still ends the wait.
+  useStoreEffect((st) => [st.user.isGettingRewardsAvailable, st.user.getRewardsSuccess, st.user.userData], (st) => {
+    if (!st.user.isGettingRewardsAvailable && (!st.user.userData || st.user.getRewardsSuccess === null)) setLoading(false);
+  });
+
+  const closeCreated = () => {
+    setModal(HIDDEN);
+    getMyRewards();
+    navigation.setParams({ isCreateAccount: undefined });
+  };
+
+  if (!member) {
+    return (
+      <View style={[styles.screen, styles.visitor]}>
+        <Text style={styles.visitorText}> Please Login to See Rewards </Text>
+        <View style={styles.links}>
+          <TouchableOpacity onPress={() => navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login' })} accessibilityRole="link" accessibilityLabel="Login">
+            <Text style={styles.link}>Login</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={() => navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login', params: { screen: 'MobileSignup' } })}
+            accessibilityRole="link"
+            accessibilityLabel="Create Account"
+          >
+            <Text style={styles.link}>Create Account</Text>
+          </TouchableOpacity>
+        </View>
+        <ViewCartBar changeTab goto="Rewards" />
+      </View>
+    );
+  }
+
+  const loyaltyId = loyaltyIdOf(member);
+  const birthdays = birthdayRewards(rewards);
+  const joined = !!member.additional_data?.is_birthday_reward_available;
+  const listed = !user.isGettingRewardsAvailable && rewards.length > 0;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.idBand}>
+          <Text style={styles.idText}>
+            Loyalty ID: <Text style={styles.idValue}>{loyaltyId}</Text>
+          </Text>
+        </View>
+        <Text style={styles.present}>{'Present to Cashier at Checkout\nto Log Visit and Redeem Rewards'}</Text>
+        <View style={styles.qr}>
+          <QrCode value={loyaltyId} size={150} label={`Loyalty QR code for ${loyaltyId}`} />
+        </View>
+
+        <View style={[styles.statusBox, joined ? styles.squareBottom : null]}>
+          <View style={styles.countTile} accessibilityLabel={`${rewards.length} current Rewards`}>
+            <Text style={styles.count}>{rewards.length}</Text>
+            <Text style={styles.current}>current</Text>
+            <Text style={styles.rewardsWord}>Rewards</Text>
+          </View>
+          <LinearGradient colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]} style={[styles.next, birthday.showBirthday ? null : styles.nextRounded]}>
+            <Text style={styles.nextTitle}>Next Reward</Text>
+            <View style={styles.row}>
+              <VisitMarks flags={flags} size="large" />
+              <Image source={{ uri: ImageUris.urls.single_cup }} style={styles.cup} accessibilityIgnoresInvertColors />
+            </View>
+          </LinearGradient>
+        </View>
+        {birthdays.map((r, i) => (
+          <BirthdayStrip key={i} heading={birthdayHeading(birthday.halfBirthday)} expiry={r.reward_expiry_date} />
+        ))}
+
+        <View style={styles.headingRow}>
+          <Text role="heading" style={styles.currentHeading}>
+            Current Rewards
+          </Text>
+          <RefreshHeader
+            lastUpdate={updatedText}
+            refreshOn="release"
+            refreshData={() => {
+              setLoading(true);
+              getMyRewards();
+            }}
+            style={styles.refresh}
+          />
+          <TouchableOpacity
+            style={styles.pastButton}
+            onPress={() => navigation.navigate('RewardsHistory')}
+            accessibilityRole="button"
+            accessibilityLabel="Past Rewards"
+          >
+            <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="eye" size={14} color={Colors.white} />
+            <Text style={styles.pastText}>Past Rewards</Text>
+          </TouchableOpacity>
+        </View>
+
+        {listed ? (
+          <>
+            {rewards.map((r, i) => (
+              <RewardRow key={i} reward={r} />
+            ))}
+            <Text style={styles.legal}>
+              Valid for one use only at participating locations. Cannot be combined with any other offers. See terms of service for additional details.
+            </Text>
+            <Pressable
+              onPress={() => {
+                setLoading(true);
+                setTerms(true);
+              }}
+              accessibilityRole="link"
+              accessibilityLabel="Terms and Conditions"
+            >
+              <Text style={styles.termsLink}>Terms and Conditions</Text>
+            </Pressable>
+          </>
+        ) : (
+          <Text style={styles.empty}>You don&apos;t have any rewards yet</Text>
+        )}
+        <ConstModal {...modal} onSuccessPress={closeCreated} onClose={closeCreated} />
+      </ScrollView>
+      <TermsSheet
+        visible={terms}
+        loading={loading}
+        onLoaded={() => setLoading(false)}
+        onClose={() => {
+          setTerms(false);
+          setLoading(false);
+        }}
+      />
+      <ViewCartBar changeTab goto="Rewards" />
+      {loading && !terms ? <LoadingComponent /> : null}
+    </View>
+  );
+}
+
+function RewardRow({ reward }: { reward: Reward }) {
+  const isBirthday = reward.reward_type === 'Birthday';
+  const body = (
+    <>
+      {reward.coupon_image ? <Image source={{ uri: reward.coupon_image }} style={styles.rewardImage} accessibilityIgnoresInvertColors /> : null}
+      <View style={styles.flex}>
+        <Text style={[styles.rewardText, isBirthday ? styles.whiteText : null]}>{reward.coupon_text ?? ''}</Text>
+        <Text style={[styles.rewardExpiry, isBirthday ? styles.whiteText : null]}>{`Expires: ${dateText(reward.reward_expiry_date)}`}</Text>
+      </View>
+    </>
+  );
+  return isBirthday ? (
+    <LinearGradient colors={['#009c53', Colors.darkGreen]} style={styles.rewardRow} testID="reward-row">
+      {body}
+    </LinearGradient>
+  ) : (
+    <View style={[styles.rewardRow, styles.plainRow]} testID="reward-row">
+      {body}
+    </View>
+  );
+}
+
+export default Rewards;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 24 },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  visitor: { backgroundColor: Colors.lightBg, justifyContent: 'center', alignItems: 'center' },
+  visitorText: { fontSize: 16, color: Colors.darkgunmetal },
+  links: { flexDirection: 'row', gap: 24, marginTop: 12 },
+  link: { color: Colors.primary, fontSize: 16, fontWeight: 'bold' },
+  idBand: { backgroundColor: Colors.issabeline, paddingVertical: 12, alignItems: 'center' },
+  idText: { fontSize: 16, color: Colors.darkgunmetal },
+  idValue: { fontWeight: 'bold' },
+  present: { textAlign: 'center', fontSize: 14, color: Colors.darkgunmetal, marginTop: 12 },
+  qr: { alignItems: 'center', marginVertical: 12 },
+  statusBox: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    backgroundColor: Colors.offlineBlueTop,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  countTile: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  count: { fontFamily: 'BebasNeue-Regular', fontSize: 50, color: Colors.white },
+  current: { color: Colors.white },
+  rewardsWord: { color: '#0B2E6B', fontWeight: 'bold' },
+  next: { flex: 1, padding: 12, justifyContent: 'center' },
+  nextRounded: { borderBottomRightRadius: 20 },
+  nextTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 22, color: Colors.white, marginBottom: 6 },
+  cup: { width: 36, height: 36, marginLeft: 6 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  currentHeading: { fontWeight: 'bold', fontSize: 16, color: Colors.darkgunmetal },
+  refresh: { flex: 1, marginTop: 0, marginBottom: 0, marginHorizontal: 8 },
+  pastButton: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: Colors.redText, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
+  pastText: { color: Colors.white, fontSize: 12, fontWeight: 'bold' },
+  empty: { textAlign: 'center', marginTop: 24, fontSize: 15, color: Colors.textGray },
+  rewardRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, padding: 12, marginHorizontal: 16, marginBottom: 15 },
+  plainRow: { backgroundColor: Colors.lightBg },
+  rewardImage: { width: 70, height: 70, marginRight: 12 },
+  rewardText: { fontWeight: 'bold', fontSize: 15, color: '#032e35' },
+  rewardExpiry: { fontSize: 13, color: '#032e35', marginTop: 4 },
+  whiteText: { color: Colors.white },
+  legal: { fontSize: 12, color: Colors.textGray, marginHorizontal: 16, marginTop: 4 },
+  termsLink: { fontWeight: 'bold', textDecorationLine: 'underline', textAlign: 'center', marginTop: 10, color: Colors.darkgunmetal },
+});

@@ -1,0 +1,154 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { LoadingComponent } from '../../components/LoadingComponent';
+import { Text } from '../../components/Text';
+import { ViewCartBar } from '../../components/ViewCartBar';
+import { Colors } from '../../constants/palette';
+import { useLater } from '../../hooks/useLater';
+import { isProfileCompleteStrict } from '../../navigation/member';
+import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
+import type { RootState } from '../../store';
+import { GET_MEMBER_REWARDS_HISTORY } from '../../store/actionTypes';
+import type { MemberData } from '../../store/reducers/user';
+import { Images } from '../../utils/images';
+import { dateText } from './dates';
+
+export type PastReward = {
+  coupon_image?: string | null;
+  coupon_text?: string;
+  reward_type?: string;
+  redeemed?: unknown;
+  redeemed_with?: string | null;
+  redeemed_date?: string | null;
+  reward_expiry_date?: string | null;
+};
+
+export function RewardsHistory() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const later = useLater();
+  const member = useSelector((s: RootState) => s.user.userData) as MemberData | null;
+  const history = useSelector((s: RootState) => s.user.rewardsHistory) as PastReward[] | null;
+  const busy = useSelector((s: RootState) => s.user.isGettingRewardsHistory);
+
+  const getMyRewardsHistory = useCallback(() => {
+    const current = store.getState().user.userData as MemberData | null;
+    if (current) dispatch({ type: GET_MEMBER_REWARDS_HISTORY, payload: { loyaltyMemberId: current.user?.loyalty_member_id } });
+  }, [dispatch, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      getMyRewardsHistory();
+      return () => {
+        if (store.getState().user.rewardsHistory === null) getMyRewardsHistory();
+      };
+    }, [getMyRewardsHistory, store]),
+  );
+
+  useEffect(() => {
+    if (member && !isProfileCompleteStrict(member)) later(() => navigateByName(navigation as unknown as AnyNavigation, 'CompleteRegistration'), 500);
+  }, [member, later, navigation]);
+
+  if (!member) {
+    return (
+      <View style={[styles.screen, styles.visitor]}>
+        <Text style={styles.visitorText}> Please Login to See Rewards </Text>
+        <View style={styles.links}>
+          <TouchableOpacity onPress={() => navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login' })} accessibilityRole="link" accessibilityLabel="Login">
+            <Text style={styles.link}>Login</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={() => navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login', params: { screen: 'MobileSignup' } })}
+            accessibilityRole="link"
+            accessibilityLabel="Create Account"
+          >
+            <Text style={styles.link}>Create Account</Text>
+          </TouchableOpacity>
+        </View>
+        <ViewCartBar changeTab goto="Order" />
+      </View>
+    );
+  }
+
+  const rows = Array.isArray(history) ? history : [];
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text role="heading" style={styles.heading}>
+          Redeemed &amp; Expired Rewards
+        </Text>
+        {busy ? null : rows.length === 0 ? (
+          <Text style={styles.empty}>You don&apos;t have any redeemed or expired rewards yet</Text>
+        ) : (
+          rows.map((r, i) => <PastRewardRow key={i} reward={r} last={i === rows.length - 1} />)
+        )}
+      </ScrollView>
+      {busy ? <LoadingComponent /> : null}
+      <ViewCartBar changeTab goto="Order" />
+    </View>
+  );
+}
+
+function PastRewardRow({ reward, last }: { reward: PastReward; last: boolean }) {
+  const redeemed = !!reward.redeemed;
+  return (
+    <View style={[styles.row, last ? null : styles.rule]} testID="past-reward">
+      <View style={styles.picture}>
+        {reward.coupon_image ? (
+          <View>
+            <Image source={{ uri: reward.coupon_image }} style={styles.image} accessibilityIgnoresInvertColors />
+            <LinearGradient colors={['#ffffff', 'rgba(255,255,255,0)', 'rgba(255,255,255,0)', '#ffffff']} style={StyleSheet.absoluteFill} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.coupon}>{reward.coupon_text ?? ''}</Text>
+        {reward.reward_type === 'Birthday' ? (
+          <View style={styles.birthday}>
+            <Text style={styles.birthdayText}>Birthday Reward!</Text>
+            <Image source={Images.reward_birthday_icon} style={styles.birthdayIcon} accessibilityIgnoresInvertColors />
+          </View>
+        ) : null}
+        {redeemed && reward.redeemed_with ? <Text style={styles.with}>{reward.redeemed_with}</Text> : null}
+      </View>
+      <View style={styles.status}>
+        <Image source={redeemed ? Images.reward_redeemed : Images.reward_expired} style={styles.statusIcon} accessibilityIgnoresInvertColors />
+        <Text style={redeemed ? styles.redeemed : styles.expired}>{redeemed ? 'Redeemed' : 'Expired'}</Text>
+        <Text style={styles.date}>{dateText(redeemed ? reward.redeemed_date : reward.reward_expiry_date)}</Text>
+      </View>
+    </View>
+  );
+}
+
+export default RewardsHistory;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 16, paddingBottom: 32 },
+  visitor: { backgroundColor: Colors.lightBg, justifyContent: 'center', alignItems: 'center' },
+  visitorText: { fontSize: 16, color: Colors.darkgunmetal },
+  links: { flexDirection: 'row', gap: 24, marginTop: 12 },
+  link: { color: Colors.primary, fontSize: 16, fontWeight: 'bold' },
+  heading: { fontFamily: 'BebasNeue-Regular', fontSize: 26, letterSpacing: 2.5, color: Colors.darkgunmetal, marginBottom: 12 },
+  empty: { textAlign: 'center', marginTop: 24, fontSize: 15, color: Colors.textGray },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rule: { borderBottomWidth: 1.5, borderBottomColor: Colors.lightGray },
+  picture: { width: '15%' },
+  image: { width: '100%', aspectRatio: 1 },
+  texts: { width: '55%', paddingHorizontal: 8 },
+  coupon: { fontFamily: 'BebasNeue-Regular', fontSize: 20, letterSpacing: 1, color: Colors.redText },
+  birthday: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  birthdayText: { color: Colors.darkGreen, marginRight: 4 },
+  birthdayIcon: { width: 16, height: 16 },
+  with: { fontSize: 13, color: Colors.textGray, marginTop: 2 },
+  status: { width: '30%', alignItems: 'flex-end' },
+  statusIcon: { width: 22, height: 22 },
+  redeemed: { color: Colors.darkGreen, fontWeight: 'bold' },
+  expired: { color: Colors.redText, fontWeight: 'bold' },
+  date: { fontSize: 12, color: Colors.textGray },
+});
