@@ -146,3 +146,13 @@ test.describe('Offers', () => {
     await expect.poll(async () => (await standIn.failureLogs()).some((r) => r.title?.endsWith('/addCouponCode') && r.status === '500')).toBe(true);
   });
 });
+
+test('the notification list has its own address and shows its one entry', async ({ page, request, standIn }) => {
+  void standIn;
+  await openAs(page, request, MARIA);
+  await idle(page);
+  await page.goto('/notifications');
+  await expect(page.getByTestId('notification')).toHaveCount(1);
+  await expect(page.getByText('Notification Test Message')).toBeVisible();
+  await expect(page.getByText('1m ago.')).toBeVisible();
+});

@@ -9,7 +9,7 @@ import { navigationRef } from './navigationRef';
 import { listenForPickedShop, type PickedShop } from './shopPicker';
 
 function setup() {
-  const store = createStore(() => ({ user: { userData: null }, cart: { cart_data: [] }, home: {} }));
+  const store = createStore(() => ({ user: { userData: null }, cart: { cart_data: [] }, home: {}, order: {} }));
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>

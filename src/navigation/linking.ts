@@ -56,6 +56,8 @@ export const SCREEN_ADDRESSES: { [Key in AddressKey]?: ScreenAddress } = {
   Rewards: 'rewards',
   RewardsHistory: 'rewards/history',
   Offers: 'offers',
+  // the notification list, opened from push messages
+  Notifications: 'notifications',
   // the store finder tab
   Locations: 'locations',
   // above the tabs

@@ -19,7 +19,7 @@ import { WEB_SITE_BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import { useStoreEffect } from '../../hooks/useStoreEffect';
-import { isProfileCompleteStrict } from '../../navigation/member';
+import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { resetTabsTo } from '../../navigation/resetTabs';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';

@@ -15,7 +15,7 @@ import { ViewCartBar } from '../../components/ViewCartBar';
 import { AppTheme, ERROR_MESSAGE, LOYALTY_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useStoreEffect } from '../../hooks/useStoreEffect';
-import { isProfileCompleteStrict } from '../../navigation/member';
+import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { isValidPromoCode, PROMO_CODE_MAX, promoCodeError, refusalSheet } from '../../rewards/promoCode';
 import type { RootState } from '../../store';

@@ -19,7 +19,7 @@ import { Colors } from '../../constants/palette';
 import { useFullBrightness } from '../../hooks/useFullBrightness';
 import { useLater } from '../../hooks/useLater';
 import { useStoreEffect } from '../../hooks/useStoreEffect';
-import { isProfileCompleteStrict } from '../../navigation/member';
+import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import type { RewardsStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { getCurrentHourFormat } from '../../platform/clock';

@@ -9,7 +9,7 @@ import { Text } from '../../components/Text';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
-import { isProfileCompleteStrict } from '../../navigation/member';
+import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import type { RootState } from '../../store';
 import { GET_MEMBER_REWARDS_HISTORY } from '../../store/actionTypes';
