@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, persisted, seedStorage, signedInEntries, test } from './fixtures';
 
@@ -8,6 +8,12 @@ const screenShown = (page: Page, title: string) =>
 
 const tabBar = (page: Page) => page.getByTestId('tab-bar');
 const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
+
+// The server's own record of the member loses its first name too (Home fetches it at start).
+async function withoutFirstName(request: APIRequestContext, token: string) {
+  const response = await request.put('/api/v1/updateUser', { headers: { Authorization: `Bearer ${token}` }, data: { fname: '' } });
+  expect(response.ok()).toBeTruthy();
+}
 
 const CART = { items: [{ product_name: 'Mango Ice', product_qty: 2 }], total_quantity: 2, subtotal_amount: 1250, is_delivery: false };
 
@@ -71,9 +77,11 @@ test.describe('tabs and headers', () => {
 
   test('a member without a first name is sent to Complete Registration, which has no way back', async ({ page, request, standIn }) => {
     void standIn;
-    await seedStorage(page, await signedInEntries(request, (m) => ({ ...m, user: { ...m.user, fname: '' } })));
+    const entries = await signedInEntries(request, (m) => ({ ...m, user: { ...m.user, fname: '' } }));
+    await withoutFirstName(request, entries.user_access_token);
+    await seedStorage(page, entries);
     await page.goto('/');
-    await page.getByRole('button', { name: 'Profile' }).click();
+    // Home sends the member on as soon as the member's data arrives
     await screenShown(page, 'Complete Registration');
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   });
@@ -155,13 +163,13 @@ test.describe('signing out', () => {
     'currentZipCode',
     'last_login_id',
     'guestData',
-    'smsVerification',
-    'onlineOrderStatus',
   ];
+  // Home writes the server's two switches itself; sign-out leaves them
+  const SWITCHES = ['smsVerification', 'onlineOrderStatus'];
 
   test('Sign Out returns to Home, forgets the member and the cart, and keeps the shop and the rest', async ({ page, request, standIn }) => {
     void standIn;
-    const others = Object.fromEntries([...REMOVED, ...KEPT].map((key) => [key, JSON.stringify(`${key}-value`)]));
+    const others = Object.fromEntries([...REMOVED, ...KEPT, ...SWITCHES].map((key) => [key, JSON.stringify(`${key}-value`)]));
     await seedStorage(page, {
       ...others,
       ...(await signedInEntries(request)),
@@ -180,6 +188,7 @@ test.describe('signing out', () => {
       .toEqual([]);
     const kept = await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), KEPT);
     expect(kept).toEqual(KEPT.map((key) => JSON.stringify(`${key}-value`)));
+    expect(await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), SWITCHES)).toEqual(['true', 'true']);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:address'))).toContain('1 Elm St');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('user_access_token'))).toBeNull();
 
@@ -226,9 +235,9 @@ test.describe('sign-out on a 401 answer', () => {
 
   test('a 401 while a main-stack screen is open closes it and lands on Home', async ({ page, request, standIn }) => {
     const entries = await signedInEntries(request, (m) => ({ ...m, user: { ...m.user, fname: '' } }));
+    await withoutFirstName(request, entries.user_access_token);
     await seedStorage(page, entries);
     await page.goto('/');
-    await page.getByRole('button', { name: 'Profile' }).click();
     await screenShown(page, 'Complete Registration');
     await standIn.post('account/revoke-tokens');
     await dispatch(page, { type: 'GET_MEMBER_REWARDS', payload: { showBirthday: false, loyaltyMemberId: 'NV-100101' } });

@@ -60,8 +60,8 @@ beforeEach(async () => {
 describe('Home requests', () => {
   it('a member mount asks for the member, cards, history, orders, switches and banners, in that order', async () => {
     const { seen } = setup();
-    await waitFor(() => expect(seen.some((a) => a.type === T.CART_DATA)).toBe(true));
-    const asked = seen.map((a) => a.type).filter((t) => !t.startsWith('CLEAR') && t !== T.LOGIN_USER_SUCCESS && t !== T.CART_DATA);
+    await waitFor(() => expect(seen.some((a) => a.type === T.GET_BANNERS)).toBe(true));
+    const asked = seen.map((a) => a.type).filter((t) => !t.startsWith('CLEAR') && t !== T.LOGIN_USER_SUCCESS);
     expect(asked).toEqual([T.FETCH_USER_DATA, T.GET_SAVED_CARD, T.FETCH_HISTORY_DATA, T.FETCH_ORDERS_DATA, T.SMS_VERIFICATION_STATUS, T.GET_BANNERS]);
   });
 
@@ -132,6 +132,27 @@ describe('the active order and the pickup code', () => {
     expect(screen.queryByText('PICKUP VERIFICATION CODE')).toBeNull();
     expect(screen.queryAllByTestId('pickup-code-box')).toHaveLength(0);
     expect(seen.some((a) => a.type === T.CLEAR_MARK_AS_ARRIVED_STATUS)).toBe(true);
+  });
+});
+
+describe('the stored cart', () => {
+  it.each([
+    ['a stored cart replaces the store\'s', { items: [{ product_name: 'Mango Ice' }], total_quantity: 1, subtotal_amount: 399 }, 1],
+    ['nothing stored keeps the cart the store restored', null, 2],
+  ])('%s', async (_name, stored, count) => {
+    if (stored) await AsyncStorage.setItem('cartData', JSON.stringify(stored));
+    const { store } = recordingStore();
+    store.dispatch({ type: T.CART_DATA, payload: { cart_data: { items: [{}, {}], total_quantity: 2, subtotal_amount: 798 } } } as never);
+    render(
+      <Provider store={store}>
+        <Home />
+      </Provider>,
+    );
+    await waitFor(() => expect((store.getState().cart.cart_data as { total_quantity?: number }).total_quantity).toBe(count));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect((store.getState().cart.cart_data as { total_quantity?: number }).total_quantity).toBe(count);
   });
 });
 

@@ -104,7 +104,10 @@ export function Home() {
     }
     dispatch({ type: T.SMS_VERIFICATION_STATUS });
     dispatch({ type: T.GET_BANNERS });
-    void readStored('cartData').then((cart) => dispatch({ type: T.CART_DATA, payload: { cart_data: cart || [] } }));
+    // the stored cart goes back into the store; nothing stored leaves the cart the store restored
+    void readStored('cartData').then((cart) => {
+      if (cart && typeof cart === 'object') dispatch({ type: T.CART_DATA, payload: { cart_data: cart } });
+    });
     // only at mount: a refresh or a new mount asks again
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
