@@ -147,7 +147,9 @@ export function Offers() {
           autoCapitalize="characters"
           returnKeyType="go"
           textColor={Colors.darkgunmetal}
-          theme={{ colors: { primary: accent, onSurfaceVariant: accent } }}
+          error={!!error}
+          underlineColor={accent}
+          activeUnderlineColor={accent}
           style={styles.input}
           contentStyle={styles.inputText}
         />
