@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 
 export type BirthdayMember = {
   additional_data?: {
+    [field: string]: unknown;
     birthday_type?: unknown;
     is_birthday_reward_available?: unknown;
     favorite_nuvia_store_id?: unknown;

@@ -1,7 +1,7 @@
 // A free treat after seven visits: the marks count the visits towards it.
 export const VISITS_PER_REWARD = 7;
 
-type VisitsHolder = { additional_data?: { visits?: unknown } | null } | null | undefined;
+type VisitsHolder = { additional_data?: { [field: string]: unknown; visits?: unknown } | null } | null | undefined;
 
 // Seven flags, position 1 first: flag i is set when i <= visits. A missing or non-numeric count sets none.
 export function checkRewardsFlags(member: VisitsHolder): boolean[] | null {

@@ -45,7 +45,7 @@ export const NO_PICKUP_CODE = 'Your arrival was recorded, but the order has no p
 type Nav = ScreenNavigation<HomeStackParamList, 'Home'>;
 type Route = ScreenRoute<HomeStackParamList, 'Home'>;
 type Reward = { reward_type?: string; reward_expiry_date?: string };
-type ActiveRef = { email?: string; oid: unknown; order_num?: unknown; phone?: string };
+type ActiveRef = { email?: string | null; oid: unknown; order_num?: unknown; phone?: string | null };
 
 const HIDDEN: MessageModalState = { visible: false };
 const okModal = (msg: string): MessageModalState => ({ visible: true, msg, isSuccessButton: true, successLabel: 'Ok' });
