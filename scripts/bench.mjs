@@ -173,6 +173,7 @@ async function browserFigures() {
 
     if (wants('product')) {
       const times = [];
+      const drawn = [];
       for (let i = 0; i < loads; i += 1) {
         const context = await fresh();
         const page = await context.newPage();
@@ -182,23 +183,30 @@ async function browserFigures() {
         await page.getByLabel('City, state or zip').fill('19103');
         await page.getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" }).click();
         await page.getByRole('button', { name: 'Pickup' }).click();
-        await page.getByRole('button', { name: 'Italian Ice' }).click();
+        // Watching starts before the tap, so that nothing drawn early is missed.
         await page.evaluate(() => {
           new PerformanceObserver((list) => {
             for (const entry of list.getEntries()) if (entry.name.includes('getProductsWithSize')) window.__bench.answer = entry.responseEnd;
           }).observe({ type: 'resource', buffered: true });
           const veil = () => [...document.querySelectorAll('[aria-label="Loading"]')].some((el) => el.getBoundingClientRect().height > 0);
-          window.__benchWatch('product', () => window.__bench.answer > 0 && !!document.querySelector('[aria-label="Add to cart"]') && !veil());
+          // The sizes are drawn from the answer; "Add to cart" is there from the start.
+          const drawn = () => !!document.querySelector('[aria-label^="Size "]') && !!document.querySelector('[aria-label="Add to cart"]');
+          window.__benchWatch('drawn', drawn);
+          window.__benchWatch('product', () => drawn() && !veil());
         });
+        await page.getByRole('button', { name: 'Italian Ice' }).click();
         const shown = await when(page, 'product');
         const answered = await page.evaluate(() => window.__bench.answer);
         times.push(shown - answered);
+        drawn.push((await when(page, 'drawn')) - answered);
         await context.close();
       }
       results.productMs = median(times);
       console.log(`\nProduct answer to product screen interactive (${loads} runs)`);
-      row('answer received to "Add to cart" drawn, median', ms(results.productMs));
+      row('answer received to usable (sizes drawn, veil gone), median', ms(results.productMs));
       row('range', `${ms(Math.min(...times))} .. ${ms(Math.max(...times))}`);
+      // The builder keeps its veil 500 ms after the first size on purpose; this is the work itself.
+      row('answer received to drawn under the veil, median', ms(median(drawn)));
     }
   } finally {
     await browser.close();
