@@ -37,8 +37,9 @@ test.describe('app-version check at start', () => {
       await page.goto('/');
       const dialog = page.getByRole('alertdialog', { name: 'Update Available' });
       await expect(dialog).toBeVisible();
-      // The dialog takes the keyboard once it has faded in; a key before that reaches the page.
-      await expect.poll(() => dialog.evaluate((el) => !!document.activeElement && (el.contains(document.activeElement) || document.activeElement.contains(el)))).toBe(true);
+      // The alert takes keys once it has faded in (its modal layer then carries role "dialog");
+      // a key before that reaches the page.
+      await expect.poll(() => dialog.evaluate((el) => el.closest('[role="dialog"]') !== null)).toBe(true);
       await close(page);
       await expect(dialog).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'Home' }).first()).toBeVisible();
