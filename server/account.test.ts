@@ -121,3 +121,34 @@ describe('sessions at the stand-in', () => {
     for (let i = 0; i < 12; i++) expect((await signIn()).status).toBe(200);
   });
 });
+
+describe('rewards and promo codes at the stand-in', () => {
+  const rewards = async (auth = token, member = 'NV-100101') =>
+    (await si.call('GET', `/api/v1/myRewards?member_id=${member}&has_half_bithday=false`, { token: auth })).body.Data as Record<string, unknown>[];
+  const addCode = (code: string) => si.call('POST', '/api/v1/member/NV-100101/addCouponCode', { token, body: { coupon_code: code } });
+
+  it('an accepted code adds its reward once; then, used, expired and unknown codes are refused by code', async () => {
+    const before = (await rewards()).length;
+    const added = await addCode('freecone');
+    expect(added.status).toBe(200);
+    const after = await rewards();
+    expect(after).toHaveLength(before + 1);
+    expect(after.at(-1)).toMatchObject({ coupon_text: 'Promo: free kids cone', reward_type: 'Promo' });
+    expect(after.at(-1)).not.toHaveProperty('expires_in_hours');
+    for (const [code, error_code] of [['FREECONE', 'E0002'], ['USEDUP', 'E0003'], ['SUMMER10', 'E0004'], ['NOSUCH', 'E0001']]) {
+      const refused = await addCode(code);
+      expect([refused.status, refused.body.error_code]).toEqual([400, error_code]);
+    }
+    expect(await rewards()).toHaveLength(before + 1);
+  });
+
+  it('the birthday member’s reward expires a fixed time after the reset', async () => {
+    const { token: bianca } = (await si.call('POST', '/__test/member-token', { body: { memberId: 103 } })).body;
+    const [reward] = await rewards(bianca, 'NV-100103');
+    const expiry = Date.parse(`${String(reward.reward_expiry_date).replace(' ', 'T')}Z`);
+    const hours = (expiry - Date.now()) / 3600_000;
+    expect(reward.reward_type).toBe('Birthday');
+    expect(hours).toBeGreaterThan(83);
+    expect(hours).toBeLessThanOrEqual(84);
+  });
+});
