@@ -125,4 +125,24 @@ test.describe('Home', () => {
     await idle(page);
     await expect(page.getByRole('button', { name: "I'm here" })).toBeVisible();
   });
+
+  test('a delivery order on the card moves with the courier', async ({ page, request, standIn }) => {
+    // Maria's pickup is done, so her delivery is the first active order
+    await standIn.put('orders/7001', { status: 'Completed' });
+    await openAs(page, request, MARIA);
+    await idle(page);
+    const card = page.getByTestId('active-order-card');
+    await expect(card).toContainText('ORDER DELIVERY DETAILS');
+    await expect(card).toContainText('Preparing your order');
+    await expect(card.getByTestId('segment-done')).toHaveCount(1);
+    await expect(card).not.toContainText("I'm here");
+
+    await standIn.post('orders/7002/advance');
+    await page.reload();
+    await idle(page);
+    await expect(card).toContainText('Picking up your order');
+    await expect(card.getByTestId('segment-done')).toHaveCount(2);
+    await expect(card).toContainText('Sam Courier');
+    await page.screenshot({ path: 'test-results/home-delivery.png' });
+  });
 });
