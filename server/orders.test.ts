@@ -63,6 +63,12 @@ describe('estimateTax', () => {
     expect((await taxFor(101, items)).body.total_tax).toBe(68);
   });
 
+  it('never discounts a unit below zero', async () => {
+    // a Kids ice with Sprinkles is 349: the 399 reward takes it to 0, the other unit pays 349
+    const items = units({ size: 2011, price: 299, options: [CHERRY, SPRINKLES], reward_id: 501 }, 2);
+    expect((await taxFor(101, items)).body.total_tax).toBe(28);
+  });
+
   it('reads line items sent as JSON text too, and guests get a tax', async () => {
     const path = `/api/v1/estimateTax?location_id=101&line_items=${encodeURIComponent(JSON.stringify(units({ size: 2012, price: 399 }, 2)))}`;
     expect((await si.call('GET', path, { token: null })).body.total_tax).toBe(64);
@@ -293,7 +299,7 @@ describe('placing an order', () => {
   it('takes a reward on its unit, and no order from a guest', async () => {
     const line = { ...LINE, reward_id: 501 };
     // 449 - 399 = 50, plus 449: subtotal 499, tax 39.92
-    const withReward = await place(await pickupOrder({ line_items: units(line, 2), subtotal_amount: 499, tax_amount: 40, discount_amount: 399 }));
+    const withReward = await place(await pickupOrder({ line_items: units(line, 2), subtotal_amount: 499, tax_amount: 40, discount_amount: 399, total_amount: 539, amount: 539 }));
     expect(withReward.status).toBe(200);
     const detail = (await si.call('GET', `/api/v1/getOrder?orderId=${withReward.body.data.oid}`, { token })).body.data.detail;
     expect(detail.items.map((i: any) => [i.discount, i.coupon_name])).toEqual([
@@ -306,6 +312,8 @@ describe('placing an order', () => {
   it.each([
     ['the per-copy subtotals summed', { subtotal_amount: 1796 }, 'E0011'],
     ['a tax it never received', { tax_amount: 0 }, 'E0012'],
+    ['a total other than what was shown (subtotal plus tax)', { total_amount: 969 }, 'E0011'],
+    ['an amount other than the total', { amount: 898 }, 'E0011'],
     ['a token made for another shop', 'otherShopToken', 'E0010'],
     ['a saved card of another shop', { cloverToken: 'svc_seed_brynmawr_visa_1881', cc_data: { brand: 'visa', last4: '1881' } }, 'E0010'],
     ['a shop closed for the season', { location_id: 105 }, 'E3001'],

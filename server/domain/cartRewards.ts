@@ -25,8 +25,9 @@ onReset('cart-rewards', () => {
 export const rewardById = (id: unknown) => rewardState.rewards.find((r) => String(r.id) === String(id));
 
 export function rewardAppliesTo(reward: CartReward, cloverId: unknown): boolean {
-  const list = Array.isArray(reward.can_apply_to) ? reward.can_apply_to : [reward.can_apply_to];
-  return list.map(String).includes(String(cloverId));
+  // a text list ("A,B" or JSON text) is compared piece by piece, never as a part of a piece
+  const list = Array.isArray(reward.can_apply_to) ? reward.can_apply_to.map(String) : String(reward.can_apply_to ?? '').split(/[\s,;[\]"']+/);
+  return list.filter((piece) => piece !== '').includes(String(cloverId));
 }
 
 // Line items arrive one per unit; a `qty` means the cart lines were not split.

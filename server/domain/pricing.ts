@@ -68,7 +68,8 @@ export function priceUnits(shop: Shop, items: Record<string, unknown>[], memberI
       if (!rewardAppliesTo(reward, size.productSizeID)) return `The reward cannot be used on ${label}.`;
       rewards += 1;
       if (rewards > 1) return 'Only one reward can be used on an order.';
-      discount = rewardDiscount(reward, size.price);
+      // a discount never takes a unit below zero
+      discount = Math.min(Math.max(0, rewardDiscount(reward, size.price)), unit);
     }
     units.push({
       item,

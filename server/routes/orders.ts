@@ -411,6 +411,11 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
           dropoff_city: body.city_dropoff,
         });
       } else {
+        // a pickup order is charged what the customer was shown: subtotal and tax
+        const charged = priced.subtotal + priced.tax;
+        if (centsOf(body.total_amount) !== charged || centsOf(body.amount) !== charged) {
+          return fail(422, 'The order total does not match the cart. Please review your cart.', { error_code: 'E0011' });
+        }
         const at = typeof body.pickup_at === 'string' ? body.pickup_at.trim() : '';
         if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(at)) return fail(422, { pickup_at: ['Please choose a pickup time.'] });
         order.pickup_at = at;

@@ -1,0 +1,94 @@
+// The order a checkout hands to CREATE_ORDER. The payment part and the common fields are shared
+// by the pickup and delivery forms; each form adds its own fields beside `pickupOrderPayload`.
+import type { CartData } from '../screens/product/cartTypes';
+import type { CardToken, Id, OrderCreatePayload, SavedCard } from '../store/records/types';
+import type { CardForm } from './cardForm';
+import { orderLineItems } from './requests';
+import type { AppliedReward, CartTotals } from './totals';
+
+export type OrderMember = {
+  user?: { id?: Id | null; email?: string | null; fname?: string | null; lname?: string | null; phone?: string | null; zip_code?: string | null; name?: string | null } | null;
+} | null;
+
+export type OrderShop = { id: Id; [field: string]: unknown } | null | false | undefined;
+
+/** A new card, paid with its token; a card to keep is saved by the payment step, never here. */
+export function newCardPayment(member: OrderMember, card: Pick<CardForm, 'name' | 'zip_code'>, token: CardToken) {
+  const userId = member?.user?.id;
+  return {
+    user_id: typeof userId === 'number' ? userId : Number(userId) || 0,
+    cc_name: card.name ?? '',
+    cc_zip_code: card.zip_code ?? '',
+    cc_save: false,
+    cloverToken: token.id,
+    cc_data: { brand: token.card?.brand, last4: token.card?.last4 },
+  };
+}
+
+export const STORED_CREDENTIALS = { sequence: 'SUBSEQUENT', is_scheduled: false, initiator: 'CARDHOLDER' } as const;
+
+/** A saved card of the shop; the order worker fills in its token fields. */
+export function savedCardPayment(card: SavedCard, zipCode?: string | null) {
+  return {
+    payment_token: card,
+    ...(zipCode ? { cc_zip_code: zipCode } : {}),
+    stored_credentials: STORED_CREDENTIALS,
+  };
+}
+
+export type OrderAmounts = {
+  /** The server's tax for the cart as it is now: what was shown is what is charged. */
+  serverTax: number;
+  totals: Pick<CartTotals, 'subtotal' | 'discount'>;
+};
+
+/** The fields both forms carry. Null without a member record or a shop. */
+export function commonOrderFields(
+  cart: CartData,
+  applied: AppliedReward,
+  member: OrderMember,
+  shop: OrderShop,
+  { serverTax, totals }: OrderAmounts,
+) {
+  const user = member?.user;
+  if (!user || !shop) return null;
+  const total = totals.subtotal + serverTax;
+  return {
+    payment_method: 'Card',
+    payment_response: '[]',
+    location_id: shop.id,
+    tax_amount: serverTax,
+    discount_amount: totals.discount,
+    subtotal_amount: totals.subtotal,
+    total_amount: total,
+    line_items: orderLineItems(cart, applied),
+    email: user.email ?? undefined,
+    fname: user.fname ?? undefined,
+    lname: user.lname ?? undefined,
+    phone: user.phone ?? undefined,
+    zip_code: user.zip_code ?? undefined,
+    amount: total,
+  };
+}
+
+export type PickupOrderInput = OrderAmounts & {
+  payment: ReturnType<typeof newCardPayment> | ReturnType<typeof savedCardPayment>;
+  cart: CartData;
+  applied: AppliedReward;
+  member: OrderMember;
+  shop: OrderShop;
+  pickupAt: string;
+  skipUtensils: boolean;
+};
+
+/** The pickup order, or null when it cannot be built (no member record or no shop). */
+export function pickupOrderPayload(input: PickupOrderInput): OrderCreatePayload | null {
+  const common = commonOrderFields(input.cart, input.applied, input.member, input.shop, input);
+  if (!common) return null;
+  return { ...input.payment, ...common, pickup_at: input.pickupAt, skip_condiment_and_utensils: input.skipUtensils };
+}
+
+/** The order as the CREATE_ORDER payload carries it; absent values drop out of the text. */
+export function orderText(order: OrderCreatePayload): string {
+  return JSON.stringify(order);
+}
