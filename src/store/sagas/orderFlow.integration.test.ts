@@ -90,7 +90,9 @@ describe('from shop search to arrival, against the stand-in', () => {
       line_items: [orderLineItem(line)],
       subtotal_amount: cart.subtotal_amount,
       tax_amount: state().order.systemCalculatedTax,
-      total_amount: cart.total_amount,
+      // charged as shown: the subtotal and the server's tax
+      total_amount: cart.subtotal_amount + state().order.systemCalculatedTax,
+      amount: cart.subtotal_amount + state().order.systemCalculatedTax,
       email: member.email,
       fname: member.fname,
       lname: member.lname,
