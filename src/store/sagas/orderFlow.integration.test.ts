@@ -82,6 +82,8 @@ describe('from shop search to arrival, against the stand-in', () => {
 
     // a pickup order paid with the saved card
     const member = state().user.userData!.user!;
+    // charged as shown: the subtotal and the server's tax
+    const charged = (cart.subtotal_amount ?? 0) + (state().order.systemCalculatedTax ?? 0);
     const order = {
       payment_method: 'Card',
       location_id: SHOP.id,
@@ -90,9 +92,8 @@ describe('from shop search to arrival, against the stand-in', () => {
       line_items: [orderLineItem(line)],
       subtotal_amount: cart.subtotal_amount,
       tax_amount: state().order.systemCalculatedTax,
-      // charged as shown: the subtotal and the server's tax
-      total_amount: cart.subtotal_amount + state().order.systemCalculatedTax,
-      amount: cart.subtotal_amount + state().order.systemCalculatedTax,
+      total_amount: charged,
+      amount: charged,
       email: member.email,
       fname: member.fname,
       lname: member.lname,
