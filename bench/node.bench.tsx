@@ -4,14 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import React, { type ComponentType, Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import * as S from '../src/navigation/screens';
 import { CART_DATA, GET_PRODUCT_WITH_SIZE_SUCCESS, GET_MEMBER_REWARDS_SUCCESS } from '../src/store/actionTypes';
 import { addToCart, type AddToCartInput } from '../src/cart/addToCart';
+import { type AppliedReward, cartTotalsWithReward, NO_REWARD } from '../src/cart/totals';
 import type { CartRecord, OptionGroup, ProductSize, ProductWithSizes } from '../src/cart/types';
 import { recordingStore } from '../src/test/recordingStore';
 
@@ -55,34 +55,27 @@ const lineInput = (id: number, extra: Partial<AddToCartInput> = {}): AddToCartIn
   ...extra,
 });
 
-// The recompute under measure. The cart's own totals rule (src/cart, `cartTotalsWithReward`) is
-// used once it exists; until then today's: the builder re-pricing one line of the 50 and the totals.
-type Recompute = { name: string; run: (cart: CartRecord) => unknown };
-function recomputeUnderMeasure(): Recompute {
-  const folder = join(__dirname, '../src/cart');
-  for (const file of readdirSync(folder).filter((f) => /\.tsx?$/.test(f) && !/\.test\./.test(f))) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const rules = require(join(folder, file)) as { cartTotalsWithReward?: (cart: CartRecord) => unknown };
-    if (typeof rules.cartTotalsWithReward === 'function') {
-      return { name: 'cartTotalsWithReward', run: (cart) => rules.cartTotalsWithReward!(cart) };
-    }
-  }
-  return { name: 'addToCart (edit one line)', run: (cart) => addToCart(cart, lineInput(7, { editIndex: 7, quantity: 2 })) };
-}
-
+// The cart's totals rule over 50 lines, without a reward and with one on the last line.
 test('cart recompute of 50 lines', () => {
   let cart: CartRecord = {};
   for (let id = 1; id <= 50; id += 1) cart = addToCart(cart, lineInput(id));
-  const { name, run } = recomputeUnderMeasure();
-  for (let i = 0; i < 200; i += 1) run(cart);
-  const batch = 20;
-  const samples: number[] = [];
-  for (let i = 0; i < 101; i += 1) {
-    const start = performance.now();
-    for (let j = 0; j < batch; j += 1) run(cart);
-    samples.push(((performance.now() - start) / batch) * 1000);
+  const reward = { id: 1, discount_type: 'Percentage', discount_value: 50, can_apply_to: [] };
+  const cases: [string, AppliedReward][] = [
+    ['no reward', NO_REWARD],
+    ['a reward on line 50', { reward, rewardItem: 49 }],
+  ];
+  for (const [label, applied] of cases) {
+    const run = () => cartTotalsWithReward(cart, applied);
+    for (let i = 0; i < 200; i += 1) run();
+    const batch = 20;
+    const samples: number[] = [];
+    for (let i = 0; i < 101; i += 1) {
+      const start = performance.now();
+      for (let j = 0; j < batch; j += 1) run();
+      samples.push(((performance.now() - start) / batch) * 1000);
+    }
+    figures[`cart recompute, 50 lines (cartTotalsWithReward, ${label}), median`] = `${median(samples).toFixed(1)} µs`;
   }
-  figures[`cart recompute, 50 lines (${name}), median`] = `${median(samples).toFixed(1)} µs`;
 });
 
 const Stack = createNativeStackNavigator();

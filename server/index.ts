@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { favicon } from './lib/png';
-import { fail, type Reply, type Request, Router } from './router';
+import { fail, ok, type Reply, type Request, Router } from './router';
 import { registerRoutes } from './routes';
 import { resetAll } from './state';
 
@@ -132,9 +132,18 @@ function serveStatic(distDir: string, urlPath: string, res: ServerResponse): boo
   return true;
 }
 
+// The newest lines of the request log, also while quiet, so tests can read what was logged.
+const LOG_KEPT = 1000;
+const logLines: string[] = [];
+function keepLog(line: string) {
+  logLines.push(line);
+  if (logLines.length > LOG_KEPT) logLines.splice(0, logLines.length - LOG_KEPT);
+}
+
 export function startStandIn(options: StandInOptions): Promise<Server> {
   const routers = makeRouters();
   registerRoutes(routers);
+  routers.test.get('log', () => ok(logLines));
   resetAll();
   const testRoutes = options.testRoutes === true;
   const configuredOrigins = new Set((options.corsOrigins ?? []).map((o) => o.trim().replace(/\/$/, '')).filter(Boolean));
@@ -145,7 +154,9 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
     let pathname = '/';
     const logLine = (status: number) => {
       // One line per request: no bodies, no query values, no headers.
-      if (!options.quiet) console.log(`${method} ${pathname} ${status} ${Date.now() - started}ms`);
+      const line = `${method} ${pathname} ${status} ${Date.now() - started}ms`;
+      keepLog(line);
+      if (!options.quiet) console.log(line);
     };
     let cors: Record<string, string> = { Vary: 'Origin' };
     const answer = (reply: Reply) => {
@@ -246,7 +257,9 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
       }
       answer(fail(404, 'Not found'));
     } catch (error) {
-      console.error('stand-in handler failed:', error instanceof Error ? error.message : error);
+      const reason = error instanceof Error ? error.message : String(error);
+      keepLog(`stand-in handler failed: ${reason}`);
+      console.error('stand-in handler failed:', reason);
       if (!res.headersSent) answer(fail(500, 'Server error'));
       else res.destroy();
     }

@@ -1,6 +1,6 @@
 // The pickup checkout as a step machine: the steps of each mode and moving between them.
 
-export type CheckoutMode = 'LoggedIn' | 'MobileSignup' | 'Guest' | 'Registration';
+
 export type StepName = 'Info' | 'Payment' | 'Pick Up' | 'Order';
 
 export type StepState = { steps: StepName[]; current: number; history: number[]; enabled: number[] };

@@ -1,6 +1,6 @@
 // The order a checkout hands to CREATE_ORDER. The payment part and the common fields are shared
 // by the pickup and delivery forms; each form adds its own fields beside `pickupOrderPayload`.
-import type { CartData } from '../screens/product/cartTypes';
+import type { CartData } from './types';
 import type { CardToken, Id, OrderCreatePayload, SavedCard } from '../store/records/types';
 import type { CardForm } from './cardForm';
 import { orderLineItems } from './requests';

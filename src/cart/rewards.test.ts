@@ -1,4 +1,4 @@
-import type { CartOption } from '../screens/product/cartTypes';
+import type { CartOption } from './types';
 import type { CartReward } from '../store/records/types';
 import { removeCartItem, linesWithOptions } from './removal';
 import { recordedReward, rewardAfterAnswer, rewardAppliesTo, rewardLineFor, selectReward } from './rewards';

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { BackChevron } from '../components/BackChevron';
 import { APP_ICONS, IconX } from '../components/IconX';
 import { dp } from '../components/scale';
 import { Text } from '../components/Text';
@@ -104,13 +105,7 @@ export function CartButton() {
   );
 }
 
-export function BackChevron({ onPress, label = 'Back' }: { onPress: () => void; label?: string }) {
-  return (
-    <TouchableOpacity onPress={onPress} hitSlop={hitSlop} style={styles.side} accessibilityRole="button" accessibilityLabel={label}>
-      <IconX origin={APP_ICONS.chevronBack.origin} name={APP_ICONS.chevronBack.name} color={Colors.darkgunmetal} size={20} />
-    </TouchableOpacity>
-  );
-}
+export { BackChevron };
 
 // headerLeftGoBack: one screen back.
 export function GoBackChevron() {

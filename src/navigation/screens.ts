@@ -8,12 +8,12 @@ import { firstScreen, lazyScreen } from './lazyScreen';
 // modules out of this file and the navigators, or their code goes back into the first bundle.
 export const HomeScreen = firstScreen(Home);
 export const ProfileScreen = lazyScreen(() => import('./placeholders'), 'ProfilePlaceholder');
-export const CartScreen = lazyScreen(() => import('./placeholders'), 'CartPlaceholder');
+export const CartScreen = lazyScreen(() => import('../screens/cart/Cart'), 'Cart');
 export const DeliveryCheckoutScreen = lazyScreen(() => import('./placeholders'), 'DeliveryCheckoutPlaceholder');
 export const OrderSummaryScreen = lazyScreen(() => import('../screens/delivery/OrderSummary'), 'OrderSummary');
 export const DeliveryTipScreen = lazyScreen(() => import('../screens/delivery/DeliveryTip'), 'DeliveryTip');
 export const OrderStatusScreen = lazyScreen(() => import('../screens/delivery/OrderStatus'), 'OrderStatus');
-export const CheckOutScreen = lazyScreen(() => import('./placeholders'), 'CheckOutPlaceholder');
+export const CheckOutScreen = lazyScreen(() => import('../screens/checkout/CheckOut'), 'CheckOut');
 export const LoginScreen = lazyScreen(() => import('./placeholders'), 'LoginPlaceholder');
 export const ForgotPasswordScreen = lazyScreen(() => import('./placeholders'), 'ForgotPasswordPlaceholder');
 export const RegistrationScreen = lazyScreen(() => import('./placeholders'), 'RegistrationPlaceholder');

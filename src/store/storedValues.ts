@@ -6,8 +6,10 @@ import { getText, getValue, removeMultiValues, removeValue, saveValue, type Save
 import type { MemberData } from './reducers/user';
 import type { Id } from './records/types';
 
-// Card details of the checkout in progress: never the card number or the security code.
-export type StoredCardDetails = Record<string, unknown>;
+// Card details of the checkout in progress: the holder, the zip code and the last four digits,
+// never the card number, the expiry or the security code.
+export type StoredCardDetails = { name?: string; zip_code?: string; number?: string };
+export type StoredPaymentDetails = { number?: string; name?: string; address_zip?: string };
 
 export type GuestDetails = { fname?: string; lname?: string; email?: string; phone?: string };
 
@@ -21,7 +23,7 @@ export type StoredValues = {
   login_status: '1';
   last_login_id: string;
   guestData: GuestDetails;
-  paymentData: StoredCardDetails;
+  paymentData: StoredPaymentDetails;
   cardData: StoredCardDetails;
   orderData: Record<string, unknown>;
   smsVerification: boolean;

@@ -1,0 +1,378 @@
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { selectReward, rewardAfterAnswer } from '../../cart/rewards';
+import { removeCartItem } from '../../cart/removal';
+import { pickupTimesRequest, rewardsRequest, taxLineItems, taxRequest } from '../../cart/requests';
+import { orderRefusal } from '../../cart/shopCheck';
+import { type AppliedReward, cartTotalsWithReward, hasLines, isApplied, linesOf, NO_REWARD } from '../../cart/totals';
+import { ButtonX } from '../../components/ButtonX';
+import { CartLineCard } from '../../components/CartLineCard';
+import { ConfirmSheet } from '../../components/ConfirmSheet';
+import { ConstModal } from '../../components/ConstModal';
+import { IconX, ICON_TYPE } from '../../components/IconX';
+import { LoadingComponent } from '../../components/LoadingComponent';
+import { isNetworkConnected, useConnectivity } from '../../components/NetInfoProvider';
+import { OrderTotals } from '../../components/OrderTotals';
+import { Text } from '../../components/Text';
+import { Colors } from '../../constants/palette';
+import { BackChevron } from '../../components/BackChevron';
+import { navigateByName } from '../../navigation/navigate';
+import { resetTabsTo } from '../../navigation/resetTabs';
+import type { RootState } from '../../store';
+import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import { CALCULATE_TAX, CART_DATA, CLEAR_QUOTE_DATA, CREATE_QUOTE, FETCH_CART_REWARDS_DATA, GET_PICKUP_TIMES } from '../../store/actionTypes';
+import { getLocationData } from '../../store/getters';
+import type { CartReward } from '../../store/records/types';
+import { removeStored } from '../../store/storedValues';
+import { useLater } from '../../hooks/useLater';
+import type { StoreLocation } from '../../shops/types';
+import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
+import type { CartData, CartItem } from '../../cart/types';
+import { saveCart } from '../../cart/addToCart';
+import { productEditParams } from '../../cart/editLine';
+
+
+
+
+const EDIT_WARNING = 'Editing the product will void the applied reward, but it can be re-applied if still valid after the editing.';
+
+export function Cart() {
+  const navigation = useNavigation<ScreenNavigation<HomeStackParamList, 'Cart'>>();
+  const route = useRoute<ScreenRoute<HomeStackParamList, 'Cart'>>();
+  const params = route.params ?? {};
+  const readOnly = params.hideButtons === true;
+  const dispatch = useDispatch();
+  const focused = useIsFocused();
+  const later = useLater();
+  const { setModalVisible } = useConnectivity();
+
+  const cart = useSelector((state: RootState) => state.cart.cart_data as CartData);
+  const member = useSelector((state: RootState) => state.user.userData);
+  const rewardsBusy = useSelector((state: RootState) => state.cart.isFetchingAvailableCartRewards);
+  const rewards = useSelector((state: RootState) => state.cart.availableCartRewards as CartReward[] | null);
+  const noRewardsText = useSelector((state: RootState) => state.cart.unavailableCartRewardsMessage);
+  const taxBusy = useSelector((state: RootState) => state.order.isFetchingTaxResponse);
+  const serverTax = useSelector((state: RootState) => state.order.systemCalculatedTax);
+  const quote = useSelector((state: RootState) => state.order.createQuoteData as { fee?: number } | null);
+  const dropOff = useSelector((state: RootState) => state.address.dropOffAddress as { estimateApiAddress?: unknown } | null);
+
+  const [applied, setApplied] = useState<AppliedReward>(NO_REWARD);
+  const [rewardDiscount, setRewardDiscount] = useState(0);
+  const [shownTax, setShownTax] = useState<number | null>(serverTax);
+  const [shop, setShop] = useState<StoreLocation | false>(false);
+  const [removeAt, setRemoveAt] = useState<number | null>(null);
+  const [pendingEdit, setPendingEdit] = useState<{ line: CartItem; index: number } | null>(null);
+  const [refusal, setRefusal] = useState<string | null>(null);
+
+  // Handlers read the newest values, not those of the drawing that made them.
+  const latest = useRef({ cart, applied, rewardDiscount, shop, focused });
+  useEffect(() => {
+    latest.current = { cart, applied, rewardDiscount, shop, focused };
+  });
+
+  const isDelivery = !Array.isArray(cart) && !!cart && cart.is_delivery === true;
+
+  const askRewards = useCallback(() => {
+    const { cart: now, applied: reward, shop: known } = latest.current;
+    if (!hasLines(now)) return;
+    const request = rewardsRequest(now, reward, known);
+    void getLocationData().then((stored) => {
+      dispatch({ type: FETCH_CART_REWARDS_DATA, payload: { ...request, store_id: stored ? stored.id : request.store_id } });
+    });
+  }, [dispatch]);
+
+  const goBackAction = useCallback((): boolean => {
+    // a delivery cart leads back to the delivery address, with the cart under it in Home
+    const delivery = () =>
+      resetTabsTo(navigation, 'Order', { index: 0, routes: [{ name: 'OrderAddress' }] }, { HomeTab: { index: 0, routes: [{ name: 'Cart' }] } });
+    const deliveryCart = !Array.isArray(latest.current.cart) && latest.current.cart?.is_delivery === true;
+    if (params.goto) {
+      if (deliveryCart) delivery();
+      else resetTabsTo(navigation, params.goto);
+      return true;
+    }
+    if (!navigation.canGoBack()) {
+      resetTabsTo(navigation, 'HomeTab', { index: 0, routes: [{ name: 'Home' }] });
+      return true;
+    }
+    if (!deliveryCart) return false;
+    delivery();
+    return true;
+  }, [navigation, params.goto]);
+
+  // 1. The back button, and the rewards, at every change of focus.
+  useEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <BackChevron onPress={() => goBackAction() || navigation.goBack()} />,
+    });
+    askRewards();
+  }, [focused, navigation, goBackAction, askRewards]);
+
+  // 2. Totals with the applied reward.
+  useEffect(() => {
+    const now = latest.current.cart;
+    if (!hasLines(now)) return;
+    const { cart: next, rewardDiscount: discount } = cartTotalsWithReward(now, applied);
+    setRewardDiscount(discount);
+    void saveCart(dispatch, next);
+  }, [applied, dispatch]);
+
+  // 3. The server re-decides the reward after each answer, while the cart is in front.
+  useEffect(() => {
+    if (rewardsBusy || !Array.isArray(rewards) || !latest.current.focused) return;
+    const result = rewardAfterAnswer(latest.current.cart, rewards);
+    if (result.cart) {
+      setRewardDiscount(0);
+      void saveCart(dispatch, result.cart);
+    }
+    setApplied(result.applied);
+  }, [rewards, rewardsBusy, dispatch]);
+
+  // 4, 5. The stored shop; pickup times and rewards once its id is known.
+  useEffect(() => {
+    let live = true;
+    void getLocationData().then((stored) => live && setShop(stored || false));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const shopId = shop ? shop.id : undefined;
+  useEffect(() => {
+    void getLocationData().then((stored) => {
+      dispatch({ type: GET_PICKUP_TIMES, payload: pickupTimesRequest(latest.current.cart, stored) });
+    });
+    if (shopId !== undefined) askRewards();
+  }, [shopId, dispatch, askRewards]);
+
+  // 6. The server's tax for the lines as they are, while the cart is in front.
+  const taxKey = useMemo(() => JSON.stringify([taxLineItems(cart, applied), isDelivery]), [cart, applied, isDelivery]);
+  useEffect(() => {
+    if (!focused || !hasLines(latest.current.cart)) return;
+    const { cart: now, applied: reward } = latest.current;
+    void getLocationData().then((stored) => dispatch({ type: CALCULATE_TAX, payload: taxRequest(now, reward, stored) }));
+  }, [taxKey, focused, dispatch]);
+
+  // 7. Each tax answer is the tax shown.
+  const wasBusy = useRef(taxBusy);
+  useEffect(() => {
+    if (wasBusy.current && !taxBusy) setShownTax(serverTax);
+    wasBusy.current = taxBusy;
+  }, [taxBusy, serverTax]);
+
+  const choose = (reward: CartReward | null) => {
+    const { cart: now, applied: current } = latest.current;
+    const result = selectReward(now, current, reward);
+    if (result.cart) {
+      setRewardDiscount(0);
+      void saveCart(dispatch, result.cart);
+    }
+    setApplied(result.applied);
+  };
+
+  const remove = (position: number) => {
+    const { cart: now, applied: current } = latest.current;
+    const result = removeCartItem(now, position, current);
+    setApplied(result.applied);
+    setRewardDiscount(result.rewardDiscount);
+    if (result.rewardRemoved) setShownTax(null);
+    if (result.emptied) {
+      void removeStored('cartData');
+      dispatch({ type: CLEAR_QUOTE_DATA });
+      dispatch({ type: CART_DATA, payload: { cart_data: [] } });
+    } else {
+      void saveCart(dispatch, result.cart);
+      latest.current = { ...latest.current, cart: result.cart, applied: result.applied };
+      askRewards();
+    }
+  };
+
+  const editCartItem = (line: CartItem, index: number) => {
+    navigateByName(navigation, 'Product', productEditParams(line, index));
+  };
+
+  const checkOut = async () => {
+    if (!(await isNetworkConnected())) {
+      setModalVisible(true);
+      return;
+    }
+    if (!member) {
+      navigation.navigate('Login', { checkout: true, fromCart: true });
+      return;
+    }
+    const stored = await getLocationData();
+    const refused = orderRefusal(stored, isDelivery);
+    if (refused) {
+      setRefusal(refused);
+      return;
+    }
+    if (!isDelivery) {
+      setApplied(NO_REWARD);
+      setRewardDiscount(0);
+      navigation.navigate('CheckOut', { checkout_mode: 'LoggedIn' });
+      return;
+    }
+    dispatch({ type: CREATE_QUOTE, payload: { createQuoteData: dropOff?.estimateApiAddress, line_items: taxLineItems(cart, latest.current.applied) } });
+    navigation.navigate('CheckoutDelivery', { checkout_mode: 'LoggedIn' });
+  };
+
+  const lines = linesOf(cart);
+  const subtotal = !Array.isArray(cart) && cart ? Number(cart.subtotal_amount ?? 0) : 0;
+  const rewardShown = isApplied(applied);
+
+  return (
+    <View style={styles.screen}>
+      {rewardsBusy || taxBusy ? <LoadingComponent fullHeight /> : null}
+      <ScrollView contentContainerStyle={styles.content}>
+        <BogoBanner bannerData={bannerDataOf(shop || null)} />
+        {lines.length > 0 ? (
+          <>
+            {lines.map((line, index) => {
+              const carries = rewardShown && applied.rewardItem === line.product_index;
+              return (
+                <CartLineCard
+                  key={`${line.product_index}-${line.size_id}`}
+                  line={line}
+                  onEdit={readOnly ? undefined : () => (rewardShown ? setPendingEdit({ line, index }) : editCartItem(line, index))}
+                  onRemove={readOnly ? undefined : () => setRemoveAt(index)}
+                  reward={carries ? applied.reward : null}
+                  onRemoveReward={carries && !readOnly ? () => choose(applied.reward) : undefined}
+                />
+              );
+            })}
+            <RewardsBlock
+              busy={rewardsBusy}
+              rewards={rewards}
+              noRewardsText={noRewardsText}
+              appliedId={rewardShown ? applied.reward.id : undefined}
+              readOnly={readOnly}
+              onPress={choose}
+            />
+            <OrderTotals
+              subtotal={subtotal}
+              discount={rewardDiscount}
+              rewardApplied={rewardShown}
+              tax={shownTax}
+              deliveryFee={isDelivery ? (quote?.fee ?? 0) : undefined}
+            />
+            {readOnly ? null : <ButtonX label="Checkout" onPress={() => void checkOut()} style={styles.checkout} labelStyle={styles.checkoutLabel} />}
+          </>
+        ) : (
+          // a record holding only the pickup/delivery choice is an empty cart too
+          <View style={styles.empty}>
+            <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="cart-outline" size={120} color={Colors.ashgrey} />
+            <Text style={styles.emptyTitle} role="heading">
+              Your cart is empty
+            </Text>
+            <ButtonX label="View Menu" onPress={() => navigateByName(navigation, 'Locations')} labelStyle={styles.checkoutLabel} />
+          </View>
+        )}
+      </ScrollView>
+
+      <ConfirmSheet
+        visible={removeAt !== null}
+        onCancel={() => setRemoveAt(null)}
+        onConfirm={() => {
+          const position = removeAt;
+          setRemoveAt(null);
+          if (position !== null) later(() => remove(position), 200);
+        }}
+      />
+      <ConfirmSheet
+        visible={pendingEdit !== null}
+        text={EDIT_WARNING}
+        onCancel={() => setPendingEdit(null)}
+        onConfirm={() => {
+          const edit = pendingEdit;
+          choose(latest.current.applied.reward);
+          later(() => {
+            setPendingEdit(null);
+            if (edit) editCartItem(edit.line, edit.index);
+          }, 200);
+        }}
+      />
+      <ConstModal
+        visible={refusal !== null}
+        msg={refusal ?? undefined}
+        isSuccessButton
+        successLabel="Change Location"
+        isErrorButton
+        errorLabel="Close"
+        onSuccessPress={() => {
+          setRefusal(null);
+          resetTabsTo(navigation, 'locations');
+        }}
+        onErrorPress={() => setRefusal(null)}
+        onClose={() => setRefusal(null)}
+      />
+    </View>
+  );
+}
+
+type RewardsBlockProps = {
+  busy: boolean;
+  rewards: CartReward[] | null;
+  noRewardsText: string | null;
+  appliedId: unknown;
+  readOnly: boolean;
+  onPress: (reward: CartReward) => void;
+};
+
+function RewardsBlock({ busy, rewards, noRewardsText, appliedId, readOnly, onPress }: RewardsBlockProps) {
+  const list = !busy && Array.isArray(rewards) ? rewards : [];
+  return (
+    <View style={styles.rewards} role="region" aria-label="Your Rewards">
+      <Text style={styles.rewardsTitle} role="heading">
+        Your Rewards
+      </Text>
+      {list.length === 0 ? (
+        <Text style={styles.rewardsText}>{typeof noRewardsText === 'string' && noRewardsText !== '' ? noRewardsText : 'No rewards available.'}</Text>
+      ) : (
+        list.map((reward) => {
+          const birthday = reward.display_format === 'birthday';
+          const isOn = appliedId !== undefined && String(reward.id) === String(appliedId);
+          return (
+            <View key={String(reward.id)} style={[styles.rewardRow, birthday && styles.birthdayRow]}>
+              <View style={styles.rewardText}>
+                {birthday ? <Text style={styles.rewardsText}>Birthday Reward</Text> : null}
+                <Text style={[styles.rewardsText, styles.bold]}>{birthday ? 'Free small Italian ice' : reward.coupon_text}</Text>
+                <Text style={styles.rewardsText}>{`Expires ${reward.display_expiration_date ?? ''}`}</Text>
+              </View>
+              {readOnly ? null : (
+                <TouchableOpacity
+                  onPress={() => onPress(reward)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${isOn ? 'Remove' : 'Apply'} ${birthday ? 'Birthday Reward' : (reward.coupon_text ?? 'reward')}`}
+                  style={styles.rewardButton}
+                >
+                  <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name={isOn ? 'minus-circle-outline' : 'plus-circle-outline'} size={20} color={Colors.white} />
+                  <Text style={styles.rewardButtonLabel}>{isOn ? 'Remove' : 'Apply'}</Text>
+                </TouchableOpacity>
+              )}
+            </View>
+          );
+        })
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.issabeline },
+  content: { paddingBottom: 32 },
+  checkout: { marginHorizontal: 16 },
+  checkoutLabel: { fontFamily: 'BebasNeue-Regular', fontSize: 25, lineHeight: 30 },
+  empty: { alignItems: 'center', padding: 24 },
+  emptyTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 30, color: Colors.darkgunmetal, marginTop: 12 },
+  rewards: { marginHorizontal: 16, marginTop: 16, padding: 12, borderRadius: 10, backgroundColor: '#0079c0' },
+  rewardsTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 24, color: Colors.white },
+  rewardsText: { color: Colors.white, fontSize: 15 },
+  bold: { fontWeight: 'bold' },
+  rewardRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.white },
+  birthdayRow: { backgroundColor: Colors.darkGreen, paddingHorizontal: 8, borderRadius: 6 },
+  rewardText: { flex: 1 },
+  rewardButton: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 6 },
+  rewardButtonLabel: { color: Colors.white, fontSize: 15, marginLeft: 4 },
+});

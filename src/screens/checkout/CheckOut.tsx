@@ -1,0 +1,566 @@
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { cardSummary, cardTokenRequest, type CardForm } from '../../cart/cardForm';
+import { canGoTo, changeMode, moveTo, positionOf, startSteps, stepBack, type StepName } from '../../cart/checkoutSteps';
+import { newCardPayment, orderText, pickupOrderPayload, savedCardPayment } from '../../cart/orderPayload';
+import { keepChosenTime, pickupTimeEntries, todaysHours, type ChosenTime, type PickupTimeEntry } from '../../cart/pickupTimes';
+import { linesWithOptions, removeCartItem } from '../../cart/removal';
+import { pickupTimesRequest, taxLineItems, taxRequest } from '../../cart/requests';
+import { recordedReward, withoutReward } from '../../cart/rewards';
+import { type AppliedReward, computeTotals, hasLines, linesOf, NO_REWARD } from '../../cart/totals';
+import { saveCart } from '../../cart/addToCart';
+import { productEditParams } from '../../cart/editLine';
+import type { CartData, CartItem } from '../../cart/types';
+import type { NewCardChoice } from '../../components/CardEntryForm';
+import { ConfirmSheet } from '../../components/ConfirmSheet';
+import { ConstModal, type MessageModalState } from '../../components/ConstModal';
+import { IconX, APP_ICONS } from '../../components/IconX';
+import { ScrollViewContainer } from '../../components/ScrollViewContainer';
+import { StepBar } from '../../components/StepBar';
+import { Text } from '../../components/Text';
+import { CLOVER_API } from '../../constants';
+import { Colors } from '../../constants/palette';
+import { useLater } from '../../hooks/useLater';
+import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { BackChevron } from '../../components/BackChevron';
+import { navigateByName } from '../../navigation/navigate';
+import { resetTabsTo } from '../../navigation/resetTabs';
+import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import { getCurrentHourFormat } from '../../platform/clock';
+import type { RootState } from '../../store';
+import * as T from '../../store/actionTypes';
+import { getLocationData } from '../../store/getters';
+import type { CardToken, SavedCard } from '../../store/records/types';
+import { removeStored, removeStoredKeys, writeStored } from '../../store/storedValues';
+import type { StoreLocation } from '../../shops/types';
+import { InfoTab } from './InfoTab';
+import { OrderTab } from './OrderTab';
+import { PaymentTab } from './PaymentTab';
+import { PickUpTab } from './PickUpTab';
+
+export const ORDER_FAILED = 'There was an error processing your order. Please check your information and try again.';
+export const CARD_FAILED = 'There was an error processing your card. Please check your information and try again.';
+export const CARD_SAVE_FAILED = 'There was an error saving your card. Please check your information and try again.';
+export const TAX_NOT_READY = 'The tax for this order is not confirmed yet. It is being worked out again: please check the total and press Purchase again.';
+export const NO_TIME = 'Please select a pick up time.';
+export const NO_PAYMENT = 'Please choose a card to pay with.';
+const EDIT_WARNING = 'You will lose reward from cart if you edit this product.';
+const CHANGE_SHOP_WARNING = 'You will lose item(s) from cart if you change location.';
+
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+// Runs `react` when any of `values` changes after the screen opened (never for what was found then).
+function useAfterOpen(values: readonly unknown[], react: () => void) {
+  const previous = useRef(values);
+  const handler = useRef(react);
+  useEffect(() => {
+    handler.current = react;
+  });
+  useEffect(() => {
+    const changed = values.some((value, i) => !Object.is(value, previous.current[i]));
+    previous.current = values;
+    if (changed) handler.current();
+  }, values); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+// The pickup checkout: Payment, Pick Up and Order (with Info first for a customer who was not
+// signed in when it began). The entered card lives only in this screen's memory.
+export function CheckOut() {
+  const navigation = useNavigation<ScreenNavigation<HomeStackParamList, 'CheckOut'>>();
+  const route = useRoute<ScreenRoute<HomeStackParamList, 'CheckOut'>>();
+  const mode = route.params?.checkout_mode ?? 'LoggedIn';
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  const later = useLater();
+  // whether the phone shows a 24-hour clock, read once
+  const clock24 = useRef(false);
+  useEffect(() => {
+    void getCurrentHourFormat().then((value) => {
+      clock24.current = value;
+    });
+  }, []);
+
+  const cart = useSelector((state: RootState) => state.cart.cart_data as CartData);
+  const member = useSelector((state: RootState) => state.user.userData);
+  const token = useSelector((state: RootState) => state.user.access_token);
+  const savedCards = useSelector((state: RootState) => state.paymentMethod.savedCardsData as SavedCard[] | null);
+  const addCardSuccess = useSelector((state: RootState) => state.paymentMethod.addCardSuccess);
+  const gettingTimes = useSelector((state: RootState) => state.order.isGettingPickupTimes);
+  const pickupStatus = useSelector((state: RootState) => state.order.pickupStatus);
+  const taxBusy = useSelector((state: RootState) => state.order.isFetchingTaxResponse);
+  const serverTax = useSelector((state: RootState) => state.order.systemCalculatedTax);
+  const creatingOrder = useSelector((state: RootState) => state.order.isCreatingOrder);
+
+  const [steps, setSteps] = useState(() => startSteps(mode));
+  const [busy, setBusy] = useState(true);
+  const [applied, setApplied] = useState<AppliedReward>(() => recordedReward(cart));
+  const [shop, setShop] = useState<StoreLocation | false>(false);
+  // payment
+  const [chosenCard, setChosenCard] = useState<number | null>(null);
+  const [entered, setEntered] = useState<CardForm | null>(null);
+  const [lastFour, setLastFour] = useState('');
+  const [saveChoice, setSaveChoice] = useState(false);
+  const [newCardSelected, setNewCardSelected] = useState(false);
+  const savedThisVisit = useRef(false);
+  const tokenAsked = useRef(false);
+  // pickup
+  const [times, setTimes] = useState<PickupTimeEntry[]>([]);
+  const [chosenTime, setChosenTime] = useState<ChosenTime>(null);
+  const [hours, setHours] = useState({ open: '', close: '' });
+  const [skipUtensils, setSkipUtensils] = useState(false);
+  // sheets
+  const [cardSheet, setCardSheet] = useState<MessageModalState>({ visible: false });
+  const [orderSheet, setOrderSheet] = useState<MessageModalState & { placed?: boolean }>({ visible: false });
+  const [changeShopAsk, setChangeShopAsk] = useState(false);
+  const [removeAt, setRemoveAt] = useState<number | null>(null);
+  const [pendingEdit, setPendingEdit] = useState<{ line: CartItem; index: number } | null>(null);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const bulk = useRef(false);
+  // the tax request this screen last sent, and the one its answer belongs to
+  const taxAsked = useRef<string | null>(null);
+  const taxAnswered = useRef<string | null>(null);
+
+  const latest = useRef({ cart, applied, steps, shop, entered, saveChoice, chosenCard, chosenTime });
+  useEffect(() => {
+    latest.current = { cart, applied, steps, shop, entered, saveChoice, chosenCard, chosenTime };
+  });
+
+  const shopCards = useMemo(
+    () => (shop && Array.isArray(savedCards) ? savedCards.filter((card) => sameId(card?.location_id, shop.id)) : []),
+    [savedCards, shop],
+  );
+  const lines = linesOf(cart);
+  const totals = useMemo(() => computeTotals(lines, applied), [lines, applied]);
+  const current: StepName = steps.steps[steps.current] ?? 'Info';
+
+  // A new mode (a later navigation here) rebuilds the steps and keeps the position.
+  const firstMode = useRef(true);
+  useEffect(() => {
+    if (firstMode.current) {
+      firstMode.current = false;
+      return;
+    }
+    setSteps((state) => changeMode(state, mode));
+  }, [mode]);
+
+  const goTo = useCallback((name: StepName) => {
+    setSteps((state) => {
+      const target = positionOf(state, name);
+      return target < 0 ? state : moveTo(state, target);
+    });
+  }, []);
+
+  const handleBack = useCallback(() => {
+    const back = stepBack(latest.current.steps);
+    if (back) setSteps(back);
+    else navigation.goBack();
+    return true;
+  }, [navigation]);
+
+  // When the screen opens: the card summary of an earlier checkout goes.
+  useEffect(() => {
+    void removeStoredKeys(['paymentData', 'cardData']);
+  }, []);
+
+  // The phone's back key steps back inside the checkout.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
+    return () => subscription.remove();
+  }, [handleBack]);
+
+  // Header: back one step; the cart button on the first steps for a member.
+  const lineCount = lines.length;
+  useEffect(() => {
+    const showCart = !!token && current !== 'Order';
+    navigation.setOptions({
+      headerLeft: () => <BackChevron onPress={handleBack} />,
+      headerRight: () => (showCart ? <CartBadgeButton count={lineCount} onPress={() => navigation.goBack()} /> : null),
+    });
+  }, [navigation, handleBack, token, current, lineCount]);
+
+  // The applied reward as the cart recorded it, at every change of focus.
+  useEffect(() => {
+    setApplied(recordedReward(latest.current.cart));
+  }, [focused]);
+
+  // The shop's cards and whether "Add New Card" is a choice beside them.
+  const hasShopCards = !!member && shopCards.length > 0;
+  const newCard = useMemo<NewCardChoice>(() => ({ visible: hasShopCards, selected: newCardSelected }), [hasShopCards, newCardSelected]);
+
+  // Pickup times: when the screen opens and whenever the cart changes.
+  useEffect(() => {
+    let live = true;
+    void getLocationData().then((stored) => {
+      if (!live) return;
+      setShop(stored || false);
+      if (!stored) {
+        setBusy(false);
+        return;
+      }
+      dispatch({ type: T.GET_PICKUP_TIMES, payload: pickupTimesRequest(latest.current.cart, stored) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [cart, dispatch]);
+
+  useEffect(() => {
+    if (token) dispatch({ type: T.GET_SAVED_CARD });
+  }, [token, dispatch]);
+
+  useAfterOpen([gettingTimes, pickupStatus], () => {
+    if (gettingTimes) return;
+    const state = store.getState().order;
+    if (state.pickupStatus === 200) {
+      const entries = pickupTimeEntries(state.pickupHours, clock24.current);
+      setTimes(entries);
+      setChosenTime((chosen) => keepChosenTime(chosen, entries));
+      setHours(todaysHours(latest.current.shop || null));
+    }
+    setBusy(false);
+  });
+
+  // The server's tax, from the step at position 2 on, for the lines as they are now.
+  const taxKey = useMemo(() => JSON.stringify(taxLineItems(cart, applied)), [cart, applied]);
+  const askTax = useCallback(() => {
+    const { cart: now, applied: reward } = latest.current;
+    if (bulk.current || !hasLines(now)) return;
+    const key = JSON.stringify(taxLineItems(now, reward));
+    taxAsked.current = key;
+    void getLocationData().then((stored) => dispatch({ type: T.CALCULATE_TAX, payload: taxRequest(now, reward, stored) }));
+  }, [dispatch]);
+  const position = steps.current;
+  useEffect(() => {
+    if (position >= 2) askTax();
+  }, [position, taxKey, askTax]);
+  useAfterOpen([taxBusy], () => {
+    if (taxBusy) return;
+    taxAnswered.current = store.getState().order.calculateTaxSuccess === true ? taxAsked.current : null;
+  });
+
+  // ---- payment ----
+
+  const handleContinueSubmit = async (card: CardForm | null) => {
+    setBusy(true);
+    if (latest.current.chosenCard !== null) {
+      goTo('Pick Up');
+      setBusy(false);
+      return;
+    }
+    const stored = latest.current.shop || (await getLocationData());
+    if (!card) {
+      setBusy(false);
+      return;
+    }
+    tokenAsked.current = true;
+    dispatch({ type: T.GET_CLOVER_TOKEN, payload: cardTokenRequest(card, `${CLOVER_API}tokens`, stored ? stored.ecommerce_public_key : '') });
+    // after the token request only the holder, zip code and last four digits stay
+    const summary = cardSummary(card).cardData;
+    setEntered({ name: card.name, zip_code: card.zip_code });
+    setLastFour(summary.number);
+  };
+
+  // The token result of this visit's request (a result left from another visit is not ours).
+  useStoreReaction((state) => state.paymentMethod.cloverCardSuccess, (cloverSuccess) => {
+    if (cloverSuccess === null || !tokenAsked.current) return;
+    tokenAsked.current = false;
+    dispatch({ type: T.CLEAR_ALL_CLOVER_TOKEN_STATUS });
+    if (cloverSuccess) {
+      const { saveChoice: save, entered: card, shop: known } = latest.current;
+      const tokenData = store.getState().paymentMethod.cloverCardData as CardToken | null;
+      if (!save || savedThisVisit.current || !known || !tokenData) {
+        setBusy(false);
+        goTo('Pick Up');
+        return;
+      }
+      dispatch({
+        type: T.ADD_NEW_PAYMENT,
+        payload: { cardFields: JSON.stringify({ location_id: known.id, cc_name: card?.name, cloverToken: tokenData.id, cc_data: tokenData.card }) },
+      });
+      return;
+    }
+    const message = store.getState().paymentMethod.cloverCardMessage;
+    setCardSheet({ visible: true, msg: message || CARD_FAILED, isErrorButton: true, errorLabel: 'CLOSE' });
+    setBusy(false);
+  });
+
+  useAfterOpen([addCardSuccess], () => {
+    if (addCardSuccess === null) return;
+    dispatch({ type: T.CLEAR_ALL_PAYMENT_STATUS });
+    setBusy(false);
+    if (addCardSuccess) {
+      savedThisVisit.current = true;
+      goTo('Pick Up');
+    } else {
+      setCardSheet({ visible: true, msg: CARD_SAVE_FAILED, isErrorButton: true, errorLabel: 'CLOSE' });
+    }
+  });
+
+  const chooseSavedCard = (index: number) => {
+    if (chosenCard === index) {
+      setChosenCard(null);
+      setNewCardSelected(true);
+    } else {
+      setChosenCard(index);
+      setNewCardSelected(false);
+    }
+  };
+
+  const onAddCard = (selected: boolean) => {
+    setNewCardSelected(selected);
+    if (chosenCard !== null) setChosenCard(null);
+    else if (!selected && hasShopCards) setChosenCard(0);
+  };
+
+  // ---- order ----
+
+  const emptyCart = useCallback(() => {
+    void removeStored('cartData');
+    dispatch({ type: T.CART_DATA, payload: { cart_data: [] } });
+    setBusy(false);
+    navigation.replace('Home');
+  }, [dispatch, navigation]);
+
+  const purchase = () => {
+    if (busy || creatingOrder) return;
+    const { cart: now, applied: reward, chosenCard: cardIndex, chosenTime: time } = latest.current;
+    const order = store.getState().order;
+    const key = JSON.stringify(taxLineItems(now, reward));
+    if (order.isFetchingTaxResponse || order.calculateTaxSuccess !== true || taxAnswered.current !== key) {
+      setOrderSheet({ visible: true, msg: TAX_NOT_READY, isErrorButton: true, errorLabel: 'Close' });
+      askTax();
+      return;
+    }
+    if (!time) {
+      setOrderSheet({ visible: true, msg: NO_TIME, isErrorButton: true, errorLabel: 'Close' });
+      goTo('Pick Up');
+      return;
+    }
+    const tokenData = store.getState().paymentMethod.cloverCardData as CardToken | null;
+    const card = cardIndex !== null ? shopCards[cardIndex] : null;
+    const payment = card ? savedCardPayment(card) : tokenData && entered ? newCardPayment(member, entered, tokenData) : null;
+    if (!payment) {
+      setOrderSheet({ visible: true, msg: NO_PAYMENT, isErrorButton: true, errorLabel: 'Close' });
+      goTo('Payment');
+      return;
+    }
+    const record = pickupOrderPayload({
+      payment,
+      cart: now,
+      applied: reward,
+      member,
+      shop: latest.current.shop,
+      serverTax: order.systemCalculatedTax ?? 0,
+      totals: computeTotals(linesOf(now), reward),
+      pickupAt: time.serverText,
+      skipUtensils,
+    });
+    if (!record) {
+      setOrderSheet({ visible: true, msg: ORDER_FAILED, isErrorButton: true, errorLabel: 'Close' });
+      return;
+    }
+    setBusy(true);
+    dispatch({ type: T.CREATE_ORDER, payload: { createOrder: orderText(record) } });
+  };
+
+  const removeRefusedLines = (optionIds: unknown[]) => {
+    let next = latest.current.cart;
+    let reward = latest.current.applied;
+    const positions = linesWithOptions(next, optionIds);
+    if (positions.length === 0) return;
+    bulk.current = true;
+    for (const position of positions) {
+      const result = removeCartItem(next, position, reward, { keepEmptyRecord: true });
+      next = result.cart;
+      reward = result.applied;
+    }
+    setApplied(reward);
+    latest.current = { ...latest.current, cart: next, applied: reward };
+    void saveCart(dispatch, next);
+    bulk.current = false;
+  };
+
+  const awaiting = useRef<string | null>(null);
+  const offerRetry = (message: string) => {
+    awaiting.current = null;
+    setOrderSheet({ visible: true, msg: message, isErrorButton: true, errorLabel: 'Close' });
+    setBusy(false);
+  };
+  useStoreReaction((state) => state.order.isFetchingOrdersData, (fetching) => {
+    if (!fetching && awaiting.current !== null) offerRetry(awaiting.current);
+  });
+
+  useAfterOpen([creatingOrder], () => {
+    if (creatingOrder !== false) return;
+    const order = store.getState().order;
+    if (order.createOrderSuccess === true) {
+      void writeStored('orderData', order.createOrderData ?? {});
+      void removeStoredKeys(['paymentData', 'cardData', 'cartData']);
+      setApplied(NO_REWARD);
+      dispatch({ type: T.CART_DATA, payload: { cart_data: [] } });
+      setOrderSheet({ visible: true, msg: order.createOrderMessage || 'Your order has been placed.', isSuccessButton: true, successLabel: 'ok', placed: true });
+      setBusy(false);
+      return;
+    }
+    if (order.createOrderSuccess !== false) return;
+    const message = typeof order.createOrderMessage === 'string' && order.createOrderMessage ? order.createOrderMessage : ORDER_FAILED;
+    if (hasLines(latest.current.cart) && order.removeCartItemOptions.length > 0) removeRefusedLines(order.removeCartItemOptions);
+    dispatch({ type: T.CLEAR_ORDER_ERROR_STATUS });
+    if (order.createOrderFailure === 'unconfirmed') {
+      // the order may exist: the active orders are refreshed before a retry is offered
+      awaiting.current = message;
+      if (!store.getState().order.isFetchingOrdersData) offerRetry(message);
+      return;
+    }
+    setOrderSheet({ visible: true, msg: message, isErrorButton: true, errorLabel: 'Close' });
+    setBusy(false);
+  });
+
+
+  const closeOrderSheet = () => {
+    const placed = orderSheet.placed;
+    setOrderSheet({ visible: false });
+    if (placed) {
+      later(emptyCart, 200);
+      return;
+    }
+    const now = latest.current.cart;
+    if (!bulk.current && !Array.isArray(now) && Array.isArray(now?.items) && now.items.length === 0) emptyCart();
+  };
+
+  const confirmRemove = () => {
+    const position = removeAt;
+    setRemoveAt(null);
+    if (position === null) return;
+    setBusy(true);
+    const result = removeCartItem(latest.current.cart, position, latest.current.applied);
+    setApplied(result.applied);
+    if (result.emptied) {
+      emptyCart();
+      return;
+    }
+    latest.current = { ...latest.current, cart: result.cart, applied: result.applied };
+    void saveCart(dispatch, result.cart).then(() => later(() => setBusy(false), 500));
+  };
+
+  const editCartItem = (line: CartItem, index: number) => {
+    navigateByName(navigation, 'Product', productEditParams(line, index));
+  };
+
+  const removeRewardFromItem = () => {
+    const edit = pendingEdit;
+    setPendingEdit(null);
+    setApplied(NO_REWARD);
+    void saveCart(dispatch, withoutReward(latest.current.cart));
+    if (edit) editCartItem(edit.line, edit.index);
+  };
+
+  const confirmChangeShop = () => {
+    void removeStored('cartData');
+    dispatch({ type: T.CART_DATA, payload: { cart_data: [] } });
+    setChangeShopAsk(false);
+    later(() => {
+      // the store finder tab; the other tabs start afresh, so this checkout closes
+      resetTabsTo(navigation, 'locations');
+    }, 200);
+  };
+
+  const content = () => {
+    switch (current) {
+      case 'Payment':
+        return (
+          <PaymentTab
+            member={member}
+            shopKnown={!!shop}
+            shopCards={shopCards}
+            chosenCard={chosenCard}
+            onChooseCard={chooseSavedCard}
+            newCard={newCard}
+            onAddCard={onAddCard}
+            enteredCard={entered}
+            saveChoice={saveChoice}
+            guest={mode === 'Guest'}
+            onSaveCard={(tick, card) => {
+              setSaveChoice(tick);
+              latest.current = { ...latest.current, saveChoice: tick, entered: card };
+              setEntered(card);
+            }}
+            onSubmit={(card) => void handleContinueSubmit(card)}
+          />
+        );
+      case 'Pick Up':
+        return (
+          <PickUpTab
+            shop={shop || null}
+            hours={hours}
+            skipUtensils={skipUtensils}
+            onToggleUtensils={() => setSkipUtensils((value) => !value)}
+            times={times}
+            chosenTime={chosenTime}
+            onChooseTime={setChosenTime}
+            onChangeLocation={() => setChangeShopAsk(true)}
+            onContinue={() => goTo('Order')}
+          />
+        );
+      case 'Order':
+        return (
+          <OrderTab
+            shop={shop || null}
+            hours={hours}
+            chosenTime={chosenTime}
+            onChangeTime={() => setSteps((state) => (canGoTo(state, positionOf(state, 'Pick Up')) ? moveTo(state, positionOf(state, 'Pick Up')) : state))}
+            onChangeLocation={() => setChangeShopAsk(true)}
+            lines={lines}
+            applied={applied}
+            totals={totals}
+            serverTax={serverTax}
+            paymentLine={chosenCard !== null && shopCards[chosenCard] ? shopCards[chosenCard].name : `Card Ending in ${lastFour}`}
+            onEditPayment={() => setSteps((state) => (canGoTo(state, positionOf(state, 'Payment')) ? moveTo(state, positionOf(state, 'Payment')) : state))}
+            onEditLine={(line, index) => (applied.reward ? setPendingEdit({ line, index }) : editCartItem(line, index))}
+            onRemoveLine={setRemoveAt}
+            guest={mode === 'Guest'}
+            termsAccepted={termsAccepted}
+            onToggleTerms={() => setTermsAccepted((value) => !value)}
+            onPurchase={purchase}
+          />
+        );
+      default:
+        return <InfoTab mode={mode} member={member} onContinue={() => goTo('Payment')} />;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StepBar steps={steps.steps} current={steps.current} canPress={(i) => canGoTo(steps, i)} onPress={(i) => setSteps((state) => moveTo(state, i))} />
+      <ScrollViewContainer loading={busy || taxBusy || !!creatingOrder}>{content()}</ScrollViewContainer>
+
+      <ConstModal {...cardSheet} onErrorPress={() => setCardSheet({ visible: false })} onClose={() => setCardSheet({ visible: false })} />
+      <ConstModal {...orderSheet} onSuccessPress={closeOrderSheet} onErrorPress={closeOrderSheet} onClose={closeOrderSheet} />
+      <ConfirmSheet visible={changeShopAsk} text={CHANGE_SHOP_WARNING} onConfirm={confirmChangeShop} onCancel={() => setChangeShopAsk(false)} />
+      <ConfirmSheet visible={removeAt !== null} onConfirm={confirmRemove} onCancel={() => setRemoveAt(null)} />
+      <ConfirmSheet visible={pendingEdit !== null} text={EDIT_WARNING} onConfirm={removeRewardFromItem} onCancel={() => setPendingEdit(null)} />
+    </View>
+  );
+}
+
+function CartBadgeButton({ count, onPress }: { count: number; onPress: () => void }) {
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={`Cart, ${count} ${count === 1 ? 'line' : 'lines'}`} style={styles.cartButton}>
+      <IconX origin={APP_ICONS.cart.origin} name={APP_ICONS.cart.name} color={Colors.darkgunmetal} size={25} />
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{count}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  cartButton: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
+  badge: { position: 'absolute', top: 4, right: 4, minWidth: 18, height: 18, borderRadius: 9, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CardForm } from '../../cart/cardForm';
+import { CardEntryForm, type NewCardChoice } from '../../components/CardEntryForm';
+import { RadioChoice } from '../../components/Choice';
+import { Text } from '../../components/Text';
+import { Colors } from '../../constants/palette';
+import type { SavedCard } from '../../store/records/types';
+
+export type PaymentTabProps = {
+  member: unknown;
+  shopKnown: boolean;
+  shopCards: readonly SavedCard[];
+  chosenCard: number | null;
+  onChooseCard: (index: number) => void;
+  newCard: NewCardChoice;
+  onAddCard: (selected: boolean) => void;
+  enteredCard: CardForm | null;
+  saveChoice: boolean;
+  guest: boolean;
+  onSaveCard: (tick: boolean, card: CardForm) => void;
+  onSubmit: (card: CardForm | null) => void;
+};
+
+// The shop's saved cards, then the new-card form.
+export function PaymentTab(props: PaymentTabProps) {
+  const { member, shopKnown, shopCards, chosenCard } = props;
+  const showList = !!member && shopKnown && shopCards.length > 0;
+  return (
+    <View style={styles.tab}>
+      {showList ? (
+        <View style={styles.list} role="radiogroup" aria-label="Saved cards">
+          <Text style={styles.heading} role="heading">
+            Saved Cards
+          </Text>
+          {shopCards.map((card, index) => (
+            <RadioChoice key={String(card.payment_method_id)} checked={chosenCard === index} onPress={() => props.onChooseCard(index)} label={card.name}>
+              <Text style={styles.cardName}>{card.name}</Text>
+              <Text style={styles.cardShop}>{`Store: ${card.location_name ?? ''}`}</Text>
+            </RadioChoice>
+          ))}
+        </View>
+      ) : null}
+      <CardEntryForm
+        showRadioHeading={props.newCard}
+        showHeading={false}
+        saveButtonTitle="Continue"
+        selectedCard={chosenCard}
+        filteredCards={shopCards}
+        currentCardData={props.enteredCard}
+        cardSaved={props.saveChoice}
+        guest={props.guest}
+        onAddCard={props.onAddCard}
+        handleSaveCard={props.onSaveCard}
+        submitBack={props.onSubmit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { paddingBottom: 32 },
+  list: { paddingHorizontal: 16, paddingTop: 12 },
+  heading: { fontFamily: 'BebasNeue-Regular', fontSize: 24, color: Colors.darkgunmetal },
+  cardName: { fontSize: 16, color: Colors.darkgunmetal },
+  cardShop: { fontSize: 14, color: Colors.darkGreen },
+});
