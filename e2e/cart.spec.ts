@@ -35,8 +35,8 @@ async function openMenu(page: Page) {
 async function buildTwoLines(page: Page) {
   await openMenu(page);
   await page.getByRole('button', { name: 'Italian Ice' }).click();
-  await page.getByRole('button', { name: 'Size Regular' }).click();
-  await page.getByRole('button', { name: 'Sprinkles' }).click();
+  await page.getByRole('radio', { name: 'Size Regular' }).click();
+  await page.getByRole('radio', { name: 'Sprinkles' }).click();
   await page.getByRole('button', { name: 'Add to cart' }).click();
   await dialog(page, 'Item Added').getByRole('button', { name: 'Add More Items' }).click();
   await page.getByRole('button', { name: 'Italian Ice' }).click();
