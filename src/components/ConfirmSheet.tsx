@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { Colors } from '../constants/palette';
 import { ButtonX } from './ButtonX';
+import { IconButtonX } from './IconButtonX';
 import { Text } from './Text';
 
 export type ConfirmSheetProps = {
@@ -32,7 +32,7 @@ export function ConfirmSheet({
       <View style={styles.backdrop}>
         <View style={styles.sheet} role="dialog" aria-modal aria-label={title}>
           <View style={styles.closeRow}>
-            <IconButton icon="close" onPress={onCancel} accessibilityLabel="Close" />
+            <IconButtonX onPress={onCancel} accessibilityLabel="Close" />
           </View>
           <View style={styles.body}>
             <Text style={styles.title} role="heading">

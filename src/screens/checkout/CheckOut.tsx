@@ -402,7 +402,8 @@ export function CheckOut() {
       void removeStoredKeys(['paymentData', 'cardData', 'cartData']);
       setApplied(NO_REWARD);
       dispatch({ type: T.CART_DATA, payload: { cart_data: [] } });
-      setOrderSheet({ visible: true, msg: order.createOrderMessage || 'Your order has been placed.', isSuccessButton: true, successLabel: 'ok', placed: true });
+      const placedText = typeof order.createOrderMessage === 'string' && order.createOrderMessage ? order.createOrderMessage : 'Your order has been placed.';
+      setOrderSheet({ visible: true, msg: placedText, isSuccessButton: true, successLabel: 'ok', placed: true });
       setBusy(false);
       return;
     }
