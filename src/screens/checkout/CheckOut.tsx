@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { cardSummary, cardTokenRequest, type CardForm } from '../../cart/cardForm';
 import { canGoTo, changeMode, moveTo, positionOf, startSteps, stepBack, type StepName } from '../../cart/checkoutSteps';
+import { filterSavedCards, newCardToggled, type PaymentChoice, tapSavedCard } from '../../cart/payment';
 import { newCardPayment, orderText, pickupOrderPayload, savedCardPayment } from '../../cart/orderPayload';
 import { keepChosenTime, pickupTimeEntries, todaysHours, type ChosenTime, type PickupTimeEntry } from '../../cart/pickupTimes';
 import { linesWithOptions, removeCartItem } from '../../cart/removal';
@@ -15,6 +16,7 @@ import { saveCart } from '../../cart/addToCart';
 import { productEditParams } from '../../cart/editLine';
 import type { CartData, CartItem } from '../../cart/types';
 import type { NewCardChoice } from '../../components/CardEntryForm';
+import { CardPayment } from '../../components/CardPayment';
 import { ConfirmSheet } from '../../components/ConfirmSheet';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { IconX, APP_ICONS } from '../../components/IconX';
@@ -38,7 +40,6 @@ import { removeStored, removeStoredKeys, writeStored } from '../../store/storedV
 import type { StoreLocation } from '../../shops/types';
 import { InfoTab } from './InfoTab';
 import { OrderTab } from './OrderTab';
-import { PaymentTab } from './PaymentTab';
 import { PickUpTab } from './PickUpTab';
 
 export const ORDER_FAILED = 'There was an error processing your order. Please check your information and try again.';
@@ -50,7 +51,6 @@ export const NO_PAYMENT = 'Please choose a card to pay with.';
 const EDIT_WARNING = 'You will lose reward from cart if you edit this product.';
 const CHANGE_SHOP_WARNING = 'You will lose item(s) from cart if you change location.';
 
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 // Runs `react` when any of `values` changes after the screen opened (never for what was found then).
 function useAfterOpen(values: readonly unknown[], react: () => void) {
@@ -129,10 +129,7 @@ export function CheckOut() {
     latest.current = { cart, applied, steps, shop, entered, saveChoice, chosenCard, chosenTime };
   });
 
-  const shopCards = useMemo(
-    () => (shop && Array.isArray(savedCards) ? savedCards.filter((card) => sameId(card?.location_id, shop.id)) : []),
-    [savedCards, shop],
-  );
+  const shopCards = useMemo(() => filterSavedCards(savedCards, shop ? shop.id : undefined), [savedCards, shop]);
   const lines = linesOf(cart);
   const totals = useMemo(() => computeTotals(lines, applied), [lines, applied]);
   const current: StepName = steps.steps[steps.current] ?? 'Info';
@@ -300,21 +297,12 @@ export function CheckOut() {
     }
   });
 
-  const chooseSavedCard = (index: number) => {
-    if (chosenCard === index) {
-      setChosenCard(null);
-      setNewCardSelected(true);
-    } else {
-      setChosenCard(index);
-      setNewCardSelected(false);
-    }
+  const applyChoice = (next: PaymentChoice) => {
+    setChosenCard(next.chosenCard);
+    setNewCardSelected(next.newCardSelected);
   };
-
-  const onAddCard = (selected: boolean) => {
-    setNewCardSelected(selected);
-    if (chosenCard !== null) setChosenCard(null);
-    else if (!selected && hasShopCards) setChosenCard(0);
-  };
+  const chooseSavedCard = (index: number) => applyChoice(tapSavedCard({ chosenCard, newCardSelected }, index));
+  const onAddCard = (selected: boolean) => applyChoice(newCardToggled({ chosenCard, newCardSelected }, selected, hasShopCards));
 
   // ---- order ----
 
@@ -474,7 +462,7 @@ export function CheckOut() {
     switch (current) {
       case 'Payment':
         return (
-          <PaymentTab
+          <CardPayment
             member={member}
             shopKnown={!!shop}
             shopCards={shopCards}

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CardForm } from '../../cart/cardForm';
-import { CardEntryForm, type NewCardChoice } from '../../components/CardEntryForm';
-import { RadioChoice } from '../../components/Choice';
-import { Text } from '../../components/Text';
-import { Colors } from '../../constants/palette';
-import type { SavedCard } from '../../store/records/types';
+import type { CardForm } from '../cart/cardForm';
+import { Colors } from '../constants/palette';
+import type { SavedCard } from '../store/records/types';
+import { CardEntryForm, type NewCardChoice } from './CardEntryForm';
+import { RadioChoice } from './Choice';
+import { Text } from './Text';
 
-export type PaymentTabProps = {
+export type CardPaymentProps = {
   member: unknown;
   shopKnown: boolean;
   shopCards: readonly SavedCard[];
@@ -23,8 +23,9 @@ export type PaymentTabProps = {
   onSubmit: (card: CardForm | null) => void;
 };
 
-// The shop's saved cards, then the new-card form.
-export function PaymentTab(props: PaymentTabProps) {
+// How a checkout is paid: one of the shop's saved cards (a radio list), or a new card in the
+// card form below it. The pickup checkout's Payment step; the delivery payment can use it too.
+export function CardPayment(props: CardPaymentProps) {
   const { member, shopKnown, shopCards, chosenCard } = props;
   const showList = !!member && shopKnown && shopCards.length > 0;
   return (

@@ -1,0 +1,29 @@
+// The payment step's choice between the shop's saved cards and "Add New Card".
+import type { Id, SavedCard } from '../store/records/types';
+
+export type PaymentChoice = { chosenCard: number | null; newCardSelected: boolean };
+
+export const NO_PAYMENT_CHOICE: PaymentChoice = { chosenCard: null, newCardSelected: false };
+
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/** The member's saved cards of one shop, in the server's order (ids compared by value). */
+export function filterSavedCards(cards: readonly SavedCard[] | null | undefined, shopId: Id | null | undefined): SavedCard[] {
+  if (!Array.isArray(cards) || shopId === null || shopId === undefined) return [];
+  return cards.filter((card) => sameId(card?.location_id, shopId));
+}
+
+/** A tap on a saved card chooses it; a tap on the chosen one switches to "Add New Card". */
+export function tapSavedCard(choice: PaymentChoice, index: number): PaymentChoice {
+  return choice.chosenCard === index ? { chosenCard: null, newCardSelected: true } : { chosenCard: index, newCardSelected: false };
+}
+
+/**
+ * "Add New Card" chosen or dropped in the form: a chosen saved card is let go; dropping it with
+ * no saved card chosen falls back to the shop's first card.
+ */
+export function newCardToggled(choice: PaymentChoice, selected: boolean, hasShopCards: boolean): PaymentChoice {
+  if (choice.chosenCard !== null) return { chosenCard: null, newCardSelected: selected };
+  if (!selected && hasShopCards) return { chosenCard: 0, newCardSelected: false };
+  return { chosenCard: null, newCardSelected: selected };
+}
