@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
 import { BIANCA, CHIARA, idle, MARIA, openAs } from './members';
@@ -20,6 +20,28 @@ async function placePickupOrder(request: APIRequestContext, token: string) {
   const placed = await request.post('/api/v1/createOrder', { headers: { Authorization: `Bearer ${token}` }, data: order });
   expect(placed.ok()).toBeTruthy();
   return (await placed.json()).data.oid as number;
+}
+
+// Menu of Rittenhouse, one Kids Italian Ice, the saved Mastercard of the shop, the first pickup time.
+async function orderOneIceWithTheSavedCard(page: Page) {
+  await page.getByTestId('tab-bar').getByRole('button', { name: 'Order', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Please enter zip manually.' }).getByRole('button', { name: 'Close' }).click();
+  await page.getByLabel('City, state or zip').fill('19103');
+  await page.getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" }).click();
+  await page.getByRole('button', { name: 'Pickup' }).click();
+  await page.getByRole('button', { name: 'Italian Ice' }).click();
+  await page.getByRole('button', { name: 'Add to cart' }).click();
+  await page.getByRole('dialog', { name: 'Item Added' }).getByRole('button', { name: 'Checkout' }).click();
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await page.getByRole('radio', { name: 'Mastercard ending in 4444' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: /^Select Pick Up Time:/ }).click();
+  await page.getByRole('dialog', { name: 'Select Pick Up Time' }).getByRole('button', { name: /^\d\d:\d\d/ }).first().click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await idle(page);
+  await page.getByRole('button', { name: 'Purchase' }).click();
+  await page.getByRole('dialog', { name: /Your order has been placed\./ }).getByRole('button', { name: 'ok' }).click();
+  await idle(page);
 }
 
 const noActiveOrders = (standIn: StandIn) => standIn.put('fail', { endpoint: 'getOrdersHistory', status: 500 });
@@ -76,19 +98,23 @@ test.describe('Home', () => {
     await expect(page.getByText('Only 1 purchase away from a free small italian ice, frozen custard or stratta')).toBeVisible();
   });
 
-  test('a placed order appears as the active order card, advances, and "I\'m here" shows the pickup code', async ({ page, request, standIn }) => {
-    const token = await openAs(page, request, BIANCA);
+  test('an order placed through the cart appears as the active order card, advances, and "I\'m here" shows the pickup code', async ({ page, request, standIn }) => {
+    // Maria's seed orders are done, so the new one is her only active order
+    for (const id of [7001, 7002]) await standIn.put(`orders/${id}`, { status: 'Completed' });
+    await standIn.put('pickup-times', { times: ['2030-01-04 17:00:00'] });
+    await openAs(page, request, MARIA);
     await idle(page);
     await expect(page.getByTestId('active-order-card')).toHaveCount(0);
 
-    const oid = await placePickupOrder(request, token);
-    await page.reload();
-    await idle(page);
+    await orderOneIceWithTheSavedCard(page);
     const card = page.getByTestId('active-order-card');
     await expect(card).toBeVisible();
+    const placed = (await standIn.get<{ id: number; total_amount: number }[]>('orders')).filter((o) => o.id >= 8001);
+    expect(placed).toHaveLength(1);
+    const oid = placed[0].id;
     await expect(card).toContainText('ORDER PICKUP DETAILS');
     await expect(card).toContainText('1 Item');
-    await expect(card).toContainText('TOTAL AMOUNT: $4.31');
+    await expect(card).toContainText(`TOTAL AMOUNT: $${(placed[0].total_amount / 100).toFixed(2)}`);
     await expect(card).toContainText('Tap the button upon arrival at store for verification code');
     // with the card, the summary takes its compact form
     await expect(page.getByText('Next Reward')).toBeVisible();
