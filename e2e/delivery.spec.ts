@@ -203,3 +203,98 @@ test.describe('delivery tracking', () => {
     await page.screenshot({ path: 'test-results/order-status.png' });
   });
 });
+
+const CARD = { name: 'Maria Rossi', number: '4242424242424242', month: '12', year: String(new Date().getFullYear() + 3), cvc: '123', zip: '19103' };
+
+async function pickFromList(page: Page, field: string, value: string) {
+  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
+  const list = page.getByRole('dialog', { name: field });
+  await list.getByRole('button', { name: value }).first().click();
+  await expect(list).toBeHidden();
+}
+
+test.describe('a delivery order from address to tracking', () => {
+  test('address, drop-off details, menu, cart with its delivery fee, new card, summary, tip, placement and tracking', async ({ page, request, standIn }) => {
+    await signIn(page, request);
+    await openShop(page);
+    await chooseDelivery(page);
+    await page.getByLabel('Street Address').fill('1800 Chest');
+    await page.getByRole('button', { name: '1800 Chestnut St, Philadelphia, PA 19103, USA' }).click();
+    await expect(page.getByRole('button', { name: 'Selected address 1800 Chestnut St' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: "NUVIA'S OF RITTENHOUSE" })).toBeVisible();
+    await page.getByRole('radio', { name: 'Leave at Door' }).click();
+    await page.getByLabel('Apartment/Suite Floor').fill('Apt 5');
+    await page.getByLabel('Delivery instructions').fill('Ring twice');
+    await page.getByRole('radio', { name: 'Work' }).click();
+    await page.getByRole('checkbox', { name: 'Save this address to my profile' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await expect(page.getByRole('heading', { name: "Nuvia's of Rittenhouse" })).toBeVisible();
+    await page.getByRole('button', { name: 'Italian Ice' }).click();
+    await page.getByRole('radio', { name: 'Size Regular' }).click();
+    await page.getByRole('button', { name: 'Add to cart' }).click();
+    await page.getByRole('dialog', { name: 'Item Added' }).getByRole('button', { name: 'Checkout' }).click();
+    await expect(page.getByText('Delivery Charges')).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Delivery Charges' }).or(page.getByText('$2.99', { exact: true })).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/delivery-cart.png' });
+
+    // a failed fresh quote stops at the cart with its message: no order goes on with the old fee
+    await standIn.put('fail', { endpoint: 'estimateDelivery', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    const failed = page.getByRole('dialog', { name: 'Something went wrong!' });
+    await expect(failed).toBeVisible();
+    await failed.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('heading', { name: 'Your Rewards' })).toBeVisible();
+
+    const fresh = page.waitForRequest((r) => r.url().includes('/api/v1/estimateDelivery'));
+    await page.getByRole('button', { name: 'Checkout' }).click();
+    const quoteBody = (await fresh).postDataJSON();
+    expect(quoteBody).toMatchObject({ location_id: 101, street_address_dropoff: '1800 Chestnut St' });
+    expect(quoteBody.line_items).toHaveLength(1);
+
+    // the payment step: the shop's saved cards, or a new card
+    await expect(page.getByRole('radio', { name: 'Add New Card' })).toBeVisible();
+    await page.getByLabel('Name on Card').fill(CARD.name);
+    await page.getByLabel('Card Number').fill(CARD.number);
+    await pickFromList(page, 'Exp Month', CARD.month);
+    await pickFromList(page, 'Exp Year', CARD.year);
+    await page.getByLabel('CVC/CVV').fill(CARD.cvc);
+    await page.getByLabel('Zip Code').fill(CARD.zip);
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page.getByText('Card Ending in 4242')).toBeVisible();
+    await expect(page.getByText(/^\d\d:\d\d (am|pm)$/)).toBeVisible();
+    await expect(page.getByText('Leave at Door').filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: "Nuvia's Of Rittenhouse, 1 Item" })).toBeVisible();
+    await page.screenshot({ path: 'test-results/delivery-summary.png' });
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page.getByRole('heading', { name: 'ADD A TIP' })).toBeVisible();
+    const presets = page.getByRole('radio', { name: /% tip/ });
+    await expect(presets.first()).toHaveAttribute('aria-checked', 'true');
+    await presets.nth(1).click();
+    await expect(presets.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await page.getByLabel('Custom Tip').fill('3.50');
+    await expect(page.getByText('Your tip: $3.50')).toBeVisible();
+    await page.screenshot({ path: 'test-results/delivery-tip.png' });
+    await page.getByRole('button', { name: 'Place Order' }).click();
+
+    const placed = page.getByRole('dialog', { name: /Your order has been placed\./ });
+    await expect(placed).toBeVisible();
+    // the cart is emptied at once, before "ok"
+    await expect.poll(() => stored(page, 'cartData')).toBeNull();
+    await placed.getByRole('button', { name: 'ok' }).click();
+    await expect(page.getByRole('heading', { name: 'ORDER STATUS' })).toBeVisible();
+    const frame = page.frameLocator('iframe[title="Delivery tracking"]');
+    await expect(frame.getByRole('status')).toHaveText('Finding a courier');
+    await page.screenshot({ path: 'test-results/delivery-status.png' });
+
+    const orders = await standIn.get<Record<string, unknown>[]>('orders');
+    const order = orders[orders.length - 1];
+    expect(order).toMatchObject({ is_delivery: true, tip: 350, delivery_fee: 299, dropoff_notes: 'Ring twice', dropoff_street_address_1: '1800 Chestnut St', uber_delivery_status: 'pending' });
+    const kept = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(kept).not.toContain(CARD.number);
+    expect(kept).not.toContain(`"cvv":"${CARD.cvc}"`);
+  });
+});

@@ -1,7 +1,9 @@
 // The order a checkout hands to CREATE_ORDER. The payment part and the common fields are shared
 // by the pickup and delivery forms; each form adds its own fields beside `pickupOrderPayload`.
 import type { CartData } from './types';
-import type { CardToken, Id, OrderCreatePayload, SavedCard } from '../store/records/types';
+import { tipCents } from '../delivery/tip';
+import type { StoreLocation } from '../shops/types';
+import type { CardToken, DropOffAddress, Id, OrderCreatePayload, SavedCard } from '../store/records/types';
 import type { CardForm } from './cardForm';
 import { orderLineItems } from './requests';
 import type { AppliedReward, CartTotals } from './totals';
@@ -91,4 +93,68 @@ export function pickupOrderPayload(input: PickupOrderInput): OrderCreatePayload 
 /** The order as the CREATE_ORDER payload carries it; absent values drop out of the text. */
 export function orderText(order: OrderCreatePayload): string {
   return JSON.stringify(order);
+}
+
+export type DeliveryOrderInput = OrderAmounts & {
+  payment: ReturnType<typeof newCardPayment> | ReturnType<typeof savedCardPayment>;
+  cart: CartData;
+  applied: AppliedReward;
+  member: OrderMember;
+  shop: StoreLocation | null | false | undefined;
+  dropOff: DropOffAddress | null | undefined;
+  /** The tip field's text, in dollars. */
+  tipText: string;
+};
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined);
+const decimal = (value: unknown): number | undefined => {
+  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** The shop's street line: `street`, then ", " and `street_2` when it has one. */
+export function pickupStreet(shop: Pick<StoreLocation, 'street' | 'street_2'>): string {
+  const street = shop.street ?? '';
+  return typeof shop.street_2 === 'string' && shop.street_2 !== '' ? `${street}, ${shop.street_2}` : street;
+}
+
+/**
+ * The delivery order, or null when it cannot be built (no member record, no shop, no drop-off
+ * street or no line). The order worker adds the drop-off notes.
+ */
+export function deliveryOrderPayload(input: DeliveryOrderInput): OrderCreatePayload | null {
+  const { shop, dropOff, member } = input;
+  const common = commonOrderFields(input.cart, input.applied, member, shop, input);
+  if (!common || !shop || !dropOff?.street_address || common.line_items.length === 0) return null;
+  const user = member?.user;
+  const cart = !Array.isArray(input.cart) ? input.cart : null;
+  const order: OrderCreatePayload = {
+    ...input.payment,
+    ...common,
+    skip_condiment_and_utensils: false,
+    tip: tipCents(input.tipText),
+    deliverable_action: dropOff.deliverable_action,
+    is_delivery: cart?.is_delivery === true,
+    pickup_latitude: decimal(shop.latitude),
+    pickup_longitude: decimal(shop.longitude),
+    dropoff_latitude: decimal(dropOff.latitude),
+    dropoff_longitude: decimal(dropOff.longitude),
+    street_address_pickup: pickupStreet(shop),
+    street_address_dropoff: dropOff.street_address,
+    city_pickup: text(shop.city),
+    state_pickup: text(shop.state),
+    zip_code_pickup: text(shop.zip_code),
+    city_dropoff: dropOff.city,
+    state_dropoff: dropOff.state,
+    zip_code_dropoff: dropOff.zip_code,
+    country_pickup: 'USA',
+    country_dropoff: 'USA',
+    pickup_phone_number: text(shop.phone),
+    // the member's phone as held, without the quote's "+1"
+    dropoff_phone_number: text(user?.phone),
+    pickup_name: text(shop.name),
+    dropoff_name: text(user?.name),
+  };
+  for (const key of Object.keys(order)) if (order[key] === undefined) delete order[key];
+  return order;
 }

@@ -20,6 +20,8 @@ export type CardPaymentProps = {
   saveChoice: boolean;
   guest: boolean;
   onSaveCard: (tick: boolean, card: CardForm) => void;
+  /** Told each press of the save tick (the delivery checkout follows it). */
+  onSaveCheck?: (tick: boolean) => void;
   onSubmit: (card: CardForm | null) => void;
 };
 
@@ -54,6 +56,7 @@ export function CardPayment(props: CardPaymentProps) {
         guest={props.guest}
         onAddCard={props.onAddCard}
         handleSaveCard={props.onSaveCard}
+        saveCardCheck={props.onSaveCheck}
         submitBack={props.onSubmit}
       />
     </View>

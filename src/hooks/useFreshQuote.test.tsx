@@ -12,7 +12,7 @@ function Checkout({ onQuoted }: { onQuoted: () => void }) {
   const { ask, waiting, message } = useFreshQuote(onQuoted);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Checkout" onPress={() => void ask(501, 0)} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Checkout" onPress={() => void ask({ reward: { id: 501 }, rewardItem: 0 })} />
       <Text>{waiting ? 'waiting' : 'idle'}</Text>
       {message ? <Text>{message}</Text> : null}
     </>

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import { taxLineItems } from '../cart/requests';
+import type { AppliedReward } from '../cart/totals';
 import type { CartData } from '../cart/types';
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
 import { getLocationData } from '../store/getters';
-import { orderLineItem } from '../store/records/lineItems';
-import type { DropOffAddress, Id } from '../store/records/types';
+import type { DropOffAddress } from '../store/records/types';
 import { useStoreReaction } from './useStoreReaction';
 
 export const OUT_OF_RANGE_TEXT = 'Your address is not in this store’s delivery area';
@@ -49,7 +50,7 @@ export function useFreshQuote(onQuoted: () => void) {
   );
 
   const ask = useCallback(
-    async (rewardId?: Id | null, rewardItem?: number | null) => {
+    async (applied: AppliedReward) => {
       const state = store.getState();
       const dropOff = state.address.dropOffAddress as DropOffAddress | null;
       const address = dropOff?.estimateApiAddress;
@@ -63,16 +64,9 @@ export function useFreshQuote(onQuoted: () => void) {
         dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: { ...dropOff, estimateApiAddress: { ...address, location_id: shop.id } } } });
       }
       const cart: CartData = store.getState().cart.cart_data;
-      const lines = cart && !Array.isArray(cart) && Array.isArray(cart.items) ? cart.items : [];
       asked.current = true;
       setWaiting(true);
-      dispatch({
-        type: T.CREATE_QUOTE,
-        payload: {
-          createQuoteData: { ...address, location_id: shop.id },
-          line_items: lines.map((line) => orderLineItem(line, { withTotals: true, rewardId: rewardId != null && line.product_index === rewardItem ? rewardId : null })),
-        },
-      });
+      dispatch({ type: T.CREATE_QUOTE, payload: { createQuoteData: { ...address, location_id: shop.id }, line_items: taxLineItems(cart, applied) } });
     },
     [dispatch, store],
   );

@@ -28,7 +28,6 @@ function placeholder(title: string, cartBar?: ViewCartBarProps) {
 
 export const ProfilePlaceholder = placeholder('Account');
 export const CartPlaceholder = placeholder('Your Cart');
-export const DeliveryCheckoutPlaceholder = placeholder('Delivery Checkout');
 export const CheckOutPlaceholder = placeholder('Pick Up Checkout');
 export const LoginPlaceholder = placeholder('Log In');
 export const ForgotPasswordPlaceholder = placeholder('Forgot Password');

@@ -9,7 +9,7 @@ import { firstScreen, lazyScreen } from './lazyScreen';
 export const HomeScreen = firstScreen(Home);
 export const ProfileScreen = lazyScreen(() => import('./placeholders'), 'ProfilePlaceholder');
 export const CartScreen = lazyScreen(() => import('../screens/cart/Cart'), 'Cart');
-export const DeliveryCheckoutScreen = lazyScreen(() => import('./placeholders'), 'DeliveryCheckoutPlaceholder');
+export const DeliveryCheckoutScreen = lazyScreen(() => import('../screens/delivery/CheckoutDelivery'), 'CheckoutDelivery');
 export const OrderSummaryScreen = lazyScreen(() => import('../screens/delivery/OrderSummary'), 'OrderSummary');
 export const DeliveryTipScreen = lazyScreen(() => import('../screens/delivery/DeliveryTip'), 'DeliveryTip');
 export const OrderStatusScreen = lazyScreen(() => import('../screens/delivery/OrderStatus'), 'OrderStatus');

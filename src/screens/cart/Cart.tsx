@@ -23,10 +23,11 @@ import { navigateByName } from '../../navigation/navigate';
 import { resetTabsTo } from '../../navigation/resetTabs';
 import type { RootState } from '../../store';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
-import { CALCULATE_TAX, CART_DATA, CLEAR_QUOTE_DATA, CREATE_QUOTE, FETCH_CART_REWARDS_DATA, GET_PICKUP_TIMES } from '../../store/actionTypes';
+import { CALCULATE_TAX, CART_DATA, CLEAR_QUOTE_DATA, FETCH_CART_REWARDS_DATA, GET_PICKUP_TIMES } from '../../store/actionTypes';
 import { getLocationData } from '../../store/getters';
 import type { CartReward } from '../../store/records/types';
 import { removeStored } from '../../store/storedValues';
+import { useFreshQuote } from '../../hooks/useFreshQuote';
 import { useLater } from '../../hooks/useLater';
 import type { StoreLocation } from '../../shops/types';
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
@@ -57,7 +58,6 @@ export function Cart() {
   const taxBusy = useSelector((state: RootState) => state.order.isFetchingTaxResponse);
   const serverTax = useSelector((state: RootState) => state.order.systemCalculatedTax);
   const quote = useSelector((state: RootState) => state.order.createQuoteData as { fee?: number } | null);
-  const dropOff = useSelector((state: RootState) => state.address.dropOffAddress as { estimateApiAddress?: unknown } | null);
 
   const [applied, setApplied] = useState<AppliedReward>(NO_REWARD);
   const [rewardDiscount, setRewardDiscount] = useState(0);
@@ -193,6 +193,8 @@ export function Cart() {
     navigateByName(navigation, 'Product', productEditParams(line, index));
   };
 
+  const freshQuote = useFreshQuote(() => navigation.navigate('CheckoutDelivery', { checkout_mode: 'LoggedIn' }));
+
   const checkOut = async () => {
     if (!(await isNetworkConnected())) {
       setModalVisible(true);
@@ -214,8 +216,8 @@ export function Cart() {
       navigation.navigate('CheckOut', { checkout_mode: 'LoggedIn' });
       return;
     }
-    dispatch({ type: CREATE_QUOTE, payload: { createQuoteData: dropOff?.estimateApiAddress, line_items: taxLineItems(cart, latest.current.applied) } });
-    navigation.navigate('CheckoutDelivery', { checkout_mode: 'LoggedIn' });
+    // a fresh quote to the same address first: no order goes on with an old fee
+    void freshQuote.ask(latest.current.applied);
   };
 
   const lines = linesOf(cart);
@@ -224,7 +226,7 @@ export function Cart() {
 
   return (
     <View style={styles.screen}>
-      {rewardsBusy || taxBusy ? <LoadingComponent fullHeight /> : null}
+      {rewardsBusy || taxBusy || freshQuote.waiting ? <LoadingComponent fullHeight /> : null}
       <ScrollView contentContainerStyle={styles.content}>
         <BogoBanner bannerData={bannerDataOf(shop || null)} />
         {lines.length > 0 ? (
@@ -293,6 +295,7 @@ export function Cart() {
           }, 200);
         }}
       />
+      <ConstModal visible={!!freshQuote.message} msg={freshQuote.message ?? undefined} isErrorButton errorLabel="Close" onErrorPress={freshQuote.dismiss} onClose={freshQuote.dismiss} />
       <ConstModal
         visible={refusal !== null}
         msg={refusal ?? undefined}

@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const SHOP = { id: 101, nuvia_store_id: 1001, name: 'Rittenhouse', street: '1700 Walnut St', city: 'Philadelphia', state: 'PA', zip_code: '19103', phone: '2155550100', latitude: '39.95', longitude: '-75.17' };
-const line = { product_index: 0, product_qty: 1, size_id: 2012, product_name: 'Italian Ice', product_amount: 399, product_subtotal: 799, product_tax: 64, product_total: 863, special_instructions: '', options: [{ size_id: 2012, product_option: { id: 1, name: 'F', required: true, display_type: 'x', options: [] }, option: { id: 31, name: 'Cherry' } }] };
+const line = { product_index: 0, product_qty: 1, size_id: 2012, product_name: 'Italian Ice', product_amount: 399, product_amount_modified: 799, tax_rate: 0.08, product_subtotal: 799, product_tax: 64, product_total: 863, special_instructions: '', options: [{ size_id: 2012, product_option: { id: 1, name: 'F', required: true, display_type: 'x', options: [] }, option: { id: 31, name: 'Cherry' } }] };
 // base: 799 + 0 discount + 299 fee + 64 tax = 1162 cents
 const CART = { items: [line], total_quantity: 1, subtotal_amount: 799, tax_amount: 64, total_amount: 863, is_delivery: true };
 

@@ -3,8 +3,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { deliveryOrder } from '../../cart/deliveryOrder';
-import { deliveryTotals, withoutRefusedLines } from '../../cart/deliveryTotals';
+import { deliveryOrderPayload, newCardPayment, orderText, savedCardPayment } from '../../cart/orderPayload';
+import { linesWithOptions, removeCartItem } from '../../cart/removal';
+import { recordedReward } from '../../cart/rewards';
+import { computeTotals, linesOf } from '../../cart/totals';
 import type { CartData } from '../../cart/types';
 import { ButtonX } from '../../components/ButtonX';
 import { Choice, ChoiceGroup } from '../../components/Choice';
@@ -28,6 +30,9 @@ import { Images } from '../../utils/images';
 
 const PLACED = 'Your order has been placed.';
 const ORDER_FAILED = 'There was an error processing your order. Please check your information and try again.';
+const NO_PAYMENT = 'Please choose a payment method.';
+const NO_ADDRESS = 'Please choose a delivery address.';
+const ORDER_NOT_BUILT = 'Your order could not be prepared. Please go back to your cart and try again.';
 
 type Modal = { kind: 'placed' | 'failed' | 'unbuilt'; text: string; code?: unknown } | null;
 
@@ -88,9 +93,16 @@ export function DeliveryTip() {
       const code = order.createOrderErrorCode;
       const refused = order.removeCartItemOptions;
       if (code === 'E3002' && Array.isArray(refused) && refused.length > 0) {
-        const kept = withoutRefusedLines(state.cart.cart_data as CartData, refused);
-        void writeStored('cartData', kept);
-        dispatch({ type: T.CART_DATA, payload: { cart_data: kept } });
+        // highest line first, so each removal leaves the positions still to go valid
+        let next = state.cart.cart_data as CartData;
+        let applied = recordedReward(next);
+        for (const position of linesWithOptions(next, refused)) {
+          const removal = removeCartItem(next, position, applied, { keepEmptyRecord: true });
+          next = removal.cart;
+          applied = removal.applied;
+        }
+        void writeStored('cartData', next);
+        dispatch({ type: T.CART_DATA, payload: { cart_data: next } });
       }
       setModal({ kind: 'failed', text, code });
       dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
@@ -99,27 +111,36 @@ export function DeliveryTip() {
 
   const purchase = () => {
     const state = store.getState();
+    const now = state.cart.cart_data as CartData;
+    const applied = recordedReward(now);
     const saved = route.params?.cardDetails;
-    const result = deliveryOrder({
-      cart: state.cart.cart_data as CartData,
-      amounts: deliveryTotals(state.cart.cart_data as CartData),
-      reward: (state.cart.cart_data as { reward?: never })?.reward ?? null,
-      rewardItem: (state.cart.cart_data as { rewardItem?: number | null })?.rewardItem ?? null,
-      tipText,
-      shop,
-      member: state.user.userData,
-      dropOff: state.address.dropOffAddress,
-      serverTax: state.order.systemCalculatedTax,
-      storedCard,
-      payment: saved ? { kind: 'saved', card: saved } : { kind: 'new', token: state.paymentMethod.cloverCardData as CardToken | null },
-    });
-    if (!result.ok) {
+    const token = state.paymentMethod.cloverCardData as CardToken | null;
+    const payment = saved
+      ? savedCardPayment(saved, typeof storedCard?.zip_code === 'string' ? storedCard.zip_code : null)
+      : token && storedCard
+        ? newCardPayment(state.user.userData, { name: String(storedCard.name ?? ''), zip_code: String(storedCard.zip_code ?? '') }, token)
+        : null;
+    const order = payment
+      ? deliveryOrderPayload({
+          payment,
+          cart: now,
+          applied,
+          member: state.user.userData,
+          shop,
+          dropOff: state.address.dropOffAddress,
+          serverTax: state.order.systemCalculatedTax ?? 0,
+          totals: computeTotals(linesOf(now), applied),
+          tipText,
+        })
+      : null;
+    if (!order) {
       log.warn('delivery order not built');
-      setModal({ kind: 'unbuilt', text: result.reason });
+      const dropOff = state.address.dropOffAddress;
+      setModal({ kind: 'unbuilt', text: !payment ? NO_PAYMENT : !dropOff?.street_address ? NO_ADDRESS : ORDER_NOT_BUILT });
       return;
     }
     placing.current = true;
-    dispatch({ type: T.CREATE_ORDER, payload: { createOrder: JSON.stringify(result.order) } });
+    dispatch({ type: T.CREATE_ORDER, payload: { createOrder: orderText(order) } });
   };
 
   const closeModal = () => {

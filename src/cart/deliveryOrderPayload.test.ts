@@ -1,5 +1,5 @@
 import type { CardToken, SavedCard } from '../store/records/types';
-import { deliveryOrder, type DeliveryOrderInput } from './deliveryOrder';
+import { deliveryOrderPayload, type DeliveryOrderInput, newCardPayment, savedCardPayment } from './orderPayload';
 import type { CartItem, CartRecord } from './types';
 
 const group = (id: number, has_price: boolean) => ({ id, name: `G${id}`, required: false, display_type: 'fixed_circles', has_price, options: [] });
@@ -68,29 +68,29 @@ const dropOff = {
 const token: CardToken = { id: 'clv_tok_1', card: { brand: 'VISA', last4: '4242', exp_month: '12' } };
 const saved: SavedCard = { payment_method_id: 801, name: 'Visa 4242', location_id: 101, payment_token: { token: { type: 'visa', value: 'svc_1' } } };
 
+const STORED_CARD = { name: 'Maria Rossi', zip_code: '19103' };
+
 const input = (patch: Partial<DeliveryOrderInput> = {}): DeliveryOrderInput => ({
   cart,
-  amounts: { discount_amount: 399, subtotal_amount: 993, total_amount: 1073 },
-  reward: { id: 501 },
-  rewardItem: 0,
+  totals: { discount: 399, subtotal: 993 },
+  applied: { reward: { id: 501 }, rewardItem: 0 },
   tipText: '2.00',
   shop,
   member,
   dropOff,
   serverTax: 80,
-  storedCard: { name: 'Maria Rossi', zip_code: '19103', number: '4242' },
-  payment: { kind: 'new', token },
+  payment: newCardPayment(member, STORED_CARD, token),
   ...patch,
 });
 
 const built = (patch: Partial<DeliveryOrderInput> = {}) => {
-  const result = deliveryOrder(input(patch));
-  if (!result.ok) throw new Error(result.reason);
+  const order = deliveryOrderPayload(input(patch));
+  if (!order) throw new Error('not built');
   // what leaves the screen is JSON text
-  return JSON.parse(JSON.stringify(result.order));
+  return JSON.parse(JSON.stringify(order));
 };
 
-describe('deliveryOrder', () => {
+describe('deliveryOrderPayload', () => {
   const order = built();
 
   const FIELDS: [string, unknown][] = [
@@ -101,7 +101,7 @@ describe('deliveryOrder', () => {
     ['discount_amount', 399],
     ['subtotal_amount', 993],
     ['total_amount', 1073],
-    // one record, one total: the amount charged is the record's own total, not the cart's
+    // one record, one total: subtotal and the server's tax, charged as shown
     ['amount', 1073],
     ['email', 'm@example.com'],
     ['fname', 'Maria'],
@@ -166,7 +166,7 @@ describe('deliveryOrder', () => {
       },
       { product_size_id: 2063, name: 'Soft Pretzel', qty: 1, price: 45, subtotal: 45, special_instruction: '', options: [] },
     ]);
-    expect(built({ reward: null }).line_items.map((l: { reward_id?: unknown }) => l.reward_id)).toEqual([undefined, undefined]);
+    expect(built({ applied: { reward: null, rewardItem: null } }).line_items.map((l: { reward_id?: unknown }) => l.reward_id)).toEqual([undefined, undefined]);
   });
 
   it.each([
@@ -180,19 +180,18 @@ describe('deliveryOrder', () => {
   });
 
   it('pays with a saved card by the card itself, the stored zip when there is one', () => {
-    const withZip = built({ payment: { kind: 'saved', card: saved } });
+    const withZip = built({ payment: savedCardPayment(saved, '19103') });
     expect(withZip.payment_token).toEqual(saved);
     expect(withZip.cc_zip_code).toBe('19103');
     expect(withZip.stored_credentials).toEqual({ sequence: 'SUBSEQUENT', is_scheduled: false, initiator: 'CARDHOLDER' });
     for (const absent of ['cloverToken', 'cc_data', 'cc_name', 'user_id']) expect(withZip).not.toHaveProperty(absent);
-    expect(built({ payment: { kind: 'saved', card: saved }, storedCard: null })).not.toHaveProperty('cc_zip_code');
+    expect(built({ payment: savedCardPayment(saved, null) })).not.toHaveProperty('cc_zip_code');
   });
 
   it.each([
     ['a shop with a second street line', { shop: { ...shop, street_2: 'Suite 2' } }, 'street_address_pickup', '1700 Walnut St, Suite 2'],
-    ['a new card without a member id', { member: { user: { ...member.user, id: undefined } } }, 'user_id', 0],
+    ['a new card without a member id', { payment: newCardPayment({ user: { ...member.user, id: undefined } }, STORED_CARD, token) }, 'user_id', 0],
     ['a pickup cart', { cart: { ...cart, is_delivery: false } }, 'is_delivery', false],
-    ['no server tax yet', { serverTax: null }, 'tax_amount', null],
   ])('%s', (_case, patch, field, value) => {
     expect(built(patch)[field]).toEqual(value);
   });
@@ -202,10 +201,7 @@ describe('deliveryOrder', () => {
     ['no member', { member: null }],
     ['no drop-off address', { dropOff: {} }],
     ['an empty cart', { cart: [] as [] }],
-    ['a new card without its token', { payment: { kind: 'new' as const, token: null } }],
-  ])('cannot be built with %s, and says why', (_case, patch) => {
-    const result = deliveryOrder(input(patch));
-    expect(result.ok).toBe(false);
-    expect(!result.ok && result.reason).toMatch(/\w+/);
+  ])('cannot be built with %s', (_case, patch) => {
+    expect(deliveryOrderPayload(input(patch))).toBeNull();
   });
 });
