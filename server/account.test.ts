@@ -152,3 +152,52 @@ describe('rewards and promo codes at the stand-in', () => {
     expect(hours).toBeLessThanOrEqual(84);
   });
 });
+
+describe('sign-in and sign-up answers the app words', () => {
+  it('refuses a wrong password and an unknown address alike, with the text the app rewords', async () => {
+    for (const body of [{ ...SEED, password: 'wrong' }, { email: 'nobody@example.com', password: 'x' }]) {
+      const answer = await si.call('POST', '/api/v1/login', { body: { ...body, usertype: 'customer' } });
+      expect([answer.status, answer.body.message]).toEqual([401, 'Wrong email/password!']);
+    }
+  });
+
+  it("answers a send-code for a member's phone with the account and no token, and sends no code", async () => {
+    const answer = await si.call('POST', '/api/v1/sendVerificationCode', { body: { email: 'someone@example.com', phone_number: '610-555-0101' } });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ success: true, user: { email: SEED.email } });
+    expect(answer.body).not.toHaveProperty('access_token');
+    expect(answer.body.user).not.toHaveProperty('address_line1');
+    const check = await si.call('POST', '/api/v1/checkVerificationCode', {
+      body: { email: 'someone@example.com', phone_number: '6105550101', verification_code: accountState.seed.verificationCode },
+    });
+    expect(check.body.error_code).toBe('E1013');
+  });
+
+  it('signs a new phone up with the fixed code and locks after too many wrong tries', async () => {
+    const body = { email: 'fresh@example.com', phone_number: '2155550456' };
+    expect((await si.call('POST', '/api/v1/sendVerificationCode', { body })).status).toBe(200);
+    const wrong = await si.call('POST', '/api/v1/checkVerificationCode', { body: { ...body, verification_code: '0000' } });
+    expect([wrong.status, wrong.body.error_code, wrong.body.manual_signup]).toEqual([422, 'E1012', true]);
+    const right = await si.call('POST', '/api/v1/checkVerificationCode', { body: { ...body, verification_code: accountState.seed.verificationCode } });
+    expect(right.status).toBe(200);
+    expect(typeof right.body.access_token).toBe('string');
+    expect(right.body.force_profile_completion).toBe(true);
+
+    const other = { email: 'later@example.com', phone_number: '2155550457' };
+    await si.call('POST', '/api/v1/sendVerificationCode', { body: other });
+    for (let i = 0; i < accountState.seed.maxCodeTries; i++) {
+      await si.call('POST', '/api/v1/checkVerificationCode', { body: { ...other, verification_code: '0000' } });
+    }
+    const locked = await si.call('POST', '/api/v1/checkVerificationCode', { body: { ...other, verification_code: accountState.seed.verificationCode } });
+    expect([locked.status, locked.body.error_code]).toEqual([429, 429]);
+  });
+});
+
+describe('web-site pages the app opens', () => {
+  it.each(['mobile-terms.htm', 'loyalty-terms-and-conditions/', 'treats/', 'feedback/'])('/site/%s is a page', async (path) => {
+    const answer = await si.call('GET', `/site/${path}`);
+    expect(answer.status).toBe(200);
+    expect(String(answer.headers['content-type'])).toContain('text/html');
+    expect(answer.text).toContain('<h1>');
+  });
+});

@@ -33,11 +33,12 @@ const SERVICES: { base: string; key: keyof ReturnType<typeof makeRouters> }[] = 
   { base: '/maps/', key: 'maps' },
   { base: '/images/', key: 'images' },
   { base: '/courier/', key: 'courier' },
+  { base: '/site/', key: 'site' },
   { base: '/__test/', key: 'test' },
 ];
 
 function makeRouters() {
-  return { api: new Router(), clover: new Router(), maps: new Router(), images: new Router(), courier: new Router(), test: new Router() };
+  return { api: new Router(), clover: new Router(), maps: new Router(), images: new Router(), courier: new Router(), site: new Router(), test: new Router() };
 }
 
 export type StandInOptions = {

@@ -197,7 +197,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     // the same answer for an unknown address and a wrong password
     if (!(await samePassword(body.password, m?.passwordHash ?? null)) || !m) {
       accountState.passwordTries.failed(key);
-      return fail(401, 'These credentials do not match our records.');
+      return fail(401, 'Wrong email/password!');
     }
     accountState.passwordTries.succeeded(key);
     return ok({
@@ -318,11 +318,23 @@ export function registerAccountRoutes(api: Router, test: Router): void {
       : null;
   };
 
+  // A phone that already belongs to a member sends no code: the answer names the account
+  // (only what the sign-in needs) and signs nobody in.
   api.post('sendVerificationCode', (req) => {
     const body = req.body ?? {};
     const wrongType = scalarFields(body, CODE_INPUT);
     if (wrongType) return wrongType;
-    return emailOfAnotherPhone(body) ?? sendCode('signup', body);
+    const refused = emailOfAnotherPhone(body);
+    if (refused) return refused;
+    const owner = accountState.members.find((m) => m.phone !== '' && m.phone === digits(body.phone_number));
+    if (owner) {
+      return ok({
+        success: true,
+        message: 'You already have an account with this phone number.',
+        user: { id: owner.id, email: owner.email, fname: owner.fname },
+      });
+    }
+    return sendCode('signup', body);
   });
 
   api.post('checkVerificationCode', (req) => {

@@ -11,13 +11,14 @@ import { registerMenuRoutes } from './menu';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderRoutes } from './orders';
 import { registerShopRoutes } from './shop';
+import { registerSiteRoutes } from './site';
 import { registerTestControlRoutes } from './testControls';
 
-export type Routers = { api: Router; clover: Router; maps: Router; images: Router; courier: Router; test: Router };
+export type Routers = { api: Router; clover: Router; maps: Router; images: Router; courier: Router; site: Router; test: Router };
 
 // Each area of the interface registers its endpoints here. Route files never import each other:
 // what several areas share lives in domain/ (the stand-in's data and rules) or lib/ (no area knowledge).
-export function registerRoutes({ api, clover, maps, images, courier, test }: Routers): void {
+export function registerRoutes({ api, clover, maps, images, courier, site, test }: Routers): void {
   registerAppRoutes(api, test);
   registerAccountRoutes(api, test);
   registerShopRoutes(api, test);
@@ -31,4 +32,5 @@ export function registerRoutes({ api, clover, maps, images, courier, test }: Rou
   registerNotificationRoutes(api, test);
   registerMapsRoutes(maps, images);
   registerTestControlRoutes(test);
+  registerSiteRoutes(site);
 }

@@ -14,8 +14,8 @@ export const OrderSummaryScreen = lazyScreen(() => import('../screens/delivery/O
 export const DeliveryTipScreen = lazyScreen(() => import('../screens/delivery/DeliveryTip'), 'DeliveryTip');
 export const OrderStatusScreen = lazyScreen(() => import('../screens/delivery/OrderStatus'), 'OrderStatus');
 export const CheckOutScreen = lazyScreen(() => import('../screens/checkout/CheckOut'), 'CheckOut');
-export const LoginScreen = lazyScreen(() => import('./placeholders'), 'LoginPlaceholder');
-export const ForgotPasswordScreen = lazyScreen(() => import('./placeholders'), 'ForgotPasswordPlaceholder');
+export const LoginScreen = lazyScreen(() => import('../screens/auth/Login'), 'Login');
+export const ForgotPasswordScreen = lazyScreen(() => import('../screens/auth/ForgotPassword'), 'ForgotPassword');
 export const RegistrationScreen = lazyScreen(() => import('./placeholders'), 'RegistrationPlaceholder');
 export const MobileSignupScreen = lazyScreen(() => import('./placeholders'), 'MobileSignupPlaceholder');
 export const OrderTypeScreen = lazyScreen(() => import('../screens/delivery/OrderType'), 'OrderType');

@@ -1,0 +1,67 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { isProfileComplete } from '../../account/rules';
+import { ScrollViewContainer } from '../../components/ScrollViewContainer';
+import { BackChevron } from '../../navigation/headerButtons';
+import { backOrHome, replaceAuthWith, resetToHome, type ResettableNavigation } from '../../navigation/resets';
+import type { RootState } from '../../store';
+import { LOGIN_FROM } from '../../store/actionTypes';
+import { navigateByName } from '../../utils/navigate';
+import type { LoginParams } from '../../account/params';
+import { LoginForm } from './LoginForm';
+
+export function Login() {
+  const navigation = useNavigation<ResettableNavigation & { setOptions: (o: object) => void }>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as LoginParams;
+  const store = useStore<RootState>();
+  const [loading, setLoading] = useState(false);
+  const fromCart = params.fromCart === true;
+
+  // After a sign-in begun from the cart or the delivery choice.
+  const loginBack = useCallback(() => {
+    const state = store.getState();
+    if (!isProfileComplete(state.user.userData, true)) {
+      navigateByName(navigation, 'CompleteRegistration', { fromCart });
+    } else if (params.checkout) {
+      replaceAuthWith(navigation, 'CheckOut', { checkout_mode: 'LoggedIn' });
+    } else if (state.home.loginFrom === 'OrderType') {
+      store.dispatch({ type: LOGIN_FROM, payload: { loginFrom: '' } });
+      replaceAuthWith(navigation, 'OrderAddress');
+    } else {
+      navigation.goBack();
+    }
+  }, [fromCart, navigation, params.checkout, store]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <BackChevron onPress={() => backOrHome(navigation)} /> });
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.canGoBack()) return false;
+      resetToHome(navigation);
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation]);
+
+  return (
+    <ScrollViewContainer loading={loading}>
+      <LoginForm
+        setLoading={setLoading}
+        fromCart={fromCart}
+        preSelectedEmail={typeof params.email === 'string' ? params.email : undefined}
+        loginBack={loginBack}
+        loginElsewhere={() => resetToHome(navigation)}
+        forgotPassword={(email) => navigation.navigate('ForgotPassword', { email })}
+        handleRegistration={() =>
+          params.checkout ? replaceAuthWith(navigation, 'CheckOut', { checkout_mode: 'MobileSignup' }) : navigation.navigate('MobileSignup')
+        }
+      />
+    </ScrollViewContainer>
+  );
+}

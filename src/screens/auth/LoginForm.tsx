@@ -1,0 +1,261 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { emailPattern } from '../../account/rules';
+import { DisplayHeading, FieldError } from '../../components/account/formParts';
+import { ButtonX } from '../../components/ButtonX';
+import { ConstModal, type MessageModalState } from '../../components/ConstModal';
+import { InputX, type InputXHandle, PasswordInputX, type PasswordInputXHandle } from '../../components/InputX';
+import { Text } from '../../components/Text';
+import { BASE_URL, ERROR_MESSAGE, VERSION_NAME } from '../../constants';
+import { Colors } from '../../constants/palette';
+import { useOwnResult } from '../../hooks/useOwnResult';
+import { setCrashUserId } from '../../platform/crash';
+import type { RootState } from '../../store';
+import { CLEAR_ALL_USER_STATUS, FETCH_CART_REWARDS_DATA, GET_SAVED_CARD, LOGIN_USER } from '../../store/actionTypes';
+import { getErrorText } from '../../store/errorText';
+import { getLocationData } from '../../store/getters';
+import { userDataMarker } from '../../store/member';
+import { cartRewardLineItem } from '../../store/records/lineItems';
+import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { getValue, removeValue, saveValue } from '../../utils/storage';
+import { ReturningMemberSheet } from './ReturningMemberSheet';
+
+// The server's texts that the form words for the customer.
+const SHOWN_AS: Record<string, string> = {
+  'Reset password email has been send': 'Reset password was sent. Please check your email for next steps.',
+  'Wrong email/password!':
+    'The email and password combination you used is incorrect. Please try again or click on Forgot Password to reset.',
+};
+
+export function showMessage(text: string): string {
+  return SHOWN_AS[text] ?? text;
+}
+
+// The text of a refused sign-in: a 500 shows the server's words as they stand.
+export function loginErrorText(status: number | null | undefined, body: unknown): string {
+  const text = getErrorText(body);
+  return status === 500 ? text : showMessage(text);
+}
+
+// "last_login_id" holds the JSON text of the trimmed address; no address, no key.
+export function rememberLoginId(email: unknown): void {
+  const trimmed = typeof email === 'string' ? email.trim() : '';
+  if (trimmed) void saveValue('last_login_id', JSON.stringify(trimmed));
+  else void removeValue('last_login_id');
+}
+
+// Blank texts count as no text.
+const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
+
+export type LoginFormProps = {
+  setLoading: (loading: boolean) => void;
+  fromCart: boolean;
+  preSelectedEmail?: string;
+  loginBack: () => void;
+  loginElsewhere: () => void;
+  forgotPassword: (email: string | undefined) => void;
+  handleRegistration: () => void;
+};
+
+export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, loginElsewhere, forgotPassword, handleRegistration }: LoginFormProps) {
+  const dispatch = useDispatch();
+  const cartData = useSelector((s: RootState) => s.cart.cart_data);
+  const [email, setEmail] = useState<string | undefined>(preSelectedEmail);
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [emailFocused, setEmailFocused] = useState(false);
+  const [passwordFocused, setPasswordFocused] = useState(false);
+  const [modal, setModal] = useState<MessageModalState>({ visible: false });
+  const [returning, setReturning] = useState(false);
+  const passwordRef = useRef<PasswordInputXHandle>(null);
+  const emailRef = useRef<InputXHandle>(null);
+  // what went out, for the failure record (never the password)
+  const sentEmail = useRef('');
+
+  // A remembered address fills the field, unless the caller handed one over.
+  useEffect(() => {
+    let active = true;
+    if (preSelectedEmail && preSelectedEmail.trim()) return;
+    getValue('last_login_id').then((stored) => {
+      if (active && typeof stored === 'string' && stored) setEmail(stored);
+    });
+    return () => {
+      active = false;
+    };
+  }, [preSelectedEmail]);
+
+  const emailLine = email === undefined ? null : isBlank(email) ? 'Email Address is required' : !emailPattern(email) ? 'Email Address is invalid' : null;
+  const passwordLine = password === '' ? 'Password is required' : null;
+
+  const showError = (msg: string) => setModal({ visible: true, msg, isErrorButton: true, errorLabel: 'Close' });
+
+  const getCartRewards = async () => {
+    const cart = cartData as { items?: any[]; reward?: { id?: unknown } | null; rewardItem?: unknown } | any[];
+    if (Array.isArray(cart) || !cart?.items?.length) return;
+    const shop = await getLocationData();
+    const rewardId = cart.reward ? (cart.reward.id as string | number) : undefined;
+    dispatch({
+      type: FETCH_CART_REWARDS_DATA,
+      payload: {
+        store_id: shop ? shop.id : undefined,
+        line_items: cart.items.map((line) => cartRewardLineItem(line, rewardId !== undefined && line.product_index === cart.rewardItem ? rewardId : undefined)),
+      },
+    });
+  };
+
+  const loggingInSuccess = (state: RootState) => {
+    const member = state.user.userData;
+    void saveValue('login_status', '1');
+    rememberLoginId(member?.user?.email);
+    dispatch({ type: GET_SAVED_CARD });
+    void getCartRewards();
+    void saveValue('userData', userDataMarker(member));
+    setCrashUserId(member?.user?.id !== undefined ? String(member.user.id) : null);
+    if (fromCart || state.home.loginFrom === 'OrderType') loginBack();
+    else loginElsewhere();
+    setLoading(false);
+    dispatch({ type: CLEAR_ALL_USER_STATUS });
+  };
+
+  const loggingInError = (state: RootState) => {
+    const status = state.user.loginStatus;
+    const body = (state.user.loginMessage as { data?: unknown } | null | undefined)?.data;
+    addApiResponseLog(
+      buildFailureLog({
+        url: `${BASE_URL}login`,
+        method: 'POST',
+        status,
+        params: { email: sentEmail.current, usertype: 'customer', lat: null, long: null },
+        response: body,
+      }),
+    );
+    if (body && typeof body === 'object' && (body as { is_returning_user?: unknown }).is_returning_user === true) setReturning(true);
+    else showError(body === undefined ? ERROR_MESSAGE : loginErrorText(status, body));
+    setLoading(false);
+    dispatch({ type: CLEAR_ALL_USER_STATUS });
+  };
+
+  const login = useOwnResult(
+    'loginSuccess',
+    (s) => s.user.loginSuccess,
+    (value, state) => (value ? loggingInSuccess(state) : loggingInError(state)),
+    { type: CLEAR_ALL_USER_STATUS },
+  );
+
+  const validateInputs = (typedEmail: string | undefined, typedPassword: string | undefined) => {
+    if (isBlank(typedEmail)) return 'Email Address is required';
+    if (!emailPattern(typedEmail)) return 'Email Address is invalid';
+    if (!typedPassword) return 'Password is required';
+    return null;
+  };
+
+  const handleLogin = (typedPassword = password) => {
+    Keyboard.dismiss();
+    const fault = validateInputs(email, typedPassword);
+    if (fault) {
+      showError(fault);
+      return;
+    }
+    const trimmed = (email ?? '').trim();
+    sentEmail.current = trimmed;
+    setLoading(true);
+    login.claim();
+    dispatch({ type: LOGIN_USER, payload: { email: trimmed, password: typedPassword, usertype: 'customer', lat: null, long: null } });
+  };
+
+  const onForgot = () => {
+    setEmailFocused(false);
+    setPasswordFocused(false);
+    const asTyped = email;
+    if (isBlank(email)) setEmail(undefined);
+    if (password !== undefined && password.trim() === '') setPassword(undefined);
+    forgotPassword(asTyped);
+  };
+
+  return (
+    <View style={styles.form}>
+      <View style={styles.headingRow}>
+        <DisplayHeading>Log In</DisplayHeading>
+        <View style={styles.secure}>
+          <Ionicons name="lock-closed" size={14} color={Colors.darkgunmetal} />
+          <Text style={styles.secureText}> Secure Login</Text>
+        </View>
+      </View>
+
+      <InputX
+        ref={emailRef}
+        label="Email"
+        accessibilityLabel="Email"
+        value={email ?? ''}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        autoComplete="email"
+        returnKeyType="next"
+        error={!!emailLine}
+        onFocus={() => {
+          setEmailFocused(true);
+          if (passwordFocused && !password) setPassword('');
+        }}
+        onSubmitEditing={() => {
+          if (!email) setEmail('');
+          setEmailFocused(false);
+          passwordRef.current?.focus();
+        }}
+      />
+      <FieldError text={emailLine} />
+
+      <PasswordInputX
+        ref={passwordRef}
+        label="Password"
+        accessibilityLabel="Password"
+        value={password ?? ''}
+        onChangeText={setPassword}
+        autoComplete="current-password"
+        returnKeyType="go"
+        error={!!passwordLine}
+        onFocus={() => {
+          setPasswordFocused(true);
+          if (emailFocused && !email) setEmail('');
+        }}
+        onSubmitEditing={() => {
+          const typed = password ?? '';
+          if (password === undefined) setPassword('');
+          handleLogin(typed);
+        }}
+      />
+      <FieldError text={passwordLine} />
+
+      <TouchableOpacity onPress={onForgot} accessibilityRole="link" accessibilityLabel="Forgot Password?" style={styles.forgot}>
+        <Text style={styles.forgotText}>Forgot Password?</Text>
+      </TouchableOpacity>
+
+      <ButtonX label="Log In" onPress={() => handleLogin()} labelStyle={styles.buttonLabel} />
+      <ButtonX
+        label="Create Account"
+        mode="text"
+        onPress={handleRegistration}
+        icon={({ size, color }) => <MaterialCommunityIcons name="pencil" size={size} color={color} />}
+        labelStyle={styles.buttonLabel}
+      />
+      <Text style={styles.version}>{`Version ${VERSION_NAME}`}</Text>
+
+      <ReturningMemberSheet visible={returning} onClose={() => setReturning(false)} />
+      <ConstModal {...modal} onClose={() => setModal({ visible: false })} onErrorPress={() => setModal({ visible: false })} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  secure: { flexDirection: 'row', alignItems: 'center' },
+  secureText: { fontSize: 13, color: Colors.darkgunmetal },
+  forgot: { alignSelf: 'flex-end', marginTop: 12, minHeight: 32, justifyContent: 'center' },
+  forgotText: { color: Colors.primary, fontSize: 14 },
+  buttonLabel: { fontFamily: 'BebasNeue-Regular', fontSize: 22, lineHeight: 28 },
+  version: { textAlign: 'center', marginTop: 24, fontSize: 12, color: Colors.textGray },
+});

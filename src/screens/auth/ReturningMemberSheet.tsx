@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import { Colors } from '../../constants/palette';
+import { ImageUris } from '../../utils/images';
+
+// Shown when the server marks the customer as a member of the old app: a reset link is on its way.
+export function ReturningMemberSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View role="dialog" aria-label="WELCOME TO THE NEW APP!" style={styles.sheetFrame}>
+          <LinearGradient colors={['#d31146', '#f61f7c']} style={styles.sheet}>
+            <View style={styles.closeRow}>
+              <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+                <Ionicons name="close" size={28} color={Colors.white} />
+              </TouchableOpacity>
+            </View>
+            <Text role="heading" style={styles.title}>
+              WELCOME TO THE NEW APP!
+            </Text>
+            <Text style={styles.body}>
+              A password reset link has been emailed to you, so we can make sure you&apos;re you. If you don&apos;t see the email,
+              check your spam folder.
+            </Text>
+            <Image source={{ uri: ImageUris.urls.popup_ice_cream }} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+          </LinearGradient>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheetFrame: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  sheet: { paddingHorizontal: 24, paddingTop: 12 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  title: { fontFamily: 'BebasNeue-Regular', fontSize: 34, color: Colors.white, textAlign: 'center', marginTop: 4 },
+  body: { color: Colors.white, fontSize: 16, textAlign: 'center', marginTop: 12 },
+  picture: { width: '100%', height: 220, marginTop: 16 },
+});
