@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../store';
@@ -29,7 +29,7 @@ export function useOwnResult(
   clearAction: AnyAction,
 ): OwnResult {
   const store = useStore<RootState>();
-  const me = useRef({}).current;
+  const [me] = useState<object>(() => ({}));
   const handler = useRef(onResult);
   const selector = useRef(select);
   const clear = useRef(clearAction);

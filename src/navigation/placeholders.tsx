@@ -29,11 +29,6 @@ function placeholder(title: string, cartBar?: ViewCartBarProps) {
 export const ProfilePlaceholder = placeholder('Account');
 export const CartPlaceholder = placeholder('Your Cart');
 export const CheckOutPlaceholder = placeholder('Pick Up Checkout');
-export const LoginPlaceholder = placeholder('Log In');
-export const ForgotPasswordPlaceholder = placeholder('Forgot Password');
-export const RegistrationPlaceholder = placeholder('Registration');
-export const MobileSignupPlaceholder = placeholder('Mobile Signup');
-export const CompleteRegistrationPlaceholder = placeholder('Complete Registration');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.issabeline },

@@ -16,8 +16,8 @@ export const OrderStatusScreen = lazyScreen(() => import('../screens/delivery/Or
 export const CheckOutScreen = lazyScreen(() => import('../screens/checkout/CheckOut'), 'CheckOut');
 export const LoginScreen = lazyScreen(() => import('../screens/auth/Login'), 'Login');
 export const ForgotPasswordScreen = lazyScreen(() => import('../screens/auth/ForgotPassword'), 'ForgotPassword');
-export const RegistrationScreen = lazyScreen(() => import('./placeholders'), 'RegistrationPlaceholder');
-export const MobileSignupScreen = lazyScreen(() => import('./placeholders'), 'MobileSignupPlaceholder');
+export const RegistrationScreen = lazyScreen(() => import('../screens/auth/Registration'), 'Registration');
+export const MobileSignupScreen = lazyScreen(() => import('../screens/auth/MobileSignup'), 'MobileSignup');
 export const OrderTypeScreen = lazyScreen(() => import('../screens/delivery/OrderType'), 'OrderType');
 export const OrderAddressScreen = lazyScreen(() => import('../screens/delivery/OrderAddress'), 'OrderAddress');
 export const OrderAddressInfoScreen = lazyScreen(() => import('../screens/delivery/AddressInfo'), 'AddressInfo');
@@ -30,4 +30,4 @@ export const NotificationsScreen = lazyScreen(() => import('../screens/notificat
 // The store finder: the `locations` tab and the main stack's picker share it.
 export const LocationsScreen = lazyScreen(() => import('../screens/locations/Locations'), 'Locations');
 export const ProductScreen = lazyScreen(() => import('../screens/product/Product'), 'Product');
-export const CompleteRegistrationScreen = lazyScreen(() => import('./placeholders'), 'CompleteRegistrationPlaceholder');
+export const CompleteRegistrationScreen = lazyScreen(() => import('../screens/auth/CompleteRegistration'), 'CompleteRegistration');

@@ -22,6 +22,11 @@ function firstText(value: unknown): string | null {
 // The text to show for a server error body: its message, else the first text of its lists,
 // else the general message. A few screens read `error` instead of `message`.
 export function getErrorText(body: unknown, field: 'message' | 'error' = 'message'): string {
-  if (!body || typeof body !== 'object') return ERROR_MESSAGE;
-  return firstText((body as Record<string, unknown>)[field]) ?? ERROR_MESSAGE;
+  return errorTextOrNull(body, field) ?? ERROR_MESSAGE;
+}
+
+// The same text, or null when the body has none (for screens that word that case themselves).
+export function errorTextOrNull(body: unknown, field: 'message' | 'error' = 'message'): string | null {
+  if (!body || typeof body !== 'object') return null;
+  return firstText((body as Record<string, unknown>)[field]);
 }

@@ -1,0 +1,55 @@
+import { ERROR_MESSAGE } from '../constants';
+import { errorTextOrNull } from '../store/errorText';
+
+// How the account form words the server's answers, as data its message sheet shows.
+export type FormModal = {
+  msg: string;
+  successLabel?: string;
+  errorLabel?: string;
+  // open after the loading overlay has closed
+  wait?: boolean;
+  verifyPhone?: boolean;
+  isHome?: boolean;
+  isSucessAction?: boolean;
+  isErrorAction?: boolean;
+  email?: string;
+};
+
+export const TAKEN_EMAIL = 'The email has already been taken.';
+export const TAKEN_EMAIL_SHOWN = 'The email address you are using already has an account.';
+export const RESET_LINK_SENT = 'Password reset link has been sent to your email.';
+export const MUST_COMPLETE = 'You need to complete your account to use the Nuvia’s Loyalty App.';
+
+const close = (msg: string, wait = false): FormModal => ({ msg, errorLabel: 'Close', wait });
+
+const firstText = (value: unknown) => errorTextOrNull({ message: value });
+
+// A refused "createUser": the answer's body and whether phone sign-up is switched on.
+export function registerErrorModal(body: unknown, smsEnabled: boolean): FormModal {
+  const b = body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
+  const message = b?.message;
+  if (!b || message === undefined || message === null || message === '') return close(ERROR_MESSAGE);
+  if (message === TAKEN_EMAIL) return { msg: TAKEN_EMAIL_SHOWN, successLabel: 'Correct Email', errorLabel: 'Login', wait: true };
+  if (typeof message === 'string') return close(message);
+  const text = firstText(message);
+  if (!text) return close(ERROR_MESSAGE);
+  if (b.error_code === 'E1003' && smsEnabled) {
+    return { msg: text, successLabel: 'Send', errorLabel: 'Cancel', isSucessAction: true, isErrorAction: true, email: typeof b.email === 'string' ? b.email : undefined };
+  }
+  if (b.error_code === 'E1003') return { msg: text, successLabel: 'Verify', verifyPhone: true };
+  if (b.error_code === 'E1002') return { msg: text, successLabel: 'Correct Email', errorLabel: 'Login' };
+  return close(text);
+}
+
+// A refused "updateUser": its message, else its error, else the general text.
+export function updateErrorText(body: unknown): string {
+  if (!body || typeof body !== 'object') return ERROR_MESSAGE;
+  const b = body as Record<string, unknown>;
+  return firstText(b.message) ?? firstText(b.error) ?? ERROR_MESSAGE;
+}
+
+// A refused reset-link request: its message text, else the first text of its record.
+export function resetLinkErrorText(body: unknown): string {
+  if (!body || typeof body !== 'object') return ERROR_MESSAGE;
+  return firstText((body as Record<string, unknown>).message) ?? ERROR_MESSAGE;
+}

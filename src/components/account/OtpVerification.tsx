@@ -1,0 +1,234 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TextInput as RNTextInput, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { withoutDashes } from '../../account/rules';
+import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
+import { Colors } from '../../constants/palette';
+import { useOwnResult } from '../../hooks/useOwnResult';
+import { CHECK_VERIFICATION_CODE, CLEAR_ALL_USER_STATUS, SEND_VERIFICATION_CODE } from '../../store/actionTypes';
+import { errorTextOrNull } from '../../store/errorText';
+import { userDataMarker } from '../../store/member';
+import { saveValue } from '../../utils/storage';
+import { useLater } from '../../utils/useLater';
+import { ButtonX } from '../ButtonX';
+import { ConstModal, type MessageModalState } from '../ConstModal';
+import { LoadingComponent } from '../LoadingComponent';
+import { ScrollViewContainer } from '../ScrollViewContainer';
+import { Text, TextInput } from '../Text';
+import { DisplayHeading } from './formParts';
+import { sendCodePayload } from './Signup';
+import { EXISTING_MEMBER, type SignupStackParams, useSignupHost } from './signupHost';
+
+// Digits only, at most four.
+export const codeOf = (text: string) => text.replace(/\D/g, '').slice(0, 4);
+
+// The four-digit code the server texted.
+export function OtpVerification() {
+  const host = useSignupHost();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<SignupStackParams, 'OtpVerification'>>();
+  const { confirmMessage = '', email = '', phone = '' } = route.params ?? {};
+  const dispatch = useDispatch();
+  const later = useLater();
+  const [code, setCode] = useState('');
+  const [confirmation, setConfirmation] = useState(confirmMessage);
+  const [focused, setFocused] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [editable, setEditable] = useState(true);
+  const [manual, setManual] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [modal, setModal] = useState<MessageModalState & { toLogin?: string }>({ visible: false });
+  const box = useRef<RNTextInput>(null);
+
+  const fields = { phone_number: withoutDashes(phone), email: email.trim() };
+  const openModal = (msg: string) => setModal({ visible: true, msg, isErrorButton: true, errorLabel: 'Close' });
+  const modalLater = (msg: string) => later(() => openModal(msg), TIMEOUT_TIME);
+  // The error line with the answer's text; without a text the modal says what went wrong.
+  const line = (body: unknown) => {
+    const text = errorTextOrNull(body);
+    if (text) setErrorText(text);
+    else modalLater(ERROR_MESSAGE);
+  };
+  const offerManual = (body: unknown) => setManual(!!body && typeof body === 'object' && (body as { manual_signup?: unknown }).manual_signup === true);
+
+  const checking = useOwnResult(
+    'checkVerificationCodeCheck',
+    (s) => s.user.checkVerificationCodeCheck,
+    (ok, state) => {
+      const body = state.user.checkVerificationData as Record<string, unknown> | null;
+      setBusy(false);
+      dispatch({ type: CLEAR_ALL_USER_STATUS });
+      if (ok) {
+        if (body?.success === true) {
+          void saveValue('login_status', '1');
+          void saveValue('userData', userDataMarker(body)).then(() => host.registrationBack());
+          return;
+        }
+        offerManual(body);
+        line(body);
+        return;
+      }
+      offerManual(body);
+      if (body?.error_code === 429) {
+        line(body);
+        setEditable(false);
+        return;
+      }
+      const message = body?.message;
+      if (typeof message === 'string' && message.trim()) setErrorText(message);
+      else if (message && typeof message === 'object' && errorTextOrNull(body)) {
+        const text = errorTextOrNull(body) as string;
+        setErrorText(text);
+        modalLater(text);
+      } else openModal(ERROR_MESSAGE);
+    },
+    { type: CLEAR_ALL_USER_STATUS },
+  );
+
+  const resending = useOwnResult(
+    'sendVerificationCodeCheck',
+    (s) => s.user.sendVerificationCodeCheck,
+    (ok, state) => {
+      const u = state.user;
+      const body = u.sendVerificationData as { success?: unknown; message?: unknown; user?: { email?: unknown } | null; error_code?: unknown } | null;
+      setBusy(false);
+      dispatch({ type: CLEAR_ALL_USER_STATUS });
+      if (ok) {
+        if (body?.success !== true) return line(body);
+        if (body.user) {
+          const known = typeof body.user.email === 'string' && body.user.email ? body.user.email : email.trim();
+          setModal({ visible: true, msg: EXISTING_MEMBER, isErrorButton: true, errorLabel: 'Log In', toLogin: known });
+          return;
+        }
+        setConfirmation(typeof body.message === 'string' ? body.message : confirmation);
+        setEditable(true);
+        return;
+      }
+      line(body);
+      if (u.sendVerificationStatus === 429) setEditable(false);
+    },
+    { type: CLEAR_ALL_USER_STATUS },
+  );
+
+  // Leaving the screen forgets what it waited for.
+  useEffect(
+    () => () => {
+      checking.release();
+      resending.release();
+    },
+    [checking, resending],
+  );
+
+  const submit = () => {
+    if (code.length !== 4) return;
+    Keyboard.dismiss();
+    setErrorText(null);
+    setBusy(true);
+    checking.claim();
+    dispatch({ type: CHECK_VERIFICATION_CODE, payload: { loyaltyFields2: { ...fields, verification_code: code } } });
+  };
+
+  const resend = () => {
+    setCode('');
+    Keyboard.dismiss();
+    setBusy(true);
+    setErrorText(null);
+    resending.claim();
+    dispatch({ type: SEND_VERIFICATION_CODE, payload: sendCodePayload(phone, email) });
+  };
+
+  const closeModal = () => {
+    const toLogin = modal.toLogin;
+    setModal({ visible: false });
+    if (toLogin !== undefined) host.handleLogin(toLogin);
+  };
+
+  const frame = errorText
+    ? editable
+      ? styles.boxError
+      : styles.boxLocked
+    : focused
+      ? styles.boxFocused
+      : code
+        ? styles.boxFilled
+        : styles.boxEmpty;
+
+  return (
+    <ScrollViewContainer>
+      {busy ? <LoadingComponent fullHeight /> : null}
+      <View style={styles.form}>
+        <DisplayHeading>Verify Your Number</DisplayHeading>
+        <Text style={styles.confirm}>
+          {confirmation}{' '}
+          <Text style={styles.link} role="link" accessibilityLabel="Change Number" onPress={() => navigation.goBack()}>
+            Change Number
+          </Text>
+        </Text>
+        <TextInput
+          ref={box}
+          value={code}
+          onChangeText={(text) => setCode(codeOf(text))}
+          keyboardType="number-pad"
+          placeholder="####"
+          maxLength={4}
+          editable={editable}
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+          accessibilityLabel="Verification code"
+          onFocus={() => {
+            setFocused(true);
+            if (errorText) {
+              setErrorText(null);
+              setCode('');
+            }
+          }}
+          onBlur={() => setFocused(false)}
+          style={[styles.box, frame]}
+        />
+        {errorText ? (
+          <Text style={styles.error} role="alert">
+            {errorText}
+            {editable ? (
+              <>
+                {'\u00a0'}
+                <Text style={styles.link} role="link" accessibilityLabel="Resend Code" onPress={resend}>
+                  Resend Code
+                </Text>
+              </>
+            ) : null}
+          </Text>
+        ) : null}
+        {editable ? <ButtonX label="Submit" disabled={code.length !== 4} onPress={submit} labelStyle={styles.buttonLabel} /> : null}
+        {manual ? (
+          editable ? (
+            <TouchableOpacity onPress={() => host.handleRegistration(phone, email)} accessibilityRole="button" accessibilityLabel="Set Up Account Manually" style={styles.manual}>
+              <Text style={styles.manualText}>Set Up Account Manually</Text>
+            </TouchableOpacity>
+          ) : (
+            <ButtonX label="Set Up Account Manually" uppercase onPress={() => host.handleRegistration(phone, email)} labelStyle={styles.buttonLabel} />
+          )
+        ) : null}
+        <ButtonX label="Back to Log In" mode="outlined" uppercase onPress={() => host.handleLogin()} labelStyle={styles.buttonLabel} />
+      </View>
+      <ConstModal {...modal} onClose={closeModal} onErrorPress={closeModal} />
+    </ScrollViewContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20 },
+  confirm: { fontSize: 15, color: Colors.darkgunmetal, marginTop: 8 },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.darkgunmetal },
+  box: { marginTop: 20, height: 56, borderWidth: 2, borderRadius: 8, textAlign: 'center', fontSize: 24, letterSpacing: 16 },
+  boxError: { borderColor: Colors.texterror, backgroundColor: '#fdecec' },
+  boxLocked: { borderColor: Colors.grey, backgroundColor: Colors.lightGray },
+  boxFocused: { borderColor: Colors.currentStep },
+  boxFilled: { borderColor: Colors.black },
+  boxEmpty: { borderColor: Colors.grey },
+  error: { color: Colors.texterror, fontSize: 14, marginTop: 8 },
+  manual: { alignSelf: 'center', marginTop: 14, minHeight: 40, justifyContent: 'center' },
+  manualText: { color: '#1B66FF', fontSize: 16 },
+  buttonLabel: { fontFamily: 'BebasNeue-Regular', fontSize: 22, lineHeight: 28 },
+});

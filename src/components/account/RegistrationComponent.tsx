@@ -1,0 +1,633 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TextInput as PaperInput } from 'react-native-paper';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import {
+  birthdayConfirmText,
+  birthdayParts,
+  buildAccountPayload,
+  EMPTY_RECORD,
+  fieldMessages,
+  FIELD_LIMITS,
+  guestRecord,
+  isProfileComplete,
+  isValidBirthday,
+  isBirthdayEmpty,
+  maskPhone,
+  padTwo,
+  PASSWORD_CHIPS,
+  passwordRules,
+  validateAccount,
+  withoutDashes,
+  type AccountPayload,
+  type FormMode,
+  type UserInfo,
+} from '../../account/rules';
+import { MUST_COMPLETE, registerErrorModal, RESET_LINK_SENT, resetLinkErrorText, updateErrorText, type FormModal } from '../../account/results';
+import { openFavouriteShopPicker } from '../../account/shopPicker';
+import { BASE_URL, ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
+import { Colors } from '../../constants/palette';
+import { useOwnResult } from '../../hooks/useOwnResult';
+import { replaceAuthWith, type ResettableNavigation } from '../../navigation/resets';
+import type { RootState } from '../../store';
+import { CLEAR_ALL_USER_STATUS, LOGIN_FROM, REGISTER_USER, UPDATE_USER_INFO } from '../../store/actionTypes';
+import { userDataMarker } from '../../store/member';
+import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { navigateByName } from '../../utils/navigate';
+import { registerDevice } from '../../utils/registerDevice';
+import { getValue, saveValue } from '../../utils/storage';
+import { useLater } from '../../utils/useLater';
+import { ButtonX } from '../ButtonX';
+import { ConstModal, type MessageModalState } from '../ConstModal';
+import { InputX, PasswordInputX } from '../InputX';
+import { useConnectivity } from '../NetInfoProvider';
+import { Picker } from '../Picker';
+import { ScrollViewContainer } from '../ScrollViewContainer';
+import { Text } from '../Text';
+import { CheckBoxRow, DisplayHeading, FieldError, formStyles } from './formParts';
+import { TermsSheet } from './TermsSheet';
+
+export type RegistrationComponentProps = {
+  saveButtonTitle: string;
+  showHeading?: boolean;
+  registrationBack?: () => void;
+  showCancelButton?: boolean;
+  cancelBack?: (email?: string) => void;
+  fromCheckout?: boolean;
+  isFromCheckout?: boolean;
+  isFromRegistration?: boolean;
+  guest?: boolean;
+  mobileSignup?: boolean;
+  prefillEmail?: string;
+  prefillPhone?: string;
+};
+
+type Shown = { name?: string; [key: string]: unknown } | null;
+type SheetState = MessageModalState & Omit<FormModal, 'msg' | 'wait'>;
+
+// "Nuvia's of " and the shop's name.
+const storeTitle = (shop: Shown) => (shop?.name ? `Nuvia's of ${shop.name}` : '');
+
+function stateItems(states: unknown): { label: string; value: string }[] {
+  const list = Array.isArray(states) ? states : states && typeof states === 'object' && Array.isArray((states as { data?: unknown }).data) ? (states as { data: unknown[] }).data : [];
+  return list
+    .filter((s): s is { name: string; short_name: string } => !!s && typeof s === 'object' && 'short_name' in s)
+    .map((s) => ({ label: String(s.name), value: String(s.short_name) }));
+}
+
+// The member's account form: create an account, complete a profile, or take a guest's details.
+export function RegistrationComponent(props: RegistrationComponentProps) {
+  const { saveButtonTitle, showHeading = false, registrationBack, showCancelButton = false, cancelBack, fromCheckout = false, isFromCheckout = false, isFromRegistration = false } = props;
+  const mode: FormMode = props.mobileSignup ? 'complete' : props.guest ? 'guest' : 'create';
+  const navigation = useNavigation<ResettableNavigation>();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { netInfo, setModalVisible } = useConnectivity();
+  const userData = useSelector((s: RootState) => s.user.userData);
+  const busyRegistering = useSelector((s: RootState) => s.user.isRegisteringUser);
+  const busyUpdating = useSelector((s: RootState) => s.user.isUpdatingUserInfo);
+  const states = useSelector((s: RootState) => s.home.states);
+  const fetchingStates = useSelector((s: RootState) => s.home.isFetchingStates);
+  const sms = useSelector((s: RootState) => s.home.smsVerificationData) as { isEnabled?: boolean; isOnlineOrderEnabled?: boolean } | null;
+  const later = useLater();
+
+  const [record, setRecord] = useState<UserInfo | undefined>(() => {
+    if (mode === 'complete' || (!props.prefillEmail && !props.prefillPhone)) return undefined;
+    const prefill: UserInfo = {};
+    if (props.prefillEmail) prefill.email = props.prefillEmail;
+    if (props.prefillPhone) prefill.phone = withoutDashes(props.prefillPhone);
+    return prefill;
+  });
+  // The password stays here, never in the record that may leave the form.
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [showErrors, setShowErrors] = useState(false);
+  const [passwordFocus, setPasswordFocus] = useState(false);
+  const [favouriteId, setFavouriteId] = useState<unknown>(undefined);
+  const [favouriteShown, setFavouriteShown] = useState<Shown>(null);
+  const [seasonal, setSeasonal] = useState<unknown>(0);
+  const [optIn, setOptIn] = useState(false);
+  const [over13, setOver13] = useState(false);
+  const [terms, setTerms] = useState(false);
+  const [birthdayLocked, setBirthdayLocked] = useState(false);
+  const [birthdayLine, setBirthdayLine] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [sheet, setSheet] = useState<SheetState>({ visible: false });
+  const [shopPrompt, setShopPrompt] = useState(false);
+  const [confirmDate, setConfirmDate] = useState<{ month: string; day: string } | null>(null);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const recordRef = useRef<UserInfo | undefined>(undefined);
+  useEffect(() => {
+    recordRef.current = record;
+  });
+  const sentPayload = useRef<AccountPayload | null>(null);
+  const resetHandled = useRef(false);
+
+  const flags = useMemo(() => passwordRules(password), [password]);
+  const fullRecord: UserInfo | undefined = record ? { ...record, password } : password !== undefined ? { password } : undefined;
+  const lines = fieldMessages(fullRecord, showErrors, { favouriteShopId: favouriteId, passwordFlags: flags });
+  const items = useMemo(() => (fetchingStates ? [] : stateItems(states)), [fetchingStates, states]);
+
+  const member = userData as { user?: Record<string, any>; additional_data?: Record<string, any> } | null;
+  const emailLocked = mode === 'complete' && !!member?.user?.email;
+  const phoneLocked = mode === 'complete' && !!member?.user?.phone;
+
+  // Guest details come back in create and guest modes while online ordering is on.
+  useEffect(() => {
+    if (mode === 'complete') return;
+    let active = true;
+    if (sms?.isOnlineOrderEnabled) {
+      getValue('guestData').then((stored) => {
+        if (!active) return;
+        const guest = stored && typeof stored === 'object' ? (stored as UserInfo) : {};
+        setRecord((current) => ({ ...guest, ...(current ?? {}) }));
+      });
+    }
+    return () => {
+      active = false;
+    };
+    // once, when the form opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A profile to complete starts from the member's own record, once (it may arrive after the
+  // form opens; from then on the form owns the values).
+  const [prefilled, setPrefilled] = useState(false);
+  if (mode === 'complete' && !prefilled && member) {
+    setPrefilled(true);
+    const { password: _none, ...user } = (member.user ?? {}) as UserInfo;
+    const next: UserInfo = { ...user };
+    const birthday = birthdayParts(member.additional_data?.birthdate);
+    if (birthday) {
+      next.month = birthday.month;
+      next.day = birthday.day;
+      setBirthdayLocked(true);
+    }
+    setRecord(next);
+    const extra = member.additional_data ?? {};
+    if (extra.favorite_nuvia_store_id !== undefined && extra.favorite_nuvia_store_id !== null) setFavouriteId(extra.favorite_nuvia_store_id);
+    if (extra.favorite_nuvia_store_name) setFavouriteShown({ name: String(extra.favorite_nuvia_store_name) });
+    setOptIn(extra.opt_in === true);
+  }
+
+  const handleInput = (key: keyof UserInfo, value: string | null) => setRecord((current) => ({ ...(current ?? {}), [key]: value }));
+
+  const showSheet = (modal: FormModal) => {
+    const { msg, wait, ...rest } = modal;
+    const open = () => setSheet({ visible: true, msg, isSuccessButton: !!rest.successLabel, isErrorButton: !!rest.errorLabel, ...rest });
+    if (wait) later(open, TIMEOUT_TIME);
+    else open();
+  };
+  const showErrorModal = (msg: string) => showSheet({ msg, errorLabel: 'Close' });
+
+  // Birthday: the line follows each change; a complete date asks to be confirmed.
+  const birthdayChanged = (key: 'month' | 'day', text: string) => {
+    const value = text.replace(/-/g, '');
+    const next = { ...(record ?? {}), [key]: value };
+    setRecord(next);
+    setBirthdayLine(!isBirthdayEmpty(next.month, next.day) && !isValidBirthday(next.month, next.day));
+  };
+  const birthdayEditEnded = () => {
+    if (!recordRef.current?.month || !recordRef.current?.day) return;
+    later(() => {
+      const current = recordRef.current;
+      if (!current?.month || !current?.day) return;
+      const padded = { ...current, month: padTwo(current.month), day: padTwo(current.day) };
+      setRecord(padded);
+      const valid = isValidBirthday(padded.month, padded.day) && padded.month.length === 2 && padded.day.length === 2;
+      setBirthdayLine(!valid);
+      if (valid) {
+        Keyboard.dismiss();
+        setConfirmDate({ month: padded.month, day: padded.day });
+      }
+    }, 1000);
+  };
+
+  const pickShop = () => {
+    setShopPrompt(false);
+    later(
+      () =>
+        openFavouriteShopPicker(navigation, {
+          record,
+          favouriteShopId: favouriteId,
+          onPicked: (picked) => {
+            if (picked.record) setRecord({ ...picked.record });
+            setFavouriteId(picked.shopId);
+            setSeasonal(picked.seasonal ?? 0);
+            setFavouriteShown(picked.shop);
+          },
+        }),
+      TIMEOUT_TIME,
+    );
+  };
+
+  // ---- results ----
+
+  const registerSuccess = (state: RootState) => {
+    const u = state.user;
+    void saveValue('login_status', '1');
+    const email = typeof u.userData?.user?.email === 'string' ? u.userData.user.email.trim() : '';
+    if (email) void saveValue('last_login_id', JSON.stringify(email));
+    void saveValue('userData', userDataMarker(u.userData)).then(() => registerDevice(u.access_token));
+    registrationBack?.();
+    dispatch({ type: CLEAR_ALL_USER_STATUS });
+    setBusy(false);
+  };
+
+  const registerError = (state: RootState) => {
+    const u = state.user;
+    const { password: _secret, ...params } = sentPayload.current ?? ({} as Partial<AccountPayload>);
+    dispatch({ type: CLEAR_ALL_USER_STATUS });
+    addApiResponseLog(
+      buildFailureLog({
+        url: `${BASE_URL}createUser`,
+        method: 'POST',
+        status: u.registerUserStatus ?? undefined,
+        params,
+        response: u.registerUserStatus ? u.registerUserMessage : undefined,
+      }),
+    );
+    setBusy(false);
+    showSheet(registerErrorModal(u.registerUserMessage, !!state.home.smsVerificationData?.isEnabled));
+  };
+
+  const updateSuccess = (state: RootState) => {
+    const u = state.user;
+    showErrorModal(typeof u.updateUserMessage === 'string' && u.updateUserMessage ? u.updateUserMessage : 'Your profile has been updated.');
+    const email = typeof u.userData?.user?.email === 'string' ? u.userData.user.email.trim() : '';
+    if (email) void saveValue('last_login_id', JSON.stringify(email));
+    if (fromCheckout) navigateByName(navigation, 'CheckOut', { checkout_mode: 'LoggedIn' });
+    else if (state.home.loginFrom === 'OrderType') {
+      dispatch({ type: LOGIN_FROM, payload: { loginFrom: '' } });
+      replaceAuthWith(navigation, 'OrderAddress');
+    } else navigateByName(navigation, 'Rewards');
+    dispatch({ type: CLEAR_ALL_USER_STATUS });
+    setBusy(false);
+  };
+
+  const updateError = (state: RootState) => {
+    showErrorModal(updateErrorText(state.user.updateUserMessage));
+    dispatch({ type: CLEAR_ALL_USER_STATUS });
+    setBusy(false);
+  };
+
+  const registering = useOwnResult('registerUserSuccess', (s) => s.user.registerUserSuccess, (ok, state) => (ok ? registerSuccess(state) : registerError(state)), {
+    type: CLEAR_ALL_USER_STATUS,
+  });
+  const updating = useOwnResult('updateUserSuccess', (s) => s.user.updateUserSuccess, (ok, state) => (ok ? updateSuccess(state) : updateError(state)), {
+    type: CLEAR_ALL_USER_STATUS,
+  });
+
+  // The reset link after an "E1003": sent by the form itself, outside the store.
+  const sendResetLink = async (email: string | undefined) => {
+    const body = JSON.stringify({ email });
+    resetHandled.current = false;
+    later(() => {
+      if (!resetHandled.current) setBusy(true);
+    }, 300);
+    let response: Response;
+    try {
+      response = await fetch(`${BASE_URL}forgotPassword`, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body });
+    } catch (error) {
+      resetHandled.current = true;
+      setBusy(false);
+      if (error instanceof TypeError && netInfo?.isConnected === false) setModalVisible(true);
+      else showSheet({ msg: ERROR_MESSAGE, errorLabel: 'Close', wait: true });
+      return;
+    }
+    resetHandled.current = true;
+    setBusy(false);
+    if (response.ok && response.status === 200) {
+      showSheet({ msg: RESET_LINK_SENT, errorLabel: 'Close', isHome: true });
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await response.json();
+    } catch {
+      showSheet({ msg: ERROR_MESSAGE, errorLabel: 'Close', wait: true });
+      return;
+    }
+    addApiResponseLog(buildFailureLog({ url: `${BASE_URL}forgotPassword`, method: 'POST', status: response.status, params: body, response: answer }));
+    showSheet({ msg: resetLinkErrorText(answer), errorLabel: 'Close', wait: true });
+  };
+
+  // ---- submit ----
+
+  const extras = { mode, favouriteShopId: favouriteId, passwordFlags: flags, over13, terms };
+  const validate = (): boolean => {
+    const verdict = validateAccount(fullRecord, extras);
+    if (verdict.ok) return true;
+    setShowErrors(true);
+    if (!fullRecord) setRecord({ ...EMPTY_RECORD, password: undefined });
+    if (!fullRecord) setPassword('');
+    if (verdict.message) showErrorModal(verdict.message);
+    return false;
+  };
+
+  const submit = () => {
+    Keyboard.dismiss();
+    if (!validate() || !fullRecord) return;
+    if (mode === 'guest') {
+      void saveValue('guestData', JSON.stringify(guestRecord(fullRecord))).then(() => registrationBack?.());
+      return;
+    }
+    let payload: AccountPayload;
+    try {
+      payload = buildAccountPayload(fullRecord, { favouriteShopId: favouriteId, seasonal, optIn });
+    } catch {
+      setBusy(false);
+      return;
+    }
+    setBusy(true);
+    if (mode === 'create') {
+      sentPayload.current = payload;
+      registering.claim();
+      dispatch({ type: REGISTER_USER, payload: { ...payload } });
+    } else {
+      updating.claim();
+      dispatch({ type: UPDATE_USER_INFO, payload: { ...payload } });
+    }
+  };
+
+  const goLogin = (email?: string) => {
+    if (isFromCheckout) replaceAuthWith(navigation, 'Login', email === undefined ? { checkout: true } : { checkout: true, email });
+    else if (isFromRegistration) navigation.navigate('Login', email === undefined ? undefined : { email });
+    else if (showCancelButton) cancelBack?.(email);
+  };
+
+  const onCancel = () => {
+    if (mode === 'complete' && store.getState().user.userData && !isProfileComplete(store.getState().user.userData, true)) {
+      later(() => showErrorModal(MUST_COMPLETE), 300);
+      return;
+    }
+    cancelBack?.();
+  };
+
+  const onSheetSuccess = () => {
+    const s = sheet;
+    if (s.verifyPhone) {
+      navigateByName(navigation, 'MobileSignup', { phone: withoutDashes(record?.phone), email: record?.email ?? '' });
+      setSheet({ visible: false });
+    } else if (s.isHome) {
+      setSheet({ visible: false });
+      cancelBack?.();
+    } else if (s.isSucessAction) {
+      setSheet({ visible: false });
+      void sendResetLink(s.email);
+    } else setSheet({ visible: false });
+  };
+
+  const onSheetError = () => {
+    const s = sheet;
+    setSheet({ visible: false });
+    if (s.isHome) {
+      cancelBack?.();
+      return;
+    }
+    if (s.isErrorAction || s.errorLabel !== 'Login') return;
+    goLogin(String(record?.email ?? ''));
+  };
+
+  const warn = (key: keyof typeof lines, focus?: () => void) =>
+    lines[key] ? <PaperInput.Icon icon="alert-circle" color={Colors.texterror} onPress={focus} accessibilityLabel="Warning" /> : undefined;
+
+  const text = (key: keyof UserInfo) => (typeof record?.[key] === 'string' ? (record[key] as string) : '');
+
+  const loading = busy || busyRegistering || busyUpdating;
+
+  return (
+    <ScrollViewContainer loading={loading}>
+      <View style={styles.form}>
+        <View style={styles.headingRow}>
+          {showHeading ? <DisplayHeading>Registration</DisplayHeading> : <View />}
+          {mode === 'create' ? (
+            <TouchableOpacity onPress={() => goLogin()} accessibilityRole="link" accessibilityLabel="Login">
+              <Text style={formStyles.link}>Login</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <Text style={styles.mandatory}>* All fields are mandatory</Text>
+
+        <InputX label="First Name *" accessibilityLabel="First Name *" value={text('fname')} maxLength={FIELD_LIMITS.fname} onChangeText={(v) => handleInput('fname', v)} error={!!lines.fname} right={warn('fname')} />
+        <FieldError text={lines.fname} />
+        <InputX label="Last Name *" accessibilityLabel="Last Name *" value={text('lname')} maxLength={FIELD_LIMITS.lname} onChangeText={(v) => handleInput('lname', v)} error={!!lines.lname} right={warn('lname')} />
+        <FieldError text={lines.lname} />
+        <InputX
+          label="Email Address *"
+          accessibilityLabel="Email Address *"
+          value={text('email')}
+          maxLength={FIELD_LIMITS.email}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          editable={!emailLocked}
+          style={emailLocked ? styles.locked : undefined}
+          onChangeText={(v) => handleInput('email', v)}
+          error={!!lines.email}
+          right={warn('email')}
+        />
+        <FieldError text={lines.email} />
+        <InputX
+          label="Cell Phone Number *"
+          accessibilityLabel="Cell Phone Number *"
+          value={maskPhone(text('phone'))}
+          maxLength={FIELD_LIMITS.phone}
+          keyboardType="number-pad"
+          editable={!phoneLocked}
+          style={phoneLocked ? styles.locked : undefined}
+          onChangeText={(v) => handleInput('phone', withoutDashes(maskPhone(v)))}
+          error={!!lines.phone}
+          right={warn('phone')}
+        />
+        <FieldError text={lines.phone} />
+        <InputX label="Address Line 1 *" accessibilityLabel="Address Line 1 *" value={text('address_line1')} maxLength={FIELD_LIMITS.address_line1} autoCapitalize="words" onChangeText={(v) => handleInput('address_line1', v)} error={!!lines.address_line1} right={warn('address_line1')} />
+        <FieldError text={lines.address_line1} />
+        <InputX label="Address Line 2" accessibilityLabel="Address Line 2" value={text('address_line2')} maxLength={FIELD_LIMITS.address_line2} onChangeText={(v) => handleInput('address_line2', v)} />
+        <InputX label="City *" accessibilityLabel="City *" value={text('city')} maxLength={FIELD_LIMITS.city} onChangeText={(v) => handleInput('city', v)} error={!!lines.city} right={warn('city')} />
+        <FieldError text={lines.city} />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Text style={[styles.pickerLabel, lines.state ? styles.errorLabel : null]}>State *</Text>
+            <Picker
+              data={items}
+              placeholder={{ label: 'State' }}
+              preSelected={record?.state ?? null}
+              onValueChange={(value) => handleInput('state', String(value))}
+              onClose={() => {
+                if (!record?.state) handleInput('state', '');
+              }}
+              rightIcon={<Entypo name="chevron-down" size={18} color={Colors.darkgunmetal} />}
+            />
+            <FieldError text={lines.state} />
+          </View>
+          <View style={styles.half}>
+            <InputX label="Zipcode *" accessibilityLabel="Zipcode *" value={text('zip_code')} maxLength={FIELD_LIMITS.zip_code} keyboardType="number-pad" autoCapitalize="none" onChangeText={(v) => handleInput('zip_code', v)} error={!!lines.zip_code} right={warn('zip_code')} />
+            <FieldError text={lines.zip_code} />
+          </View>
+        </View>
+        {passwordFocus ? (
+          <View style={styles.rulesBox}>
+            <Text style={styles.rulesHeading}>Create a password with the below requirements:</Text>
+            <View style={styles.chips}>
+              {PASSWORD_CHIPS.map((chip) => (
+                <Text key={chip.key} style={[styles.chip, flags[chip.key] ? styles.chipMet : null]} aria-checked={flags[chip.key]} role="checkbox" accessibilityLabel={chip.label}>
+                  {chip.label}
+                </Text>
+              ))}
+            </View>
+          </View>
+        ) : null}
+        <PasswordInputX
+          label="Password *"
+          accessibilityLabel="Password *"
+          value={password ?? ''}
+          autoComplete="new-password"
+          onChangeText={setPassword}
+          onFocus={() => setPasswordFocus(true)}
+          onBlur={() => setPasswordFocus(false)}
+          error={!!lines.password}
+        />
+        <FieldError text={lines.password} />
+
+        <TouchableOpacity
+          onPress={() => {
+            Keyboard.dismiss();
+            later(() => setShopPrompt(true), 500);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`Favorite Nuvia's Location *${favouriteShown?.name ? `: ${storeTitle(favouriteShown)}` : ''}`}
+          style={styles.favourite}
+        >
+          <Text style={[styles.pickerLabel, lines.favourite ? styles.errorLabel : null]}>Favorite Nuvia&apos;s Location *</Text>
+          <Text numberOfLines={1} style={styles.favouriteText}>
+            {storeTitle(favouriteShown).slice(0, FIELD_LIMITS.favourite)}
+          </Text>
+        </TouchableOpacity>
+        <FieldError text={lines.favourite} />
+
+        <View style={styles.birthdayBox}>
+          <Text style={styles.birthdayTitle}>Celebrate Your Birthday</Text>
+          <Text style={styles.birthdaySub}>with a free Italian Ice</Text>
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <InputX label="Month" accessibilityLabel="Month" value={text('month')} maxLength={FIELD_LIMITS.month} keyboardType="number-pad" editable={!birthdayLocked} onChangeText={(v) => birthdayChanged('month', v)} onBlur={birthdayEditEnded} />
+            </View>
+            <View style={styles.half}>
+              <InputX label="Day" accessibilityLabel="Day" value={text('day')} maxLength={FIELD_LIMITS.day} keyboardType="number-pad" editable={!birthdayLocked} onChangeText={(v) => birthdayChanged('day', v)} onBlur={birthdayEditEnded} />
+            </View>
+          </View>
+          <FieldError text={birthdayLine ? 'Please enter valid birthdate' : null} />
+          <Text style={styles.birthdayNote}>
+            If your birthday lands during off season and your favorite Nuvia&apos;s is closed, you will receive your Birthday Reward on your half birthday!
+          </Text>
+        </View>
+
+        <CheckBoxRow checked={over13} onToggle={() => setOver13((v) => !v)} label="I confirm I am at least 13 years of age or older." />
+        <CheckBoxRow checked={optIn} onToggle={() => setOptIn((v) => !v)} label="Click here to receive emails and text messages about promotions and product updates" />
+        <CheckBoxRow checked={terms} onToggle={() => setTerms((v) => !v)} label="I agree to Nuvia's terms of service">
+          <Text>
+            <Text onPress={() => setTerms((v) => !v)}>By creating an account, I agree to Nuvia&apos;s </Text>
+            <Text
+              style={formStyles.link}
+              role="link"
+              accessibilityLabel="terms of service"
+              onPress={() => {
+                setTermsOpen(true);
+                setBusy(true);
+              }}
+            >
+              terms of service
+            </Text>
+          </Text>
+        </CheckBoxRow>
+
+        <ButtonX label={saveButtonTitle} onPress={submit} labelStyle={styles.buttonLabel} />
+        {showCancelButton ? <ButtonX label="Cancel" mode="text" uppercase={false} onPress={onCancel} /> : null}
+      </View>
+
+      <Modal transparent visible={!!confirmDate} animationType="slide" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} role="dialog" aria-label="Please Read Closely">
+            <Text role="heading" style={styles.sheetTitle}>
+              Please Read Closely
+            </Text>
+            <Text style={styles.sheetText}>{confirmDate ? birthdayConfirmText(confirmDate.month, confirmDate.day) : ''}</Text>
+            <ButtonX
+              label="Confirm"
+              onPress={() => {
+                setConfirmDate(null);
+                setBirthdayLine(false);
+              }}
+              labelStyle={styles.buttonLabel}
+            />
+            <ButtonX
+              label="Cancel"
+              mode="outlined"
+              onPress={() => {
+                setConfirmDate(null);
+                setRecord((current) => ({ ...(current ?? {}), month: null, day: null }));
+                setBirthdayLine(false);
+              }}
+              labelStyle={styles.buttonLabel}
+            />
+          </View>
+        </View>
+      </Modal>
+
+      <Modal transparent visible={shopPrompt} animationType="slide" onRequestClose={() => setShopPrompt(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} role="dialog" aria-label="Select your favorite location">
+            <View style={styles.closeRow}>
+              <TouchableOpacity onPress={() => setShopPrompt(false)} accessibilityRole="button" accessibilityLabel="Close">
+                <Entypo name="cross" size={26} color={Colors.black} />
+              </TouchableOpacity>
+            </View>
+            <Text style={styles.sheetText}>To complete your registration, we need you to select your Favorite Nuvia&apos;s Location.</Text>
+            <ButtonX label="Select Location" onPress={pickShop} labelStyle={styles.buttonLabel} />
+          </View>
+        </View>
+      </Modal>
+
+      <TermsSheet
+        visible={termsOpen}
+        loading={termsOpen && busy}
+        onLoaded={() => setBusy(false)}
+        onClose={() => {
+          setTermsOpen(false);
+          setBusy(false);
+        }}
+      />
+      <ConstModal {...sheet} onClose={() => setSheet({ visible: false })} onSuccessPress={onSheetSuccess} onErrorPress={onSheetError} />
+    </ScrollViewContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20, paddingBottom: 40 },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  mandatory: { fontSize: 13, color: Colors.textGray, marginTop: 4 },
+  locked: { backgroundColor: Colors.lightGray },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  pickerLabel: { fontSize: 12, color: Colors.textGray, marginTop: 14 },
+  errorLabel: { color: Colors.texterror },
+  rulesBox: { backgroundColor: Colors.darkgunmetal, borderRadius: 8, padding: 12, marginTop: 12 },
+  rulesHeading: { color: Colors.white, fontSize: 13 },
+  chips: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  chip: { color: Colors.white, fontSize: 13, paddingBottom: 2 },
+  chipMet: { color: Colors.green, borderBottomWidth: 2, borderBottomColor: Colors.green },
+  favourite: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.darkSlateGrey, minHeight: 56, justifyContent: 'center' },
+  favouriteText: { fontSize: 16, color: Colors.darkgunmetal, marginTop: 4 },
+  birthdayBox: { marginTop: 20, padding: 12, backgroundColor: Colors.issabeline, borderRadius: 8 },
+  birthdayTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 24, color: Colors.primary },
+  birthdaySub: { fontSize: 14, color: Colors.darkgunmetal },
+  birthdayNote: { fontSize: 12, color: Colors.textGray, marginTop: 8 },
+  buttonLabel: { fontFamily: 'BebasNeue-Regular', fontSize: 22, lineHeight: 28 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: { backgroundColor: Colors.white, padding: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheetTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 28, textAlign: 'center', color: Colors.darkgunmetal },
+  sheetText: { fontSize: 16, textAlign: 'center', color: Colors.darkgunmetal, marginTop: 8 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -1,0 +1,235 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { TextInput as PaperInput } from 'react-native-paper';
+import { useDispatch } from 'react-redux';
+
+import { emailPattern, FIELD_LIMITS, isValidPhone, maskPhone, withoutDashes } from '../../account/rules';
+import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
+import { Colors } from '../../constants/palette';
+import { useOwnResult } from '../../hooks/useOwnResult';
+import { CLEAR_ALL_USER_STATUS, SEND_VERIFICATION_CODE } from '../../store/actionTypes';
+import { errorTextOrNull } from '../../store/errorText';
+import { useLater } from '../../utils/useLater';
+import { ButtonX } from '../ButtonX';
+import { ConstModal, type MessageModalState } from '../ConstModal';
+import { InputX } from '../InputX';
+import { ScrollViewContainer } from '../ScrollViewContainer';
+import { Text } from '../Text';
+import { CheckBoxRow, DisplayHeading, FieldError, formStyles } from './formParts';
+import { EXISTING_MEMBER, type SignupStackParams, useSignupHost } from './signupHost';
+import { TermsSheet } from './TermsSheet';
+
+const phoneInvalid = (phone: string) => phone.trim() === '' || !isValidPhone(phone);
+const emailInvalid = (email: string) => email.trim() === '' || !emailPattern(email);
+
+export function phoneLine(phone: string, flagged: boolean): string | null {
+  const tooShort = phone.trim() !== '' && !isValidPhone(phone);
+  if (!flagged && !tooShort) return null;
+  return phone.trim() === '' ? 'Enter your cell phone number to set up your account.' : 'Please enter valid cell phone number.';
+}
+
+export function emailLine(email: string, flagged: boolean, serverText: string | null): string | null {
+  const malformed = email.trim() !== '' && !emailPattern(email);
+  if (!flagged && !malformed) return null;
+  if (flagged && serverText) return serverText;
+  if (email.trim() === '') return 'Enter your email to set up your account.';
+  return malformed ? 'Please enter valid email.' : null;
+}
+
+export function sendCodePayload(phone: string, email: string) {
+  return { loyaltyFields: JSON.stringify({ phone_number: withoutDashes(phone), email: email.trim() }) };
+}
+
+// Number, e-mail and terms; asks the server to text a code.
+export function Signup() {
+  const host = useSignupHost();
+  const navigation = useNavigation<NativeStackNavigationProp<SignupStackParams>>();
+  const dispatch = useDispatch();
+  const later = useLater();
+  const [phone, setPhone] = useState(maskPhone(host.prePhone));
+  const [email, setEmail] = useState(host.preEmail ?? '');
+  const [accepted, setAccepted] = useState<boolean | undefined>(undefined);
+  const [phoneFlag, setPhoneFlag] = useState(() => (host.prePhone ? phoneInvalid(maskPhone(host.prePhone)) : false));
+  const [emailFlag, setEmailFlag] = useState(() => (host.preEmail ? emailInvalid(host.preEmail) : false));
+  const [emailServerText, setEmailServerText] = useState<string | null>(null);
+  const [termsLine, setTermsLine] = useState(false);
+  const [serverError, setServerError] = useState<string | null>(null);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const [pageLoading, setPageLoading] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [locked, setLocked] = useState(false);
+  const [modal, setModal] = useState<MessageModalState & { toLogin?: string }>({ visible: false });
+  const sentEmail = useRef('');
+
+  const onPhone = (text: string) => {
+    const masked = maskPhone(text.replace(/\s/g, ''));
+    setPhone(masked);
+    if (masked !== '') setPhoneFlag(phoneInvalid(masked));
+  };
+  const onEmail = (text: string) => {
+    setEmail(text);
+    if (text !== '') setEmailFlag(emailInvalid(text));
+  };
+  const toggleTerms = () => {
+    const next = !accepted;
+    setAccepted(next);
+    later(() => setTermsLine(!next), 300);
+  };
+
+  const showErrorLater = () => later(() => setModal({ visible: true, msg: ERROR_MESSAGE, isErrorButton: true, errorLabel: 'Close' }), TIMEOUT_TIME);
+  const serverLine = (body: unknown) => {
+    const text = errorTextOrNull(body);
+    if (text) setServerError(text);
+    else showErrorLater();
+  };
+
+  const sending = useOwnResult(
+    'sendVerificationCodeCheck',
+    (s) => s.user.sendVerificationCodeCheck,
+    (ok, state) => {
+      const u = state.user;
+      const body = u.sendVerificationData as { success?: unknown; message?: unknown; user?: { email?: unknown } | null; error_code?: unknown } | null;
+      setBusy(false);
+      dispatch({ type: CLEAR_ALL_USER_STATUS });
+      if (ok) {
+        if (body?.success !== true) return serverLine(body);
+        if (body.user) {
+          // An account already holds this phone: nobody is signed in without a token, so the
+          // member signs in with the password.
+          const known = typeof body.user.email === 'string' && body.user.email ? body.user.email : sentEmail.current;
+          setModal({ visible: true, msg: EXISTING_MEMBER, isErrorButton: true, errorLabel: 'Log In', toLogin: known });
+          return;
+        }
+        setLocked(false);
+        navigation.navigate('OtpVerification', { confirmMessage: typeof body.message === 'string' ? body.message : '', email, phone });
+        return;
+      }
+      if (u.sendVerificationStatus === 429) {
+        serverLine(body);
+        setLocked(true);
+      } else if (body?.error_code === 'E1011') {
+        setEmailFlag(true);
+        setEmailServerText(errorTextOrNull(body));
+      } else serverLine(body);
+    },
+    { type: CLEAR_ALL_USER_STATUS },
+  );
+
+  const submit = () => {
+    setBusy(true);
+    const badPhone = phoneInvalid(phone);
+    const badEmail = emailInvalid(email);
+    if (badPhone || badEmail || accepted !== true) {
+      if (badPhone) setPhoneFlag(true);
+      if (badEmail) setEmailFlag(true);
+      if (accepted !== true) later(() => setTermsLine(true), 300);
+      setBusy(false);
+      return;
+    }
+    Keyboard.dismiss();
+    setServerError(null);
+    setEmailFlag(false);
+    setEmailServerText(null);
+    sentEmail.current = email.trim();
+    sending.claim();
+    dispatch({ type: SEND_VERIFICATION_CODE, payload: sendCodePayload(phone, email) });
+  };
+
+  const closeModal = () => {
+    const toLogin = modal.toLogin;
+    setModal({ visible: false });
+    if (toLogin !== undefined) host.handleLogin(toLogin);
+  };
+
+  const phoneText = phoneLine(phone, phoneFlag);
+  const emailText = emailLine(email, emailFlag, emailServerText);
+
+  return (
+    <ScrollViewContainer loading={busy}>
+      <View style={styles.form}>
+        <DisplayHeading>Enter Your Cell Phone Number and Email</DisplayHeading>
+        <Text style={styles.lead}>We&apos;ll need to confirm it by sending a text message.</Text>
+        <InputX
+          label="Cell Phone Number"
+          accessibilityLabel="Cell Phone Number"
+          placeholder="Cell Phone Number"
+          value={phone}
+          onChangeText={onPhone}
+          keyboardType="number-pad"
+          maxLength={12}
+          left={<PaperInput.Affix text="US +1 " />}
+          error={!!phoneText}
+          autoComplete="tel-national"
+        />
+        <FieldError text={phoneText} />
+        <InputX
+          label="Email"
+          accessibilityLabel="Email"
+          value={email}
+          onChangeText={onEmail}
+          maxLength={FIELD_LIMITS.email}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          error={emailFlag}
+          autoComplete="email"
+        />
+        <FieldError text={emailText} />
+        <CheckBoxRow checked={accepted === true} onToggle={toggleTerms} label="I accept terms of service" error={termsLine}>
+          <Text>
+            <Text onPress={toggleTerms}>I accept </Text>
+            <Text
+              style={formStyles.link}
+              role="link"
+              accessibilityLabel="terms of service"
+              onPress={() => {
+                setTermsOpen(true);
+                setPageLoading(true);
+              }}
+            >
+              terms of service
+            </Text>
+            <Text onPress={toggleTerms}>. Standard text message rates may apply. </Text>
+          </Text>
+        </CheckBoxRow>
+        <FieldError text={termsLine ? 'Please accept terms of service to move forward.' : null} />
+        {serverError ? (
+          <Text style={styles.serverError} role="alert">
+            {serverError}
+          </Text>
+        ) : null}
+        {locked ? (
+          <ButtonX label="Set Up Account Manually" uppercase onPress={() => host.handleRegistration(phone, email)} labelStyle={styles.buttonLabel} />
+        ) : (
+          <ButtonX label="Submit" onPress={submit} labelStyle={styles.buttonLabel} />
+        )}
+        <View style={styles.privacy}>
+          <Ionicons name="lock-closed" size={14} color={Colors.textGray} />
+          <Text style={styles.privacyText}> We do not share or sell your information.</Text>
+        </View>
+        <ButtonX label="Back to Log In" mode="outlined" uppercase onPress={() => host.handleLogin()} labelStyle={styles.buttonLabel} />
+      </View>
+      <TermsSheet
+        visible={termsOpen}
+        loading={pageLoading}
+        onLoaded={() => setPageLoading(false)}
+        onClose={() => {
+          setTermsOpen(false);
+          setPageLoading(false);
+        }}
+      />
+      <ConstModal {...modal} onClose={closeModal} onErrorPress={closeModal} />
+    </ScrollViewContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20 },
+  lead: { fontSize: 13, fontWeight: 'bold', color: Colors.darkgunmetal, marginTop: 6 },
+  serverError: { color: Colors.texterror, fontSize: 16, marginTop: 12 },
+  privacy: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
+  privacyText: { color: Colors.textGray, fontWeight: 'bold', fontSize: 13 },
+  buttonLabel: { fontFamily: 'BebasNeue-Regular', fontSize: 22, lineHeight: 28 },
+});

@@ -1,0 +1,55 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { WEB_SITE_BASE_URL } from '../../constants';
+import { Colors } from '../../constants/palette';
+import { WebPage } from '../../platform/WebPage';
+import { Text } from '../Text';
+
+export const TERMS_URL = `${WEB_SITE_BASE_URL}mobile-terms.htm`;
+
+// The terms of service of the web site, over nearly the whole screen. `loading` shows the
+// spinner until the page has loaded; closing never waits for it.
+export function TermsSheet({ visible, loading, onLoaded, onClose }: { visible: boolean; loading: boolean; onLoaded: () => void; onClose: () => void }) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} role="dialog" aria-label="Terms of Service">
+          <View style={styles.header}>
+            <Text role="heading" style={styles.title}>
+              Terms of Service
+            </Text>
+            <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+              <Ionicons name="close" size={26} color={Colors.black} />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.page}>
+            {visible ? <WebPage uri={TERMS_URL} title="Terms of Service" onLoadEnd={onLoaded} /> : null}
+            {loading ? (
+              <View style={styles.spinner} pointerEvents="none">
+                <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading page" />
+              </View>
+            ) : null}
+          </View>
+          <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+            <Entypo name="chevron-left" size={18} color={Colors.primary} />
+            <Text style={styles.backText}>Back</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: { height: '92%', backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  title: { fontWeight: 'bold', fontSize: 18, color: Colors.darkgunmetal },
+  page: { flex: 1 },
+  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  back: { flexDirection: 'row', alignItems: 'center', padding: 16, minHeight: 48 },
+  backText: { color: Colors.primary, fontSize: 16 },
+});

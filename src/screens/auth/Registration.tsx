@@ -1,0 +1,45 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import type { RegistrationParams } from '../../account/params';
+import { RegistrationComponent } from '../../components/account/RegistrationComponent';
+import { BackChevron } from '../../navigation/headerButtons';
+import { backOrHome, resetToNewMemberRewards, type ResettableNavigation } from '../../navigation/resets';
+import { removeMultiValues } from '../../utils/storage';
+
+// Forgotten when a new account is begun: a guest's details and an unfinished checkout's card.
+export const SIGN_UP_FORGETS = ['guestData', 'paymentData', 'cardData'];
+
+export function Registration() {
+  const navigation = useNavigation<ResettableNavigation & { setOptions: (o: object) => void }>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as RegistrationParams;
+
+  useEffect(() => {
+    void removeMultiValues(SIGN_UP_FORGETS);
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <BackChevron onPress={() => backOrHome(navigation)} /> });
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.canGoBack()) return false;
+      backOrHome(navigation);
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation]);
+
+  return (
+    <RegistrationComponent
+      saveButtonTitle="Create Account"
+      showHeading
+      showCancelButton
+      isFromRegistration
+      prefillEmail={params.email}
+      prefillPhone={params.phone}
+      cancelBack={() => backOrHome(navigation)}
+      registrationBack={() => resetToNewMemberRewards(navigation)}
+    />
+  );
+}
