@@ -1,6 +1,7 @@
 import { endpoint } from '../lib/failures';
 import { accountState, datedReward, memberById, type CodeState, type Member } from '../domain/members';
 import { isFlagTrue, required, scalarFields, typeErrors, validate, type Rule } from '../lib/fields';
+import { endpoint } from '../lib/failures';
 import { isReply, requireMember } from '../lib/guard';
 import { hashPassword, NO_PASSWORD, samePassword } from '../lib/passwords';
 import { issueToken, revokeTokensOf } from '../lib/sessions';
@@ -159,7 +160,7 @@ function checkCode(purpose: string, body: any): Reply | null {
 }
 
 export function registerAccountRoutes(api: Router, test: Router): void {
-  api.post('createUser', async (req) => {
+  api.post('createUser', endpoint('createUser', async (req) => {
     const body = req.body ?? {};
     const wrongType = scalarFields(body, [...PROFILE_INPUT, 'password']);
     if (wrongType) return wrongType;
@@ -182,9 +183,9 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     }
     const m = newMember(body, passwordHash);
     return ok(memberAnswer(m, { message: 'Account created successfully.', access_token: issueToken(String(m.id)) }));
-  });
+  }));
 
-  api.post('login', async (req) => {
+  api.post('login', endpoint('login', async (req) => {
     const body = req.body ?? {};
     const wrongType = scalarFields(body, ['email', 'password']);
     if (wrongType) return wrongType;
@@ -209,7 +210,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
       additional_data: m.additional_data,
       force_profile_completion: mustComplete(m),
     });
-  });
+  }));
 
   api.get('getUser', (req) => {
     const m = memberOf(req);
@@ -232,7 +233,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     return ok({ success: true, data: m.rewardsHistory });
   });
 
-  api.put('updateUser', (req) => {
+  api.put('updateUser', endpoint('updateUser', (req) => {
     const m = memberOf(req);
     if (isReply(m)) return m;
     const body = req.body ?? {};
@@ -248,7 +249,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     }
     applyProfile(m, body);
     return ok(memberAnswer(m, { message: 'Profile updated successfully.' }));
-  });
+  }));
 
   api.put('updateUserReviewPrompt', (req) => {
     const m = memberOf(req);
@@ -304,11 +305,11 @@ export function registerAccountRoutes(api: Router, test: Router): void {
   });
 
   // The same answer whether or not the address has an account.
-  api.post('forgotPassword', (req) => {
+  api.post('forgotPassword', endpoint('forgotPassword', (req) => {
     const errors = validate(req.body, [['email', email]]);
     if (errors) return fail(422, errors);
     return ok({ success: true, message: 'Password reset link has been sent to your email.' });
-  });
+  }));
 
   // An e-mail that belongs to a member with another phone cannot sign up on this phone.
   const emailOfAnotherPhone = (body: Record<string, unknown>) => {
@@ -320,7 +321,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
 
   // A phone that already belongs to a member sends no code: the answer names the account
   // (only what the sign-in needs) and signs nobody in.
-  api.post('sendVerificationCode', (req) => {
+  api.post('sendVerificationCode', endpoint('sendVerificationCode', (req) => {
     const body = req.body ?? {};
     const wrongType = scalarFields(body, CODE_INPUT);
     if (wrongType) return wrongType;
@@ -335,9 +336,9 @@ export function registerAccountRoutes(api: Router, test: Router): void {
       });
     }
     return sendCode('signup', body);
-  });
+  }));
 
-  api.post('checkVerificationCode', (req) => {
+  api.post('checkVerificationCode', endpoint('checkVerificationCode', (req) => {
     const body = req.body ?? {};
     const wrongType = scalarFields(body, CODE_INPUT);
     if (wrongType) return wrongType;
@@ -357,7 +358,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
       additional_data: m.additional_data,
       force_profile_completion: mustComplete(m),
     });
-  });
+  }));
 
   // The phone change belongs to the member of the token, whatever e-mail the body names.
   api.post('sendUpdatePhoneVerificationCode', (req) => {

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import { type AnyNavigation, navigateByName } from '../utils/navigate';
+import { type AnyNavigation, navigateByName } from './navigate';
 import { HOME_TAB_RESET } from './routes';
+import type { AppRouteName } from './types';
 
 // What the resets need of a navigation object.
 export type ResettableNavigation = AnyNavigation & {
@@ -65,7 +66,7 @@ export function backOrHome(navigation: ResettableNavigation) {
 }
 
 // Replaces the screen holding the sign-in stack (or the screen itself) by `name`.
-export function replaceAuthWith(navigation: ResettableNavigation, name: string, params?: object) {
+export function replaceAuthWith(navigation: ResettableNavigation, name: AppRouteName, params?: object) {
   for (let nav: ResettableNavigation | undefined = navigation; nav; nav = nav.getParent() as ResettableNavigation | undefined) {
     const state = nav.getState() as { routeNames?: string[] } | undefined;
     if (state?.routeNames?.includes(name)) {
@@ -73,5 +74,5 @@ export function replaceAuthWith(navigation: ResettableNavigation, name: string, 
       return;
     }
   }
-  navigateByName(navigation, name, params);
+  navigateByName(navigation, name, params as never);
 }

@@ -3,11 +3,12 @@ import React, { useMemo } from 'react';
 
 import { OtpVerification } from './OtpVerification';
 import { Signup } from './Signup';
-import { type MobileSignupHost, SignupHostContext, type SignupStackParams } from './signupHost';
+import type { SignupStackParamList } from '../../navigation/types';
+import { type MobileSignupHost, SignupHostContext } from './signupHost';
 
-export type { MobileSignupHost, OtpScreenParams, SignupStackParams } from './signupHost';
+export type { MobileSignupHost } from './signupHost';
 
-const Inner = createNativeStackNavigator<SignupStackParams>();
+const Inner = createNativeStackNavigator<SignupStackParamList>();
 
 export function MobileSignupComponent({ registrationBack, handleRegistration, handleLogin, prePhone, preEmail }: MobileSignupHost) {
   const host = useMemo(

@@ -4,14 +4,14 @@ import { Keyboard, StyleSheet, TextInput as RNTextInput, TouchableOpacity, View 
 import { useDispatch } from 'react-redux';
 
 import { withoutDashes } from '../../account/rules';
+import { rememberSignedIn } from '../../account/signedIn';
 import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
+import { useLater } from '../../hooks/useLater';
 import { useOwnResult } from '../../hooks/useOwnResult';
+import type { SignupStackParamList } from '../../navigation/types';
 import { CHECK_VERIFICATION_CODE, CLEAR_ALL_USER_STATUS, SEND_VERIFICATION_CODE } from '../../store/actionTypes';
 import { errorTextOrNull } from '../../store/errorText';
-import { userDataMarker } from '../../store/member';
-import { saveValue } from '../../utils/storage';
-import { useLater } from '../../utils/useLater';
 import { ButtonX } from '../ButtonX';
 import { ConstModal, type MessageModalState } from '../ConstModal';
 import { LoadingComponent } from '../LoadingComponent';
@@ -19,7 +19,7 @@ import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text, TextInput } from '../Text';
 import { DisplayHeading } from './formParts';
 import { sendCodePayload } from './Signup';
-import { EXISTING_MEMBER, type SignupStackParams, useSignupHost } from './signupHost';
+import { EXISTING_MEMBER, useSignupHost } from './signupHost';
 
 // Digits only, at most four.
 export const codeOf = (text: string) => text.replace(/\D/g, '').slice(0, 4);
@@ -28,7 +28,7 @@ export const codeOf = (text: string) => text.replace(/\D/g, '').slice(0, 4);
 export function OtpVerification() {
   const host = useSignupHost();
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<SignupStackParams, 'OtpVerification'>>();
+  const route = useRoute<RouteProp<SignupStackParamList, 'OtpVerification'>>();
   const { confirmMessage = '', email = '', phone = '' } = route.params ?? {};
   const dispatch = useDispatch();
   const later = useLater();
@@ -62,8 +62,7 @@ export function OtpVerification() {
       dispatch({ type: CLEAR_ALL_USER_STATUS });
       if (ok) {
         if (body?.success === true) {
-          void saveValue('login_status', '1');
-          void saveValue('userData', userDataMarker(body)).then(() => host.registrationBack());
+          void rememberSignedIn(body).then(() => host.registrationBack());
           return;
         }
         offerManual(body);

@@ -1,5 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TextInput as PaperInput } from 'react-native-paper';
@@ -22,24 +22,25 @@ import {
   passwordRules,
   validateAccount,
   withoutDashes,
+  withoutPassword,
   type AccountPayload,
   type FormMode,
   type UserInfo,
 } from '../../account/rules';
 import { MUST_COMPLETE, registerErrorModal, RESET_LINK_SENT, resetLinkErrorText, updateErrorText, type FormModal } from '../../account/results';
-import { openFavouriteShopPicker } from '../../account/shopPicker';
+import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
 import { BASE_URL, ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
+import { useLater } from '../../hooks/useLater';
 import { useOwnResult } from '../../hooks/useOwnResult';
+import { navigateByName } from '../../navigation/navigate';
+import { usePickedShop } from '../../navigation/shopPicker';
 import { replaceAuthWith, type ResettableNavigation } from '../../navigation/resets';
 import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, LOGIN_FROM, REGISTER_USER, UPDATE_USER_INFO } from '../../store/actionTypes';
-import { userDataMarker } from '../../store/member';
+import { registerDevice } from '../../store/registerDevice';
+import { readStored, writeStored } from '../../store/storedValues';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
-import { navigateByName } from '../../utils/navigate';
-import { registerDevice } from '../../utils/registerDevice';
-import { getValue, saveValue } from '../../utils/storage';
-import { useLater } from '../../utils/useLater';
 import { ButtonX } from '../ButtonX';
 import { ConstModal, type MessageModalState } from '../ConstModal';
 import { InputX, PasswordInputX } from '../InputX';
@@ -83,6 +84,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   const { saveButtonTitle, showHeading = false, registrationBack, showCancelButton = false, cancelBack, fromCheckout = false, isFromCheckout = false, isFromRegistration = false } = props;
   const mode: FormMode = props.mobileSignup ? 'complete' : props.guest ? 'guest' : 'create';
   const navigation = useNavigation<ResettableNavigation>();
+  const route = useRoute();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { netInfo, setModalVisible } = useConnectivity();
@@ -139,7 +141,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
     if (mode === 'complete') return;
     let active = true;
     if (sms?.isOnlineOrderEnabled) {
-      getValue('guestData').then((stored) => {
+      readStored('guestData').then((stored) => {
         if (!active) return;
         const guest = stored && typeof stored === 'object' ? (stored as UserInfo) : {};
         setRecord((current) => ({ ...guest, ...(current ?? {}) }));
@@ -205,20 +207,22 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
     }, 1000);
   };
 
+  // The finder hands the chosen shop back on this key, with the record it was given.
+  const pickerKey = `${route.key}:favourite`;
+  usePickedShop(pickerKey, (picked) => {
+    if (picked.kind !== 'favourite') return;
+    if (picked.userInfo) setRecord({ ...(picked.userInfo as UserInfo) });
+    setFavouriteId(picked.store.nuvia_store_id);
+    setSeasonal(picked.store.seasonal ?? 0);
+    setFavouriteShown(picked.store as Shown);
+  });
+
   const pickShop = () => {
     setShopPrompt(false);
+    const favDudorAtore = favouriteId === undefined || favouriteId === null || favouriteId === '' ? undefined : (favouriteId as string | number);
+    // the record goes without its password: route parameters reach the address bar and history
     later(
-      () =>
-        openFavouriteShopPicker(navigation, {
-          record,
-          favouriteShopId: favouriteId,
-          onPicked: (picked) => {
-            if (picked.record) setRecord({ ...picked.record });
-            setFavouriteId(picked.shopId);
-            setSeasonal(picked.seasonal ?? 0);
-            setFavouriteShown(picked.shop);
-          },
-        }),
+      () => navigateByName(navigation, 'Locations', { goback: true, forceLocation: true, userInfo: withoutPassword(record ?? {}), favDudorAtore, pickerKey }),
       TIMEOUT_TIME,
     );
   };
@@ -227,10 +231,8 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
 
   const registerSuccess = (state: RootState) => {
     const u = state.user;
-    void saveValue('login_status', '1');
-    const email = typeof u.userData?.user?.email === 'string' ? u.userData.user.email.trim() : '';
-    if (email) void saveValue('last_login_id', JSON.stringify(email));
-    void saveValue('userData', userDataMarker(u.userData)).then(() => registerDevice(u.access_token));
+    void rememberLoginId(u.userData?.user?.email);
+    void rememberSignedIn(u.userData).then(() => registerDevice(u.access_token));
     registrationBack?.();
     dispatch({ type: CLEAR_ALL_USER_STATUS });
     setBusy(false);
@@ -256,8 +258,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   const updateSuccess = (state: RootState) => {
     const u = state.user;
     showErrorModal(typeof u.updateUserMessage === 'string' && u.updateUserMessage ? u.updateUserMessage : 'Your profile has been updated.');
-    const email = typeof u.userData?.user?.email === 'string' ? u.userData.user.email.trim() : '';
-    if (email) void saveValue('last_login_id', JSON.stringify(email));
+    void rememberLoginId(u.userData?.user?.email);
     if (fromCheckout) navigateByName(navigation, 'CheckOut', { checkout_mode: 'LoggedIn' });
     else if (state.home.loginFrom === 'OrderType') {
       dispatch({ type: LOGIN_FROM, payload: { loginFrom: '' } });
@@ -331,7 +332,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
     Keyboard.dismiss();
     if (!validate() || !fullRecord) return;
     if (mode === 'guest') {
-      void saveValue('guestData', JSON.stringify(guestRecord(fullRecord))).then(() => registrationBack?.());
+      void writeStored('guestData', guestRecord(fullRecord)).then(() => registrationBack?.());
       return;
     }
     let payload: AccountPayload;
@@ -354,7 +355,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
 
   const goLogin = (email?: string) => {
     if (isFromCheckout) replaceAuthWith(navigation, 'Login', email === undefined ? { checkout: true } : { checkout: true, email });
-    else if (isFromRegistration) navigation.navigate('Login', email === undefined ? undefined : { email });
+    else if (isFromRegistration) navigateByName(navigation, 'Login', email === undefined ? undefined : { email });
     else if (showCancelButton) cancelBack?.(email);
   };
 

@@ -9,17 +9,18 @@ import { useDispatch } from 'react-redux';
 import { emailPattern, FIELD_LIMITS, isValidPhone, maskPhone, withoutDashes } from '../../account/rules';
 import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
+import { useLater } from '../../hooks/useLater';
 import { useOwnResult } from '../../hooks/useOwnResult';
+import type { SignupStackParamList } from '../../navigation/types';
 import { CLEAR_ALL_USER_STATUS, SEND_VERIFICATION_CODE } from '../../store/actionTypes';
 import { errorTextOrNull } from '../../store/errorText';
-import { useLater } from '../../utils/useLater';
 import { ButtonX } from '../ButtonX';
 import { ConstModal, type MessageModalState } from '../ConstModal';
 import { InputX } from '../InputX';
 import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text } from '../Text';
 import { CheckBoxRow, DisplayHeading, FieldError, formStyles } from './formParts';
-import { EXISTING_MEMBER, type SignupStackParams, useSignupHost } from './signupHost';
+import { EXISTING_MEMBER, useSignupHost } from './signupHost';
 import { TermsSheet } from './TermsSheet';
 
 const phoneInvalid = (phone: string) => phone.trim() === '' || !isValidPhone(phone);
@@ -46,7 +47,7 @@ export function sendCodePayload(phone: string, email: string) {
 // Number, e-mail and terms; asks the server to text a code.
 export function Signup() {
   const host = useSignupHost();
-  const navigation = useNavigation<NativeStackNavigationProp<SignupStackParams>>();
+  const navigation = useNavigation<NativeStackNavigationProp<SignupStackParamList>>();
   const dispatch = useDispatch();
   const later = useLater();
   const [phone, setPhone] = useState(maskPhone(host.prePhone));

@@ -21,10 +21,5 @@ export function useSignupHost(): MobileSignupHost {
   return host;
 }
 
-// Parameters of the code screen: what the customer typed and the server's words on the sent code.
-export type OtpScreenParams = { confirmMessage?: string; email?: string; phone?: string };
-
-export type SignupStackParams = { Signup: undefined; OtpVerification: OtpScreenParams };
-
 export const EXISTING_MEMBER =
   'An account already exists for this phone number. Please log in with your email address and password.';

@@ -3,11 +3,11 @@ import React, { useEffect } from 'react';
 import { BackHandler, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { CompleteRegistrationParams } from '../../account/params';
 import { isProfileComplete } from '../../account/rules';
 import { RegistrationComponent } from '../../components/account/RegistrationComponent';
 import { useConnectivity } from '../../components/NetInfoProvider';
 import { backOrHome, type ResettableNavigation } from '../../navigation/resets';
+import type { CompleteRegistrationParams } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { SMS_VERIFICATION_STATUS } from '../../store/actionTypes';
 

@@ -4,7 +4,6 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ForgotPasswordParams } from '../../account/params';
 import { emailPattern } from '../../account/rules';
 import { DisplayHeading, FieldError, formStyles } from '../../components/account/formParts';
 import { ButtonX } from '../../components/ButtonX';
@@ -15,12 +14,13 @@ import { KeyboardDoneBar } from '../../components/ScrollViewContainer';
 import { Text } from '../../components/Text';
 import { BASE_URL, ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
+import { useLater } from '../../hooks/useLater';
 import { useOwnResult } from '../../hooks/useOwnResult';
+import type { ForgotPasswordParams } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, FORGOT_PASSWORD } from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
-import { useLater } from '../../utils/useLater';
 
 // What a refused reset request shows, and whether it waits for the overlay to close first.
 export function resetErrorText(body: unknown): { text: string; wait: boolean } {

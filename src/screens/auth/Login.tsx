@@ -6,15 +6,15 @@ import { useStore } from 'react-redux';
 import { isProfileComplete } from '../../account/rules';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { BackChevron } from '../../navigation/headerButtons';
-import { backOrHome, replaceAuthWith, resetToHome, type ResettableNavigation } from '../../navigation/resets';
+import { navigateByName } from '../../navigation/navigate';
+import { backOrHome, replaceAuthWith, resetToHome } from '../../navigation/resets';
+import type { AuthStackParamList, LoginParams, ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { LOGIN_FROM } from '../../store/actionTypes';
-import { navigateByName } from '../../utils/navigate';
-import type { LoginParams } from '../../account/params';
 import { LoginForm } from './LoginForm';
 
 export function Login() {
-  const navigation = useNavigation<ResettableNavigation & { setOptions: (o: object) => void }>();
+  const navigation = useNavigation<ScreenNavigation<AuthStackParamList, 'Login'>>();
   const route = useRoute();
   const params = (route.params ?? {}) as LoginParams;
   const store = useStore<RootState>();

@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { emailPattern } from '../../account/rules';
+import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
 import { DisplayHeading, FieldError } from '../../components/account/formParts';
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -18,10 +19,9 @@ import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, FETCH_CART_REWARDS_DATA, GET_SAVED_CARD, LOGIN_USER } from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
 import { getLocationData } from '../../store/getters';
-import { userDataMarker } from '../../store/member';
 import { cartRewardLineItem } from '../../store/records/lineItems';
+import { readStored } from '../../store/storedValues';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
-import { getValue, removeValue, saveValue } from '../../utils/storage';
 import { ReturningMemberSheet } from './ReturningMemberSheet';
 
 // The server's texts that the form words for the customer.
@@ -39,13 +39,6 @@ export function showMessage(text: string): string {
 export function loginErrorText(status: number | null | undefined, body: unknown): string {
   const text = getErrorText(body);
   return status === 500 ? text : showMessage(text);
-}
-
-// "last_login_id" holds the JSON text of the trimmed address; no address, no key.
-export function rememberLoginId(email: unknown): void {
-  const trimmed = typeof email === 'string' ? email.trim() : '';
-  if (trimmed) void saveValue('last_login_id', JSON.stringify(trimmed));
-  else void removeValue('last_login_id');
 }
 
 // Blank texts count as no text.
@@ -79,7 +72,7 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
   useEffect(() => {
     let active = true;
     if (preSelectedEmail && preSelectedEmail.trim()) return;
-    getValue('last_login_id').then((stored) => {
+    readStored('last_login_id').then((stored) => {
       if (active && typeof stored === 'string' && stored) setEmail(stored);
     });
     return () => {
@@ -108,11 +101,10 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
 
   const loggingInSuccess = (state: RootState) => {
     const member = state.user.userData;
-    void saveValue('login_status', '1');
-    rememberLoginId(member?.user?.email);
+    void rememberLoginId(member?.user?.email);
     dispatch({ type: GET_SAVED_CARD });
     void getCartRewards();
-    void saveValue('userData', userDataMarker(member));
+    void rememberSignedIn(member);
     setCrashUserId(member?.user?.id !== undefined ? String(member.user.id) : null);
     if (fromCart || state.home.loginFrom === 'OrderType') loginBack();
     else loginElsewhere();

@@ -3,14 +3,14 @@ import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react'
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { MobileSignupParams } from '../../account/params';
 import { isProfileComplete } from '../../account/rules';
 import { MobileSignupComponent } from '../../components/account/MobileSignupComponent';
 import { BackChevron } from '../../navigation/headerButtons';
+import { navigateByName } from '../../navigation/navigate';
 import { resetToAuthScreen, resetToHome, resetToNewMemberRewards, type ResettableNavigation } from '../../navigation/resets';
+import type { MobileSignupParams } from '../../navigation/types';
 import type { RootState } from '../../store';
-import { navigateByName } from '../../utils/navigate';
-import { removeMultiValues } from '../../utils/storage';
+import { removeStoredKeys } from '../../store/storedValues';
 import { SIGN_UP_FORGETS } from './Registration';
 
 type Nav = ResettableNavigation & { setOptions: (o: object) => void };
@@ -30,7 +30,7 @@ export function MobileSignup() {
   const [pre] = useState(() => (route.params ?? {}) as MobileSignupParams);
 
   useEffect(() => {
-    void removeMultiValues(SIGN_UP_FORGETS);
+    void removeStoredKeys(SIGN_UP_FORGETS);
   }, []);
 
   const back = useCallback(() => {

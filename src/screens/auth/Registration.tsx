@@ -2,14 +2,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { RegistrationParams } from '../../account/params';
 import { RegistrationComponent } from '../../components/account/RegistrationComponent';
 import { BackChevron } from '../../navigation/headerButtons';
 import { backOrHome, resetToNewMemberRewards, type ResettableNavigation } from '../../navigation/resets';
-import { removeMultiValues } from '../../utils/storage';
+import type { RegistrationParams } from '../../navigation/types';
+import { removeStoredKeys, type StoredKey } from '../../store/storedValues';
 
 // Forgotten when a new account is begun: a guest's details and an unfinished checkout's card.
-export const SIGN_UP_FORGETS = ['guestData', 'paymentData', 'cardData'];
+export const SIGN_UP_FORGETS: StoredKey[] = ['guestData', 'paymentData', 'cardData'];
 
 export function Registration() {
   const navigation = useNavigation<ResettableNavigation & { setOptions: (o: object) => void }>();
@@ -17,7 +17,7 @@ export function Registration() {
   const params = (route.params ?? {}) as RegistrationParams;
 
   useEffect(() => {
-    void removeMultiValues(SIGN_UP_FORGETS);
+    void removeStoredKeys(SIGN_UP_FORGETS);
   }, []);
 
   useLayoutEffect(() => {
