@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
 
@@ -11,12 +11,22 @@ const NEW_PHONE = '2155550188';
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
 const tabBar = (page: Page) => page.getByTestId('tab-bar');
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
+// Screens under the one shown stay in the page: only the visible field counts.
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+// Deleting every typed character, as a customer does.
+async function clear(box: Locator) {
+  await box.click();
+  await box.press('ControlOrMeta+a');
+  await box.press('Backspace');
+}
 
 async function openLogin(page: Page) {
   await page.goto('/');
   await expect(heading(page, 'Home')).toBeVisible();
   await page.getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
+  await expect(field(page, 'Email')).toBeVisible();
 }
 
 async function closeMessage(page: Page, text: string | RegExp, button = 'Close') {
@@ -24,6 +34,8 @@ async function closeMessage(page: Page, text: string | RegExp, button = 'Close')
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: button }).click();
   await expect(sheet).toBeHidden();
+  // the sheet slides away and hands the focus back before the customer types on
+  await page.waitForTimeout(400);
 }
 
 // Everything the browser keeps, as text: local and session storage and every IndexedDB record.
@@ -79,10 +91,10 @@ test.describe('sign-in', () => {
   test('from Home: lands on Home signed in, and the profile button opens Account', async ({ page, standIn }) => {
     await openLogin(page);
     await expect(page.getByText(/^Version /)).toBeVisible();
-    await page.getByLabel('Email', { exact: true }).fill(`  ${MARIA.email} `);
-    await page.getByLabel('Password', { exact: true }).fill(MARIA.password);
+    await field(page, 'Email').fill(`  ${MARIA.email} `);
+    await field(page, 'Password').fill(MARIA.password);
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/login'));
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await button(page, 'Log In').click();
     expect((await sent).postDataJSON()).toEqual({ email: MARIA.email, password: MARIA.password, usertype: 'customer', lat: null, long: null });
     await expect(heading(page, 'Home')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
@@ -98,30 +110,30 @@ test.describe('sign-in', () => {
 
   test('empty fields, a malformed address and a wrong password are refused with their messages', async ({ page, standIn }) => {
     await openLogin(page);
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await button(page, 'Log In').click();
     await closeMessage(page, 'Email Address is required');
 
-    const email = page.getByLabel('Email', { exact: true });
+    const email = field(page, 'Email');
     await email.fill('maria');
     await expect(page.getByText('Email Address is invalid')).toBeVisible();
-    await email.fill('');
+    await clear(email);
     await expect(page.getByText('Email Address is required')).toBeVisible();
     await email.fill(MARIA.email);
-    await page.getByLabel('Password', { exact: true }).fill('x');
-    await page.getByLabel('Password', { exact: true }).fill('');
+    await field(page, 'Password').fill('x');
+    await clear(field(page, 'Password'));
     await expect(page.getByText('Password is required')).toBeVisible();
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await button(page, 'Log In').click();
     await closeMessage(page, 'Password is required');
 
-    await page.getByLabel('Password', { exact: true }).fill('not-the-password');
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await field(page, 'Password').fill('not-the-password');
+    await button(page, 'Log In').click();
     // the stand-in answers "Wrong email/password!" with 401, which the form words for the customer
     await closeMessage(page, /The email and password combination you used is incorrect/);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 
     // a 500 with the same words shows them as they stand
     await standIn.put('fail', { endpoint: 'login', status: 500, body: { success: false, message: 'Wrong email/password!' }, times: 1 });
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await button(page, 'Log In').click();
     await closeMessage(page, 'Wrong email/password!');
 
     const logs = await standIn.failureLogs();
@@ -133,15 +145,15 @@ test.describe('sign-in', () => {
 
   test('every failed answer ends the overlay with a message', async ({ page, standIn }) => {
     await openLogin(page);
-    await page.getByLabel('Email', { exact: true }).fill(MARIA.email);
-    await page.getByLabel('Password', { exact: true }).fill(MARIA.password);
+    await field(page, 'Email').fill(MARIA.email);
+    await field(page, 'Password').fill(MARIA.password);
     for (const [failure, text] of [
       [{ status: 503, body: null }, 'Something went wrong! Please try again later.'],
       [{ status: 422, body: { success: false, message: { email: ['The email field is odd.'] } } }, 'The email field is odd.'],
       [{ status: 200, body: null }, 'Something went wrong! Please try again later.'],
     ] as const) {
       await standIn.put('fail', { endpoint: 'login', ...failure, times: 1 });
-      await page.getByRole('button', { name: 'Log In', exact: true }).click();
+      await button(page, 'Log In').click();
       await closeMessage(page, text);
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     }
@@ -150,16 +162,16 @@ test.describe('sign-in', () => {
   test('forgot password sends the typed address and shows the sent message; Close returns to Log In', async ({ page, standIn }) => {
     void standIn;
     await openLogin(page);
-    await page.getByLabel('Email', { exact: true }).fill(MARIA.email);
+    await field(page, 'Email').fill(MARIA.email);
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
     await expect(heading(page, 'Forgot Password')).toBeVisible();
-    await expect(page.getByLabel('Email', { exact: true })).toHaveValue(MARIA.email);
+    await expect(field(page, 'Email')).toHaveValue(MARIA.email);
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/forgotPassword'));
     await page.getByRole('button', { name: 'Reset Password' }).click();
     expect((await sent).postDataJSON()).toEqual({ email: MARIA.email });
     const sheet = dialog(page, 'Password reset link has been sent to your email.');
     await expect(sheet.getByText('Please check spam if not in inbox!')).toBeVisible();
     await sheet.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
+    await expect(button(page, 'Log In')).toBeVisible();
   });
 });
