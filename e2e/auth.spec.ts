@@ -9,7 +9,6 @@ const NEW_PASSWORD = 'Cannoli#2027';
 const NEW_PHONE = '2155550188';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
-const tabBar = (page: Page) => page.getByTestId('tab-bar');
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 // Screens under the one shown stay in the page: only the visible field counts.
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -173,5 +172,262 @@ test.describe('sign-in', () => {
     await expect(sheet.getByText('Please check spam if not in inbox!')).toBeVisible();
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(button(page, 'Log In')).toBeVisible();
+  });
+});
+
+async function openRoute(page: Page, name: string, params?: object) {
+  await page.waitForFunction(() => typeof (window as unknown as { __nuviaNavigate?: unknown }).__nuviaNavigate === 'function');
+  await page.evaluate(([n, p]) => (window as unknown as { __nuviaNavigate: (n: unknown, p: unknown) => void }).__nuviaNavigate(n, p), [name, params] as const);
+}
+
+const homeTab = (screen: string, params?: object) => ({ screen: 'bottomtabs', params: { screen: 'HomeTab', params: { screen, params } } });
+
+async function signIn(page: Page, who: { email: string; password: string }) {
+  await field(page, 'Email').fill(who.email);
+  await field(page, 'Password').fill(who.password);
+  await button(page, 'Log In').click();
+}
+
+test.describe('sign-in from the checkout', () => {
+  test('from the cart on "Pick Up Checkout": a complete member lands back on the checkout', async ({ page, standIn }) => {
+    await page.goto('/');
+    await expect(heading(page, 'Home')).toBeVisible();
+    await openRoute(page, 'HOME_TABS', homeTab('Cart'));
+    await openRoute(page, 'HOME_TABS', homeTab('Login', { checkout: true, fromCart: true }));
+    await expect(heading(page, 'Pick Up Checkout')).toBeVisible();
+    await signIn(page, MARIA);
+    await expect(button(page, 'Log In')).toHaveCount(0);
+    await expect(heading(page, 'Pick Up Checkout')).toBeVisible();
+    await expect(page.getByText('CheckOut', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expectNoSecretsKept(page, standIn, [MARIA.password]);
+  });
+});
+
+test.describe('profile completion', () => {
+  test('a member without a first name completes the profile and lands on Rewards', async ({ page, standIn }) => {
+    await openLogin(page);
+    await signIn(page, SAM);
+    await expect(heading(page, 'Home')).toBeVisible();
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await expect(heading(page, 'Complete Registration')).toBeVisible();
+    // the e-mail and phone of the account cannot be changed here
+    await expect(field(page, 'Email Address *')).toHaveValue(SAM.email);
+    await expect(field(page, 'Email Address *')).not.toBeEditable();
+
+    await button(page, 'Cancel').click();
+    await closeMessage(page, 'You need to complete your account to use the Nuvia’s Loyalty App.');
+    await button(page, 'Complete Setup').click();
+    await closeMessage(page, 'First Name is required');
+    await expect(page.getByText('First Name is required')).toBeVisible();
+
+    await field(page, 'First Name *').fill('Sam');
+    await fillAddress(page);
+    await field(page, 'Password *').fill(SAM.password);
+    await pickFavourite(page, 'Rittenhouse');
+    await tick(page, 'I confirm I am at least 13 years of age or older.');
+    await tick(page, "I agree to Nuvia's terms of service");
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/updateUser'));
+    await button(page, 'Complete Setup').click();
+    const body = (await sent).postDataJSON();
+    expect(body).toMatchObject({ fname: 'Sam', nuvia_store_id: 1001, favorite_location: 1001, email: SAM.email, state: 'PA', zip_code: '19103' });
+    await closeMessage(page, 'Profile updated successfully.');
+    await expect(heading(page, 'Rewards')).toBeVisible();
+    const members = await standIn.get<{ email: string; fname: string; additional_data: Record<string, unknown> }[]>('account/members');
+    expect(members.find((m) => m.email === SAM.email)).toMatchObject({ fname: 'Sam', additional_data: { favorite_nuvia_store_id: '1001' } });
+    await expectNoSecretsKept(page, standIn, [SAM.password]);
+  });
+});
+
+async function fillAddress(page: Page) {
+  await field(page, 'Address Line 1 *').fill('1 Walnut St');
+  await field(page, 'City *').fill('Philadelphia');
+  await page.getByRole('button', { name: /^State:/ }).filter({ visible: true }).click();
+  await page.getByRole('dialog', { name: 'State' }).getByRole('button', { name: 'Pennsylvania' }).click();
+  await field(page, 'Zipcode *').fill('19103');
+}
+
+async function tick(page: Page, label: string) {
+  const box = page.getByRole('checkbox', { name: label }).filter({ visible: true });
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+}
+
+// The favourite shop through the finder in picker mode, which searches the form's zip code.
+async function pickFavourite(page: Page, shop: string) {
+  await page.getByRole('button', { name: /^Favorite Nuvia's Location \*/ }).filter({ visible: true }).click();
+  const prompt = dialog(page, 'Select your favorite location');
+  await prompt.getByRole('button', { name: 'Select Location' }).click();
+  await page.getByRole('button', { name: `Select Nuvia's of ${shop}` }).click();
+  await expect(page.getByRole('button', { name: `Favorite Nuvia's Location *: Nuvia's of ${shop}` }).filter({ visible: true })).toBeVisible();
+}
+
+test.describe('phone sign-up', () => {
+  async function openSignup(page: Page) {
+    await openLogin(page);
+    await button(page, 'Create Account').click();
+    await expect(heading(page, 'Enter Your Cell Phone Number and Email')).toBeVisible();
+  }
+
+  async function requestCode(page: Page, phone: string, email: string) {
+    await field(page, 'Cell Phone Number').fill(phone);
+    await field(page, 'Email').fill(email);
+    await tick(page, 'I accept terms of service');
+    await button(page, 'Submit').click();
+  }
+
+  test("the stand-in's code signs the new member in; a wrong code is refused first", async ({ page, standIn }) => {
+    const { code } = await standIn.get<{ code: string }>('account/verification-code');
+    await openSignup(page);
+    await button(page, 'Submit').click();
+    await expect(page.getByText('Enter your cell phone number to set up your account.')).toBeVisible();
+    await expect(page.getByText('Enter your email to set up your account.')).toBeVisible();
+    await expect(page.getByText('Please accept terms of service to move forward.')).toBeVisible();
+    await field(page, 'Cell Phone Number').fill('2155550');
+    await expect(page.getByText('Please enter valid cell phone number.')).toBeVisible();
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/sendVerificationCode'));
+    await requestCode(page, NEW_PHONE, 'new.member@example.com');
+    expect((await sent).postDataJSON()).toEqual({ phone_number: NEW_PHONE, email: 'new.member@example.com' });
+    await expect(heading(page, 'Verify Your Number')).toBeVisible();
+    await expect(page.getByText(/We sent a 4-digit code/)).toBeVisible();
+
+    const box = page.getByLabel('Verification code').filter({ visible: true });
+    await box.fill('12a');
+    await expect(box).toHaveValue('12');
+    await expect(button(page, 'Submit')).toBeDisabled();
+    await box.fill(code === '0000' ? '1111' : '0000');
+    await button(page, 'Submit').click();
+    await expect(page.getByText('The verification code is not valid.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Set Up Account Manually' })).toBeVisible();
+
+    await box.click();
+    await expect(page.getByText('The verification code is not valid.')).toHaveCount(0);
+    await box.fill(code);
+    await button(page, 'Submit').click();
+    // a new member's profile is not complete yet
+    await expect(heading(page, 'Complete Registration')).toBeVisible();
+    await expect(field(page, 'Email Address *')).toHaveValue('new.member@example.com');
+    expect(await page.evaluate(() => localStorage.getItem('login_status'))).toBe('1');
+    const token = await expectNoSecretsKept(page, standIn, [code, `"verification_code"`]);
+    expect(token).toBeTruthy();
+  });
+
+  test("an existing member's phone leads to Log In with that member's e-mail, signed out", async ({ page, standIn }) => {
+    await openSignup(page);
+    await requestCode(page, MARIA.phone, 'someone.else@example.com');
+    await closeMessage(page, /An account already exists for this phone number/, 'Log In');
+    await expect(field(page, 'Email')).toHaveValue(MARIA.email);
+    expect(await page.evaluate(() => [localStorage.getItem('login_status'), localStorage.getItem('user_access_token')])).toEqual([null, null]);
+    void standIn;
+  });
+
+  test('an e-mail of another phone is flagged under the field; too many codes lock the form', async ({ page, standIn }) => {
+    await openSignup(page);
+    await requestCode(page, NEW_PHONE, MARIA.email);
+    await expect(page.getByText('This email is linked to another phone number.')).toBeVisible();
+    await standIn.put('fail', { endpoint: 'sendVerificationCode', status: 429, body: { success: false, message: 'You have reached the limit.', error_code: 429 }, times: 1 });
+    await field(page, 'Email').fill('new.member@example.com');
+    await button(page, 'Submit').click();
+    await expect(page.getByText('You have reached the limit.')).toBeVisible();
+    await button(page, 'Set Up Account Manually').click();
+    await expect(heading(page, 'Registration')).toBeVisible();
+    await expect(field(page, 'Cell Phone Number *')).toHaveValue('215-555-0188');
+    await expect(field(page, 'Email Address *')).toHaveValue('new.member@example.com');
+  });
+});
+
+test.describe('registration', () => {
+  test('every validation message in turn, the favourite shop from the finder, then signed in on Rewards', async ({ page, standIn }) => {
+    await page.goto('/');
+    await expect(heading(page, 'Home')).toBeVisible();
+    await openRoute(page, 'HOME_TABS', homeTab('Login', { screen: 'Registration', params: { phone: NEW_PHONE, email: 'ada@example.com' } }));
+    await expect(heading(page, 'Registration')).toBeVisible();
+    const submit = () => button(page, 'Create Account').click();
+    const refusedWith = async (message: string) => {
+      await submit();
+      await closeMessage(page, message);
+    };
+
+    await refusedWith('First Name is required');
+    await field(page, 'First Name *').fill('Ada');
+    await refusedWith('Last Name is required');
+    await field(page, 'Last Name *').fill('Byron');
+    await field(page, 'Email Address *').fill('ada@example');
+    await refusedWith('Email Address is invalid');
+    await field(page, 'Email Address *').fill('ada@example.com');
+    await refusedWith('Address line 1 is required');
+    await field(page, 'Address Line 1 *').fill('1 Walnut St');
+    await refusedWith('City is required');
+    await field(page, 'City *').fill('Philadelphia');
+    await refusedWith('Please select state');
+    await page.getByRole('button', { name: /^State:/ }).filter({ visible: true }).click();
+    await page.getByRole('dialog', { name: 'State' }).getByRole('button', { name: 'Pennsylvania' }).click();
+    await refusedWith('Zipcode is required');
+    await field(page, 'Zipcode *').fill('191');
+    await expect(page.getByText('Zipcode is invalid')).toBeVisible();
+    await field(page, 'Zipcode *').fill('19103');
+    await refusedWith('Password is required');
+    await field(page, 'Password *').fill('cannoli2027');
+    await expect(page.getByRole('checkbox', { name: 'ABC', exact: true })).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('checkbox', { name: 'abc', exact: true })).toHaveAttribute('aria-checked', 'true');
+    await refusedWith("Please select your Favorite Nuvia's Location");
+    await pickFavourite(page, 'Rittenhouse');
+    // the picker hands the record back; the password never left the form
+    await expect(field(page, 'Password *')).toHaveValue('cannoli2027');
+    await field(page, 'Month').fill('4');
+    await refusedWith('Please enter valid birthdate');
+    await field(page, 'Day').fill('31');
+    await field(page, 'Day').blur();
+    await expect(page.getByText('Please enter valid birthdate')).toBeVisible();
+    await field(page, 'Month').fill('3');
+    await field(page, 'Day').fill('5');
+    await field(page, 'Day').blur();
+    const confirm = dialog(page, 'Please Read Closely');
+    await expect(confirm.getByText(/confirm the date 03\/05 is correct/)).toBeVisible();
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await expect(field(page, 'Month')).toHaveValue('03');
+    await refusedWith('Please confirm you are at least 13 years of age or older.');
+    await tick(page, 'I confirm I am at least 13 years of age or older.');
+    await refusedWith('Please read and agree terms of service');
+    await page.getByRole('link', { name: 'terms of service' }).filter({ visible: true }).click();
+    const terms = dialog(page, 'Terms of Service');
+    await expect(terms.frameLocator('iframe').getByRole('heading', { name: 'Mobile Terms of Service' })).toBeVisible();
+    await terms.getByRole('button', { name: 'Back' }).click();
+    await tick(page, "I agree to Nuvia's terms of service");
+    // a password without a capital is refused by its line alone
+    await submit();
+    await expect(page.getByText('Password format is invalid')).toBeVisible();
+    await field(page, 'Password *').fill(NEW_PASSWORD);
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/createUser'));
+    await submit();
+    expect((await sent).postDataJSON()).toMatchObject({
+      fname: 'Ada', lname: 'Byron', email: 'ada@example.com', phone: NEW_PHONE, state: 'PA', zip_code: '19103', birthdate: '2020-03-05', nuvia_store_id: 1001, added_from: 'app',
+    });
+    await expect(heading(page, 'Rewards')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('last_login_id'))).toBe(JSON.stringify('ada@example.com'));
+    const token = await expectNoSecretsKept(page, standIn, [NEW_PASSWORD, 'cannoli2027']);
+    expect(token).toBeTruthy();
+  });
+
+  test('an e-mail that has an account offers Log In with it', async ({ page, standIn }) => {
+    void standIn;
+    await page.goto('/');
+    await expect(heading(page, 'Home')).toBeVisible();
+    await openRoute(page, 'HOME_TABS', homeTab('Login', { screen: 'Registration', params: { phone: NEW_PHONE, email: MARIA.email } }));
+    await field(page, 'First Name *').fill('Ada');
+    await field(page, 'Last Name *').fill('Byron');
+    await fillAddress(page);
+    await field(page, 'Password *').fill(NEW_PASSWORD);
+    await pickFavourite(page, 'Rittenhouse');
+    await tick(page, 'I confirm I am at least 13 years of age or older.');
+    await tick(page, "I agree to Nuvia's terms of service");
+    await button(page, 'Create Account').click();
+    const sheet = dialog(page, 'An account with this email already exists.');
+    await sheet.getByRole('button', { name: 'Login' }).click();
+    await expect(field(page, 'Email')).toHaveValue(MARIA.email);
+    const logs = await standIn.failureLogs();
+    const created = logs.find((l) => l.title.endsWith('/api/v1/createUser'))!;
+    expect(JSON.parse(created.params)).not.toHaveProperty('password');
   });
 });

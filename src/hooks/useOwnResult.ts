@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../store';
@@ -64,5 +64,5 @@ export function useOwnResult(
     if (askers.get(key) === me) askers.delete(key);
   }, [key, me]);
 
-  return { claim, release };
+  return useMemo(() => ({ claim, release }), [claim, release]);
 }

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { ROOT_HOME_RESET } from './routes';
 import type { MainStackParamList } from './types';
@@ -10,4 +11,12 @@ export function resetToHome(): boolean {
   if (!navigationRef.isReady()) return false;
   navigationRef.resetRoot(ROOT_HOME_RESET);
   return true;
+}
+
+// Browser tests (an automated browser only) may open a route the way a screen that is not
+// built yet will (the cart's checkout, for one).
+if (Platform.OS === 'web' && typeof navigator !== 'undefined' && navigator.webdriver) {
+  (globalThis as { __nuviaNavigate?: (name: string, params?: object) => void }).__nuviaNavigate = (name, params) => {
+    if (navigationRef.isReady()) (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+  };
 }

@@ -121,6 +121,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   const [confirmDate, setConfirmDate] = useState<{ month: string; day: string } | null>(null);
   const [termsOpen, setTermsOpen] = useState(false);
   const recordRef = useRef<UserInfo | undefined>(undefined);
+  const passwordFocused = useRef(false);
   useEffect(() => {
     recordRef.current = record;
   });
@@ -486,8 +487,15 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
           value={password ?? ''}
           autoComplete="new-password"
           onChangeText={setPassword}
-          onFocus={() => setPasswordFocus(true)}
-          onBlur={() => setPasswordFocus(false)}
+          onFocus={() => {
+            passwordFocused.current = true;
+            setPasswordFocus(true);
+          }}
+          // hidden a moment later, so that a press that took the focus away lands where it was aimed
+          onBlur={() => {
+            passwordFocused.current = false;
+            later(() => !passwordFocused.current && setPasswordFocus(false), 250);
+          }}
           error={!!lines.password}
         />
         <FieldError text={lines.password} />
