@@ -12,7 +12,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const root = path.dirname(require.resolve('./package.json'));
 const below = (...dirs) => dirs.map((dir) => `./src/${dir}`);
 // (glob exceptions are matched against absolute paths)
-const NAVIGATION_PLAIN = [path.join(root, 'src/navigation/{types,navigate,routes,navigationRef,shopPicker,profileBack,activeRoute,screenAnalytics,resetTabs,tabReset}.{ts,tsx}')];
+const NAVIGATION_PLAIN = [path.join(root, 'src/navigation/{types,navigate,resets,routes,navigationRef,shopPicker,profileBack,activeRoute,screenAnalytics,resetTabs,tabReset}.{ts,tsx}')];
 const screenFolders = fs
   .readdirSync(path.join(root, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())

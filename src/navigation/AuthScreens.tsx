@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { AppTheme } from '../constants';
-import { GoBackChevron, HomeResetChevron, PlainTitle } from './headerButtons';
+import { BackChevron, GoBackChevron, PlainTitle } from './headerButtons';
+import { backOrHome, type ResettableNavigation, signupBack } from './resets';
 import * as S from './screens';
 import type { AuthStackParamList, HomeStackParamList, LoginParams, OrderStackParamList, ScreenRoute } from './types';
 
@@ -31,11 +32,11 @@ export function AuthScreens() {
         name="Login"
         component={S.LoginScreen}
         initialParams={loginParams}
-        options={({ route: inner }) => ({
+        options={({ navigation, route: inner }) => ({
           headerTitle: () => (
             <PlainTitle>{inner.params?.fromCart ? 'Pick Up Checkout' : 'Log In'}</PlainTitle>
           ),
-          headerLeft: () => <HomeResetChevron />,
+          headerLeft: () => <BackChevron onPress={() => backOrHome(navigation as unknown as ResettableNavigation)} />,
           headerRight: none,
         })}
       />
@@ -47,12 +48,20 @@ export function AuthScreens() {
       <Stack.Screen
         name="Registration"
         component={S.RegistrationScreen}
-        options={{ headerTitle: () => <PlainTitle>Registration</PlainTitle>, headerLeft: none, headerRight: none }}
+        options={({ navigation }) => ({
+          headerTitle: () => <PlainTitle>Registration</PlainTitle>,
+          headerLeft: () => <BackChevron onPress={() => backOrHome(navigation as unknown as ResettableNavigation)} />,
+          headerRight: none,
+        })}
       />
       <Stack.Screen
         name="MobileSignup"
         component={S.MobileSignupScreen}
-        options={{ headerTitle: () => <PlainTitle>Account</PlainTitle>, headerLeft: none, headerRight: none }}
+        options={({ navigation, route: inner }) => ({
+          headerTitle: () => <PlainTitle>Account</PlainTitle>,
+          headerLeft: () => <BackChevron onPress={() => signupBack(navigation as unknown as ResettableNavigation, inner.key)} />,
+          headerRight: none,
+        })}
       />
     </Stack.Navigator>
   );

@@ -1,4 +1,4 @@
-import type { NavigationProp, NavigationState, ParamListBase, PartialState, TabNavigationState } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -12,12 +12,11 @@ import { AppTheme } from '../constants';
 import { Colors } from '../constants/palette';
 import { ShellImages } from '../utils/images';
 import { navigateByName } from './navigate';
-import { findTabs, resetTabsTo } from './resetTabs';
+import { resetTabsTo } from './resetTabs';
 import { isProfileCompleteLoose, useMember } from './member';
-import { navigationRef } from './navigationRef';
 import type { ProfileBackState } from './profileBack';
+import { backOrHome, type ResettableNavigation } from './resets';
 import { runSignOut } from './signOut';
-import { tabsResetTo } from './tabReset';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -57,7 +56,6 @@ export function PlainTitle({ children, size }: { children: React.ReactNode; size
 export function LogoTitle() {
   return <Image source={ShellImages.logo} style={styles.logo} accessibilityLabel="Nuvia" />;
 }
-
 
 export function ProfileButton() {
   const navigation = useNavigation<Nav>();
@@ -113,22 +111,10 @@ export function GoBackChevron() {
   return <BackChevron onPress={() => navigation.canGoBack() && navigation.goBack()} />;
 }
 
-function resetTabsToHome(navigation: Nav) {
-  const tabs = findTabs(navigation);
-  if (tabs) tabs.reset(tabsResetTo(tabs.getState() as TabNavigationState<ParamListBase>, 'HomeTab', { index: 0, routes: [{ name: 'Home' }] } as PartialState<NavigationState>));
-  else if (navigationRef.isReady()) navigateByName(navigation, 'HomeTab', { screen: 'Home' });
-}
-
-// profileHeaderLeftComponent: back to Home.
-export function HomeResetChevron() {
-  const navigation = useNavigation<Nav>();
-  return <BackChevron onPress={() => resetTabsToHome(navigation)} />;
-}
-
 // The guest's chevron on Profile: back when the stack can, else Home.
 export function GuestBackChevron() {
   const navigation = useNavigation<Nav>();
-  return <BackChevron onPress={() => (navigation.canGoBack() ? navigation.goBack() : resetTabsToHome(navigation))} />;
+  return <BackChevron onPress={() => backOrHome(navigation as unknown as ResettableNavigation)} />;
 }
 
 // detailsHeaderLeftComponent: the account area's own back step.

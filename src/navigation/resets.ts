@@ -1,7 +1,10 @@
-import { StackActions } from '@react-navigation/native';
+import { type NavigationState, type ParamListBase, type PartialState, StackActions, type TabNavigationState } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
 
 import { type AnyNavigation, navigateByName } from './navigate';
-import { HOME_TAB_RESET } from './routes';
+import { findTabs } from './resetTabs';
+import { tabsResetTo } from './tabReset';
 import type { AppRouteName } from './types';
 
 // What the resets need of a navigation object.
@@ -12,51 +15,49 @@ export type ResettableNavigation = AnyNavigation & {
   goBack: () => void;
 };
 
-// The bottom tabs, found from any screen inside them.
-export function findTabs(navigation: ResettableNavigation | undefined): ResettableNavigation | undefined {
-  for (let nav = navigation; nav; nav = nav.getParent() as ResettableNavigation | undefined) {
-    const state = nav.getState() as { routeNames?: string[] } | undefined;
-    const names = state?.routeNames ?? [];
-    if (names.includes('HomeTab') && names.includes('locations')) return nav;
-  }
-  return undefined;
-}
-
-function resetTabs(navigation: ResettableNavigation, state: object, fallback: () => void) {
-  const tabs = findTabs(navigation);
-  if (tabs) tabs.reset(state);
+// The tabs reset to one tab whose stack holds `inner` (kept in the browser's history as a move between tabs).
+function resetTabs(navigation: ResettableNavigation, tab: string, inner: object, fallback: () => void) {
+  const tabs = findTabs(navigation as never) as ResettableNavigation | undefined;
+  if (tabs) tabs.reset(tabsResetTo(tabs.getState() as TabNavigationState<ParamListBase>, tab, inner as PartialState<NavigationState>));
   else fallback();
 }
 
 // The tabs at HomeTab, whose stack holds Home alone.
 export function resetToHome(navigation: ResettableNavigation) {
-  resetTabs(navigation, HOME_TAB_RESET, () => navigateByName(navigation, 'HomeTab', { screen: 'Home' }));
+  resetTabs(navigation, 'HomeTab', { index: 0, routes: [{ name: 'Home' }] }, () => navigateByName(navigation, 'HomeTab', { screen: 'Home' }));
 }
 
 // The Rewards tab holding only Rewards, which greets the new member.
 export function resetToNewMemberRewards(navigation: ResettableNavigation) {
-  resetTabs(
-    navigation,
-    { index: 0, routes: [{ name: 'Rewards', state: { index: 0, routes: [{ name: 'Rewards', params: { isCreateAccount: true } }] } }] },
-    () => navigateByName(navigation, 'Rewards', { isCreateAccount: true }),
+  resetTabs(navigation, 'Rewards', { index: 0, routes: [{ name: 'Rewards', params: { isCreateAccount: true } }] }, () =>
+    navigateByName(navigation, 'Rewards', { isCreateAccount: true }),
   );
 }
 
 // The Home tab whose stack holds only the sign-in stack, showing `screen` alone.
 export function resetToAuthScreen(navigation: ResettableNavigation, screen: 'Login' | 'Registration', params?: object) {
-  resetTabs(
-    navigation,
-    {
-      index: 0,
-      routes: [
-        {
-          name: 'HomeTab',
-          state: { index: 0, routes: [{ name: 'Login', state: { index: 0, routes: [{ name: screen, params }] } }] },
-        },
-      ],
-    },
-    () => navigateByName(navigation, 'Login', { screen, params }),
+  resetTabs(navigation, 'HomeTab', { index: 0, routes: [{ name: 'Login', state: { index: 0, routes: [{ name: screen, params }] } }] }, () =>
+    navigateByName(navigation, 'Login', { screen, params } as never),
   );
+}
+
+// The phone sign-up's inner stack, when it has gone past its first screen.
+function signupInnerStack(navigation: ResettableNavigation, routeKey: string): string | null {
+  const state = navigation.getState() as { routes: { key: string; state?: { key?: string; index?: number } }[] } | undefined;
+  const inner = state?.routes.find((r) => r.key === routeKey)?.state;
+  return inner?.key && (inner.index ?? 0) > 0 ? inner.key : null;
+}
+
+// Back inside the phone sign-up first (the code screen returns to the form), then as backOrHome.
+export function signupBack(navigation: ResettableNavigation, routeKey: string) {
+  const inner = signupInnerStack(navigation, routeKey);
+  if (inner) navigation.dispatch({ ...StackActions.pop(), target: inner });
+  else backOrHome(navigation);
+}
+
+// Whether the system back key has somewhere to go inside the sign-up or its stack.
+export function signupCanGoBack(navigation: ResettableNavigation, routeKey: string) {
+  return navigation.canGoBack() || signupInnerStack(navigation, routeKey) !== null;
 }
 
 // Back when there is a way back, else Home.
@@ -75,4 +76,17 @@ export function replaceAuthWith(navigation: ResettableNavigation, name: AppRoute
     }
   }
   navigateByName(navigation, name, params as never);
+}
+
+// The system back key of a screen that may be the only one of its stacks: back when there is a
+// way back (left to the navigators), else Home (the key is consumed).
+export function useBackKeyOrHome(navigation: ResettableNavigation, canGoBack: () => boolean = () => navigation.canGoBack()) {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (canGoBack()) return false;
+      resetToHome(navigation);
+      return true;
+    });
+    return () => sub.remove();
+  }, [canGoBack, navigation]);
 }

@@ -82,10 +82,10 @@ describe('account against the stand-in', () => {
     expect(codes).toEqual([[400, 'E0001'], [400, 'E0004'], [400, 'E0003'], 'added', [400, 'E0002']]);
   });
 
-  it('phone sign-up: the fixed code signs a new member in; the fourth code request is refused with 429', async () => {
+  it('phone sign-up: the fixed code signs a new member in; a member\'s phone gets no code; the fourth code request is refused with 429', async () => {
     const { code } = await control('GET', 'account/verification-code');
     const app = await launch();
-    const fields = { phone_number: '2155550123', email: 'otp@example.com' };
+    let fields = { phone_number: '2155550123', email: 'otp@example.com' };
     const send = async () => {
       app.store.dispatch({ type: T.CLEAR_ALL_USER_STATUS });
       app.store.dispatch({ type: T.SEND_VERIFICATION_CODE, payload: { loyaltyFields: JSON.stringify(fields) } });
@@ -97,7 +97,12 @@ describe('account against the stand-in', () => {
     await until(() => app.store.getState().user.checkVerificationCodeCheck !== null, 'the code check');
     expect(app.store.getState().user).toMatchObject({ loginSuccess: true, userData: { user: { email: 'otp@example.com' } } });
     expect(typeof app.store.getState().user.access_token).toBe('string');
-    expect([await send(), await send(), await send()]).toEqual([200, 200, 429]);
+    // the phone now belongs to a member: no code, the account named, nobody signed in by it
+    expect(await send()).toBe(200);
+    expect(app.store.getState().user.sendVerificationData).toMatchObject({ success: true, user: { email: 'otp@example.com' } });
+    expect(app.store.getState().user.sendVerificationData).not.toHaveProperty('access_token');
+    fields = { phone_number: '2155550124', email: 'otp2@example.com' };
+    expect([await send(), await send(), await send(), await send()]).toEqual([200, 200, 200, 429]);
   });
 
   it('a phone change is bound to the member of the token, not the e-mail in the body', async () => {

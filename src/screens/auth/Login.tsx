@@ -1,13 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import React, { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { isProfileComplete } from '../../account/rules';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
-import { BackChevron } from '../../navigation/headerButtons';
 import { navigateByName } from '../../navigation/navigate';
-import { backOrHome, replaceAuthWith, resetToHome } from '../../navigation/resets';
+import { replaceAuthWith, resetToHome, useBackKeyOrHome } from '../../navigation/resets';
 import type { AuthStackParamList, LoginParams, ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { LOGIN_FROM } from '../../store/actionTypes';
@@ -36,18 +34,7 @@ export function Login() {
     }
   }, [fromCart, navigation, params.checkout, store]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackChevron onPress={() => backOrHome(navigation)} /> });
-  }, [navigation]);
-
-  useLayoutEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation.canGoBack()) return false;
-      resetToHome(navigation);
-      return true;
-    });
-    return () => sub.remove();
-  }, [navigation]);
+  useBackKeyOrHome(navigation);
 
   return (
     <ScrollViewContainer loading={loading}>

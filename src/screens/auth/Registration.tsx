@@ -1,10 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect } from 'react';
-import { BackHandler } from 'react-native';
+import React, { useEffect } from 'react';
 
 import { RegistrationComponent } from '../../components/account/RegistrationComponent';
-import { BackChevron } from '../../navigation/headerButtons';
-import { backOrHome, resetToNewMemberRewards, type ResettableNavigation } from '../../navigation/resets';
+import { backOrHome, resetToNewMemberRewards, type ResettableNavigation, useBackKeyOrHome } from '../../navigation/resets';
 import type { RegistrationParams } from '../../navigation/types';
 import { removeStoredKeys, type StoredKey } from '../../store/storedValues';
 
@@ -12,7 +10,7 @@ import { removeStoredKeys, type StoredKey } from '../../store/storedValues';
 export const SIGN_UP_FORGETS: StoredKey[] = ['guestData', 'paymentData', 'cardData'];
 
 export function Registration() {
-  const navigation = useNavigation<ResettableNavigation & { setOptions: (o: object) => void }>();
+  const navigation = useNavigation<ResettableNavigation>();
   const route = useRoute();
   const params = (route.params ?? {}) as RegistrationParams;
 
@@ -20,15 +18,7 @@ export function Registration() {
     void removeStoredKeys(SIGN_UP_FORGETS);
   }, []);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackChevron onPress={() => backOrHome(navigation)} /> });
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation.canGoBack()) return false;
-      backOrHome(navigation);
-      return true;
-    });
-    return () => sub.remove();
-  }, [navigation]);
+  useBackKeyOrHome(navigation);
 
   return (
     <RegistrationComponent
