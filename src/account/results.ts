@@ -34,10 +34,10 @@ export function registerErrorModal(body: unknown, smsEnabled: boolean): FormModa
   const text = firstText(message);
   if (!text) return close(ERROR_MESSAGE);
   if (b.error_code === 'E1003' && smsEnabled) {
-    return { msg: text, successLabel: 'Send', errorLabel: 'Cancel', isSucessAction: true, isErrorAction: true, email: typeof b.email === 'string' ? b.email : undefined };
+    return { msg: text, successLabel: 'Send', errorLabel: 'Cancel', isSucessAction: true, isErrorAction: true, email: typeof b.email === 'string' ? b.email : undefined, wait: false };
   }
-  if (b.error_code === 'E1003') return { msg: text, successLabel: 'Verify', verifyPhone: true };
-  if (b.error_code === 'E1002') return { msg: text, successLabel: 'Correct Email', errorLabel: 'Login' };
+  if (b.error_code === 'E1003') return { msg: text, successLabel: 'Verify', verifyPhone: true, wait: false };
+  if (b.error_code === 'E1002') return { msg: text, successLabel: 'Correct Email', errorLabel: 'Login', wait: false };
   return close(text);
 }
 
