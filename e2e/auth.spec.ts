@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
 
@@ -155,6 +155,14 @@ test.describe('sign-in', () => {
       await button(page, 'Log In').click();
       await closeMessage(page, text);
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    }
+    // no network, and an answer that is not JSON
+    for (const answer of [(r: Route) => r.abort('internetdisconnected'), (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"access_token": ' })]) {
+      await page.route('**/api/v1/login', answer);
+      await button(page, 'Log In').click();
+      await closeMessage(page, 'Something went wrong! Please try again later.');
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await page.unroute('**/api/v1/login');
     }
   });
 
