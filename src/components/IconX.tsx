@@ -91,6 +91,11 @@ export const APP_ICONS = {
   mapMarker: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'map-marker' },
   checkboxOn: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'checkbox-marked' },
   checkboxOff: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'checkbox-blank-outline' },
+  // The sign-in and account forms.
+  lock: { origin: ICON_TYPE.ICONICONS, name: 'lock-closed' },
+  warning: { origin: ICON_TYPE.MATERIAL_COMMUNITY, name: 'alert-circle' },
+  chevronDown: { origin: ICON_TYPE.ENTYPO, name: 'chevron-down' },
+  chevronLeft: { origin: ICON_TYPE.ENTYPO, name: 'chevron-left' },
 } as const satisfies Record<string, { origin: IconOrigin; name: string }>;
 
 export type IconXProps = {

@@ -1,8 +1,6 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { TextInput as PaperInput } from 'react-native-paper';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
@@ -43,6 +41,7 @@ import { readStored, writeStored } from '../../store/storedValues';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { ButtonX } from '../ButtonX';
 import { ConstModal, type MessageModalState } from '../ConstModal';
+import { APP_ICONS, IconX } from '../IconX';
 import { InputX, PasswordInputX } from '../InputX';
 import { useConnectivity } from '../NetInfoProvider';
 import { Picker } from '../Picker';
@@ -394,7 +393,11 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   };
 
   const warn = (key: keyof typeof lines, focus?: () => void) =>
-    lines[key] ? <PaperInput.Icon icon="alert-circle" color={Colors.texterror} onPress={focus} accessibilityLabel="Warning" /> : undefined;
+    lines[key] ? (
+      <TouchableOpacity onPress={focus} disabled={!focus} accessibilityRole="button" accessibilityLabel="Warning" style={styles.warning}>
+        <IconX {...APP_ICONS.warning} size={22} color={Colors.texterror} />
+      </TouchableOpacity>
+    ) : undefined;
 
   const text = (key: keyof UserInfo) => (typeof record?.[key] === 'string' ? (record[key] as string) : '');
 
@@ -460,7 +463,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
               onClose={() => {
                 if (!record?.state) handleInput('state', '');
               }}
-              rightIcon={<Entypo name="chevron-down" size={18} color={Colors.darkgunmetal} />}
+              rightIcon={<IconX {...APP_ICONS.chevronDown} size={18} color={Colors.darkgunmetal} />}
             />
             <FieldError text={lines.state} />
           </View>
@@ -590,7 +593,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
           <View style={styles.sheet} role="dialog" aria-label="Select your favorite location">
             <View style={styles.closeRow}>
               <TouchableOpacity onPress={() => setShopPrompt(false)} accessibilityRole="button" accessibilityLabel="Close">
-                <Entypo name="cross" size={26} color={Colors.black} />
+                <IconX {...APP_ICONS.close} size={26} color={Colors.black} />
               </TouchableOpacity>
             </View>
             <Text style={styles.sheetText}>To complete your registration, we need you to select your Favorite Nuvia&apos;s Location.</Text>
@@ -639,4 +642,5 @@ const styles = StyleSheet.create({
   sheetTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 28, textAlign: 'center', color: Colors.darkgunmetal },
   sheetText: { fontSize: 16, textAlign: 'center', color: Colors.darkgunmetal, marginTop: 8 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  warning: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { TextInput as PaperInput } from 'react-native-paper';
 import { useDispatch } from 'react-redux';
 
 import { emailPattern, FIELD_LIMITS, isValidPhone, maskPhone, withoutDashes } from '../../account/rules';
@@ -16,6 +14,7 @@ import { CLEAR_ALL_USER_STATUS, SEND_VERIFICATION_CODE } from '../../store/actio
 import { errorTextOrNull } from '../../store/errorText';
 import { ButtonX } from '../ButtonX';
 import { ConstModal, type MessageModalState } from '../ConstModal';
+import { APP_ICONS, IconX } from '../IconX';
 import { InputX } from '../InputX';
 import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text } from '../Text';
@@ -161,7 +160,7 @@ export function Signup() {
           onChangeText={onPhone}
           keyboardType="number-pad"
           maxLength={12}
-          left={<PaperInput.Affix text="US +1 " />}
+          left={<Text style={styles.prefix}>US +1 </Text>}
           error={!!phoneText}
           autoComplete="tel-national"
         />
@@ -207,7 +206,7 @@ export function Signup() {
           <ButtonX label="Submit" onPress={submit} labelStyle={styles.buttonLabel} />
         )}
         <View style={styles.privacy}>
-          <Ionicons name="lock-closed" size={14} color={Colors.textGray} />
+          <IconX {...APP_ICONS.lock} size={14} color={Colors.textGray} />
           <Text style={styles.privacyText}> We do not share or sell your information.</Text>
         </View>
         <ButtonX label="Back to Log In" mode="outlined" uppercase onPress={() => host.handleLogin()} labelStyle={styles.buttonLabel} />
@@ -228,6 +227,7 @@ export function Signup() {
 
 const styles = StyleSheet.create({
   form: { padding: 20 },
+  prefix: { fontSize: 16, color: Colors.darkgunmetal, paddingLeft: 8, paddingTop: 14 },
   lead: { fontSize: 13, fontWeight: 'bold', color: Colors.darkgunmetal, marginTop: 6 },
   serverError: { color: Colors.texterror, fontSize: 16, marginTop: 12 },
   privacy: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },

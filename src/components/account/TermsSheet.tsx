@@ -1,11 +1,10 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { WEB_SITE_BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { WebPage } from '../../platform/WebPage';
+import { APP_ICONS, IconX } from '../IconX';
 import { Text } from '../Text';
 
 export const TERMS_URL = `${WEB_SITE_BASE_URL}mobile-terms.htm`;
@@ -22,7 +21,7 @@ export function TermsSheet({ visible, loading, onLoaded, onClose }: { visible: b
               Terms of Service
             </Text>
             <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
-              <Ionicons name="close" size={26} color={Colors.black} />
+              <IconX {...APP_ICONS.close} size={26} color={Colors.black} />
             </TouchableOpacity>
           </View>
           <View style={styles.page}>
@@ -34,7 +33,7 @@ export function TermsSheet({ visible, loading, onLoaded, onClose }: { visible: b
             ) : null}
           </View>
           <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-            <Entypo name="chevron-left" size={18} color={Colors.primary} />
+            <IconX {...APP_ICONS.chevronLeft} size={18} color={Colors.primary} />
             <Text style={styles.backText}>Back</Text>
           </TouchableOpacity>
         </View>

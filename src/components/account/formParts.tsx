@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../../constants/palette';
+import { APP_ICONS, IconX } from '../IconX';
 import { Text } from '../Text';
 
 // Small pieces the sign-in and account forms share.
@@ -49,8 +49,8 @@ export function CheckBoxRow({
         aria-checked={checked}
         hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
       >
-        <MaterialCommunityIcons
-          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        <IconX
+          {...(checked ? APP_ICONS.checkboxOn : APP_ICONS.checkboxOff)}
           size={24}
           color={error ? Colors.texterror : checked ? Colors.primary : Colors.darkgunmetal}
         />

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,6 +7,7 @@ import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
 import { DisplayHeading, FieldError } from '../../components/account/formParts';
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
+import { APP_ICONS, IconX } from '../../components/IconX';
 import { InputX, type InputXHandle, PasswordInputX, type PasswordInputXHandle } from '../../components/InputX';
 import { Text } from '../../components/Text';
 import { BASE_URL, ERROR_MESSAGE, VERSION_NAME } from '../../constants';
@@ -172,7 +171,7 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
       <View style={styles.headingRow}>
         <DisplayHeading>Log In</DisplayHeading>
         <View style={styles.secure}>
-          <Ionicons name="lock-closed" size={14} color={Colors.darkgunmetal} />
+          <IconX {...APP_ICONS.lock} size={14} color={Colors.darkgunmetal} />
           <Text style={styles.secureText}> Secure Login</Text>
         </View>
       </View>
@@ -230,7 +229,7 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
         label="Create Account"
         mode="text"
         onPress={handleRegistration}
-        icon={({ size, color }) => <MaterialCommunityIcons name="pencil" size={size} color={color} />}
+        icon={() => <IconX {...APP_ICONS.pencil} size={20} color={Colors.primary} />}
         labelStyle={styles.buttonLabel}
       />
       <Text style={styles.version}>{`Version ${VERSION_NAME}`}</Text>

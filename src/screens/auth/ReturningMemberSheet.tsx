@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { APP_ICONS, IconX } from '../../components/IconX';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { ImageUris } from '../../utils/images';
@@ -16,7 +16,7 @@ export function ReturningMemberSheet({ visible, onClose }: { visible: boolean; o
           <LinearGradient colors={['#d31146', '#f61f7c']} style={styles.sheet}>
             <View style={styles.closeRow}>
               <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
-                <Ionicons name="close" size={28} color={Colors.white} />
+                <IconX {...APP_ICONS.close} size={28} color={Colors.white} />
               </TouchableOpacity>
             </View>
             <Text role="heading" style={styles.title}>
