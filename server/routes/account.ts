@@ -1,4 +1,3 @@
-import { endpoint } from '../lib/failures';
 import { accountState, datedReward, memberById, type CodeState, type Member } from '../domain/members';
 import { isFlagTrue, required, scalarFields, typeErrors, validate, type Rule } from '../lib/fields';
 import { endpoint } from '../lib/failures';

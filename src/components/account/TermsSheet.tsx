@@ -3,15 +3,27 @@ import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 're
 
 import { WEB_SITE_BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
-import { WebPage } from '../../platform/WebPage';
+import { WebPage } from '../../platform/webPage';
 import { APP_ICONS, IconX } from '../IconX';
 import { Text } from '../Text';
 
 export const TERMS_URL = `${WEB_SITE_BASE_URL}mobile-terms.htm`;
 
-// The terms of service of the web site, over nearly the whole screen. `loading` shows the
+// A terms page of the web site (the mobile terms unless told), over nearly the whole screen. `loading` shows the
 // spinner until the page has loaded; closing never waits for it.
-export function TermsSheet({ visible, loading, onLoaded, onClose }: { visible: boolean; loading: boolean; onLoaded: () => void; onClose: () => void }) {
+export function TermsSheet({
+  visible,
+  loading,
+  onLoaded,
+  onClose,
+  uri = TERMS_URL,
+}: {
+  visible: boolean;
+  loading: boolean;
+  onLoaded: () => void;
+  onClose: () => void;
+  uri?: string;
+}) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -25,7 +37,7 @@ export function TermsSheet({ visible, loading, onLoaded, onClose }: { visible: b
             </TouchableOpacity>
           </View>
           <View style={styles.page}>
-            {visible ? <WebPage uri={TERMS_URL} title="Terms of Service" onLoadEnd={onLoaded} /> : null}
+            {visible ? <WebPage uri={uri} onLoadEnd={onLoaded} /> : null}
             {loading ? (
               <View style={styles.spinner} pointerEvents="none">
                 <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading page" />
