@@ -215,8 +215,7 @@ test.describe('profile completion', () => {
   test('a member without a first name completes the profile and lands on Rewards', async ({ page, standIn }) => {
     await openLogin(page);
     await signIn(page, SAM);
-    await expect(heading(page, 'Home')).toBeVisible();
-    await page.getByRole('button', { name: 'Profile' }).click();
+    // the sign-in lands on Home, which sends a member with an incomplete profile on
     await expect(heading(page, 'Complete Registration')).toBeVisible();
     // the e-mail and phone of the account cannot be changed here
     await expect(field(page, 'Email Address *')).toHaveValue(SAM.email);
