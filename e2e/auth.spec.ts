@@ -206,7 +206,8 @@ test.describe('sign-in from the checkout', () => {
     await signIn(page, MARIA);
     await expect(button(page, 'Log In')).toHaveCount(0);
     await expect(heading(page, 'Pick Up Checkout')).toBeVisible();
-    await expect(page.getByText('CheckOut', { exact: true }).filter({ visible: true })).toBeVisible();
+    // the checkout's steps, for a member who is signed in
+    await expect(page.getByText('Payment', { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await expectNoSecretsKept(page, standIn, [MARIA.password]);
   });
 });
