@@ -112,6 +112,18 @@ test.describe('delivery address', () => {
     expect(quote).toMatchObject({ kind: 'delivery_quote', fee: 299 });
   });
 
+  test('a visitor who chooses Delivery signs in first and then lands on the address screen', async ({ page, standIn }) => {
+    void standIn;
+    await openShop(page);
+    await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+    await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('maria.rossi@example.com');
+    await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('Gelato#2024');
+    await page.getByRole('button', { name: 'Log In', exact: true }).filter({ visible: true }).click();
+    await expect(page.getByRole('heading', { name: 'WHERE ARE WE DELIVERING?' })).toBeVisible();
+    await expect(savedCard(page, 'Home')).toBeVisible();
+    expect(JSON.parse((await stored(page, 'cartData')) ?? 'null')).toEqual({ is_delivery: true });
+  });
+
   test('an address out of range offers three ways on; "Switch To Pickup" leads to the pickup menu', async ({ page, request, standIn }) => {
     void standIn;
     await signIn(page, request);
