@@ -19,7 +19,7 @@ import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text, TextInput } from '../Text';
 import { DisplayHeading } from './formParts';
 import { sendCodePayload } from './Signup';
-import { EXISTING_MEMBER, useSignupHost } from './signupHost';
+import { EXISTING_MEMBER, memberEmail, type SendCodeAnswer, useSignupHost } from './signupHost';
 
 // Digits only, at most four.
 export const codeOf = (text: string) => text.replace(/\D/g, '').slice(0, 4);
@@ -91,14 +91,13 @@ export function OtpVerification() {
     (s) => s.user.sendVerificationCodeCheck,
     (ok, state) => {
       const u = state.user;
-      const body = u.sendVerificationData as { success?: unknown; message?: unknown; user?: { email?: unknown } | null; error_code?: unknown } | null;
+      const body = u.sendVerificationData as SendCodeAnswer;
       setBusy(false);
       dispatch({ type: CLEAR_ALL_USER_STATUS });
       if (ok) {
         if (body?.success !== true) return line(body);
         if (body.user) {
-          const known = typeof body.user.email === 'string' && body.user.email ? body.user.email : email.trim();
-          setModal({ visible: true, msg: EXISTING_MEMBER, isErrorButton: true, errorLabel: 'Log In', toLogin: known });
+          setModal({ visible: true, msg: EXISTING_MEMBER, isErrorButton: true, errorLabel: 'Log In', toLogin: memberEmail(body, email) });
           return;
         }
         setConfirmation(typeof body.message === 'string' ? body.message : confirmation);

@@ -47,7 +47,7 @@ import { useConnectivity } from '../NetInfoProvider';
 import { Picker } from '../Picker';
 import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text } from '../Text';
-import { CheckBoxRow, DisplayHeading, FieldError, formStyles } from './formParts';
+import { CheckBoxRow, DisplayHeading, FieldError, formStyles, TermsLink } from './formParts';
 import { TermsSheet } from './TermsSheet';
 
 export type RegistrationComponentProps = {
@@ -541,17 +541,12 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
         <CheckBoxRow checked={terms} onToggle={() => setTerms((v) => !v)} label="I agree to Nuvia's terms of service">
           <Text>
             <Text onPress={() => setTerms((v) => !v)}>By creating an account, I agree to Nuvia&apos;s </Text>
-            <Text
-              style={formStyles.link}
-              role="link"
-              accessibilityLabel="terms of service"
+            <TermsLink
               onPress={() => {
                 setTermsOpen(true);
                 setBusy(true);
               }}
-            >
-              terms of service
-            </Text>
+            />
           </Text>
         </CheckBoxRow>
 

@@ -18,8 +18,8 @@ import { APP_ICONS, IconX } from '../IconX';
 import { InputX } from '../InputX';
 import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text } from '../Text';
-import { CheckBoxRow, DisplayHeading, FieldError, formStyles } from './formParts';
-import { EXISTING_MEMBER, useSignupHost } from './signupHost';
+import { CheckBoxRow, DisplayHeading, FieldError, TermsLink } from './formParts';
+import { EXISTING_MEMBER, memberEmail, type SendCodeAnswer, useSignupHost } from './signupHost';
 import { TermsSheet } from './TermsSheet';
 
 const phoneInvalid = (phone: string) => phone.trim() === '' || !isValidPhone(phone);
@@ -91,7 +91,7 @@ export function Signup() {
     (s) => s.user.sendVerificationCodeCheck,
     (ok, state) => {
       const u = state.user;
-      const body = u.sendVerificationData as { success?: unknown; message?: unknown; user?: { email?: unknown } | null; error_code?: unknown } | null;
+      const body = u.sendVerificationData as SendCodeAnswer;
       setBusy(false);
       dispatch({ type: CLEAR_ALL_USER_STATUS });
       if (ok) {
@@ -99,8 +99,7 @@ export function Signup() {
         if (body.user) {
           // An account already holds this phone: nobody is signed in without a token, so the
           // member signs in with the password.
-          const known = typeof body.user.email === 'string' && body.user.email ? body.user.email : sentEmail.current;
-          setModal({ visible: true, msg: EXISTING_MEMBER, isErrorButton: true, errorLabel: 'Log In', toLogin: known });
+          setModal({ visible: true, msg: EXISTING_MEMBER, isErrorButton: true, errorLabel: 'Log In', toLogin: memberEmail(body, sentEmail.current) });
           return;
         }
         setLocked(false);
@@ -180,17 +179,12 @@ export function Signup() {
         <CheckBoxRow checked={accepted === true} onToggle={toggleTerms} label="I accept terms of service" error={termsLine}>
           <Text>
             <Text onPress={toggleTerms}>I accept </Text>
-            <Text
-              style={formStyles.link}
-              role="link"
-              accessibilityLabel="terms of service"
+            <TermsLink
               onPress={() => {
                 setTermsOpen(true);
                 setPageLoading(true);
               }}
-            >
-              terms of service
-            </Text>
+            />
             <Text onPress={toggleTerms}>. Standard text message rates may apply. </Text>
           </Text>
         </CheckBoxRow>

@@ -60,6 +60,15 @@ export function CheckBoxRow({
   );
 }
 
+// The "terms of service" link inside a check box's sentence: it opens the terms, not the box.
+export function TermsLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Text style={formStyles.link} role="link" accessibilityLabel="terms of service" onPress={onPress}>
+      terms of service
+    </Text>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   link: { color: Colors.primary, fontWeight: 'bold', textDecorationLine: 'underline' },
   small: { fontSize: 13, color: Colors.darkgunmetal },

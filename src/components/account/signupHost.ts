@@ -23,3 +23,12 @@ export function useSignupHost(): MobileSignupHost {
 
 export const EXISTING_MEMBER =
   'An account already exists for this phone number. Please log in with your email address and password.';
+
+// The send-code answer as the two sign-up screens read it.
+export type SendCodeAnswer = { success?: unknown; message?: unknown; user?: { email?: unknown } | null; error_code?: unknown } | null;
+
+// The address to sign in with when the phone already belongs to a member: the account's own, else the typed one.
+export function memberEmail(body: SendCodeAnswer, typed: string): string {
+  const own = body?.user?.email;
+  return typeof own === 'string' && own ? own : typed.trim();
+}
