@@ -12,7 +12,7 @@ import type { RootState } from '../store';
 import { ShellImages } from '../utils/images';
 import { HOME_UNLIT_ROUTES } from './routes';
 import * as S from './screens';
-import { tabsResetTo } from './tabReset';
+import { tabsResetTo } from './resetTabs';
 import { LocationScreen, OffersTabScreen, OrderTabScreen, RewardsTabScreen, HomeTabScreen } from './TabStacks';
 import type { BottomTabParamList, TabsContainerParamList } from './types';
 

@@ -1,10 +1,10 @@
-import { type NavigationState, type ParamListBase, type PartialState, StackActions, type TabNavigationState } from '@react-navigation/native';
+import { type NavigationState, type PartialState, StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { type AnyNavigation, navigateByName } from './navigate';
-import { findTabs } from './resetTabs';
-import { tabsResetTo } from './tabReset';
+import { resetTabsTo } from './resetTabs';
+import type { TabRoute } from './routes';
 import type { AppRouteName } from './types';
 
 // What the resets need of a navigation object.
@@ -16,10 +16,8 @@ export type ResettableNavigation = AnyNavigation & {
 };
 
 // The tabs reset to one tab whose stack holds `inner` (kept in the browser's history as a move between tabs).
-function resetTabs(navigation: ResettableNavigation, tab: string, inner: object, fallback: () => void) {
-  const tabs = findTabs(navigation as never) as ResettableNavigation | undefined;
-  if (tabs) tabs.reset(tabsResetTo(tabs.getState() as TabNavigationState<ParamListBase>, tab, inner as PartialState<NavigationState>));
-  else fallback();
+function resetTabs(navigation: ResettableNavigation, tab: TabRoute, inner: object, fallback: () => void) {
+  if (!resetTabsTo(navigation, tab, inner as PartialState<NavigationState>)) fallback();
 }
 
 // The tabs at HomeTab, whose stack holds Home alone.
