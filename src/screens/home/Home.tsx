@@ -18,7 +18,7 @@ import { VisitMarks } from '../../components/VisitMarks';
 import { WEB_SITE_BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
-import { useStoreEffect } from '../../hooks/useStoreEffect';
+import { useStoreEffect } from '../../hooks/useStoreReaction';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { resetTabsTo } from '../../navigation/resetTabs';

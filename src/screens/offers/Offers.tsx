@@ -14,7 +14,7 @@ import { Text } from '../../components/Text';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import { AppTheme, ERROR_MESSAGE, LOYALTY_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
-import { useStoreEffect } from '../../hooks/useStoreEffect';
+import { useStoreEffect } from '../../hooks/useStoreReaction';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { isValidPromoCode, PROMO_CODE_MAX, promoCodeError, refusalSheet } from '../../rewards/promoCode';

@@ -18,7 +18,7 @@ import { LOYALTY_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useFullBrightness } from '../../hooks/useFullBrightness';
 import { useLater } from '../../hooks/useLater';
-import { useStoreEffect } from '../../hooks/useStoreEffect';
+import { useStoreEffect } from '../../hooks/useStoreReaction';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import type { RewardsStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
