@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { SignInPrompt } from '../../components/SignInPrompt';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
-import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import type { RootState } from '../../store';
 import { Images } from '../../utils/images';
 
@@ -13,27 +12,12 @@ import { Images } from '../../utils/images';
 export const SAMPLE_NOTIFICATION = { banner: Images.notifications2, message: 'Notification Test Message' };
 
 export function Notifications() {
-  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const member = useSelector((s: RootState) => s.user.userData);
 
   if (!member) {
     return (
-      <View style={styles.visitor}>
-        <Text style={styles.visitorText}> Please Login to See Notifications </Text>
-        <View style={styles.links}>
-          <TouchableOpacity onPress={() => navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login' })} accessibilityRole="link" accessibilityLabel="Login">
-            <Text style={styles.link}>Login</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            onPress={() => navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login', params: { screen: 'MobileSignup' } })}
-            accessibilityRole="link"
-            accessibilityLabel="Create Account"
-          >
-            <Text style={styles.link}>Create Account</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
+      <SignInPrompt message="Please Login to See Notifications" background={Colors.white} />
     );
   }
 
@@ -74,8 +58,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   message: { fontSize: 15, color: Colors.darkgunmetal },
   ago: { fontSize: 12, color: Colors.textGray, marginTop: 4 },
-  visitor: { flex: 1, backgroundColor: Colors.white, justifyContent: 'center', alignItems: 'center' },
-  visitorText: { fontSize: 16, color: Colors.darkgunmetal },
-  links: { flexDirection: 'row', gap: 24, marginTop: 12 },
-  link: { color: Colors.primary, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
@@ -10,6 +10,7 @@ import { APP_ICONS, IconX } from '../../components/IconX';
 import { InputX } from '../../components/InputX';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { useConnectivity } from '../../components/NetInfoProvider';
+import { SignInPrompt } from '../../components/SignInPrompt';
 import { Text } from '../../components/Text';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import { AppTheme, ERROR_MESSAGE, LOYALTY_URL } from '../../constants';
@@ -97,28 +98,9 @@ export function Offers() {
 
   if (!member) {
     return (
-      <View style={[styles.screen, styles.visitor]}>
-        <Text style={styles.visitorText}> Please Login to Add Promo Code </Text>
-        <View style={styles.links}>
-          <TouchableOpacity
-            onPress={() => navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login' })}
-            accessibilityRole="link"
-            accessibilityLabel="Login"
-          >
-            <Text style={styles.link}>Login</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            onPress={() =>
-              navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login', params: { screen: 'MobileSignup' } })
-            }
-            accessibilityRole="link"
-            accessibilityLabel="Create Account"
-          >
-            <Text style={styles.link}>Create Account</Text>
-          </TouchableOpacity>
-        </View>
+      <SignInPrompt message="Please Login to Add Promo Code">
         <ViewCartBar changeTab goto="Offers" />
-      </View>
+      </SignInPrompt>
     );
   }
 
@@ -207,10 +189,6 @@ export default Offers;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  visitor: { backgroundColor: Colors.lightBg, justifyContent: 'center', alignItems: 'center' },
-  visitorText: { fontSize: 16, color: Colors.darkgunmetal },
-  links: { flexDirection: 'row', gap: 24, marginTop: 12 },
-  link: { color: Colors.primary, fontSize: 16, fontWeight: 'bold' },
   entry: { flex: 1, paddingHorizontal: 40, paddingTop: 40 },
   heading: { fontFamily: 'BebasNeue-Regular', fontSize: 50, textTransform: 'uppercase', color: AppTheme.colors.headerTitle },
   input: { backgroundColor: Colors.transparent },

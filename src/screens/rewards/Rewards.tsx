@@ -11,6 +11,7 @@ import { LoadingComponent } from '../../components/LoadingComponent';
 import { useConnectivity } from '../../components/NetInfoProvider';
 import { QrCode } from '../../components/QrCode';
 import { RefreshHeader } from '../../components/RefreshHeader';
+import { SignInPrompt } from '../../components/SignInPrompt';
 import { Text } from '../../components/Text';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import { VisitMarks } from '../../components/VisitMarks';
@@ -161,22 +162,9 @@ export function Rewards() {
 
   if (!member) {
     return (
-      <View style={[styles.screen, styles.visitor]}>
-        <Text style={styles.visitorText}> Please Login to See Rewards </Text>
-        <View style={styles.links}>
-          <TouchableOpacity onPress={() => navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login' })} accessibilityRole="link" accessibilityLabel="Login">
-            <Text style={styles.link}>Login</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            onPress={() => navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login', params: { screen: 'MobileSignup' } })}
-            accessibilityRole="link"
-            accessibilityLabel="Create Account"
-          >
-            <Text style={styles.link}>Create Account</Text>
-          </TouchableOpacity>
-        </View>
+      <SignInPrompt message="Please Login to See Rewards">
         <ViewCartBar changeTab goto="Rewards" />
-      </View>
+      </SignInPrompt>
     );
   }
 
@@ -308,10 +296,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  visitor: { backgroundColor: Colors.lightBg, justifyContent: 'center', alignItems: 'center' },
-  visitorText: { fontSize: 16, color: Colors.darkgunmetal },
-  links: { flexDirection: 'row', gap: 24, marginTop: 12 },
-  link: { color: Colors.primary, fontSize: 16, fontWeight: 'bold' },
   idBand: { backgroundColor: Colors.issabeline, paddingVertical: 12, alignItems: 'center' },
   idText: { fontSize: 16, color: Colors.darkgunmetal },
   idValue: { fontWeight: 'bold' },

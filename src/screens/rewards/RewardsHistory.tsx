@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { LoadingComponent } from '../../components/LoadingComponent';
+import { SignInPrompt } from '../../components/SignInPrompt';
 import { Text } from '../../components/Text';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import { Colors } from '../../constants/palette';
@@ -56,22 +57,9 @@ export function RewardsHistory() {
 
   if (!member) {
     return (
-      <View style={[styles.screen, styles.visitor]}>
-        <Text style={styles.visitorText}> Please Login to See Rewards </Text>
-        <View style={styles.links}>
-          <TouchableOpacity onPress={() => navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login' })} accessibilityRole="link" accessibilityLabel="Login">
-            <Text style={styles.link}>Login</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            onPress={() => navigateByName(navigation as unknown as AnyNavigation, 'HomeTab', { screen: 'Login', params: { screen: 'MobileSignup' } })}
-            accessibilityRole="link"
-            accessibilityLabel="Create Account"
-          >
-            <Text style={styles.link}>Create Account</Text>
-          </TouchableOpacity>
-        </View>
+      <SignInPrompt message="Please Login to See Rewards">
         <ViewCartBar changeTab goto="Order" />
-      </View>
+      </SignInPrompt>
     );
   }
 
@@ -130,10 +118,6 @@ export default RewardsHistory;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, paddingBottom: 32 },
-  visitor: { backgroundColor: Colors.lightBg, justifyContent: 'center', alignItems: 'center' },
-  visitorText: { fontSize: 16, color: Colors.darkgunmetal },
-  links: { flexDirection: 'row', gap: 24, marginTop: 12 },
-  link: { color: Colors.primary, fontSize: 16, fontWeight: 'bold' },
   heading: { fontFamily: 'BebasNeue-Regular', fontSize: 26, letterSpacing: 2.5, color: Colors.darkgunmetal, marginBottom: 12 },
   empty: { textAlign: 'center', marginTop: 24, fontSize: 15, color: Colors.textGray },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
