@@ -19,12 +19,12 @@ import { WEB_SITE_BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import { useStoreEffect } from '../../hooks/useStoreReaction';
+import { useUpdatedText } from '../../hooks/useUpdatedText';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { resetTabsTo } from '../../navigation/resetTabs';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { pickupCodeOf } from '../../orders/activeOrder';
-import { getCurrentHourFormat } from '../../platform/clock';
 import { setCrashUserId } from '../../platform/crash';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { requestInAppReview } from '../../platform/review';
@@ -36,7 +36,6 @@ import { getLocationData, getStoreId } from '../../store/getters';
 import type { MemberData } from '../../store/reducers/user';
 import { readStored, writeStored } from '../../store/storedValues';
 import { ImageUris } from '../../utils/images';
-import { updatedTimeText } from '../../utils/timeText';
 import { useBanners, type Banner } from './banners';
 
 export const ARRIVAL_FAILED = 'Something went wrong while attempting to mark your arrival. Please try again.';
@@ -69,7 +68,7 @@ export function Home() {
   const [modal, setModal] = useState<MessageModalState>(HIDDEN);
   const [loading, setLoading] = useState(true);
   const [lastUpdate, setLastUpdate] = useState(() => new Date());
-  const [updatedText, setUpdatedText] = useState('');
+  const updatedText = useUpdatedText(lastUpdate);
   const [flags, setFlags] = useState<boolean[]>(() => Array(7).fill(false));
   const [activeRef, setActiveRef] = useState<ActiveRef | null>(null);
   const [onlineOrdering, setOnlineOrdering] = useState(false);
@@ -122,15 +121,6 @@ export function Home() {
       if (p.isDeleted || p.isCreateAccount || p.deleteMessage !== undefined) navigation.setParams({ isDeleted: undefined, isCreateAccount: undefined, deleteMessage: undefined });
     }, [navigation, route.params]),
   );
-
-  // The "Updated:" text follows the last-update time, by the device's clock form.
-  useEffect(() => {
-    let live = true;
-    void getCurrentHourFormat().then((is24) => live && setUpdatedText(updatedTimeText(lastUpdate, is24)));
-    return () => {
-      live = false;
-    };
-  }, [lastUpdate]);
 
   // 2. The member's data arrived.
   useStoreEffect((st) => [st.user.fetchUserDataSuccess], (st) => {

@@ -20,10 +20,10 @@ import { Colors } from '../../constants/palette';
 import { useFullBrightness } from '../../hooks/useFullBrightness';
 import { useLater } from '../../hooks/useLater';
 import { useStoreEffect } from '../../hooks/useStoreReaction';
+import { useUpdatedText } from '../../hooks/useUpdatedText';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import type { RewardsStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
-import { getCurrentHourFormat } from '../../platform/clock';
 import { birthdayDecision, birthdayHeading, birthdayRewards, needsStoredShop, type BirthdayOutputs } from '../../rewards/birthday';
 import { checkRewardsFlags } from '../../rewards/visitMarks';
 import type { RootState } from '../../store';
@@ -33,7 +33,6 @@ import type { MemberData } from '../../store/reducers/user';
 import { appEvents, MOVE_TO_REWARDS } from '../../utils/appEvents';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { ImageUris } from '../../utils/images';
-import { updatedTimeText } from '../../utils/timeText';
 import { dateText } from './dates';
 import { TermsSheet } from './TermsSheet';
 
@@ -64,7 +63,7 @@ export function Rewards() {
   const [loading, setLoading] = useState(true);
   const [modal, setModal] = useState<MessageModalState>(HIDDEN);
   const [lastUpdate, setLastUpdate] = useState(() => new Date());
-  const [updatedText, setUpdatedText] = useState('');
+  const updatedText = useUpdatedText(lastUpdate);
   const [flags] = useState<boolean[]>(() => checkRewardsFlags(member) ?? Array(7).fill(false));
   const [birthday, setBirthday] = useState<BirthdayOutputs>({ showBirthday: false, halfBirthday: false });
   const [terms, setTerms] = useState(false);
@@ -112,14 +111,6 @@ export function Rewards() {
   useEffect(() => {
     if (member && !isProfileCompleteStrict(member)) later(() => navigateByName(navigation as unknown as AnyNavigation, 'CompleteRegistration'), 500);
   }, [member, later, navigation]);
-
-  useEffect(() => {
-    let live = true;
-    void getCurrentHourFormat().then((is24) => live && setUpdatedText(updatedTimeText(lastUpdate, is24)));
-    return () => {
-      live = false;
-    };
-  }, [lastUpdate]);
 
   // The rewards result, whichever screen asked for it.
   useStoreEffect((st) => [st.user.getRewardsSuccess], (st) => {
