@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../constants/palette';
 import { ButtonX } from './ButtonX';
 import { IconButtonX } from './IconButtonX';
+import { SheetFrame } from './SheetFrame';
 import { Text } from './Text';
 
 export type ConfirmSheetProps = {
@@ -28,29 +29,24 @@ export function ConfirmSheet({
   onCancel,
 }: ConfirmSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-modal aria-label={title}>
-          <View style={styles.closeRow}>
-            <IconButtonX onPress={onCancel} accessibilityLabel="Close" />
-          </View>
-          <View style={styles.body}>
-            <Text style={styles.title} role="heading">
-              {title}
-            </Text>
-            {text ? <Text style={styles.text}>{text}</Text> : null}
-            <ButtonX label={confirmLabel} mode="contained" labelStyle={styles.buttonLabel} onPress={onConfirm} />
-            <ButtonX label={cancelLabel} mode="outlined" labelStyle={styles.buttonLabel} onPress={onCancel} />
-          </View>
-        </View>
+    <SheetFrame visible={visible} label={title} onClose={onCancel} sheetStyle={styles.sheet}>
+      <View style={styles.closeRow}>
+        <IconButtonX onPress={onCancel} accessibilityLabel="Close" />
       </View>
-    </Modal>
+      <View style={styles.body}>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        {text ? <Text style={styles.text}>{text}</Text> : null}
+        <ButtonX label={confirmLabel} mode="contained" labelStyle={styles.buttonLabel} onPress={onConfirm} />
+        <ButtonX label={cancelLabel} mode="outlined" labelStyle={styles.buttonLabel} onPress={onCancel} />
+      </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { width: '100%', backgroundColor: Colors.white, paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   body: { paddingHorizontal: 24 },
   title: { fontSize: 22, textAlign: 'center', color: Colors.darkgunmetal, fontWeight: 'bold' },

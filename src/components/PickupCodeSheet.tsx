@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../constants/palette';
 import { APP_ICONS, IconX } from './IconX';
+import { SheetFrame } from './SheetFrame';
 import { Text } from './Text';
 
 export type PickupCodeSheetProps = {
@@ -19,45 +20,40 @@ export function PickupCodeSheet({ visible, code, instructions, onClose }: Pickup
   const shown = visible && !!code;
   const info = typeof instructions === 'string' ? instructions.trim() : '';
   return (
-    <Modal transparent visible={shown} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-modal aria-label="PICKUP VERIFICATION CODE">
-          <View style={styles.header}>
-            <Text role="heading" style={styles.title}>
-              PICKUP VERIFICATION CODE
-            </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
-              <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} size={30} color={Colors.redText} />
-            </Pressable>
-          </View>
-          <View style={styles.body}>
-            <Text style={styles.text}>The Nuvia&apos;s treat team will ask you for this code to verify your pickup order.</Text>
-            {info ? (
-              <>
-                <Text style={styles.instructionsHeading}>Store Instructions</Text>
-                <Text style={styles.text}>{info}</Text>
-              </>
-            ) : null}
-            <View style={styles.codeArea}>
-              <Text style={styles.codeHeading}>Your Code!</Text>
-              <View style={styles.boxes} accessibilityLabel={`Pickup code ${code ?? ''}`}>
-                {Array.from(code ?? '').map((ch, i) => (
-                  <View key={i} style={styles.box} testID="pickup-code-box">
-                    <Text style={styles.char}>{ch}</Text>
-                  </View>
-                ))}
+    <SheetFrame visible={shown} label="PICKUP VERIFICATION CODE" onClose={onClose} sheetStyle={styles.sheet}>
+      <View style={styles.header}>
+        <Text role="heading" style={styles.title}>
+          PICKUP VERIFICATION CODE
+        </Text>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
+          <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} size={30} color={Colors.redText} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.text}>The Nuvia&apos;s treat team will ask you for this code to verify your pickup order.</Text>
+        {info ? (
+          <>
+            <Text style={styles.instructionsHeading}>Store Instructions</Text>
+            <Text style={styles.text}>{info}</Text>
+          </>
+        ) : null}
+        <View style={styles.codeArea}>
+          <Text style={styles.codeHeading}>Your Code!</Text>
+          <View style={styles.boxes} accessibilityLabel={`Pickup code ${code ?? ''}`}>
+            {Array.from(code ?? '').map((ch, i) => (
+              <View key={i} style={styles.box} testID="pickup-code-box">
+                <Text style={styles.char}>{ch}</Text>
               </View>
-            </View>
+            ))}
           </View>
         </View>
       </View>
-    </Modal>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { width: '100%', backgroundColor: Colors.white, paddingBottom: 32 },
+  sheet: { paddingBottom: 32 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_ICONS, IconX } from '../../components/IconX';
+import { SheetFrame } from '../../components/SheetFrame';
 import { Text } from '../../components/Text';
 import { WEB_SITE_BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
@@ -20,39 +21,35 @@ type Props = { visible: boolean; loading: boolean; onLoaded: () => void; onClose
 
 export function TermsSheet({ visible, loading, onLoaded, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-modal aria-label="Terms of Service">
-          <View style={styles.header}>
-            <Text role="heading" style={styles.title}>
-              Terms of Service
-            </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
-              <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} size={25} color={Colors.black} />
-            </Pressable>
-          </View>
-          <View style={styles.pageArea}>
-            {/* drawn 300 higher than its frame: the page's own header stays out of view */}
-            <WebPage uri={LOYALTY_TERMS_URL} script={QUIET_PAGE_SCRIPT} onLoadEnd={onLoaded} style={styles.page} />
-          </View>
-          <Pressable onPress={onClose} style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
-            <IconX origin={APP_ICONS.chevronBack.origin} name={APP_ICONS.chevronBack.name} size={16} color={Colors.primary} />
-            <Text style={styles.backText}>Back</Text>
-          </Pressable>
-          {loading ? (
-            <View style={styles.veil}>
-              <ActivityIndicator color={Colors.black} size="large" />
-            </View>
-          ) : null}
-        </View>
+    <SheetFrame visible={visible} label="Terms of Service" onClose={onClose} backdropStyle={styles.backdrop} sheetStyle={styles.sheet}>
+      <View style={styles.header}>
+        <Text role="heading" style={styles.title}>
+          Terms of Service
+        </Text>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
+          <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} size={25} color={Colors.black} />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.pageArea}>
+        {/* drawn 300 higher than its frame: the page's own header stays out of view */}
+        <WebPage uri={LOYALTY_TERMS_URL} script={QUIET_PAGE_SCRIPT} onLoadEnd={onLoaded} style={styles.page} />
+      </View>
+      <Pressable onPress={onClose} style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
+        <IconX origin={APP_ICONS.chevronBack.origin} name={APP_ICONS.chevronBack.name} size={16} color={Colors.primary} />
+        <Text style={styles.backText}>Back</Text>
+      </Pressable>
+      {loading ? (
+        <View style={styles.veil}>
+          <ActivityIndicator color={Colors.black} size="large" />
+        </View>
+      ) : null}
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)', paddingTop: 30 },
-  sheet: { flex: 1, backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  backdrop: { paddingTop: 30 },
+  sheet: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
   title: { fontWeight: 'bold', fontSize: 18, color: Colors.darkgunmetal },
   pageArea: { flex: 1, overflow: 'hidden', marginHorizontal: 10 },
