@@ -67,19 +67,22 @@ export function ButtonX({
   const press = () => {
     if (!loading) onPress?.();
   };
+  // Both forms press, name and report themselves alike; the web reads busy/disabled from aria-*.
+  const pressable = {
+    activeOpacity: 0.8,
+    onPress: press,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: accessibilityLabel ?? label,
+    accessibilityState: { busy: loading, disabled },
+    'aria-busy': loading,
+    'aria-disabled': disabled,
+    disabled,
+    testID,
+  };
 
   if (withIcon) {
     return (
-      <TouchableOpacity
-        activeOpacity={0.8}
-        onPress={press}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ busy: loading, disabled }}
-        disabled={disabled}
-        style={[styles.iconArea, !zeroMargin && styles.margin, contentStyle, style]}
-        testID={testID}
-      >
+      <TouchableOpacity {...pressable} style={[styles.iconArea, !zeroMargin && styles.margin, contentStyle, style]}>
         {loading ? <ActivityIndicator /> : typeof icon === 'function' ? icon() : null}
         <Text style={labelStyle}>{label}</Text>
       </TouchableOpacity>
@@ -95,14 +98,7 @@ export function ButtonX({
 
   return (
     <TouchableOpacity
-      activeOpacity={0.8}
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ busy: loading, disabled }}
-      aria-busy={loading}
-      aria-disabled={disabled}
-      disabled={disabled}
+      {...pressable}
       style={[
         styles.button,
         compact && styles.compactButton,
@@ -112,7 +108,6 @@ export function ButtonX({
         !zeroMargin && styles.margin,
         style,
       ]}
-      testID={testID}
     >
       <View style={[styles.content, contentStyle]}>
         {loading ? <ActivityIndicator size={16} color={ink} style={styles.leading} /> : leading ? <View style={styles.leading}>{leading}</View> : null}
