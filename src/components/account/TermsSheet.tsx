@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { WEB_SITE_BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { WebPage } from '../../platform/webPage';
 import { APP_ICONS, IconX } from '../IconX';
+import { SheetFrame } from '../SheetFrame';
 import { Text } from '../Text';
 
 export const TERMS_URL = `${WEB_SITE_BASE_URL}mobile-terms.htm`;
@@ -25,38 +26,33 @@ export function TermsSheet({
   uri?: string;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-label="Terms of Service">
-          <View style={styles.header}>
-            <Text role="heading" style={styles.title}>
-              Terms of Service
-            </Text>
-            <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
-              <IconX {...APP_ICONS.close} size={26} color={Colors.black} />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.page}>
-            {visible ? <WebPage uri={uri} onLoadEnd={onLoaded} /> : null}
-            {loading ? (
-              <View style={styles.spinner} pointerEvents="none">
-                <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading page" />
-              </View>
-            ) : null}
-          </View>
-          <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-            <IconX {...APP_ICONS.chevronLeft} size={18} color={Colors.primary} />
-            <Text style={styles.backText}>Back</Text>
-          </TouchableOpacity>
-        </View>
+    <SheetFrame visible={visible} label="Terms of Service" onClose={onClose} sheetStyle={styles.sheet}>
+      <View style={styles.header}>
+        <Text role="heading" style={styles.title}>
+          Terms of Service
+        </Text>
+        <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+          <IconX {...APP_ICONS.close} size={26} color={Colors.black} />
+        </TouchableOpacity>
       </View>
-    </Modal>
+      <View style={styles.page}>
+        {visible ? <WebPage uri={uri} onLoadEnd={onLoaded} /> : null}
+        {loading ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading page" />
+          </View>
+        ) : null}
+      </View>
+      <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+        <IconX {...APP_ICONS.chevronLeft} size={18} color={Colors.primary} />
+        <Text style={styles.backText}>Back</Text>
+      </TouchableOpacity>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { height: '92%', backgroundColor: Colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: { height: '92%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
   title: { fontWeight: 'bold', fontSize: 18, color: Colors.darkgunmetal },
   page: { flex: 1 },
