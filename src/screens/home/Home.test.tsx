@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import * as T from '../../store/actionTypes';
-import { recordingStore } from '../../test/recordingStore';
+import { recordingStore, renderWithStore } from '../../test/recordingStore';
 import { Home, NO_PICKUP_CODE } from './Home';
 import { SKELETON_MS } from './banners';
 
@@ -36,18 +36,7 @@ const ORDER = (extra: Record<string, unknown> = {}) => ({
 });
 
 function setup(signedIn = true) {
-  const { store, seen } = recordingStore();
-  if (signedIn) store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { userData: MEMBER, access_token: 't' } } as never);
-  render(
-    <Provider store={store}>
-      <Home />
-    </Provider>,
-  );
-  const send = (type: string, payload?: Record<string, unknown>) =>
-    act(() => {
-      store.dispatch({ type, payload } as never);
-    });
-  return { store, seen, send };
+  return renderWithStore(<Home />, signedIn ? MEMBER : undefined);
 }
 
 const overlay = () => screen.queryByLabelText('Loading');

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { ERROR_MESSAGE } from '../../constants';
 import * as T from '../../store/actionTypes';
-import { recordingStore } from '../../test/recordingStore';
+import { renderWithStore } from '../../test/recordingStore';
 import { addApiResponseLog } from '../../utils/failureLog';
 import { Offers } from './Offers';
 
@@ -19,17 +18,7 @@ jest.mock('@react-navigation/native', () => ({
 const MEMBER = { user: { id: 101, loyalty_member_id: 'NV-100101', fname: 'Maria' }, additional_data: { favorite_nuvia_store_id: '1001' }, force_profile_completion: false };
 
 function setup() {
-  const { store, seen } = recordingStore();
-  store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { userData: MEMBER, access_token: 't' } } as never);
-  render(
-    <Provider store={store}>
-      <Offers />
-    </Provider>,
-  );
-  const send = (type: string, payload?: Record<string, unknown>) =>
-    act(() => {
-      store.dispatch({ type, payload } as never);
-    });
+  const { seen, send } = renderWithStore(<Offers />, MEMBER);
   return { seen, send };
 }
 

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import * as T from '../../store/actionTypes';
-import { recordingStore } from '../../test/recordingStore';
+import { renderWithStore } from '../../test/recordingStore';
 import { loyaltyIdOf, Rewards } from './Rewards';
 
 const mockNavigation = {
@@ -29,17 +28,7 @@ const MEMBER = {
 };
 
 function setup(member: Record<string, unknown> = MEMBER) {
-  const { store, seen } = recordingStore();
-  store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { userData: member, access_token: 't' } } as never);
-  render(
-    <Provider store={store}>
-      <Rewards />
-    </Provider>,
-  );
-  const send = (type: string, payload?: Record<string, unknown>) =>
-    act(() => {
-      store.dispatch({ type, payload } as never);
-    });
+  const { seen, send } = renderWithStore(<Rewards />, member);
   return { seen, send };
 }
 
