@@ -20,6 +20,7 @@ import { CardPayment } from '../../components/CardPayment';
 import { ConfirmSheet } from '../../components/ConfirmSheet';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { IconX, APP_ICONS } from '../../components/IconX';
+import { LoadingComponent } from '../../components/LoadingComponent';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { StepBar } from '../../components/StepBar';
 import { Text } from '../../components/Text';
@@ -119,6 +120,8 @@ export function CheckOut() {
   const [removeAt, setRemoveAt] = useState<number | null>(null);
   const [pendingEdit, setPendingEdit] = useState<{ line: CartItem; index: number } | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
+  // the signed-in member's address and phone as the screen opened, to start the phone sign-up with
+  const [pre] = useState(() => ({ email: textOf(member?.user?.email), phone: textOf(member?.user?.phone) }));
   const bulk = useRef(false);
   // the tax request this screen last sent, and the one its answer belongs to
   const taxAsked = useRef<string | null>(null);
@@ -188,13 +191,14 @@ export function CheckOut() {
   const hasShopCards = !!member && shopCards.length > 0;
   const newCard = useMemo<NewCardChoice>(() => ({ visible: hasShopCards, selected: newCardSelected }), [hasShopCards, newCardSelected]);
 
-  // Pickup times: when the screen opens and whenever the cart changes.
+  // Pickup times: when the screen opens, whenever the cart changes and once a member signs in
+  // (a visitor's request would get no answer, leaving the overlay over the Info step).
   useEffect(() => {
     let live = true;
     void getLocationData().then((stored) => {
       if (!live) return;
       setShop(stored || false);
-      if (!stored) {
+      if (!stored || !token) {
         setBusy(false);
         return;
       }
@@ -203,7 +207,7 @@ export function CheckOut() {
     return () => {
       live = false;
     };
-  }, [cart, dispatch]);
+  }, [cart, token, dispatch]);
 
   useEffect(() => {
     if (token) dispatch({ type: T.GET_SAVED_CARD });
@@ -458,6 +462,8 @@ export function CheckOut() {
     }, 200);
   };
 
+  const goToPayment = useCallback(() => goTo('Payment'), [goTo]);
+
   const content = () => {
     switch (current) {
       case 'Payment':
@@ -518,14 +524,22 @@ export function CheckOut() {
           />
         );
       default:
-        return <InfoTab mode={mode} member={member} onContinue={() => goTo('Payment')} />;
+        return <InfoTab mode={mode} member={member} preEmail={pre.email} prePhone={pre.phone} onContinue={goToPayment} />;
     }
   };
 
   return (
     <View style={styles.screen}>
       <StepBar steps={steps.steps} current={steps.current} canPress={(i) => canGoTo(steps, i)} onPress={(i) => setSteps((state) => moveTo(state, i))} />
-      <ScrollViewContainer loading={busy || taxBusy || !!creatingOrder}>{content()}</ScrollViewContainer>
+      {current === 'Info' ? (
+        // the sign-up and account forms bring their own scrolling and overlay
+        <View style={styles.screen}>
+          {content()}
+          {busy ? <LoadingComponent fullHeight /> : null}
+        </View>
+      ) : (
+        <ScrollViewContainer loading={busy || taxBusy || !!creatingOrder}>{content()}</ScrollViewContainer>
+      )}
 
       <ConstModal {...cardSheet} onErrorPress={() => setCardSheet({ visible: false })} onClose={() => setCardSheet({ visible: false })} />
       <ConstModal {...orderSheet} onSuccessPress={closeOrderSheet} onErrorPress={closeOrderSheet} onClose={closeOrderSheet} />
@@ -535,6 +549,8 @@ export function CheckOut() {
     </View>
   );
 }
+
+const textOf = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 function CartBadgeButton({ count, onPress }: { count: number; onPress: () => void }) {
   return (

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const NEW_PHONE = '2155550166';
+const EMAIL = 'ice.fan@example.com';
+const PASSWORD = 'Granita#2027';
+
+const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const step = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+
+async function tick(page: Page, label: string) {
+  const box = page.getByRole('checkbox', { name: label }).filter({ visible: true });
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+}
+
+// One Kids Italian Ice from Rittenhouse in the cart, as a visitor.
+async function cartWithOneLine(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+  await dialog(page, 'Please enter zip manually.').getByRole('button', { name: 'Close' }).click();
+  const answered = page.waitForResponse((r) => r.url().includes('getLocations?zipCode=19103'));
+  await page.getByLabel('City, state or zip').fill('19103');
+  await answered;
+  await page.getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" }).click();
+  await page.getByRole('button', { name: 'Pickup' }).click();
+  await page.getByRole('button', { name: 'Italian Ice' }).click();
+  await page.getByRole('button', { name: 'Add to cart' }).click();
+  await dialog(page, 'Item Added').getByRole('button', { name: 'Checkout' }).click();
+}
+
+test('a visitor signs up by phone inside the pickup checkout and goes on to Payment', async ({ page, standIn }) => {
+  const { code } = await standIn.get<{ code: string }>('account/verification-code');
+  await cartWithOneLine(page);
+  await button(page, 'Checkout').click();
+  await button(page, 'Create Account').click();
+
+  // the checkout's Info step holds the phone sign-up, with no overlay left over it
+  await expect(step(page, 'Info')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Enter Your Cell Phone Number and Email' }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/checkout-info.png` });
+  await field(page, 'Cell Phone Number').fill(NEW_PHONE);
+  await field(page, 'Email').fill(EMAIL);
+  await tick(page, 'I accept terms of service');
+  await button(page, 'Submit').click();
+  await page.getByLabel('Verification code').filter({ visible: true }).fill(code);
+  await button(page, 'Submit').click();
+
+  // a new member completes the profile first
+  await expect(page.getByRole('heading', { name: 'Complete Registration' }).first()).toBeVisible();
+  await field(page, 'First Name *').fill('Gina');
+  await field(page, 'Last Name *').fill('Lauro');
+  await field(page, 'Address Line 1 *').fill('1 Walnut St');
+  await field(page, 'City *').fill('Philadelphia');
+  await page.getByRole('button', { name: /^State:/ }).filter({ visible: true }).click();
+  await dialog(page, 'State').getByRole('button', { name: 'Pennsylvania' }).click();
+  await field(page, 'Zipcode *').fill('19103');
+  await field(page, 'Password *').fill(PASSWORD);
+  await page.getByRole('button', { name: /^Favorite Nuvia's Location \*/ }).filter({ visible: true }).click();
+  await dialog(page, 'Select your favorite location').getByRole('button', { name: 'Select Location' }).click();
+  await page.getByRole('button', { name: "Select Nuvia's of Rittenhouse" }).click();
+  await tick(page, 'I confirm I am at least 13 years of age or older.');
+  await tick(page, "I agree to Nuvia's terms of service");
+  const times = page.waitForRequest((r) => r.url().includes('/api/v1/getPickupTimes'));
+  await button(page, 'Complete Setup').click();
+
+  // back on the checkout as a member: its three steps, on Payment, with pickup times asked for
+  await expect(step(page, 'Payment')).toHaveAttribute('aria-selected', 'true');
+  await expect(step(page, 'Info')).toHaveCount(0);
+  await times;
+  await expect(page.getByLabel('Name on Card').filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/checkout-signup.png` });
+});
