@@ -42,7 +42,6 @@ test('a visitor signs up by phone inside the pickup checkout and goes on to Paym
   await expect(step(page, 'Info')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Enter Your Cell Phone Number and Email' }).filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/checkout-info.png` });
   await field(page, 'Cell Phone Number').fill(NEW_PHONE);
   await field(page, 'Email').fill(EMAIL);
   await tick(page, 'I accept terms of service');
@@ -73,7 +72,9 @@ test('a visitor signs up by phone inside the pickup checkout and goes on to Paym
   await expect(step(page, 'Info')).toHaveCount(0);
   await times;
   await expect(page.getByLabel('Name on Card').filter({ visible: true })).toBeVisible();
+  const done = dialog(page, 'Profile updated successfully.');
+  await done.getByRole('button', { name: 'Close' }).click();
+  await expect(done).toBeHidden();
+  await expect(step(page, 'Payment')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/checkout-signup.png` });
 });
