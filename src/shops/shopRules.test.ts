@@ -1,4 +1,5 @@
 import {
+  directionsUrl,
   distanceText,
   fitRegion,
   isClosedForSeason,
@@ -171,6 +172,18 @@ describe('map fit', () => {
   it('gives nothing without positions', () => {
     expect(fitRegion([shop({ latitude: 0, longitude: 0 })])).toBeNull();
     expect(fitRegion(null)).toBeNull();
+  });
+});
+
+describe('directions', () => {
+  it.each([
+    ['a position', { latitude: '39.95', longitude: -75.17 }, 'https://maps.example/maps/search/?api=1&query=39.95%2C-75.17'],
+    ['no position', {}, null],
+    ['a zero position', { latitude: 0, longitude: 0 }, null],
+    ['half a position', { latitude: '39.95', longitude: '' }, null],
+    ['a position that is no number', { latitude: 'north', longitude: 'west' }, null],
+  ])('a shop with %s', (_case, fields, url) => {
+    expect(directionsUrl('https://maps.example', shop(fields as Partial<StoreLocation>))).toBe(url);
   });
 });
 

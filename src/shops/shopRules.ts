@@ -130,8 +130,10 @@ export function hasPosition(store: StoreLocation): boolean {
   return toNumber(store.latitude) !== 0 && toNumber(store.longitude) !== 0;
 }
 
-export function directionsUrl(base: string, store: StoreLocation): string {
-  return `${base}/maps/search/?api=1&query=${toNumber(store.latitude)},${toNumber(store.longitude)}`;
+// The web search for the shop's position; none for a shop without one (never a link to 0,0).
+export function directionsUrl(base: string, store: StoreLocation): string | null {
+  if (!hasPosition(store)) return null;
+  return `${base}/maps/search/?api=1&query=${encodeURIComponent(`${toNumber(store.latitude)},${toNumber(store.longitude)}`)}`;
 }
 
 export function regionAt(store: StoreLocation | null, delta: number): MapRegion | null {

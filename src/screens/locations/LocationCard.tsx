@@ -55,6 +55,7 @@ export function LocationCard({ store, mode, current, onlineOrderEnabled, divider
   const delivery = isTrue(store.is_delivery_setup);
   const pickup = isTrue(store.is_pickup_setup);
   const title = storeTitle(store);
+  const directions = directionsUrl(MAPS_WEB_BASE_URL, store);
 
   return (
     <View
@@ -136,18 +137,15 @@ export function LocationCard({ store, mode, current, onlineOrderEnabled, divider
               <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="phone" size={16} color={fg} />
               <Text style={[styles.small, { color: fg }]}> {store.phone}</Text>
             </Pressable>
-            <Text style={[styles.small, { color: fg }]}> | </Text>
+            {directions ? <Text style={[styles.small, { color: fg }]}> | </Text> : null}
           </>
         ) : null}
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`Directions to ${title}`}
-          style={styles.link}
-          onPress={() => openIfPossible(directionsUrl(MAPS_WEB_BASE_URL, store))}
-        >
-          <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="directions" size={16} color={fg} />
-          <Text style={[styles.small, { color: fg }]}> Directions</Text>
-        </Pressable>
+        {directions ? (
+          <Pressable accessibilityRole="link" accessibilityLabel={`Directions to ${title}`} style={styles.link} onPress={() => openIfPossible(directions)}>
+            <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="directions" size={16} color={fg} />
+            <Text style={[styles.small, { color: fg }]}> Directions</Text>
+          </Pressable>
+        ) : null}
       </View>
       {!picker && paused && showOrder ? (
         <View style={styles.pausedRow}>

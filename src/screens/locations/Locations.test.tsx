@@ -202,10 +202,10 @@ describe('Locations', () => {
     answer([]);
     expect(await screen.findByText('No store found!')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    // A row without a position is listed but does not break the map.
+    // A row without a position is listed but does not break the map, and offers no directions (to 0,0).
     fireEvent.changeText(screen.getByLabelText('City, state or zip'), '19103');
     answer([{ locationData: { ...shop(3, 'Nowhere'), latitude: 0, longitude: 0 } }]);
     const card = await screen.findByLabelText("Nuvia's of Nowhere");
-    expect(within(card).getByText(/Directions/)).toBeTruthy();
+    expect(within(card).queryByText(/Directions/)).toBeNull();
   });
 });
