@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { NetInfoProvider } from '../components/NetInfoProvider';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { AlertHost } from '../platform/AlertHost';
+import { keepHiddenPartsUnfocusable } from '../platform/hiddenFocus';
 import type { RootState } from '../store';
 import { registerDevice } from '../store/registerDevice';
 import { ThemeContextProvider } from '../utils/themeContext';
@@ -14,6 +15,8 @@ export function Root() {
   const dispatch = useDispatch();
   const accessToken = useSelector((state: RootState) => state.user.access_token);
   const registeredFor = useRef<string | null>(null);
+
+  useEffect(() => keepHiddenPartsUnfocusable(), []);
 
   useEffect(() => {
     runStartupOnce(() => dispatch({ type: 'FETCH_STATES_DATA' }));

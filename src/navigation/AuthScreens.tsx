@@ -33,6 +33,7 @@ export function AuthScreens() {
         component={S.LoginScreen}
         initialParams={loginParams}
         options={({ navigation, route: inner }) => ({
+          title: inner.params?.fromCart ? 'Pick Up Checkout' : 'Log In',
           headerTitle: () => (
             <PlainTitle>{inner.params?.fromCart ? 'Pick Up Checkout' : 'Log In'}</PlainTitle>
           ),
@@ -49,6 +50,7 @@ export function AuthScreens() {
         name="Registration"
         component={S.RegistrationScreen}
         options={({ navigation }) => ({
+          title: 'Registration',
           headerTitle: () => <PlainTitle>Registration</PlainTitle>,
           headerLeft: () => <BackChevron onPress={() => backOrHome(navigation as unknown as ResettableNavigation)} />,
           headerRight: none,
@@ -58,6 +60,7 @@ export function AuthScreens() {
         name="MobileSignup"
         component={S.MobileSignupScreen}
         options={({ navigation, route: inner }) => ({
+          title: 'Account',
           headerTitle: () => <PlainTitle>Account</PlainTitle>,
           headerLeft: () => <BackChevron onPress={() => signupBack(navigation as unknown as ResettableNavigation, inner.key)} />,
           headerRight: none,

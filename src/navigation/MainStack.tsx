@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { ConstModal, type MessageModalState } from '../components/ConstModal';
 import { HtmlRenderer } from '../components/HtmlRenderer';
 import { Colors } from '../constants/palette';
+import { displayOptionName } from '../utils/labels';
 import HomeTabs from './BottomTabs';
 import { BackChevron, CapsTitle, PlainTitle, ProfileButton } from './headerButtons';
 import { useMessageHandlers } from './pushHandlers';
@@ -69,6 +70,7 @@ export function MainStack() {
             const params = route.params ?? {};
             const arrow = params.goback && (params.birthdate || params.forceLocation);
             return {
+              title: 'Select Location',
               headerTitle: () => <CapsTitle>Select Location</CapsTitle>,
               headerLeft: () =>
                 arrow ? <BackChevron onPress={() => headerLeftArrow(nav, route)} /> : <ProfileButton />,
@@ -82,17 +84,20 @@ export function MainStack() {
           options={({ navigation: nav, route }) => {
             const params = route.params;
             return {
+              title: params.edit ? 'Edit Item' : displayOptionName(params.name),
               headerTitleAlign: 'left',
               headerTitle: () =>
                 params.edit ? (
                   <PlainTitle size={25}>Edit Item</PlainTitle>
                 ) : (
-                  <HtmlRenderer
-                    htmlContent={params.name ?? ''}
-                    center
-                    styles={{ fontFamily: 'BebasNeue-Regular', fontSize: 25, color: Colors.black }}
-                    viewStyle={{ flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1 }}
-                  />
+                  <View role="heading" aria-level={1} aria-label={displayOptionName(params.name)}>
+                    <HtmlRenderer
+                      htmlContent={params.name ?? ''}
+                      center
+                      styles={{ fontFamily: 'BebasNeue-Regular', fontSize: 25, color: Colors.black }}
+                      viewStyle={{ flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1 }}
+                    />
+                  </View>
                 ),
               headerLeft: () => <BackChevron onPress={() => headerLeftArrow(nav, route)} />,
             };
@@ -102,6 +107,7 @@ export function MainStack() {
           name="CompleteRegistration"
           component={S.CompleteRegistrationScreen}
           options={{
+            title: 'Complete Registration',
             headerTitle: () => <PlainTitle size={25}>Complete Registration</PlainTitle>,
             headerLeft: () => null,
             headerRight: () => null,

@@ -11,6 +11,7 @@ import { type AnyState, getActiveRoute } from './activeRoute';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef, resetToHome } from './navigationRef';
+import { pageTitle } from './pageTitle';
 import { flushHeldMessages } from './pushHandlers';
 
 export { getActiveRoute };
@@ -42,6 +43,7 @@ export function RootNavigation() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={{ formatter: (options) => pageTitle(options as Record<string, unknown> | undefined) }}
       onReady={() => {
         report(navigationRef.getRootState());
         flushHeldMessages();

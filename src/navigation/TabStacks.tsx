@@ -24,6 +24,7 @@ import {
   SignOutButton,
 } from './headerButtons';
 import { useMember } from './member';
+import { titledHeader } from './pageTitle';
 import { ProfileBackProvider, type ProfileBackState } from './profileBack';
 import * as S from './screens';
 import type {
@@ -38,9 +39,9 @@ import type {
 
 const none = () => null;
 function title(text: string, color?: string) {
-  return function HeaderTitle() {
+  return titledHeader(function HeaderTitle() {
     return <CapsTitle color={color}>{text}</CapsTitle>;
-  };
+  }, text);
 }
 const profileLeft = () => <ProfileButton />;
 const locationRight = () => <LocationButton />;
@@ -87,6 +88,7 @@ export function HomeTabScreen() {
         name="Profile"
         component={S.ProfileScreen}
         options={{
+          title: 'Account',
           headerTitle: () => <ProfileTitle />,
           headerLeft: () => <ProfileLeft back={back} setBack={setBack} />,
           headerRight: () => <SignOutButton />,

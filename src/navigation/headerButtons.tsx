@@ -37,6 +37,7 @@ export function CapsTitle({ children, color, size }: { children: React.ReactNode
   return (
     <Text
       role="heading"
+      aria-level={1}
       numberOfLines={1}
       style={[headerTitleStyle(size), styles.caps, color ? { color } : null]}
     >
@@ -47,14 +48,19 @@ export function CapsTitle({ children, color, size }: { children: React.ReactNode
 
 export function PlainTitle({ children, size }: { children: React.ReactNode; size?: number }) {
   return (
-    <Text role="heading" numberOfLines={1} style={headerTitleStyle(size)}>
+    <Text role="heading" aria-level={1} numberOfLines={1} style={headerTitleStyle(size)}>
       {children}
     </Text>
   );
 }
 
+// The logo is the top heading of the screens that show it.
 export function LogoTitle() {
-  return <Image source={ShellImages.logo} style={styles.logo} accessibilityLabel="Nuvia" />;
+  return (
+    <View role="heading" aria-level={1} aria-label="Nuvia">
+      <Image source={ShellImages.logo} style={styles.logo} accessibilityLabel="Nuvia" />
+    </View>
+  );
 }
 
 export function ProfileButton() {
