@@ -1,5 +1,4 @@
 // The phone's position behind one small layer; on the web expo-location reads navigator.geolocation.
-import * as Location from 'expo-location';
 
 import { checkLocationPermission, requestLocationPermission, type PermissionResult } from './permissions';
 
@@ -20,6 +19,8 @@ export async function getCurrentPosition(
   opts: { timeout?: number; maximumAge?: number; highAccuracy?: boolean } = {},
 ): Promise<Position> {
   const { timeout = 20000, maximumAge = 1000, highAccuracy = false } = opts;
+  // loaded on first use, as in permissions
+  const Location = await import('expo-location');
   const recent = await Location.getLastKnownPositionAsync({ maxAge: maximumAge }).catch(() => null);
   if (recent) return { latitude: recent.coords.latitude, longitude: recent.coords.longitude };
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,8 +1,11 @@
-import * as Location from 'expo-location';
+import type { LocationPermissionResponse } from 'expo-location';
+
+// expo-location arrives with the first position question, not with the first screen.
+const location = () => import('expo-location');
 
 export type PermissionResult = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';
 
-function toResult(p: Location.LocationPermissionResponse): PermissionResult {
+function toResult(p: LocationPermissionResponse): PermissionResult {
   if (p.status === 'granted') {
     return p.android?.accuracy === 'coarse' || p.ios?.scope === 'none' ? 'limited' : 'granted';
   }
@@ -12,6 +15,7 @@ function toResult(p: Location.LocationPermissionResponse): PermissionResult {
 
 export async function checkLocationPermission(): Promise<PermissionResult> {
   try {
+    const Location = await location();
     if (!(await Location.hasServicesEnabledAsync())) return 'unavailable';
     return toResult(await Location.getForegroundPermissionsAsync());
   } catch {
@@ -21,6 +25,7 @@ export async function checkLocationPermission(): Promise<PermissionResult> {
 
 export async function requestLocationPermission(): Promise<PermissionResult> {
   try {
+    const Location = await location();
     return toResult(await Location.requestForegroundPermissionsAsync());
   } catch {
     return 'unavailable';
