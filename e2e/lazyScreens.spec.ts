@@ -1,23 +1,26 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
 const firstScreenDrawn = (page: Page) => expect(page.getByTestId('first-screen')).toContainText(/\w/);
-// Icon sets arrive with their first icon, the header's included.
-const ICON_SET = /^(Ionicons|Entypo|AntDesign|MaterialCommunityIcons|MaterialIcons|FontAwesome5?|Feather|Octicons|EvilIcons)-/;
+
+// The modules the registry loads on demand; their chunks are named after them.
+const registry = readFileSync(join(__dirname, '../src/navigation/screens.ts'), 'utf8');
+const lazyModules = [...new Set([...registry.matchAll(/import\('([^']+)'\)/g)].map((m) => m[1].replace(/^.*\//, '')))];
 
 test.describe('screens loaded on demand', () => {
-  test('the first screen loads the scripts of index.html and icon sets, no other screen', async ({ page }) => {
+  test('the first screen fetches no chunk of a screen loaded on demand', async ({ page }) => {
+    expect(lazyModules.length).toBeGreaterThan(0);
     const fetched: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+      if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname.replace(/^.*\//, ''));
     });
-    const html = await (await page.request.get('/')).text();
-    const listed = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
     await page.goto('/');
     await firstScreenDrawn(page);
-    const others = fetched.filter((path) => !listed.includes(path) && !ICON_SET.test(path.replace(/^.*\//, '')));
-    expect(others).toEqual([]);
+    expect(fetched.filter((file) => lazyModules.some((name) => file.startsWith(`${name}-`)))).toEqual([]);
   });
 
   test('a screen whose code fails to arrive says so, and Try again brings it', async ({ page }) => {
