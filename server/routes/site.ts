@@ -21,6 +21,15 @@ function page(title: string, body: string): Reply {
   return { status: 200, body: html, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
 }
 
+// The fields the app fills in on the feedback form, in its order: the form shows what it was handed.
+export const FEEDBACK_FIELDS = ['firstname', 'lastname', 'phone', 'email', 'phonetype', 'operatingsystem', 'appversion', 'ipaddress'] as const;
+
 export function registerSiteRoutes(site: Router): void {
-  for (const [path, { title, body }] of Object.entries(PAGES)) site.get(path, () => page(title, body));
+  for (const [path, { title, body }] of Object.entries(PAGES)) {
+    if (path !== 'feedback') site.get(path, () => page(title, body));
+  }
+  site.get('feedback', (req) => {
+    const rows = FEEDBACK_FIELDS.map((key) => `<label>${key} <input name="${key}" value="${escape(req.query.get(key) ?? '')}"></label><br>`).join('');
+    return page(PAGES.feedback.title, `${PAGES.feedback.body}<form>${rows}<textarea name="comments" aria-label="comments"></textarea></form>`);
+  });
 }

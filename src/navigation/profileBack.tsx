@@ -1,7 +1,8 @@
 // The account area's header back arrow. The Home stack holds its state; the account pages
 // report through this context (not through route params, which must stay plain data).
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { createContext, useContext, useMemo } from 'react';
+import React, { createContext, useContext, useEffect, useMemo } from 'react';
+import { BackHandler } from 'react-native';
 
 // The page that asked for the arrow: pressing it takes that page back.
 export type ProfileBackNavigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack'>;
@@ -23,4 +24,28 @@ export function ProfileBackProvider({ setBack, children }: { setBack: (next: Pro
 // For the account pages: switch the header's back arrow on (with the page's navigation) or off.
 export function useWantToShowBack(): WantToShowBack {
   return useContext(ProfileBack);
+}
+
+type BackArrowNavigation = ProfileBackNavigation & Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
+
+// A page deeper than its tab's first page: the header's arrow shows while it holds the focus.
+// `hardwareBack`: the system back first switches the arrow off (then goes back as usual).
+export function useAccountBackArrow(navigation: BackArrowNavigation, { hardwareBack = true }: { hardwareBack?: boolean } = {}) {
+  const wantToShowBack = useWantToShowBack();
+  useEffect(() => {
+    wantToShowBack(navigation.isFocused(), navigation);
+    const offFocus = navigation.addListener('focus', () => wantToShowBack(true, navigation));
+    const offBlur = navigation.addListener('blur', () => wantToShowBack(false, navigation));
+    const back = hardwareBack
+      ? BackHandler.addEventListener('hardwareBackPress', () => {
+          wantToShowBack(false, null);
+          return false;
+        })
+      : null;
+    return () => {
+      offFocus();
+      offBlur();
+      back?.remove();
+    };
+  }, [navigation, wantToShowBack, hardwareBack]);
 }

@@ -1,3 +1,5 @@
+import { type ComponentProps, createElement } from 'react';
+
 import { Home } from '../screens/home/Home';
 import { firstScreen, lazyScreen } from './lazyScreen';
 
@@ -6,6 +8,8 @@ import { firstScreen, lazyScreen } from './lazyScreen';
 //   export const NameScreen = lazyScreen(() => import('../screens/area/Name'), 'Name');
 // and a later screen replaces its placeholder's line the same way. Keep static imports of screen
 // modules out of this file and the navigators, or their code goes back into the first bundle.
+import { type ComponentProps, createElement } from 'react';
+
 export const HomeScreen = firstScreen(Home);
 export const ProfileScreen = lazyScreen(() => import('./placeholders'), 'ProfilePlaceholder');
 export const CartScreen = lazyScreen(() => import('../screens/cart/Cart'), 'Cart');

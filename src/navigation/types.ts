@@ -190,7 +190,9 @@ export type AccountTabsParamList = {
 };
 
 export type OrdersTabParamList = { Orders: undefined; OrderDetails: OrderDetailsParams };
-export type MyInfoTabParamList = { MyInfo: undefined; ChangePassword: undefined; ChangeNumber: undefined; ChangeNumberOtp: Record<string, unknown> | undefined };
+// The phone change's code page: the server's words, and who and which number the code is for.
+export type ChangeNumberOtpParams = { confirmMessage?: string; email?: string; phone?: string };
+export type MyInfoTabParamList = { MyInfo: undefined; ChangePassword: undefined; ChangeNumber: undefined; ChangeNumberOtp: ChangeNumberOtpParams | undefined };
 export type PaymentTabParamList = { Payment: undefined };
 export type HistoryTabParamList = { History: undefined; OrderDetails: OrderDetailsParams };
 

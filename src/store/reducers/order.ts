@@ -7,7 +7,8 @@ import { type Flag, valueOr } from './fields';
 import { resultCases } from './results';
 
 export const orderInitialState = {
-  historyData: null as OrderListRow[] | null,
+  // the history answer's `data` record: its own `data` is the list of past orders
+  historyData: null as { data?: OrderListRow[]; [key: string]: unknown } | null,
   historyStatus: null as number | null,
   historyMessage: null as unknown,
   isFetchingHistoryData: false,

@@ -1,0 +1,108 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ButtonX } from '../../components/ButtonX';
+import { ConstModal, type MessageModalState } from '../../components/ConstModal';
+import { ICON_TYPE, IconX } from '../../components/IconX';
+import { InputX, type InputXHandle } from '../../components/InputX';
+import { ScrollViewContainer } from '../../components/ScrollViewContainer';
+import { Text } from '../../components/Text';
+import { Colors } from '../../constants/palette';
+import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useAccountBackArrow } from '../../navigation/profileBack';
+import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
+import type { RootState } from '../../store';
+import * as T from '../../store/actionTypes';
+import { getErrorText } from '../../store/errorText';
+import { onlyDigits, phoneMask } from '../../utils/masks';
+
+type Props = ScreenProps<MyInfoTabParamList, 'ChangeNumber'>;
+
+export function phoneHint(digits: string): string | null {
+  if (digits.length === 0) return 'Cell Phone Number is required';
+  if (digits.length < 10) return 'Cell Phone Number is invalid';
+  return null;
+}
+
+export function ChangeNumber({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const email = useSelector((state: RootState) => String(state.user.userData?.user?.email ?? ''));
+  const [phone, setPhone] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [modal, setModal] = useState<MessageModalState>({ visible: false });
+  const field = useRef<InputXHandle>(null);
+
+  useAccountBackArrow(navigation);
+
+  const sendVerificationCode = () => {
+    if (phone.length < 10) {
+      setSubmitted(true);
+      return;
+    }
+    setLoading(true);
+    dispatch({ type: T.SEND_UPDATE_VERIFICATION_CODE, payload: { sendUpdateVerificationFields: { phone_number: phone, email } } });
+  };
+
+  // While the code page is above this one, its resends are its own to answer.
+  useStoreReaction(
+    (state) => state.user.sendUpdateVerificationCodeCheck,
+    (result, state) => {
+      if (result === null || !navigation.isFocused()) return;
+      setLoading(false);
+      if (result) {
+        const answer = state.user.sendUpdateVerificationData as { message?: unknown } | null;
+        dispatch({ type: T.CLEAR_ALL_USER_STATUS });
+        navigation.navigate('ChangeNumberOtp', { confirmMessage: typeof answer?.message === 'string' ? answer.message : '', email, phone });
+      } else {
+        // a refused request stays here with the server's words
+        setModal({ visible: true, msg: getErrorText(state.user.sendUpdateVerificationData), isSuccessButton: true, successLabel: 'Close' });
+        dispatch({ type: T.CLEAR_ALL_USER_STATUS });
+      }
+    },
+  );
+  useStoreReaction(
+    (state) => state.user.isSendingUpdateVerificationCode,
+    (busy, state) => {
+      if (!busy && state.user.sendUpdateVerificationCodeCheck === null) setLoading(false);
+    },
+  );
+
+  const hint = submitted ? phoneHint(phone) : null;
+  return (
+    <ScrollViewContainer loading={loading}>
+      <View style={styles.form}>
+        <Text role="heading" style={styles.heading}>
+          Enter New number
+        </Text>
+        <InputX
+          ref={field}
+          label="Cell Phone Number"
+          value={phoneMask(phone)}
+          onChangeText={(text) => setPhone(onlyDigits(text, 10))}
+          keyboardType="number-pad"
+          maxLength={12}
+          error={!!hint}
+          right={
+            phone.length < 10 ? (
+              <TouchableOpacity onPress={() => field.current?.focus()} accessibilityRole="button" accessibilityLabel="Phone number incomplete">
+                <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="alert-circle" color={Colors.texterror} size={20} />
+              </TouchableOpacity>
+            ) : null
+          }
+        />
+        {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+        <ButtonX label="Verify Phone number" onPress={sendVerificationCode} />
+        <ButtonX label="Cancel" mode="text" uppercase={false} onPress={() => navigation.goBack()} />
+      </View>
+      <ConstModal {...modal} onSuccessPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
+    </ScrollViewContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20 },
+  heading: { fontSize: 22, textTransform: 'uppercase', fontFamily: 'BebasNeue-Regular', color: Colors.darkgunmetal, marginBottom: 12 },
+  hint: { color: Colors.texterror, fontSize: 12, marginTop: 4 },
+});

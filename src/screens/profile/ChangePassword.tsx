@@ -1,0 +1,167 @@
+import React, { useState } from 'react';
+import { Keyboard, Modal, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ButtonX } from '../../components/ButtonX';
+import { ConstModal, type MessageModalState } from '../../components/ConstModal';
+import { ICON_TYPE, IconX } from '../../components/IconX';
+import { PasswordInputX } from '../../components/InputX';
+import { ScrollViewContainer } from '../../components/ScrollViewContainer';
+import { Text } from '../../components/Text';
+import { Colors } from '../../constants/palette';
+import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useAccountBackArrow } from '../../navigation/profileBack';
+import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
+import * as T from '../../store/actionTypes';
+import { getErrorText } from '../../store/errorText';
+import { endpointUrl } from '../../store/endpoints';
+import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { passwordChecks, type PasswordChecks } from '../../utils/passwordRules';
+
+type Props = ScreenProps<MyInfoTabParamList, 'ChangePassword'>;
+
+const CHIPS: { label: string; rule: keyof PasswordChecks }[] = [
+  { label: 'ABC', rule: 'upper' },
+  { label: 'abc', rule: 'lower' },
+  { label: '123', rule: 'digit' },
+  { label: '8 Characters', rule: 'length' },
+];
+
+// What the page asks of the two fields before anything is sent; null when it may go.
+export function passwordChangeProblem(current: string, next: string): string | null {
+  if (!current.trim()) return 'Current Password is required';
+  if (!next.trim()) return 'New Password is required';
+  const checks = passwordChecks(next);
+  return checks.lower && checks.upper && checks.digit && checks.length ? null : 'New Password format is invalid';
+}
+
+export function ChangePassword({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [rulesShown, setRulesShown] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [modal, setModal] = useState<MessageModalState>({ visible: false });
+  const [success, setSuccess] = useState<string | null>(null);
+  const checks = passwordChecks(next);
+  const allHold = checks.lower && checks.upper && checks.digit && checks.length;
+
+  useAccountBackArrow(navigation);
+
+  const show = (msg: string) => setModal({ visible: true, msg, isSuccessButton: true, successLabel: 'Close' });
+
+  const saveChanges = () => {
+    setRulesShown(false);
+    Keyboard.dismiss();
+    const problem = passwordChangeProblem(current, next);
+    if (problem) {
+      show(problem);
+      return;
+    }
+    setLoading(true);
+    dispatch({ type: T.CHANGE_PASSWORD, payload: { current_password: current, new_password: next } });
+  };
+
+  useStoreReaction(
+    (state) => state.user.changePassSuccess,
+    (result, state) => {
+      if (result === null) return;
+      const answer = state.user.changePassMessage as { data?: unknown } | null;
+      if (result) {
+        const body = answer?.data as { message?: unknown } | undefined;
+        setSuccess(typeof body?.message === 'string' && body.message ? body.message : 'Password changed Successfully');
+        setCurrent('');
+        setNext('');
+      } else {
+        // no params: neither password goes into the record
+        addApiResponseLog(
+          buildFailureLog({ url: endpointUrl('changePassword'), method: 'PUT', status: state.user.changePassStatus, response: answer?.data }),
+        );
+        show(getErrorText(answer?.data));
+      }
+      dispatch({ type: T.CLEAR_ALL_USER_STATUS });
+      setLoading(false);
+    },
+  );
+  // A request that was never sent (no member) ends without a result.
+  useStoreReaction(
+    (state) => state.user.isChangingPassword,
+    (busy, state) => {
+      if (!busy && state.user.changePassSuccess === null) setLoading(false);
+    },
+  );
+
+  return (
+    <ScrollViewContainer loading={loading}>
+      <View style={styles.form}>
+        <PasswordInputX
+          label="Current Password"
+          value={current}
+          onChangeText={setCurrent}
+          autoCapitalize="none"
+          returnKeyType="next"
+          style={styles.input}
+        />
+        {rulesShown ? (
+          <View style={styles.rules}>
+            <Text style={styles.rulesTitle}>Create a password with the below requirements:</Text>
+            <View style={styles.chips}>
+              {CHIPS.map(({ label, rule }) => (
+                <View key={label} style={[styles.chip, checks[rule] && styles.chipOk]} aria-checked={checks[rule]} role="checkbox" accessibilityLabel={label}>
+                  <Text style={[styles.chipText, checks[rule] && styles.chipTextOk]}>{label}</Text>
+                </View>
+              ))}
+            </View>
+          </View>
+        ) : null}
+        <PasswordInputX
+          label="New Password"
+          value={next}
+          onChangeText={setNext}
+          autoCapitalize="none"
+          returnKeyType="next"
+          onFocus={() => setRulesShown(true)}
+          onBlur={() => setRulesShown(false)}
+          onSubmitEditing={() => setRulesShown(false)}
+          style={styles.input}
+        />
+        <View style={styles.checkRow} accessibilityLabel={allHold ? 'New password meets every rule' : 'New password does not meet every rule'}>
+          <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="check-circle" size={20} color={allHold ? Colors.darkGreen : Colors.ashgrey} />
+        </View>
+        <ButtonX label="Save Changes" onPress={saveChanges} />
+        <ButtonX label="Cancel" mode="text" uppercase={false} onPress={() => navigation.goBack()} />
+      </View>
+      <ConstModal {...modal} onSuccessPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
+      <Modal transparent visible={success !== null} animationType="slide" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} role="dialog" aria-label={success ?? ''}>
+            <Text style={styles.successText}>{success}</Text>
+            <ButtonX
+              label="Okay"
+              onPress={() => {
+                setSuccess(null);
+                navigation.goBack();
+              }}
+            />
+          </View>
+        </View>
+      </Modal>
+    </ScrollViewContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 20 },
+  input: { marginTop: 12 },
+  rules: { marginTop: 12, padding: 10, backgroundColor: Colors.darkgunmetal, borderRadius: 6 },
+  rulesTitle: { color: Colors.white, fontSize: 12 },
+  chips: { flexDirection: 'row', marginTop: 8, gap: 8, flexWrap: 'wrap' },
+  chip: { paddingHorizontal: 8, paddingVertical: 4, borderBottomWidth: 2, borderColor: Colors.white },
+  chipOk: { borderColor: Colors.darkGreen },
+  chipText: { color: Colors.white, fontSize: 12 },
+  chipTextOk: { color: '#4CAF50' },
+  checkRow: { alignItems: 'flex-end', marginTop: 4 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: Colors.white, padding: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  successText: { textAlign: 'center', fontSize: 16, color: Colors.darkgunmetal },
+});

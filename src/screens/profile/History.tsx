@@ -1,0 +1,131 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ButtonX } from '../../components/ButtonX';
+import { ConstModal, type MessageModalState } from '../../components/ConstModal';
+import { LoadingComponent } from '../../components/LoadingComponent';
+import { RefreshHeader } from '../../components/RefreshHeader';
+import { Text } from '../../components/Text';
+import { Colors } from '../../constants/palette';
+import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useUpdatedTime } from '../../hooks/useUpdatedTime';
+import type { HistoryTabParamList, ScreenProps } from '../../navigation/types';
+import type { RootState } from '../../store';
+import * as T from '../../store/actionTypes';
+import { getErrorText } from '../../store/errorText';
+import type { OrderListRow } from '../../store/records/types';
+import { formatMoney } from '../../utils/formatMoney';
+import { Images } from '../../utils/images';
+import { joinAddressParts, orderStatusText, placedDate } from '../../utils/orderText';
+
+type Props = ScreenProps<HistoryTabParamList, 'History'>;
+
+export function History({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const member = useSelector((state: RootState) => state.user.userData);
+  const history = useSelector((state: RootState) => state.order.historyData);
+  const [loading, setLoading] = useState(false);
+  const [modal, setModal] = useState<MessageModalState>({ visible: false });
+  const [lastUpdate, markUpdated] = useUpdatedTime();
+
+  const fetchHistory = useCallback(() => {
+    setLoading(true);
+    dispatch({ type: T.FETCH_HISTORY_DATA });
+  }, [dispatch]);
+
+  useFocusEffect(fetchHistory);
+
+  useStoreReaction(
+    (state) => state.order.historyDataSuccess,
+    (success, state) => {
+      if (success === null) return;
+      if (success) markUpdated();
+      else setModal({ visible: true, msg: getErrorText({ message: state.order.historyMessage }), isSuccessButton: true, successLabel: 'Close' });
+      dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
+      setLoading(false);
+    },
+  );
+  // A visitor's request is never sent, so no result comes back for it.
+  useStoreReaction(
+    (state) => state.order.isFetchingHistoryData,
+    (busy) => {
+      if (!busy) setLoading(false);
+    },
+  );
+
+  const rows = Array.isArray(history?.data) ? history.data : null;
+  const { height } = useWindowDimensions();
+
+  return (
+    <View style={[styles.page, rows && rows.length === 0 && styles.empty]}>
+      {member && rows ? (
+        <>
+          <RefreshHeader lastUpdate={lastUpdate} refreshData={fetchHistory} />
+          {rows.length === 0 ? (
+            <Image source={Images.no_history} style={[styles.none, { height: height * 0.85 * 0.6 }]} resizeMode="contain" accessibilityLabel="No past orders" />
+          ) : (
+            <FlatList
+              data={rows}
+              keyExtractor={(row, index) => `${row.id ?? index}`}
+              contentContainerStyle={styles.list}
+              renderItem={({ item }) => (
+                <HistoryCard row={item} onView={() => navigation.navigate('OrderDetails', { orderId: item.id, screen: 'History' })} />
+              )}
+            />
+          )}
+        </>
+      ) : null}
+      {loading ? <LoadingComponent /> : null}
+      <ConstModal {...modal} onSuccessPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
+    </View>
+  );
+}
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+function HistoryCard({ row, onView }: { row: OrderListRow; onView: () => void }) {
+  return (
+    <View style={styles.card} accessibilityLabel={`Order ${row.order_num ?? ''}`}>
+      <Row label="Order Number:">
+        <Text>{row.order_num ?? ''}</Text>
+      </Row>
+      <Row label="Location:">
+        <Text>{String(row.location_name ?? '')}</Text>
+        <Text style={styles.address}>{joinAddressParts([row.location_street, row.location_street_2, row.location_city])}</Text>
+      </Row>
+      <Row label="Placed:">
+        <Text>{placedDate(row.place_date)}</Text>
+      </Row>
+      <Row label="Status:">
+        <Text>{orderStatusText(row)}</Text>
+      </Row>
+      <Row label="Price:">
+        <Text>{formatMoney(row.total_amount)}</Text>
+      </Row>
+      <View style={styles.divider} />
+      <ButtonX mode="text" label="View Order" uppercase={false} icon="eye" zeroMargin onPress={onView} accessibilityLabel={`View Order ${row.order_num ?? ''}`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  empty: { backgroundColor: Colors.lightBg },
+  none: { width: '100%', marginVertical: 20 },
+  list: { paddingHorizontal: 20, paddingBottom: 30 },
+  card: { backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.ashgrey, borderRadius: 6, padding: 14, marginBottom: 12 },
+  row: { flexDirection: 'row', marginBottom: 6 },
+  label: { fontWeight: '700', width: 120, color: Colors.darkgunmetal },
+  value: { flex: 1 },
+  address: { color: Colors.textGray },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.ashgrey, marginVertical: 8 },
+});

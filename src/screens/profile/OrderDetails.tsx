@@ -1,0 +1,248 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ButtonX } from '../../components/ButtonX';
+import { Container } from '../../components/Container';
+import { HtmlRenderer } from '../../components/HtmlRenderer';
+import { LoadingComponent } from '../../components/LoadingComponent';
+import { Text } from '../../components/Text';
+import { ERROR_MESSAGE } from '../../constants';
+import { Colors } from '../../constants/palette';
+import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useAccountBackArrow } from '../../navigation/profileBack';
+import type { OrderDetailsParams, OrdersTabParamList, ScreenProps } from '../../navigation/types';
+import type { RootState } from '../../store';
+import * as T from '../../store/actionTypes';
+import type { Id, OrderItem, OrderRecord } from '../../store/records/types';
+import { formatMoney } from '../../utils/formatMoney';
+import { Images } from '../../utils/images';
+import { FINISHED_STATUSES, joinAddressParts, orderOptionLabel, orderStatusText, placedDate } from '../../utils/orderText';
+
+type Props = ScreenProps<OrdersTabParamList, 'OrderDetails'>;
+
+const cents = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+
+// The record of the last details answer, when it is the order this page asks for: a page
+// opened for another order never shows the one before it.
+function recordFor(state: RootState, orderId: Id): OrderRecord | null {
+  const record = state.order.orderDetailsData;
+  return record && String(record.detail?.id) === String(orderId) ? record : null;
+}
+
+export function OrderDetails({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const { orderId, screen } = route.params as OrderDetailsParams;
+  const [record, setRecord] = useState<OrderRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  useAccountBackArrow(navigation, { hardwareBack: false });
+
+  useEffect(() => {
+    setLoading(true);
+    dispatch({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: orderId } });
+  }, [dispatch, orderId]);
+
+  useStoreReaction(
+    (state) => state.order.orderDetailsSuccess,
+    (success, state) => {
+      if (success === null) return;
+      const mine = success ? recordFor(state, orderId) : null;
+      setRecord(mine);
+      setFailed(!mine);
+      dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
+      setLoading(false);
+      const status = mine?.detail.status;
+      if (mine && typeof status === 'string' && FINISHED_STATUSES.includes(status) && screen !== 'History' && navigation.canGoBack()) {
+        navigation.goBack();
+      }
+    },
+  );
+  // A request that never went out (no member) ends without a result.
+  useStoreReaction(
+    (state) => state.order.isGettingOrderDetails,
+    (busy, state) => {
+      if (!busy && state.order.orderDetailsSuccess === null) {
+        setLoading(false);
+        setFailed((was) => was || !record);
+      }
+    },
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {record ? (
+          <OrderRecordView record={record} />
+        ) : failed ? (
+          <View style={styles.failed}>
+            <Text style={styles.failedText}>{ERROR_MESSAGE}</Text>
+            <ButtonX
+              label="Try Again"
+              onPress={() => {
+                setFailed(false);
+                setLoading(true);
+                dispatch({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: orderId } });
+              }}
+            />
+          </View>
+        ) : (
+          <OrderContentLoader />
+        )}
+      </ScrollView>
+      {loading ? <LoadingComponent /> : null}
+    </View>
+  );
+}
+
+function OrderContentLoader() {
+  return (
+    <View style={styles.skeleton} accessibilityLabel="Loading order">
+      {[60, 80, 50, 40].map((w, i) => (
+        <View key={i} style={[styles.bar, { width: `${w}%` }]} />
+      ))}
+      {[0, 1].map((i) => (
+        <View key={`card${i}`} style={styles.skeletonCard} />
+      ))}
+    </View>
+  );
+}
+
+function HeaderRow({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+export function OrderRecordView({ record }: { record: OrderRecord }) {
+  const detail = record.detail as OrderRecord['detail'] & Record<string, unknown>;
+  const location = (record.location ?? {}) as Record<string, unknown>;
+  const delivery = !!detail.is_delivery;
+  const items = Array.isArray(detail.items) ? detail.items : [];
+  return (
+    <Container style={styles.white}>
+      <View style={styles.block}>
+        <HeaderRow label="Order Number:">
+          <Text>{String(detail.order_num ?? '')}</Text>
+        </HeaderRow>
+        <HeaderRow label="Location:">
+          <Text>{String(location.name ?? '')}</Text>
+          <Text style={styles.muted}>{joinAddressParts([location.street, location.street_2, location.city])}</Text>
+        </HeaderRow>
+        <HeaderRow label="Placed:">
+          <Text>{placedDate(detail.place_date)}</Text>
+        </HeaderRow>
+        <HeaderRow label="Status:">
+          <Text>{orderStatusText(detail)}</Text>
+        </HeaderRow>
+        {detail.skip_condiment_and_utensils ? <Text style={styles.bold}>No Utensils</Text> : null}
+      </View>
+
+      <View style={styles.cart}>
+        <Text role="heading" style={styles.title}>
+          Your Cart
+        </Text>
+        {items.map((item, index) => (
+          <ItemCard key={index} item={item} />
+        ))}
+      </View>
+
+      <View style={styles.block}>
+        <Text role="heading" style={styles.title}>
+          Order Total
+        </Text>
+        <TotalRow label="Subtotal" amount={formatMoney(cents(detail.subtotal_amount))} />
+        {cents(detail.discount_amount) > 0 ? <TotalRow label="Rewards Discount" amount={`-${formatMoney(cents(detail.discount_amount))}`} blue /> : null}
+        <TotalRow label="Tax" amount={formatMoney(cents(detail.tax_amount))} />
+        {delivery ? <TotalRow label="Tip" amount={`$${Math.trunc(cents(detail.tip) / 100)}`} /> : null}
+        {delivery ? <TotalRow label="Delivery Charges" amount={formatMoney(cents(detail.delivery_fee))} /> : null}
+        <View style={styles.divider} />
+        <TotalRow label="Total Payable" amount={formatMoney(cents(detail.total_amount))} bold />
+        {cents(detail.refund_amount) > 0 ? <TotalRow label="Refunded" amount={`-${formatMoney(cents(detail.refund_amount))}`} /> : null}
+      </View>
+    </Container>
+  );
+}
+
+function TotalRow({ label, amount, blue, bold }: { label: string; amount: string; blue?: boolean; bold?: boolean }) {
+  return (
+    <View style={styles.totalRow} accessibilityLabel={`${label} ${amount}`}>
+      <Text style={[bold && styles.bold, blue && styles.blue]}>{label}</Text>
+      <Text style={[bold && styles.bold, blue && styles.blueBold]}>{amount}</Text>
+    </View>
+  );
+}
+
+function ItemCard({ item }: { item: OrderItem }) {
+  const reward = !!item.reward_type;
+  const options = Array.isArray(item.options) ? item.options : [];
+  return (
+    <View style={styles.item} accessibilityLabel={`Item ${item.name}`}>
+      {item.refunded ? (
+        <View style={styles.refunded}>
+          <Image source={Images.refunded_icon} style={styles.refundIcon} />
+          <Text style={styles.refundText}>Refunded</Text>
+        </View>
+      ) : null}
+      {item.category_image_mobile_url ? (
+        <Image source={{ uri: item.category_image_mobile_url }} style={styles.picture} resizeMode="contain" />
+      ) : null}
+      {item.category_name ? <HtmlRenderer htmlContent={item.category_name} /> : null}
+      <Text style={styles.bold}>{item.name}</Text>
+      {options.map((option, i) => (
+        <Text key={i}>{`• ${orderOptionLabel(option)}`}</Text>
+      ))}
+      <Text>{`Quantity: ${item.quantity ?? ''}`}</Text>
+      <Text style={[styles.bold, !reward && item.refunded && styles.struck]}>{formatMoney(cents(item.subtotal_amount))}</Text>
+      {reward ? <Text style={[styles.blue, styles.struck]}>{formatMoney(cents(item.discount))}</Text> : null}
+      {item.special_instruction ? (
+        <Text>
+          <Text style={styles.bold}>Note: </Text>
+          {item.special_instruction}
+        </Text>
+      ) : null}
+      {reward ? (
+        <View style={[styles.rewardStrip, item.reward_type === 'Birthday' ? styles.birthday : styles.freeReward]}>
+          <Text style={styles.rewardText}>{item.reward_type === 'Birthday' ? 'Free Birthday Reward Applied' : 'Free Reward Applied'}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.lightBg },
+  scroll: { flexGrow: 1 },
+  white: { backgroundColor: Colors.white },
+  block: { padding: 16 },
+  cart: { padding: 16, backgroundColor: Colors.lightBg },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 10, color: Colors.darkgunmetal },
+  row: { flexDirection: 'row', marginBottom: 6 },
+  label: { fontWeight: '700', width: 120 },
+  value: { flex: 1 },
+  muted: { color: Colors.textGray },
+  bold: { fontWeight: '700' },
+  blue: { color: '#0079c0' },
+  blueBold: { color: '#0079c0', fontWeight: '700' },
+  struck: { textDecorationLine: 'line-through' },
+  item: { backgroundColor: Colors.white, borderRadius: 6, padding: 12, marginBottom: 12, overflow: 'hidden' },
+  picture: { width: 125, height: 75 },
+  refunded: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  refundIcon: { width: 18, height: 18, marginRight: 4 },
+  refundText: { color: Colors.texterror, fontWeight: '700' },
+  rewardStrip: { marginTop: 10, marginHorizontal: -12, marginBottom: -12, padding: 8 },
+  birthday: { backgroundColor: '#009c53' },
+  freeReward: { backgroundColor: '#0090cd' },
+  rewardText: { color: Colors.white, fontWeight: '700', textAlign: 'center' },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.ashgrey, marginVertical: 8 },
+  failed: { padding: 24, alignItems: 'center' },
+  failedText: { textAlign: 'center', color: Colors.darkgunmetal, fontSize: 16 },
+  skeleton: { padding: 16 },
+  bar: { height: 16, borderRadius: 4, backgroundColor: '#D4D4D4', marginBottom: 12 },
+  skeletonCard: { height: 120, borderRadius: 6, backgroundColor: '#ECEBEB', marginTop: 12 },
+});
