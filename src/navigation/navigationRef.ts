@@ -1,15 +1,15 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { ROOT_HOME_RESET } from './routes';
-import type { MainStackParamList } from './types';
+import { homeReset, ROOT_HOME_RESET } from './routes';
+import type { HomeParams, MainStackParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<MainStackParamList>();
 
 // Back to Home from anywhere: the tabs at HomeTab with Home alone; screens above the tabs close too.
-export function resetToHome(): boolean {
+export function resetToHome(homeParams?: HomeParams): boolean {
   if (!navigationRef.isReady()) return false;
-  navigationRef.resetRoot(ROOT_HOME_RESET);
+  navigationRef.resetRoot(homeParams ? homeReset(homeParams) : ROOT_HOME_RESET);
   return true;
 }
 

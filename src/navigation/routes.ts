@@ -57,10 +57,14 @@ export const HOME_UNLIT_ROUTES = ['Profile', 'Cart', 'CheckOut', 'Login', 'Forgo
 // The state of a reset to Home: the tabs at HomeTab, whose stack holds Home alone.
 export const HOME_TAB_RESET = { index: 0, routes: [{ name: 'HomeTab', state: { index: 0, routes: [{ name: 'Home' }] } }] };
 
-export const ROOT_HOME_RESET = {
-  index: 0,
-  routes: [{ name: 'HOME_TABS', state: { index: 0, routes: [{ name: 'bottomtabs', state: HOME_TAB_RESET }] } }],
-};
+export const ROOT_HOME_RESET = homeReset();
+
+// The same reset, with what Home is to read (the message after an account deletion).
+export function homeReset(homeParams?: object) {
+  const home = homeParams ? { name: 'Home', params: homeParams } : { name: 'Home' };
+  const tabs = { index: 0, routes: [{ name: 'HomeTab', state: { index: 0, routes: [home] } }] };
+  return { index: 0, routes: [{ name: 'HOME_TABS', state: { index: 0, routes: [{ name: 'bottomtabs', state: tabs }] } }] };
+}
 
 // The state a shop link opens: the store finder tab alone on that shop; screens above the tabs close.
 export function locationsReset(params: object) {

@@ -155,6 +155,8 @@ export const DELETE_ADDRESS_SUCCESS = 'DELETE_ADDRESS_SUCCESS';
 export const DELETE_ADDRESS_ERROR = 'DELETE_ADDRESS_ERROR';
 export const SET_DROP_OFF_ADDRESS = 'SET_DROP_OFF_ADDRESS';
 export const CLEAR_ADDRESS_STATUS = 'CLEAR_ADDRESS_STATUS';
+// Only account deletion forgets the addresses (saved ones and the drop-off).
+export const CLEAR_ADDRESS_DATA = 'CLEAR_ADDRESS_DATA';
 
 // Notifications group
 export const LOG_NOTIFICATION = 'LOG_NOTIFICATION';

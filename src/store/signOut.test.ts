@@ -40,6 +40,11 @@ describe('signOut', () => {
       [T.CLEAR_USER_DATA, T.CLEAR_CART_DATA, T.CLEAR_HOME_DATA, T.CLEAR_NOTIFICATIONS_DATA, T.CLEAR_PAYMENT_DATA, T.CLEAR_PRODUCT_DATA, T.LOGOUT_USER, T.CLEAR_QUOTE_DATA],
       ['cartData', 'cardData', 'paymentData'],
     ],
+    [
+      'deleted',
+      [T.CLEAR_CART_DATA, T.CLEAR_HOME_DATA, T.CLEAR_ORDER_DATA, T.CLEAR_PAYMENT_DATA, T.CLEAR_PRODUCT_DATA, T.CLEAR_USER_DATA, T.CLEAR_ADDRESS_DATA, T.CLEAR_ALL_USER_STATUS],
+      ['login_status', 'userData', 'memberData', 'orderData', 'memberId', 'storeId', 'locationData', 'cartData', 'cardData', 'paymentData'],
+    ],
   ])('%s: clears its slices in order and removes only its keys, the card details included', async (reason, types, removed) => {
     const harness = await signedIn();
     const reset = jest.fn();
@@ -47,7 +52,7 @@ describe('signOut', () => {
     await settle(20);
 
     expect(harness.types()).toEqual(types);
-    expect(reset).toHaveBeenCalledTimes(reason === 'button' ? 1 : 0);
+    expect(reset).toHaveBeenCalledTimes(reason === 'unauthorized' ? 0 : 1);
     const state = harness.store.getState();
     expect(state.user).toMatchObject({ access_token: null, userData: null });
     expect(state.cart.cart_data).toEqual([]);
@@ -74,7 +79,7 @@ describe('signOut', () => {
     expect(order.slice(0, 4)).toEqual(['cartData', 'login_status', 'reset', 'userData']);
   });
 
-  it.each<SignOutReason>(['button', 'unauthorized'])('%s: a failing secret store still leaves no member in the stored entry', async (reason) => {
+  it.each<SignOutReason>(['button', 'unauthorized', 'deleted'])('%s: a failing secret store still leaves no member in the stored entry', async (reason) => {
     const harness = await signedIn();
     secureStore().deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
     signOut(reason, { dispatch: harness.store.dispatch, reset: () => undefined });
@@ -82,5 +87,23 @@ describe('signOut', () => {
     const entry = JSON.parse((await AsyncStorage.getItem('persist:user'))!);
     expect(JSON.parse(entry.userData)).toBeNull();
     expect(secureStore().deleteItemAsync).toHaveBeenCalled();
+  });
+
+  it.each<[SignOutReason, boolean]>([
+    ['button', true],
+    ['unauthorized', true],
+    ['deleted', false],
+  ])('%s: the drop-off and saved addresses stay: %s', async (reason, kept) => {
+    const harness = await signedIn();
+    const dropOffAddress = { street: '1 Main St', city: 'Philadelphia' };
+    harness.store.dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress } });
+    harness.store.dispatch({ type: T.GET_ADDRESSES_SUCCESS, payload: { addressesData: [{ id: 601 }] } });
+    signOut(reason, { dispatch: harness.store.dispatch, reset: () => undefined });
+    await settle(20);
+    const { address } = harness.store.getState();
+    expect(address.dropOffAddress).toEqual(kept ? dropOffAddress : null);
+    expect(address.addressesData).toEqual(kept ? [{ id: 601 }] : []);
+    const entry = JSON.parse((await AsyncStorage.getItem('persist:address')) ?? '{}');
+    expect(JSON.parse(entry.dropOffAddress ?? 'null')).toEqual(kept ? dropOffAddress : null);
   });
 });

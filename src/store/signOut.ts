@@ -8,7 +8,9 @@ export type SignOutReason =
   // the Sign Out button of the account header
   | 'button'
   // a server answer with HTTP 401: the navigation root resets on `logoutUser`
-  | 'unauthorized';
+  | 'unauthorized'
+  // the account was deleted: everything personal on the phone goes (the last e-mail stays)
+  | 'deleted';
 
 type Step = { dispatch: AnyAction } | { remove: StoredKey } | { reset: true };
 
@@ -50,6 +52,26 @@ export const SIGN_OUT_STEPS: Record<SignOutReason, readonly Step[]> = {
     put(T.CLEAR_QUOTE_DATA),
     remove('cartData'),
     ...CHECKOUT_CARD_KEYS,
+  ],
+  deleted: [
+    remove('login_status'),
+    { reset: true },
+    remove('userData'),
+    remove('memberData'),
+    remove('orderData'),
+    remove('memberId'),
+    remove('storeId'),
+    remove('locationData'),
+    remove('cartData'),
+    ...CHECKOUT_CARD_KEYS,
+    put(T.CLEAR_CART_DATA),
+    put(T.CLEAR_HOME_DATA),
+    put(T.CLEAR_ORDER_DATA),
+    put(T.CLEAR_PAYMENT_DATA),
+    put(T.CLEAR_PRODUCT_DATA),
+    put(T.CLEAR_USER_DATA),
+    put(T.CLEAR_ADDRESS_DATA),
+    put(T.CLEAR_ALL_USER_STATUS),
   ],
 };
 

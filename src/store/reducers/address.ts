@@ -36,11 +36,13 @@ const results = resultCases<AddressState>([
   { request: T.DELETE_ADDRESS, busy: 'isDeletingAddress', fromSuccess: ['deleteAddressMessage'], fromFailure: ['deleteAddressMessage'] },
 ]);
 
-// No clear-data action: the drop-off address survives sign-out and restarts.
+// No sign-out clears it: the drop-off address survives sign-out and restarts; a deleted account's goes.
 export function addressReducer(state: AddressState = addressInitialState, action: AnyAction): AddressState {
   switch (action.type) {
     case T.SET_DROP_OFF_ADDRESS:
       return { ...state, dropOffAddress: valueOr(fieldsOf(action).dropOffAddress as DropOffAddress | undefined) };
+    case T.CLEAR_ADDRESS_DATA:
+      return addressInitialState;
     case T.CLEAR_ADDRESS_STATUS:
       return { ...state, deleteAddressMessage: null, addAddressMessage: null, addAddressStatus: null, updateAddressMessage: null, updateAddressStatus: null };
     default:

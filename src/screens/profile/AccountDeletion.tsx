@@ -1,0 +1,146 @@
+// "Delete Account" of My Info: the warning, the password, then the request. On success every
+// personal trace of the member leaves the phone and Home opens with the server's message.
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ButtonX } from '../../components/ButtonX';
+import { IconButtonX } from '../../components/IconButtonX';
+import { PasswordInputX } from '../../components/InputX';
+import { Text } from '../../components/Text';
+import { AppTheme } from '../../constants';
+import { Colors } from '../../constants/palette';
+import { useLater } from '../../hooks/useLater';
+import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { resetToHome } from '../../navigation/navigationRef';
+import * as T from '../../store/actionTypes';
+import { endpointUrl } from '../../store/endpoints';
+import { getErrorText } from '../../store/errorText';
+import { signOut } from '../../store/signOut';
+import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+
+export const DELETION_WARNING =
+  'Account deletion is permanent. You will not be able to create a new account using the same email address or phone number and will lose all of your rewards. Are you sure you want to delete your account?';
+export const DELETED_FALLBACK = 'Your account has been deleted.';
+
+type Props = {
+  // the screen's message sheet and busy veil
+  showMessage: (msg: string) => void;
+  setLoading: (loading: boolean) => void;
+};
+
+export function AccountDeletion({ showMessage, setLoading }: Props) {
+  const dispatch = useDispatch();
+  const later = useLater();
+  const [warning, setWarning] = useState(false);
+  const [asking, setAsking] = useState(false);
+  // held in memory only, until the member closes the sheet
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [missing, setMissing] = useState(false);
+
+  const deleteAccount = () => {
+    if (!password) {
+      setMissing(true);
+      return;
+    }
+    setMissing(false);
+    setAsking(false);
+    setLoading(true);
+    dispatch({ type: T.DELETE_USER, payload: { password } });
+  };
+
+  const forget = () => {
+    setPassword(undefined);
+    setMissing(false);
+    setAsking(false);
+  };
+
+  // The success result itself drives the steps: the worker clears the member right after it.
+  useStoreReaction(
+    (state) => state.user.deleteUserSuccess,
+    (result, state) => {
+      if (result === null) return;
+      if (result) {
+        const message = state.user.deleteUserMessage;
+        const deleteMessage = typeof message === 'string' && message.trim() ? message : DELETED_FALLBACK;
+        setPassword(undefined);
+        signOut('deleted', { dispatch, reset: () => resetToHome({ isDeleted: true, deleteMessage }) });
+        setLoading(false);
+        return;
+      }
+      const failure = state.user.deleteUserMessage as { data?: unknown } | null | undefined;
+      showMessage(getErrorText(failure?.data));
+      // the address without its query: the password never goes into the record
+      addApiResponseLog(buildFailureLog({ url: endpointUrl('deleteUser'), method: 'DELETE', status: state.user.deleteUserStatus, response: failure?.data }));
+      dispatch({ type: T.CLEAR_ALL_USER_STATUS });
+      setLoading(false);
+    },
+  );
+  // A request that never went out ends without a result.
+  useStoreReaction(
+    (state) => state.user.isDeletingUser,
+    (busy, state) => {
+      if (!busy && state.user.deleteUserSuccess === null && state.user.userData) setLoading(false);
+    },
+  );
+
+  const showError = missing ? !password : password === '';
+
+  return (
+    <>
+      <ButtonX label="Delete Account" mode="outlined" color={Colors.texterror} onPress={() => setWarning(true)} />
+
+      <Modal transparent visible={warning} animationType="slide" onRequestClose={() => setWarning(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} role="dialog" aria-label="Delete Account">
+            <View style={styles.closeRow}>
+              <IconButtonX onPress={() => setWarning(false)} accessibilityLabel="Close" />
+            </View>
+            <Text style={styles.text}>{DELETION_WARNING}</Text>
+            <ButtonX
+              label="Delete Account"
+              onPress={() => {
+                setWarning(false);
+                later(() => setAsking(true), 1000);
+              }}
+            />
+            <ButtonX label="Cancel" mode="outlined" uppercase={false} onPress={() => setWarning(false)} />
+          </View>
+        </View>
+      </Modal>
+
+      <Modal transparent visible={asking} animationType="slide" onRequestClose={forget}>
+        <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <View style={styles.sheet} role="dialog" aria-label="Confirm account deletion">
+            <View style={styles.closeRow}>
+              <IconButtonX onPress={forget} accessibilityLabel="Close" />
+            </View>
+            <Text style={styles.text}>Please enter your password to confirm account deletion</Text>
+            <PasswordInputX
+              label="Current Password"
+              value={password ?? ''}
+              onChangeText={(text) => {
+                setPassword(text);
+                setMissing(false);
+              }}
+              autoCapitalize="none"
+              returnKeyType="done"
+              error={showError}
+            />
+            {showError ? <Text style={styles.error}>Current Password is required</Text> : null}
+            <ButtonX label="Submit" onPress={() => later(deleteAccount, 200)} />
+            <ButtonX label="Cancel" mode="outlined" uppercase={false} onPress={forget} />
+          </View>
+        </KeyboardAvoidingView>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: Colors.white, padding: 20, paddingBottom: 32, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  closeRow: { alignItems: 'flex-end' },
+  text: { textAlign: 'center', fontSize: 15, color: Colors.darkgunmetal, marginVertical: 8 },
+  error: { color: AppTheme.colors.error, fontSize: 12, marginTop: 4 },
+});
