@@ -2,7 +2,7 @@ import { findFocusedRoute } from '@react-navigation/native';
 
 import { looksLikeLinkPath } from '../utils/dynamicLink';
 import { addressOf, pathForState, SCREEN_ADDRESSES, stateForPath } from './linking';
-import { ROOT_HOME_RESET, ROUTE_TREE, TAB_ROUTES, type RouteTree } from './routes';
+import { ROOT_HOME_RESET, ROUTE_TREE, SCOPE_ROUTES, type RouteTree } from './routes';
 
 type Leaf = { names: string[]; scope: string };
 
@@ -11,7 +11,7 @@ function leavesOf(tree: RouteTree, names: string[] = [], scope = 'Main'): Leaf[]
   return Object.entries(tree).flatMap(([name, child]) => {
     const here = [...names, name];
     if (!child) return [{ names: here, scope }];
-    return leavesOf(child, here, (TAB_ROUTES as readonly string[]).includes(name) ? name : scope);
+    return leavesOf(child, here, SCOPE_ROUTES.includes(name) ? name : scope);
   });
 }
 
@@ -61,9 +61,11 @@ describe('screen addresses', () => {
   it.each(LEAVES.map((leaf) => [leaf.names.join(' > '), leaf] as const))('%s: its address opens it again', (_label, leaf) => {
     const path = pathForState(stateFor(leaf.names));
     expect(path).toBe(`/${addressText(leaf)}`);
-    const params = leaf.names.at(-1) === 'Product' ? { product_category_id: '11' } : undefined;
-    const reopened = stateForPath(params ? `${path}?product_category_id=11` : path);
-    expect(routeNames(reopened)).toEqual(leaf.names);
+    // what the screens that need it are reopened with
+    const query = { Product: 'product_category_id=11', OrderDetails: 'orderId=6001' }[leaf.names.at(-1) as string];
+    const reopened = stateForPath(query ? `${path}?${query}` : path);
+    // the phone change's code page needs the number it was sent to: a reload of it opens Home
+    expect(routeNames(reopened)).toEqual(leaf.names.at(-1) === 'ChangeNumberOtp' ? routeNames(ROOT_HOME_RESET) : leaf.names);
   });
 
   it.each([
@@ -117,6 +119,13 @@ describe('what an address carries', () => {
     const wantToShowBack = () => undefined;
     const profile = stateFor(['HOME_TABS', 'bottomtabs', 'HomeTab', 'Profile'], { wantToShowBack });
     expect(pathForState(profile)).toBe('/account');
+    const code = stateFor(['HOME_TABS', 'bottomtabs', 'HomeTab', 'Profile', 'MyInfoScreen', 'MyInfo', 'ChangeNumberOtp'], {
+      email: 'maria.rossi@example.com',
+      phone: '2155550100',
+      confirmMessage: 'Sent',
+    });
+    // a member's own details stay out of the address bar
+    expect(pathForState(code)).toBe('/account/phone-code');
     const shop = stateFor(['HOME_TABS', 'bottomtabs', 'locations', 'Locations'], {
       zip_code: '19103',
       nuvia_store_id: '1001',
@@ -133,8 +142,12 @@ describe('what an address carries', () => {
     expect(pathForState(signup as never)).toBe('/signup?email=a%40b.co');
   });
 
-  it('a screen that holds navigators of its own keeps its inner target out of the address', () => {
-    const details = { screen: 'MyInfoScreen', params: { screen: 'Orders', params: { screen: 'OrderDetails', params: { orderId: 5 } } } };
-    expect(pathForState(stateFor(['HOME_TABS', 'bottomtabs', 'HomeTab', 'Profile'], details))).toBe('/account');
+  it.each([
+    [{ screen: 'MyInfoScreen', params: { screen: 'Orders', params: { screen: 'OrderDetails', params: { orderId: 5 } } } }, '/account/order?orderId=5'],
+    [{ screen: 'MyInfoScreen', params: { screen: 'History', params: { screen: 'OrderDetails', params: { orderId: 6001, screen: 'History' } } } }, '/account/past-order?orderId=6001'],
+    [{ specificTab: 'Payment' }, '/account?specificTab=Payment'],
+  ])('the account area before its inner navigators are shown: %j is at %s', (params, path) => {
+    expect(pathForState(stateFor(['HOME_TABS', 'bottomtabs', 'HomeTab', 'Profile'], params))).toBe(path);
+    expect(pathForState(stateForPath(path) as never)).toBe(path);
   });
 });

@@ -9,7 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { looksLikeLinkPath } from '../utils/dynamicLink';
-import { ROOT_HOME_RESET, ROUTE_TREE, TAB_ROUTES, type RouteTree, type TabRoute } from './routes';
+import { type AccountTabRoute, ROOT_HOME_RESET, ROUTE_TREE, SCOPE_ROUTES, type RouteTree, type TabRoute } from './routes';
 import type { AppRouteName, MainStackParamList } from './types';
 
 type Params = Record<string, unknown>;
@@ -17,9 +17,10 @@ type Params = Record<string, unknown>;
 // What a screen needs to be rebuilt from its address alone (its query values, as the address
 // gives them back); a screen whose rule fails after a reload opens Home instead.
 type Rebuild = (params: Params) => boolean;
-export type ScreenAddress = string | { path: string; rebuilds: Rebuild };
+// `private`: the screen's params stay out of its address (a member's own details).
+export type ScreenAddress = string | { path: string; rebuilds: Rebuild; private?: true };
 // A route name, or one qualified by the tab (or `Main`) that holds it.
-type AddressKey = AppRouteName | `${TabRoute | 'Main'}/${AppRouteName}`;
+type AddressKey = AppRouteName | `${TabRoute | AccountTabRoute | 'Main'}/${AppRouteName}`;
 
 /**
  * The address of every screen, by route name. A route name that two navigators hold is named
@@ -30,7 +31,6 @@ type AddressKey = AppRouteName | `${TabRoute | 'Main'}/${AppRouteName}`;
 export const SCREEN_ADDRESSES: { [Key in AddressKey]?: ScreenAddress } = {
   // Home tab
   Home: '',
-  Profile: 'account',
   Cart: 'cart',
   CheckOut: 'checkout',
   CheckoutDelivery: 'checkout/delivery',
@@ -60,6 +60,17 @@ export const SCREEN_ADDRESSES: { [Key in AddressKey]?: ScreenAddress } = {
   Notifications: 'notifications',
   // the store finder tab
   Locations: 'locations',
+  // the account area's tabs and pages
+  Orders: 'account/orders',
+  'Orders/OrderDetails': { path: 'account/order', rebuilds: (p) => p.orderId !== undefined },
+  MyInfo: 'account/info',
+  ChangePassword: 'account/password',
+  ChangeNumber: 'account/phone',
+  // the code page needs the number it was sent to, which its address does not carry
+  ChangeNumberOtp: { path: 'account/phone-code', rebuilds: () => false, private: true },
+  Payment: 'account/payment',
+  History: 'account/history',
+  'History/OrderDetails': { path: 'account/past-order', rebuilds: (p) => p.orderId !== undefined },
   // above the tabs
   // The picker hands its choice back to the screen that opened it, which a reload does not rebuild.
   'Main/Locations': { path: 'select-location', rebuilds: (p) => p.goback === undefined },
@@ -69,7 +80,7 @@ export const SCREEN_ADDRESSES: { [Key in AddressKey]?: ScreenAddress } = {
 };
 
 const MAIN = 'Main';
-const isTab = (name: string) => (TAB_ROUTES as readonly string[]).includes(name);
+const isTab = (name: string) => SCOPE_ROUTES.includes(name);
 
 export function addressOf(name: string, scope: string): ScreenAddress | undefined {
   const table = SCREEN_ADDRESSES as Record<string, ScreenAddress | undefined>;
@@ -80,20 +91,28 @@ const pathOf = (address: ScreenAddress) => (typeof address === 'string' ? addres
 
 // The screens of every navigator, built from the route tree: each navigator starts at its first
 // route, so a reloaded deep screen has its stack beneath it and Back inside the app still works.
-type ScreenConfig = string | { initialRouteName?: string; screens?: ScreenConfigs };
+// A navigator with an address of its own (the account area) opens there before its inner
+// navigators are shown; the screens below it still have whole paths (`exact`).
+type ScreenConfig = string | { path?: string; exact?: boolean; initialRouteName?: string; screens?: ScreenConfigs };
 type ScreenConfigs = Record<string, ScreenConfig>;
 
-function screensOf(tree: RouteTree, scope: string): ScreenConfigs {
+export const NAVIGATOR_ADDRESSES: Record<string, string> = { Profile: 'account' };
+
+function screensOf(tree: RouteTree, scope: string, exact = false): ScreenConfigs {
   const screens: ScreenConfigs = {};
   for (const [name, child] of Object.entries(tree)) {
     if (child) {
+      const own = NAVIGATOR_ADDRESSES[name];
       screens[name] = {
+        ...(own !== undefined ? { path: own, exact: true } : {}),
         initialRouteName: Object.keys(child)[0],
-        screens: screensOf(child, isTab(name) ? name : scope),
+        screens: screensOf(child, isTab(name) ? name : scope, exact || own !== undefined),
       };
-    } else {
-      const address = addressOf(name, scope);
-      if (address !== undefined) screens[name] = pathOf(address);
+      continue;
+    }
+    const address = addressOf(name, scope);
+    if (address !== undefined) {
+      screens[name] = exact ? { path: pathOf(address), exact: true } : pathOf(address);
     }
   }
   return screens;
@@ -173,8 +192,18 @@ function plainParams(params: object, navigator: boolean): Params {
 }
 
 /** The page address of a navigation state. */
+const PRIVATE = new Set(
+  Object.entries(SCREEN_ADDRESSES)
+    .filter(([, address]) => typeof address === 'object' && address.private)
+    .map(([key]) => key.split('/').at(-1)),
+);
+
 export function pathForState(state: AnyState): string {
-  const plain = mapRoutes(state, (route) => (route.params ? { ...route, params: plainParams(route.params, NAVIGATORS.has(route.name)) } : route));
+  const plain = mapRoutes(state, (route) => {
+    if (!route.params) return route;
+    if (PRIVATE.has(route.name)) return { ...route, params: undefined };
+    return { ...route, params: plainParams(route.params, NAVIGATORS.has(route.name)) };
+  });
   return pathFromState(plain as Parameters<typeof pathFromState>[0], LINKING_CONFIG);
 }
 

@@ -30,10 +30,26 @@ export const LOCATION_STACK_ROUTES = ['Locations'] as const;
 export const TAB_ROUTES = ['HomeTab', 'Rewards', 'Offers', 'Order', 'Menu', 'locations'] as const;
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
+// The account area under `Profile`: one stack holding the top tabs, each tab a stack.
+export const ACCOUNT_TAB_ROUTES = ['Orders', 'MyInfo', 'Payment', 'History'] as const;
+export type AccountTabRoute = (typeof ACCOUNT_TAB_ROUTES)[number];
+const leavesNamed = (names: readonly string[]): RouteTree => Object.fromEntries(names.map((name) => [name, null]));
+const ACCOUNT_TREE: RouteTree = {
+  MyInfoScreen: {
+    Orders: leavesNamed(['Orders', 'OrderDetails']),
+    MyInfo: leavesNamed(['MyInfo', 'ChangePassword', 'ChangeNumber', 'ChangeNumberOtp']),
+    Payment: leavesNamed(['Payment']),
+    History: leavesNamed(['History', 'OrderDetails']),
+  },
+};
+
+// Navigators whose screens' addresses are named with them where a name repeats (`History/OrderDetails`).
+export const SCOPE_ROUTES: readonly string[] = [...TAB_ROUTES, ...ACCOUNT_TAB_ROUTES];
+
 export const MAIN_ROUTES = ['HOME_TABS', 'Locations', 'Product', 'CompleteRegistration'] as const;
 
 const stack = (names: readonly string[]): RouteTree =>
-  Object.fromEntries(names.map((name) => [name, name === 'Login' ? auth : null]));
+  Object.fromEntries(names.map((name) => [name, name === 'Login' ? auth : name === 'Profile' ? ACCOUNT_TREE : null]));
 
 export const ROUTE_TREE: RouteTree = {
   HOME_TABS: {

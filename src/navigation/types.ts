@@ -221,6 +221,12 @@ type AllLists = [
   OffersStackParamList,
   LocationStackParamList,
   AuthStackParamList,
+  ProfileAreaParamList,
+  AccountTabsParamList,
+  OrdersTabParamList,
+  MyInfoTabParamList,
+  PaymentTabParamList,
+  HistoryTabParamList,
 ];
 type Names<L> = L extends [infer Head, ...infer Rest] ? (keyof Head & string) | Names<Rest> : never;
 type ParamsIn<L, Name extends string> = L extends [infer Head, ...infer Rest]

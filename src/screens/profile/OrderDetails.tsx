@@ -54,7 +54,9 @@ export function OrderDetails({ navigation, route }: Props) {
       dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
       setLoading(false);
       const status = mine?.detail.status;
-      if (mine && typeof status === 'string' && FINISHED_STATUSES.includes(status) && screen !== 'History' && navigation.canGoBack()) {
+      // the history's own stack keeps a finished order open (also after a reload, which drops `screen`)
+      const fromHistory = screen === 'History' || navigation.getState().routeNames.includes('History' as never);
+      if (mine && typeof status === 'string' && FINISHED_STATUSES.includes(status) && !fromHistory && navigation.canGoBack()) {
         navigation.goBack();
       }
     },
