@@ -39,8 +39,8 @@ export function OrderDetails({ navigation, route }: Props) {
 
   useAccountBackArrow(navigation, { hardwareBack: false });
 
+  // loading from the start
   useEffect(() => {
-    setLoading(true);
     dispatch({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: orderId } });
   }, [dispatch, orderId]);
 
