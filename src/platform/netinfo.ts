@@ -20,3 +20,14 @@ export async function fetchReachability(): Promise<Reachability> {
 export function subscribeReachability(listener: (record: Reachability) => void): () => void {
   return NetInfo.addEventListener((state) => listener(toRecord(state)));
 }
+
+// The phone's IP address as the network-state service knows it; null when it has none.
+export async function fetchIpAddress(): Promise<string | null> {
+  try {
+    const state = await NetInfo.fetch();
+    const ip = (state.details as { ipAddress?: unknown } | null)?.ipAddress;
+    return typeof ip === 'string' && ip ? ip : null;
+  } catch {
+    return null;
+  }
+}

@@ -9,6 +9,7 @@ import { PasswordInputX } from '../../components/InputX';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
+import { useLater } from '../../hooks/useLater';
 import { useStoreReaction } from '../../hooks/useStoreReaction';
 import { useAccountBackArrow } from '../../navigation/profileBack';
 import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
@@ -43,6 +44,7 @@ export function ChangePassword({ navigation }: Props) {
   const [loading, setLoading] = useState(false);
   const [modal, setModal] = useState<MessageModalState>({ visible: false });
   const [success, setSuccess] = useState<string | null>(null);
+  const later = useLater();
   const checks = passwordChecks(next);
   const allHold = checks.lower && checks.upper && checks.digit && checks.length;
 
@@ -121,7 +123,9 @@ export function ChangePassword({ navigation }: Props) {
           autoCapitalize="none"
           returnKeyType="next"
           onFocus={() => setRulesShown(true)}
-          onBlur={() => setRulesShown(false)}
+          // a moment later: on the web a press on Save blurs the field first, and the panel
+          // closing at once would move Save away from under the pointer
+          onBlur={() => later(() => setRulesShown(false), 150)}
           onSubmitEditing={() => setRulesShown(false)}
           style={styles.input}
         />

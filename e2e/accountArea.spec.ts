@@ -1,0 +1,177 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, seedStorage, signedInEntries, test, type StandIn } from './fixtures';
+
+const MEMBER = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
+const NEW_PASSWORD = 'Sorbetto#2027';
+const WRONG_PASSWORD = 'Wrong#Pass1';
+
+const accountTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function openAccount(page: Page, request: APIRequestContext, path = '/account') {
+  await seedStorage(page, await signedInEntries(request));
+  await page.goto(path);
+  await expect(accountTab(page, 'Orders')).toBeVisible();
+}
+
+async function signInStatus(request: APIRequestContext, password: string) {
+  return (await request.post('/api/v1/login', { data: { email: MEMBER.email, password, usertype: 'customer' } })).status();
+}
+
+// Everything the browser keeps, and the stand-in's failure records: none may hold a secret.
+async function expectNoSecrets(page: Page, standIn: StandIn, secrets: string[]) {
+  const kept = await page.evaluate(() => {
+    const all: string[] = [];
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i += 1) {
+        const key = store.key(i)!;
+        all.push(`${key}=${store.getItem(key)}`);
+      }
+    }
+    return all.join('\n') + document.cookie;
+  });
+  const records = JSON.stringify(await standIn.failureLogs());
+  for (const secret of secrets) {
+    expect(kept).not.toContain(secret);
+    expect(records).not.toContain(secret);
+  }
+}
+
+test.describe('account area', () => {
+  test('four tabs, each with its first page; the tab row marks the open one', async ({ page, request, standIn }) => {
+    void standIn;
+    await openAccount(page, request);
+    for (const name of ['Orders', 'My Info', 'Payment', 'History']) await expect(accountTab(page, name)).toBeVisible();
+    await expect(accountTab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+    await accountTab(page, 'History').click();
+    await expect(accountTab(page, 'History')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Order Number:').first()).toBeVisible();
+    await accountTab(page, 'My Info').click();
+    await expect(page.getByRole('button', { name: 'Change Password' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/account-tabs.png' });
+  });
+
+  test('history leads to an order with its items, refunds and totals; the back arrow returns', async ({ page, request, standIn }) => {
+    void standIn;
+    await openAccount(page, request);
+    await accountTab(page, 'History').click();
+    const card = page.getByLabel(/^Order /).filter({ hasText: 'Order Number:' }).first();
+    await expect(card).toBeVisible();
+    const number = (await card.getByText(/^N?\d|^[A-Z0-9-]+$/).first().textContent()) ?? '';
+    await card.getByRole('button', { name: /View Order/ }).click();
+
+    await expect(page.getByRole('heading', { name: 'Your Cart' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Order Total' })).toBeVisible();
+    await expect(page.getByLabel(/^Subtotal \$\d+\.\d\d$/)).toBeVisible();
+    await expect(page.getByLabel(/^Total Payable \$\d+\.\d\d$/)).toBeVisible();
+    await expect(page.getByText(number, { exact: true }).locator('visible=true')).toBeVisible();
+    // the seed order's refunded lines come after the others, marked as refunded
+    await expect(page.getByText('Refunded', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(/^Quantity: \d+$/).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/account-order-details.png', fullPage: true });
+
+    // the header's arrow takes the page back and hides itself
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Order Number:').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+
+  test('password change: a wrong current password is refused, the new one signs in next time', async ({ page, request, standIn }) => {
+    await openAccount(page, request, '/account/info');
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+
+    await page.getByLabel('Current Password', { exact: true }).fill(WRONG_PASSWORD);
+    await page.getByLabel('New Password', { exact: true }).fill(NEW_PASSWORD);
+    await expect(page.getByRole('checkbox', { name: '123' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(page.getByText('The current password is incorrect.')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    // still signed in: the refusal is no sign-out
+    await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
+
+    await page.getByLabel('Current Password', { exact: true }).fill(MEMBER.password);
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(page.getByText('Password changed successfully.')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByRole('button', { name: 'Change Password' })).toBeVisible();
+
+    expect(await signInStatus(request, MEMBER.password)).toBe(401);
+    expect(await signInStatus(request, NEW_PASSWORD)).toBe(200);
+    await expectNoSecrets(page, standIn, [MEMBER.password, NEW_PASSWORD, WRONG_PASSWORD]);
+  });
+
+  test('phone change with the texted code; a refused number stays on its page', async ({ page, request, standIn }) => {
+    const { code } = await standIn.get<{ code: string }>('account/verification-code');
+    await openAccount(page, request, '/account/info');
+    await page.getByRole('button', { name: 'Change Number' }).click();
+    await page.getByRole('button', { name: 'Verify Phone number' }).click();
+    await expect(page.getByText('Cell Phone Number is required')).toBeVisible();
+
+    await page.getByLabel('Cell Phone Number').fill('215555');
+    await expect(page.getByText('Cell Phone Number is invalid')).toBeVisible();
+    await page.getByLabel('Cell Phone Number').fill('2155550142');
+    await expect(page.getByLabel('Cell Phone Number')).toHaveValue('215-555-0142');
+    await page.getByRole('button', { name: 'Verify Phone number' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Verify Your New Number' })).toBeVisible();
+    await expect(page).toHaveURL(/\/account\/phone-code$/);
+    const update = page.getByRole('button', { name: 'update phone number' });
+    await page.getByLabel('Verification code').fill('12a');
+    await expect(page.getByLabel('Verification code')).toHaveValue('12');
+    await expect(update).toHaveAttribute('aria-disabled', 'true');
+    await page.getByLabel('Verification code').fill(code);
+    await update.click();
+
+    await expect(page.getByRole('button', { name: 'Change Number' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Change Number' }).getByText('215-555-0142')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    const members = await standIn.get<{ email: string; phone: string }[]>('account/members');
+    expect(members.find((m) => m.email === MEMBER.email)?.phone).toBe('2155550142');
+    await expectNoSecrets(page, standIn, [MEMBER.password, `"${code}"`]);
+  });
+
+  test('account deletion: warning, password, then Home signed out with the message; the old sign-in is refused', async ({ page, request, standIn }) => {
+    await openAccount(page, request, '/account/info');
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    const warning = page.getByRole('dialog', { name: 'Delete Account' });
+    await expect(warning.getByText(/Account deletion is permanent/)).toBeVisible();
+    await warning.getByRole('button', { name: 'Delete Account' }).click();
+
+    const ask = page.getByRole('dialog', { name: 'Confirm account deletion' });
+    await ask.getByRole('button', { name: 'Submit' }).click();
+    await expect(ask.getByText('Current Password is required')).toBeVisible();
+    await ask.getByLabel('Current Password').fill(WRONG_PASSWORD);
+    await ask.getByRole('button', { name: 'Submit' }).click();
+    const refused = page.getByRole('dialog', { name: 'The password is incorrect.' });
+    await expect(refused).toBeVisible();
+    await refused.getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await warning.getByRole('button', { name: 'Delete Account' }).click();
+    // the typed password is still held after a failure
+    await expect(ask.getByLabel('Current Password')).toHaveValue(WRONG_PASSWORD);
+    await ask.getByLabel('Current Password').fill(MEMBER.password);
+    await ask.getByRole('button', { name: 'Submit' }).click();
+
+    await expect(page.getByText('Your account has been deleted.')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await page.screenshot({ path: 'test-results/account-deleted.png' });
+    const stored = await page.evaluate(() => ({
+      userData: localStorage.getItem('userData'),
+      token: localStorage.getItem('user_access_token'),
+      login: localStorage.getItem('login_status'),
+      cart: localStorage.getItem('cartData'),
+      entry: localStorage.getItem('persist:user'),
+    }));
+    expect(stored.userData).toBeNull();
+    expect(stored.token).toBeNull();
+    expect(stored.login).toBeNull();
+    expect(stored.cart).toBeNull();
+    expect(JSON.parse(JSON.parse(stored.entry ?? '{"userData":"null"}').userData ?? 'null')).toBeNull();
+
+    expect(await signInStatus(request, MEMBER.password)).toBe(401);
+    await expectNoSecrets(page, standIn, [MEMBER.password, WRONG_PASSWORD]);
+  });
+});
