@@ -104,6 +104,11 @@ test.describe('account area', () => {
 
   test('phone change with the texted code; a refused number stays on its page', async ({ page, request, standIn }) => {
     const { code } = await standIn.get<{ code: string }>('account/verification-code');
+    // another member already has this number
+    const other = await request.post('/api/v1/createUser', {
+      data: { fname: 'Ada', lname: 'Byron', email: 'ada@example.com', password: 'Byr0n!pass', phone: '2155550999' },
+    });
+    expect(other.ok()).toBeTruthy();
     await openAccount(page, request, '/account/info');
     await page.getByRole('button', { name: 'Change Number' }).click();
     await page.getByRole('button', { name: 'Verify Phone number' }).click();
@@ -111,6 +116,15 @@ test.describe('account area', () => {
 
     await page.getByLabel('Cell Phone Number').fill('215555');
     await expect(page.getByText('Cell Phone Number is invalid')).toBeVisible();
+    await page.getByLabel('Cell Phone Number').fill('2155550999');
+    await page.getByRole('button', { name: 'Verify Phone number' }).click();
+    const refused = page.getByRole('dialog', { name: 'This phone number belongs to another account.' });
+    await expect(refused).toBeVisible();
+    await refused.getByRole('button', { name: 'Close' }).click();
+    await expect(refused).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Verify Your New Number' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Verify Phone number' })).toBeVisible();
+
     await page.getByLabel('Cell Phone Number').fill('2155550142');
     await expect(page.getByLabel('Cell Phone Number')).toHaveValue('215-555-0142');
     await page.getByRole('button', { name: 'Verify Phone number' }).click();
@@ -155,9 +169,15 @@ test.describe('account area', () => {
     await ask.getByLabel('Current Password').fill(MEMBER.password);
     await ask.getByRole('button', { name: 'Submit' }).click();
 
-    await expect(page.getByText('Your account has been deleted.')).toBeVisible();
+    const done = page.getByRole('dialog', { name: 'Your account has been deleted.' });
+    await expect(done).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
     await page.screenshot({ path: 'test-results/account-deleted.png' });
+    await done.getByRole('button', { name: 'Ok' }).click();
+    await expect(done).toHaveCount(0);
+    // signed out: the profile button leads to the sign-in
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Log In' }).first()).toBeVisible();
     const stored = await page.evaluate(() => ({
       userData: localStorage.getItem('userData'),
       token: localStorage.getItem('user_access_token'),

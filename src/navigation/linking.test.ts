@@ -124,8 +124,10 @@ describe('what an address carries', () => {
       phone: '2155550100',
       confirmMessage: 'Sent',
     });
-    // a member's own details stay out of the address bar
+    // a member's own details stay out of the address bar, and so do Home's one-time notices
     expect(pathForState(code)).toBe('/account/phone-code');
+    const home = stateFor(['HOME_TABS', 'bottomtabs', 'HomeTab', 'Home'], { isDeleted: true, deleteMessage: 'Your account has been deleted.' });
+    expect(pathForState(home)).toBe('/');
     const shop = stateFor(['HOME_TABS', 'bottomtabs', 'locations', 'Locations'], {
       zip_code: '19103',
       nuvia_store_id: '1001',

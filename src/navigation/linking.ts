@@ -30,7 +30,8 @@ type AddressKey = AppRouteName | `${TabRoute | AccountTabRoute | 'Main'}/${AppRo
  */
 export const SCREEN_ADDRESSES: { [Key in AddressKey]?: ScreenAddress } = {
   // Home tab
-  Home: '',
+  // Home's params are one-time notices (a deleted account's message): a reload repeats none
+  Home: { path: '', rebuilds: () => true, private: true },
   Cart: 'cart',
   CheckOut: 'checkout',
   CheckoutDelivery: 'checkout/delivery',

@@ -82,7 +82,6 @@ export function ChangeNumber({ navigation }: Props) {
           value={phoneMask(phone)}
           onChangeText={(text) => setPhone(onlyDigits(text, 10))}
           keyboardType="number-pad"
-          maxLength={12}
           error={!!hint}
           right={
             phone.length < 10 ? (

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { Text } from '../../components/Text';
