@@ -52,6 +52,35 @@ test.describe('account area', () => {
     await page.screenshot({ path: 'test-results/account-tabs.png' });
   });
 
+  test('active orders: steps, time and place; "I\'m here" shows the pickup code; "View Order" opens the order', async ({ page, request, standIn }) => {
+    void standIn;
+    await openAccount(page, request);
+    const pickup = page.getByLabel(/^Active order /).filter({ hasText: 'Pick Up Time:' }).first();
+    const delivery = page.getByLabel(/^Active order /).filter({ hasText: 'Estimated Drop off Time:' }).first();
+    await expect(pickup).toBeVisible();
+    await expect(delivery).toBeVisible();
+    await expect(page.getByText(/^Order 1 of \d$/)).toBeVisible();
+    await expect(pickup.getByLabel('Order progress: Submitted')).toBeVisible();
+    await expect(pickup.getByText(/^(Today|Tomorrow|Yesterday|Last \w+|\w+day|\d\d\/\d\d\/\d{4}) @ \d\d:\d\d [AP]M $/)).toBeVisible();
+    await expect(page.getByText(/^Updated: \d\d\/\d\d\/\d\d /).locator('visible=true')).toBeVisible();
+    await page.screenshot({ path: 'test-results/account-orders.png' });
+
+    await pickup.getByRole('button', { name: "I'm here" }).click();
+    const sheet = page.getByRole('dialog', { name: 'PICKUP VERIFICATION CODE' });
+    await expect(sheet).toBeVisible();
+    const code = (await sheet.getByLabel(/^Pickup code /).getAttribute('aria-label'))!.replace('Pickup code ', '');
+    expect(code).toMatch(/^\w+$/);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    // the refreshed card shows the code where the button was
+    await expect(pickup.getByLabel(`Pickup code ${code}`)).toBeVisible();
+    await expect(pickup.getByRole('button', { name: "I'm here" })).toHaveCount(0);
+
+    await pickup.getByRole('button', { name: /^View Order/ }).click();
+    await expect(page.getByRole('heading', { name: 'Your Cart' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
   test('history leads to an order with its items, refunds and totals; the back arrow returns', async ({ page, request, standIn }) => {
     void standIn;
     await openAccount(page, request);

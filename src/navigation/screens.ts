@@ -8,10 +8,25 @@ import { firstScreen, lazyScreen } from './lazyScreen';
 //   export const NameScreen = lazyScreen(() => import('../screens/area/Name'), 'Name');
 // and a later screen replaces its placeholder's line the same way. Keep static imports of screen
 // modules out of this file and the navigators, or their code goes back into the first bundle.
-import { type ComponentProps, createElement } from 'react';
 
 export const HomeScreen = firstScreen(Home);
-export const ProfileScreen = lazyScreen(() => import('./placeholders'), 'ProfilePlaceholder');
+// The account area: its navigators load with it, its pages each on first visit. The area gets
+// its pages from here (it may not import this file back).
+export const AccountPages = {
+  Orders: lazyScreen(() => import('../screens/profile/Orders'), 'Orders'),
+  OrderDetails: lazyScreen(() => import('../screens/profile/OrderDetails'), 'OrderDetails'),
+  MyInfo: lazyScreen(() => import('../screens/profile/MyInfo'), 'MyInfo'),
+  ChangePassword: lazyScreen(() => import('../screens/profile/ChangePassword'), 'ChangePassword'),
+  ChangeNumber: lazyScreen(() => import('../screens/profile/ChangeNumber'), 'ChangeNumber'),
+  ChangeNumberOtp: lazyScreen(() => import('../screens/profile/ChangeNumberOtp'), 'ChangeNumberOtp'),
+  Payment: lazyScreen(() => import('../screens/profile/PaymentList'), 'PaymentList'),
+  History: lazyScreen(() => import('../screens/profile/History'), 'History'),
+};
+export type AccountPageSet = typeof AccountPages;
+const ProfileArea = lazyScreen(() => import('./ProfileArea'), 'Profile');
+export function ProfileScreen(props: Omit<ComponentProps<typeof ProfileArea>, 'pages'>) {
+  return createElement(ProfileArea, { ...props, pages: AccountPages } as ComponentProps<typeof ProfileArea>);
+}
 export const CartScreen = lazyScreen(() => import('../screens/cart/Cart'), 'Cart');
 export const DeliveryCheckoutScreen = lazyScreen(() => import('../screens/delivery/CheckoutDelivery'), 'CheckoutDelivery');
 export const OrderSummaryScreen = lazyScreen(() => import('../screens/delivery/OrderSummary'), 'OrderSummary');

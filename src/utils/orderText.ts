@@ -1,48 +1,14 @@
 // How the account's order lists and details write an order's times, statuses and lines.
-import dayjs from 'dayjs';
-
 import { formatMoney } from './formatMoney';
 import { decodeEntities, sugarFreeName } from './labels';
 
-const UTC_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/;
-
-// The server's times are UTC texts "YYYY-MM-DD HH:mm:ss"; null for anything else.
-export function parseUtc(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = UTC_TEXT.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-  const date = new Date(Date.UTC(+y, +mo - 1, +d, +h, +mi, +s));
-  return Number.isNaN(date.getTime()) || date.getUTCMonth() !== +mo - 1 ? null : date;
-}
+const UTC_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
 
 // The calendar date the server wrote, "MM/DD/YYYY", not moved into the phone's time zone.
 export function placedDate(text: unknown): string {
   if (typeof text !== 'string') return '';
   const m = UTC_TEXT.exec(text.trim());
   return m ? `${m[2]}/${m[3]}/${m[1]}` : '';
-}
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-function dayWord(when: Date, now: Date): string {
-  // whole local days between the two calendar dates
-  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
-  const diff = day(when) - day(now);
-  if (diff === 0) return 'Today';
-  if (diff === 1) return 'Tomorrow';
-  if (diff === -1) return 'Yesterday';
-  const weekday = WEEKDAYS[when.getDay()];
-  if (diff >= 2 && diff <= 6) return weekday;
-  if (diff <= -2 && diff >= -6) return `Last ${weekday}`;
-  return dayjs(when).format('MM/DD/YYYY');
-}
-
-// "Today @ 08:30 PM": the day word and the clock time, both on the phone's own calendar.
-export function orderTimeText(text: unknown, now: Date = new Date()): string {
-  const when = parseUtc(text);
-  if (!when) return '';
-  return `${dayWord(when, now)} @ ${dayjs(when).format('hh:mm A')}`;
 }
 
 // The parts of an address that are present and not empty, joined with ", ".
@@ -83,4 +49,21 @@ export function orderOptionLabel(option: { option_name?: unknown; price?: unknow
   if (option.price !== undefined && option.price !== null) label += ` (+${formatMoney(Number(option.price))})`;
   if (/<sup>/i.test(label)) return decodeEntities(label.replace(/<\/?sup>/gi, ''));
   return sugarFreeName(label);
+}
+
+// Where an active order stands in its row of steps: the steps before the position are done,
+// the one at it is current. Pickup: Submitted, Being Prepared, Ready For Pickup (3 = all done).
+export function pickupStep(status: unknown): number {
+  const s = typeof status === 'string' ? status.toLowerCase() : '';
+  if (s === 'in progress') return 1;
+  if (s === 'ready for pickup') return 3;
+  return 0;
+}
+
+// Delivery: preparing, picking up, heading your way, delivered. A cancelled delivery is no
+// delivered one: its row shows no step done (null), and the card says it was cancelled.
+export function deliveryStep(status: unknown): number | null {
+  const steps: Record<string, number> = { pending: 0, pickup: 1, pickup_complete: 2, dropoff: 2, delivered: 3 };
+  if (status === 'canceled') return null;
+  return typeof status === 'string' && Object.hasOwn(steps, status) ? steps[status] : 0;
 }

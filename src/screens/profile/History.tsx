@@ -37,21 +37,16 @@ export function History({ navigation }: Props) {
 
   useFocusEffect(fetchHistory);
 
-  useStoreReaction(
-    (state) => state.order.historyDataSuccess,
-    (success, state) => {
-      if (success === null) return;
-      if (success) markUpdated();
-      else setModal({ visible: true, msg: getErrorText({ message: state.order.historyMessage }), isSuccessButton: true, successLabel: 'Close' });
-      dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
-      setLoading(false);
-    },
-  );
-  // A visitor's request is never sent, so no result comes back for it.
+  // Judged when the request ends (a visitor's is never sent and ends without a result).
   useStoreReaction(
     (state) => state.order.isFetchingHistoryData,
-    (busy) => {
-      if (!busy) setLoading(false);
+    (busy, state) => {
+      if (busy) return;
+      const success = state.order.historyDataSuccess;
+      if (success) markUpdated();
+      else if (success === false) setModal({ visible: true, msg: getErrorText({ message: state.order.historyMessage }), isSuccessButton: true, successLabel: 'Close' });
+      if (success !== null) dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
+      setLoading(false);
     },
   );
 

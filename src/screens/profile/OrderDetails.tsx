@@ -44,30 +44,22 @@ export function OrderDetails({ navigation, route }: Props) {
     dispatch({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: orderId } });
   }, [dispatch, orderId]);
 
+  // Judged when the request ends: the result flag may hold an answer another screen left.
   useStoreReaction(
-    (state) => state.order.orderDetailsSuccess,
-    (success, state) => {
-      if (success === null) return;
+    (state) => state.order.isGettingOrderDetails,
+    (busy, state) => {
+      if (busy) return;
+      const success = state.order.orderDetailsSuccess;
       const mine = success ? recordFor(state, orderId) : null;
       setRecord(mine);
       setFailed(!mine);
-      dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
+      if (success !== null) dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
       setLoading(false);
       const status = mine?.detail.status;
       // the history's own stack keeps a finished order open (also after a reload, which drops `screen`)
       const fromHistory = screen === 'History' || navigation.getState().routeNames.includes('History' as never);
       if (mine && typeof status === 'string' && FINISHED_STATUSES.includes(status) && !fromHistory && navigation.canGoBack()) {
         navigation.goBack();
-      }
-    },
-  );
-  // A request that never went out (no member) ends without a result.
-  useStoreReaction(
-    (state) => state.order.isGettingOrderDetails,
-    (busy, state) => {
-      if (!busy && state.order.orderDetailsSuccess === null) {
-        setLoading(false);
-        setFailed((was) => was || !record);
       }
     },
   );
