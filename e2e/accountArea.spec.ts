@@ -106,6 +106,47 @@ test.describe('account area', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   });
 
+  test('saved cards: add one for a chosen shop, see its brand and last four, delete it', async ({ page, request, standIn }) => {
+    const CARD = { name: 'Maria Rossi', number: '6011111111111117', month: '08', year: String(new Date().getFullYear() + 2), cvc: '123', zip: '19103' };
+    await openAccount(page, request, '/account/payment');
+    await expect(page.getByLabel('Saved card Visa ending in 4242')).toBeVisible();
+
+    await page.getByLabel('Name on Card').fill(CARD.name);
+    await page.getByLabel('Card Number').fill(CARD.number);
+    for (const [field, value] of [['Exp Month', CARD.month], ['Exp Year', CARD.year]]) {
+      await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
+      const list = page.getByRole('dialog', { name: field });
+      await list.getByRole('button', { name: value }).first().click();
+      await expect(list).toBeHidden();
+    }
+    await page.getByLabel('CVC/CVV').fill(CARD.cvc);
+    await page.getByLabel('Zip Code').fill(CARD.zip);
+    await page.getByRole('button', { name: 'Add Payment' }).click();
+
+    const choose = page.getByRole('dialog', { name: 'Choose a store' });
+    await choose.getByRole('button', { name: 'Select' }).click();
+    // the picker searches the card's zip code first
+    await page.getByRole('button', { name: /^Select .*South Street/ }).click();
+
+    const saved = page.getByLabel(/^Saved card Discover ending in 1117/);
+    await expect(saved).toBeVisible();
+    await expect(saved.getByText('Discover', { exact: true })).toBeVisible();
+    await expect(saved.getByText('Store: South Street')).toBeVisible();
+    await page.getByRole('dialog', { name: 'Card saved successfully.' }).getByRole('button', { name: 'Close' }).click();
+    // the form is empty again
+    await expect(page.getByLabel('Card Number')).toHaveValue('');
+    await page.screenshot({ path: 'test-results/account-cards.png' });
+    const stored = await standIn.get<{ brand: string; last4: string }[]>('saved-cards');
+    expect(stored.some((c) => c.brand === 'DISCOVER' && c.last4 === '1117')).toBe(true);
+
+    await saved.getByRole('button', { name: /^Delete/ }).click();
+    const confirm = page.getByRole('dialog', { name: 'Delete card' });
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('dialog', { name: 'Card deleted successfully.' })).toBeVisible();
+    await expect(saved).toHaveCount(0);
+    await expectNoSecrets(page, standIn, [CARD.number, '601111', `"${CARD.cvc}"`]);
+  });
+
   test('password change: a wrong current password is refused, the new one signs in next time', async ({ page, request, standIn }) => {
     await openAccount(page, request, '/account/info');
     await page.getByRole('button', { name: 'Change Password' }).click();

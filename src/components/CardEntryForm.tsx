@@ -36,6 +36,8 @@ export type CardEntryFormProps = {
   cardSaved?: boolean;
   /** No save tick. */
   guest?: boolean;
+  /** Keep the card's summary for the checkout ("cardData", "paymentData"); the account's card list keeps nothing. */
+  storeSummary?: boolean;
   onAddCard?: (selected: boolean) => void;
   saveCardCheck?: (saved: boolean) => void;
   handleSaveCard?: (saved: boolean, card: CardForm) => void;
@@ -55,6 +57,7 @@ export function CardEntryForm({
   currentCardData,
   cardSaved = false,
   guest = false,
+  storeSummary = true,
   onAddCard,
   saveCardCheck,
   handleSaveCard,
@@ -119,9 +122,11 @@ export function CardEntryForm({
       return;
     }
     const entered = card as CardForm;
-    const summary = cardSummary(entered);
-    void writeStored('cardData', summary.cardData);
-    void writeStored('paymentData', summary.paymentData);
+    if (storeSummary) {
+      const summary = cardSummary(entered);
+      void writeStored('cardData', summary.cardData);
+      void writeStored('paymentData', summary.paymentData);
+    }
     handleSaveCard?.(tick, entered);
     submitBack(entered);
   };

@@ -1,6 +1,353 @@
-import React from 'react';
-import { Text } from '../../components/Text';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Modal, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-export function PaymentList() {
-  return <Text>PaymentList</Text>;
+import { ButtonX } from '../../components/ButtonX';
+import { CardEntryForm } from '../../components/CardEntryForm';
+import type { CardForm } from '../../cart/cardForm';
+import { ConstModal, type MessageModalState } from '../../components/ConstModal';
+import { IconButtonX } from '../../components/IconButtonX';
+import { ICON_TYPE, IconX } from '../../components/IconX';
+import { ScrollViewContainer } from '../../components/ScrollViewContainer';
+import { Text } from '../../components/Text';
+import { isIos } from '../../constants';
+import { Colors } from '../../constants/palette';
+import { useLater } from '../../hooks/useLater';
+import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
+import { usePickedShop } from '../../navigation/shopPicker';
+import type { PaymentTabParamList, ScreenProps } from '../../navigation/types';
+import type { StoreLocation } from '../../shops/types';
+import type { RootState } from '../../store';
+import * as T from '../../store/actionTypes';
+import { endpointUrl } from '../../store/endpoints';
+import { getErrorText } from '../../store/errorText';
+import type { SavedCard } from '../../store/records/types';
+import { cardFields, requestCardToken, type CardEntry } from '../../utils/cardToken';
+import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+
+type Props = ScreenProps<PaymentTabParamList, 'Payment'>;
+
+export const NO_CARD = "You don't have any saved card.";
+export const TOKEN_FAILED = 'There was an error processing your card. Please check your information and try again.';
+export const CHOOSE_STORE = 'Please select which store to save the payment method for';
+export const OTHER_STORE = 'Please select different store to save the payment method';
+export const REPLACE_CARD = 'You already have an existing card for this store. Saving a new card will replace your current card.';
+export const NAME_RULE = 'Name on card should contains first name and last name';
+
+const BRAND_ICONS: Record<string, string> = {
+  visa: 'cc-visa',
+  amex: 'cc-amex',
+  diners_club: 'cc-diners-club',
+  discover: 'cc-discover',
+  jcb: 'cc-jcb',
+  mastercard: 'cc-mastercard',
+};
+const BRAND_WORDS: Record<string, string> = { visa: 'Visa', amex: 'American Express', diners_club: 'Diners Club', discover: 'Discover', jcb: 'JCB', mastercard: 'Mastercard' };
+
+// iOS waits for the sheet before it to slide away.
+const SHEET_DELAY = isIos ? 500 : 0;
+
+type PendingCard = ReturnType<typeof cardFields>;
+
+export function PaymentList({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const later = useLater();
+  const cards = useSelector((state: RootState) => state.paymentMethod.savedCardsData as SavedCard[] | null);
+  // the card last submitted, in memory only: the shop picker hands the save back to it
+  const card = useRef<CardForm | null>(null);
+  // a new key empties the form after a save
+  const [formKey, setFormKey] = useState(0);
+  const [shop, setShop] = useState<StoreLocation | null>(null);
+  // loading until the first list comes
+  const [busy, setBusy] = useState(() => !cards);
+  const [modal, setModal] = useState<MessageModalState>({ visible: false });
+  const [deleteId, setDeleteId] = useState<SavedCard['payment_method_id'] | null>(null);
+  const [confirmDelete, setConfirmDelete] = useState(false);
+  const [chooseShop, setChooseShop] = useState(false);
+  const [nameRule, setNameRule] = useState(false);
+  const [replace, setReplace] = useState<PendingCard | null>(null);
+  // the card of the save in progress, in memory only, for as long as the save takes
+  const pending = useRef<PendingCard | null>(null);
+
+  const show = (msg: string, extra: MessageModalState = {}) =>
+    later(() => setModal({ visible: true, msg, isSuccessButton: true, successLabel: 'Close', ...extra }), SHEET_DELAY);
+
+  useEffect(() => {
+    if (!cards) dispatch({ type: T.GET_SAVED_CARD });
+    // once, when the page is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useStoreReaction(
+    (state) => state.paymentMethod.savedCardsData,
+    () => setBusy(false),
+  );
+  // A list request that fails reports nothing: its end is enough to lift the veil.
+  useStoreReaction(
+    (state) => state.paymentMethod.isFetchingSavedCard,
+    (fetching) => {
+      if (!fetching) setBusy(false);
+    },
+  );
+
+  const openPicker = () =>
+    navigateByName(navigation as unknown as AnyNavigation, 'Locations', {
+      goback: true,
+      isAddCard: true,
+      selectLocation: true,
+      userZipcode: card.current?.zip_code ?? '',
+      pickerKey: route.key,
+    });
+
+  const save = (record: PendingCard) => {
+    pending.current = record;
+    setBusy(true);
+    dispatch({ type: T.ADD_NEW_PAYMENT, payload: { cardFields: JSON.stringify(record) } });
+  };
+
+  // The form has checked its rules before it hands the card over.
+  const submit = async (chosen: StoreLocation | null) => {
+    const form = card.current;
+    if (!form) return;
+    if (!/\s/.test((form.name ?? '').trim())) {
+      setNameRule(true);
+      return;
+    }
+    Keyboard.dismiss();
+    if (!chosen) {
+      setChooseShop(true);
+      return;
+    }
+    setBusy(true);
+    const entry: CardEntry = {
+      name: form.name ?? '',
+      number: form.number ?? '',
+      exp_month: form.expiration_month ?? '',
+      exp_year: form.expiration_year ?? '',
+      cvv: form.cvc ?? '',
+      address_zip: form.zip_code ?? '',
+    };
+    const answer = await requestCardToken(String(chosen.ecommerce_public_key ?? ''), entry);
+    if (!answer.ok) {
+      setBusy(false);
+      setModal({ visible: true, msg: answer.message ?? TOKEN_FAILED, isSuccessButton: true, successLabel: 'CLOSE' });
+      return;
+    }
+    const record = cardFields(chosen.id, entry, answer.token);
+    if ((cards ?? []).some((c) => String(c.location_id) === String(chosen.id))) {
+      setBusy(false);
+      pending.current = record;
+      setReplace(record);
+      return;
+    }
+    save(record);
+  };
+
+  usePickedShop(route.key, (picked) => {
+    if (picked.kind !== 'location') return;
+    if (picked.store.ecommerce_public_key) {
+      setShop(picked.store);
+      void submit(picked.store);
+    } else {
+      setShop(null);
+      show(OTHER_STORE, { isErrorButton: true, errorLabel: 'Cancel', successLabel: 'Change store', changeStore: true });
+    }
+  });
+
+  useStoreReaction(
+    (state) => state.paymentMethod.addCardSuccess,
+    (result, state) => {
+      if (result === null) return;
+      const answer = state.paymentMethod.addNewPayment as { message?: unknown; data?: unknown } | null;
+      if (result) {
+        show(typeof answer?.message === 'string' && answer.message ? answer.message : 'Card saved.');
+        setDeleteId(null);
+        card.current = null;
+        setFormKey((k) => k + 1);
+        setShop(null);
+      } else {
+        show(getErrorText(answer));
+        const { cloverToken: _token, ...params } = pending.current ?? ({} as Partial<PendingCard>);
+        addApiResponseLog(
+          buildFailureLog({ url: endpointUrl('addNewCard'), method: 'POST', status: state.paymentMethod.addNewPaymentStatus, params, response: answer ?? undefined }),
+        );
+      }
+      pending.current = null;
+      dispatch({ type: T.CLEAR_ALL_PAYMENT_STATUS });
+      setBusy(false);
+    },
+  );
+  // A save answered without a body reports nothing: its end lifts the veil.
+  useStoreReaction(
+    (state) => state.paymentMethod.isAddingNewPayment,
+    (adding, state) => {
+      if (!adding && state.paymentMethod.addCardSuccess === null) setBusy(false);
+    },
+  );
+
+  useStoreReaction(
+    (state) => state.paymentMethod.deleteCardSuccess,
+    (result, state) => {
+      if (result === null) return;
+      const message = state.paymentMethod.deleteCardMessage;
+      show(result ? (typeof message === 'string' && message ? message : 'Card deleted.') : getErrorText({ message }));
+      setDeleteId(null);
+      dispatch({ type: T.CLEAR_ALL_PAYMENT_STATUS });
+      setBusy(false);
+    },
+  );
+
+  const list = Array.isArray(cards) ? cards : [];
+  return (
+    <ScrollViewContainer loading={busy}>
+      <View style={styles.page}>
+        {list.length === 0 ? (
+          <Text style={styles.none}>{NO_CARD}</Text>
+        ) : (
+          list.map((card) => {
+            const key = String(card.payment_token?.token?.type ?? '').toLowerCase();
+            return (
+              <View key={String(card.payment_method_id)} style={styles.card} accessibilityLabel={`Saved card ${card.name}`}>
+                <IconX origin={ICON_TYPE.FONT_AWESOME} name={BRAND_ICONS[key] ?? 'credit-card'} size={28} color={Colors.darkgunmetal} />
+                <View style={styles.cardText}>
+                  <Text style={styles.cardName}>{card.name}</Text>
+                  <Text style={styles.muted}>{BRAND_WORDS[key] ?? 'Card'}</Text>
+                  <Text style={styles.muted}>{`Store: ${card.location_name ?? ''}`}</Text>
+                </View>
+                <ButtonX
+                  mode="text"
+                  label="Delete"
+                  uppercase={false}
+                  zeroMargin
+                  compact
+                  accessibilityLabel={`Delete ${card.name}`}
+                  onPress={() => {
+                    if (deleteId !== null) return;
+                    setDeleteId(card.payment_method_id);
+                    later(() => setConfirmDelete(true), SHEET_DELAY);
+                  }}
+                />
+              </View>
+            );
+          })
+        )}
+
+        <CardEntryForm
+          key={formKey}
+          showRadioHeading={{ visible: false, selected: true }}
+          showHeading
+          saveButtonTitle="Add Payment"
+          guest
+          storeSummary={false}
+          submitBack={(entered) => {
+            card.current = entered;
+            void submit(shop);
+          }}
+        />
+      </View>
+
+      <Sheet
+        visible={confirmDelete}
+        label="Delete card"
+        onClose={() => {
+          setConfirmDelete(false);
+          setDeleteId(null);
+        }}
+      >
+        <Text style={styles.sheetText}>Are you sure you want to delete this card?</Text>
+        <ButtonX
+          label="Confirm"
+          onPress={() => {
+            setConfirmDelete(false);
+            later(() => {
+              setBusy(true);
+              dispatch({ type: T.DELETE_SAVED_CARD, payload: { cardId: deleteId } });
+            }, SHEET_DELAY);
+          }}
+        />
+        <ButtonX
+          label="Cancel"
+          mode="outlined"
+          onPress={() => {
+            setConfirmDelete(false);
+            setDeleteId(null);
+          }}
+        />
+      </Sheet>
+
+      <Sheet visible={chooseShop} label="Choose a store" onClose={() => setChooseShop(false)}>
+        <Text style={styles.sheetText}>{CHOOSE_STORE}</Text>
+        <ButtonX
+          label="Select"
+          onPress={() => {
+            setChooseShop(false);
+            openPicker();
+          }}
+        />
+      </Sheet>
+
+      <Sheet visible={nameRule} label="Name on card" onClose={() => setNameRule(false)}>
+        <Text style={styles.sheetText}>{NAME_RULE}</Text>
+        <ButtonX label="Close" onPress={() => setNameRule(false)} />
+      </Sheet>
+
+      <ConstModal
+        visible={replace !== null}
+        isTitle
+        title={REPLACE_CARD}
+        isSuccessButton
+        successLabel="Proceed"
+        isErrorButton
+        errorLabel="cancel"
+        onSuccessPress={() => {
+          const record = replace;
+          setReplace(null);
+          if (record) save(record);
+        }}
+        onErrorPress={() => {
+          setReplace(null);
+          pending.current = null;
+        }}
+      />
+      <ConstModal
+        {...modal}
+        onSuccessPress={() => {
+          const again = !!modal.changeStore;
+          setModal({ visible: false });
+          if (again) later(openPicker, 500);
+        }}
+        onErrorPress={() => setModal({ visible: false })}
+        onClose={() => setModal({ visible: false })}
+      />
+    </ScrollViewContainer>
+  );
 }
+
+function Sheet({ visible, label, onClose, children }: { visible: boolean; label: string; onClose: () => void; children: React.ReactNode }) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} role="dialog" aria-label={label}>
+          <View style={styles.closeRow}>
+            <IconButtonX onPress={onClose} accessibilityLabel="Close" />
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20 },
+  none: { textAlign: 'center', color: Colors.textGray, marginVertical: 16 },
+  card: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.ashgrey, paddingVertical: 10 },
+  cardText: { flex: 1, marginLeft: 12 },
+  cardName: { fontWeight: '700', color: Colors.darkgunmetal },
+  muted: { color: Colors.textGray, fontSize: 12 },
+  heading: { fontSize: 18, fontWeight: '700', marginTop: 24, marginBottom: 8, color: Colors.darkgunmetal },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: Colors.white, padding: 20, paddingBottom: 32, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  closeRow: { alignItems: 'flex-end' },
+  sheetText: { textAlign: 'center', fontSize: 15, color: Colors.darkgunmetal, marginVertical: 8 },
+});
