@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { getCurrentHourFormat } from '../platform/clock';
 import { updatedTimeText } from '../utils/timeText';
 
-// The text after "Updated: " for `lastUpdate`, in the device's clock form ('' until that is known).
-export function useUpdatedText(lastUpdate: Date): string {
+// The text after "Updated: " for `lastUpdate`, in the device's clock form ('' until that is known,
+// and for a list that has not been fetched yet: null).
+export function useUpdatedText(lastUpdate: Date | null): string {
   const [text, setText] = useState('');
   useEffect(() => {
     let live = true;
-    void getCurrentHourFormat().then((is24) => live && setText(updatedTimeText(lastUpdate, is24)));
+    if (lastUpdate) void getCurrentHourFormat().then((is24) => live && setText(updatedTimeText(lastUpdate, is24)));
     return () => {
       live = false;
     };

@@ -1,7 +1,5 @@
 import { feedbackUrl } from './feedbackUrl';
-import { cardNumberMask, phoneMask } from './masks';
 import { deliveryStep, isCancelled, joinAddressParts, orderOptionLabel, orderStatusText, pickupStep, placedDate } from './orderText';
-import { passwordChecks } from './passwordRules';
 
 describe('an order as the account lists write it', () => {
   it.each([
@@ -75,30 +73,7 @@ describe('an order as the account lists write it', () => {
   });
 });
 
-describe('form helpers', () => {
-  it.each([
-    ['', ''],
-    ['215', '215'],
-    ['2155', '215-5'],
-    ['215-555-0142', '215-555-0142'],
-    ['(215) 555 01429999', '215-555-0142'],
-  ])('phone %p shows as %p', (typed, shown) => {
-    expect(phoneMask(typed)).toBe(shown);
-  });
-
-  it('card numbers show in groups of four, at most sixteen digits', () => {
-    expect(cardNumberMask('4242-4242 4242424299')).toBe('4242 4242 4242 4242');
-  });
-
-  it.each([
-    ['abcdefgH', { lower: true, upper: true, digit: false, length: true }],
-    ['Ab1', { lower: true, upper: true, digit: true, length: false }],
-    ['  Ab 1  ', { lower: true, upper: true, digit: true, length: true }],
-    ['ÄÖÜäöü12', { lower: false, upper: false, digit: true, length: true }],
-  ])('password %p meets %j', (password, checks) => {
-    expect(passwordChecks(password)).toEqual(checks);
-  });
-
+describe('the feedback page', () => {
   it('the feedback page gets every value URL-encoded, in its order, absent ones empty', () => {
     const url = feedbackUrl(
       { firstname: 'Zoë', lastname: null, phone: 'Pixel 8', email: 'a+b@example.com', phonetype: 'android', operatingsystem: '14', appversion: '1.0.0', ipaddress: null },

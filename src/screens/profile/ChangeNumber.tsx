@@ -15,7 +15,8 @@ import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
-import { onlyDigits, phoneMask } from '../../utils/masks';
+import { maskPhone } from '../../account/rules';
+import { digitsOnly } from '../../cart/cardForm';
 
 type Props = ScreenProps<MyInfoTabParamList, 'ChangeNumber'>;
 
@@ -79,8 +80,8 @@ export function ChangeNumber({ navigation }: Props) {
         <InputX
           ref={field}
           label="Cell Phone Number"
-          value={phoneMask(phone)}
-          onChangeText={(text) => setPhone(onlyDigits(text, 10))}
+          value={maskPhone(phone)}
+          onChangeText={(text) => setPhone(digitsOnly(text, 10))}
           keyboardType="number-pad"
           error={!!hint}
           right={

@@ -15,7 +15,7 @@ import type { ChangeNumberOtpParams, MyInfoTabParamList, ScreenProps } from '../
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
-import { onlyDigits } from '../../utils/masks';
+import { digitsOnly } from '../../cart/cardForm';
 
 type Props = ScreenProps<MyInfoTabParamList, 'ChangeNumberOtp'>;
 
@@ -137,7 +137,7 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
         </Text>
         <TextInput
           value={code}
-          onChangeText={(text) => setCode(onlyDigits(text, 4))}
+          onChangeText={(text) => setCode(digitsOnly(text, 4))}
           keyboardType="number-pad"
           placeholder="####"
           maxLength={4}

@@ -17,23 +17,15 @@ import * as T from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
 import { endpointUrl } from '../../store/endpoints';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
-import { passwordChecks, type PasswordChecks } from '../../utils/passwordRules';
+import { meetsPasswordRules, PASSWORD_CHIPS, passwordRules } from '../../account/rules';
 
 type Props = ScreenProps<MyInfoTabParamList, 'ChangePassword'>;
-
-const CHIPS: { label: string; rule: keyof PasswordChecks }[] = [
-  { label: 'ABC', rule: 'upper' },
-  { label: 'abc', rule: 'lower' },
-  { label: '123', rule: 'digit' },
-  { label: '8 Characters', rule: 'length' },
-];
 
 // What the page asks of the two fields before anything is sent; null when it may go.
 export function passwordChangeProblem(current: string, next: string): string | null {
   if (!current.trim()) return 'Current Password is required';
   if (!next.trim()) return 'New Password is required';
-  const checks = passwordChecks(next);
-  return checks.lower && checks.upper && checks.digit && checks.length ? null : 'New Password format is invalid';
+  return meetsPasswordRules(passwordRules(next)) ? null : 'New Password format is invalid';
 }
 
 export function ChangePassword({ navigation }: Props) {
@@ -45,8 +37,8 @@ export function ChangePassword({ navigation }: Props) {
   const [modal, setModal] = useState<MessageModalState>({ visible: false });
   const [success, setSuccess] = useState<string | null>(null);
   const later = useLater();
-  const checks = passwordChecks(next);
-  const allHold = checks.lower && checks.upper && checks.digit && checks.length;
+  const checks = passwordRules(next);
+  const allHold = meetsPasswordRules(checks);
 
   useAccountBackArrow(navigation);
 
@@ -108,7 +100,7 @@ export function ChangePassword({ navigation }: Props) {
           <View style={styles.rules}>
             <Text style={styles.rulesTitle}>Create a password with the below requirements:</Text>
             <View style={styles.chips}>
-              {CHIPS.map(({ label, rule }) => (
+              {PASSWORD_CHIPS.map(({ label, key: rule }) => (
                 <View key={label} style={[styles.chip, checks[rule] && styles.chipOk]} aria-checked={checks[rule]} role="checkbox" accessibilityLabel={label}>
                   <Text style={[styles.chipText, checks[rule] && styles.chipTextOk]}>{label}</Text>
                 </View>

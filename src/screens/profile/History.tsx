@@ -10,7 +10,7 @@ import { RefreshHeader } from '../../components/RefreshHeader';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { useStoreReaction } from '../../hooks/useStoreReaction';
-import { useUpdatedTime } from '../../hooks/useUpdatedTime';
+import { useUpdatedText } from '../../hooks/useUpdatedText';
 import type { HistoryTabParamList, ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
@@ -28,7 +28,10 @@ export function History({ navigation }: Props) {
   const history = useSelector((state: RootState) => state.order.historyData);
   const [loading, setLoading] = useState(false);
   const [modal, setModal] = useState<MessageModalState>({ visible: false });
-  const [lastUpdate, markUpdated] = useUpdatedTime();
+  // the time of the last successful fetch; none before it
+  const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
+  const lastUpdate = useUpdatedText(updatedAt);
+  const markUpdated = () => setUpdatedAt(new Date());
 
   const fetchHistory = useCallback(() => {
     setLoading(true);

@@ -13,7 +13,7 @@ import { canOpenURL, openURL } from '../../platform/linking';
 import { fetchIpAddress } from '../../platform/netinfo';
 import type { RootState } from '../../store';
 import { feedbackUrl } from '../../utils/feedbackUrl';
-import { phoneMask } from '../../utils/masks';
+import { maskPhone } from '../../account/rules';
 import { AccountDeletion } from './AccountDeletion';
 
 type Props = ScreenProps<MyInfoTabParamList, 'MyInfo'>;
@@ -47,7 +47,7 @@ export function MyInfo({ navigation }: Props) {
           <TouchableOpacity style={styles.readOnly} onPress={() => navigation.navigate('ChangeNumber')} accessibilityRole="button" accessibilityLabel="Change Number">
             <View style={styles.readOnlyText}>
               <Text style={styles.caption}>Cell Phone Number</Text>
-              <Text style={styles.value}>{phoneMask(user.phone)}</Text>
+              <Text style={styles.value}>{maskPhone(user.phone)}</Text>
             </View>
             <Text style={styles.link}>Change Number</Text>
           </TouchableOpacity>

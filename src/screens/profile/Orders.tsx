@@ -12,7 +12,7 @@ import { Text } from '../../components/Text';
 import { ERROR_MESSAGE, MAPS_WEB_BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useStoreReaction } from '../../hooks/useStoreReaction';
-import { useUpdatedTime } from '../../hooks/useUpdatedTime';
+import { useUpdatedText } from '../../hooks/useUpdatedText';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import type { OrdersTabParamList, ScreenProps } from '../../navigation/types';
 import { directionsUrl } from '../../orders/activeOrder';
@@ -38,7 +38,10 @@ export function Orders({ navigation }: Props) {
   const rows = order.ordersData;
   const focused = useIsFocused();
   const [modal, setModal] = useState<MessageModalState>({ visible: false });
-  const [lastUpdate, markUpdated] = useUpdatedTime();
+  // the time of the last successful fetch; none before it
+  const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
+  const lastUpdate = useUpdatedText(updatedAt);
+  const markUpdated = () => setUpdatedAt(new Date());
   // the row whose "I'm here" was pressed last: its code and the shop's instructions go in the sheet
   const [arrivedRow, setArrivedRow] = useState<OrderListRow | null>(null);
   const { height } = useWindowDimensions();
