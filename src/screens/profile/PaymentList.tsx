@@ -167,7 +167,8 @@ export function PaymentList({ navigation, route }: Props) {
         setShop(null);
       } else {
         show(getErrorText(answer));
-        const { cloverToken: _token, ...params } = pending.current ?? ({} as Partial<PendingCard>);
+        // the shop and holder only: no token, no card digits, no expiry
+        const params = pending.current ? { location_id: pending.current.location_id, cc_name: pending.current.cc_name } : undefined;
         addApiResponseLog(
           buildFailureLog({ url: endpointUrl('addNewCard'), method: 'POST', status: state.paymentMethod.addNewPaymentStatus, params, response: answer ?? undefined }),
         );
