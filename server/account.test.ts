@@ -201,3 +201,43 @@ describe('web-site pages the app opens', () => {
     expect(answer.text).toContain('<h1>');
   });
 });
+
+describe('favourite shop at the stand-in', () => {
+  const favourite = async () => {
+    const { body } = await si.call('GET', '/api/v1/getUser', { token });
+    return [body.additional_data.favorite_nuvia_store_id, body.additional_data.favorite_nuvia_store_name];
+  };
+
+  it.each([
+    ['a number', 1002],
+    ['a text', '1002'],
+  ])('takes the shop id the account form sends as %s and names the shop from it', async (_kind, id) => {
+    const saved = await si.call('PUT', '/api/v1/updateUser', { token, body: { favorite_location: id, is_store_seasonal: 0 } });
+    expect(saved.status).toBe(200);
+    expect(await favourite()).toEqual(['1002', 'South Street']);
+  });
+
+  it('refuses an id no shop has, and keeps the favourite it held', async () => {
+    const refused = await si.call('PUT', '/api/v1/updateUser', { token, body: { favorite_location: 'Nuvia Old City', city: 'Camden' } });
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toEqual({ favorite_location: [expect.stringContaining('not a Nuvia')] });
+    expect(await favourite()).toEqual(['1001', 'Rittenhouse']);
+    expect((await si.call('GET', '/api/v1/getUser', { token })).body.data.city).toBe('Philadelphia');
+  });
+
+  it('registration names the favourite from the id it sends twice, and refuses an unknown one', async () => {
+    const base = { fname: 'Ada', lname: 'Byron', password: 'Byr0n!pass', is_store_seasonal: 1 };
+    const created = await si.call('POST', '/api/v1/createUser', {
+      body: { ...base, email: 'ada@example.com', phone: '2155550999', nuvia_store_id: 1005, favorite_location: 1005 },
+    });
+    expect(created.status).toBe(200);
+    expect(created.body.additional_data).toMatchObject({ favorite_nuvia_store_id: '1005', favorite_nuvia_store_name: 'Cherry Hill' });
+    expect(created.body.force_profile_completion).toBe(false);
+
+    const unknown = await si.call('POST', '/api/v1/createUser', {
+      body: { ...base, email: 'eve@example.com', phone: '2155550998', nuvia_store_id: 9999, favorite_location: 9999 },
+    });
+    expect(unknown.status).toBe(422);
+    expect(accountState.members.some((m) => m.email === 'eve@example.com')).toBe(false);
+  });
+});

@@ -1,5 +1,6 @@
 import { accountState, datedReward, memberById, type CodeState, type Member } from '../domain/members';
-import { isFlagTrue, required, scalarFields, typeErrors, validate, type Rule } from '../lib/fields';
+import { findShopByStoreId, type Shop } from '../domain/shops';
+import { isBlank, isFlagTrue, required, scalarFields, typeErrors, validate, type Rule } from '../lib/fields';
 import { endpoint } from '../lib/failures';
 import { isReply, requireMember } from '../lib/guard';
 import { hashPassword, NO_PASSWORD, samePassword } from '../lib/passwords';
@@ -71,18 +72,30 @@ const PROFILE_FIELDS = ['fname', 'lname', 'address_line1', 'address_line2', 'cit
 const PROFILE_INPUT = [...PROFILE_FIELDS, 'email', 'phone', 'birthdate', 'nuvia_store_id', 'favorite_location', 'opt_in'];
 const CODE_INPUT = ['email', 'phone_number', 'verification_code'];
 
-function applyProfile(m: Member, body: any) {
+// The favourite shop a form names by its store id (`favorite_location`, or the registration's
+// `nuvia_store_id`): undefined when none is named, null when no shop has that id.
+function favouriteShopOf(body: any): Shop | null | undefined {
+  const id = isBlank(body.favorite_location) ? body.nuvia_store_id : body.favorite_location;
+  if (isBlank(id)) return undefined;
+  return findShopByStoreId(id) ?? null;
+}
+
+const UNKNOWN_SHOP = { favorite_location: ['The selected favorite location is not a Nuvia\'s shop.'] };
+
+function applyProfile(m: Member, body: any, favourite: Shop | undefined) {
   for (const field of PROFILE_FIELDS) if (typeof body[field] === 'string') m[field] = body[field];
   if (typeof body.email === 'string') m.email = body.email.trim();
   if (body.phone !== undefined) m.phone = digits(body.phone);
   const extra = m.additional_data;
   if (typeof body.birthdate === 'string' && body.birthdate) extra.birthdate = body.birthdate;
-  if (body.nuvia_store_id !== undefined && body.nuvia_store_id !== null) extra.favorite_nuvia_store_id = String(body.nuvia_store_id);
-  if (typeof body.favorite_location === 'string') extra.favorite_nuvia_store_name = body.favorite_location;
+  if (favourite) {
+    extra.favorite_nuvia_store_id = String(favourite.nuvia_store_id);
+    extra.favorite_nuvia_store_name = favourite.name;
+  }
   if (body.opt_in !== undefined) extra.opt_in = isFlagTrue(body.opt_in);
 }
 
-function newMember(body: any, passwordHash: string): Member {
+function newMember(body: any, passwordHash: string, favourite?: Shop): Member {
   accountState.nextId += 1;
   const id = accountState.nextId;
   const m: Member = {
@@ -113,7 +126,7 @@ function newMember(body: any, passwordHash: string): Member {
     rewardsHistory: [],
     promoCodes: [],
   };
-  applyProfile(m, body);
+  applyProfile(m, body, favourite);
   accountState.members.push(m);
   return m;
 }
@@ -171,6 +184,8 @@ export function registerAccountRoutes(api: Router, test: Router): void {
       ['phone', phone],
     ]);
     if (errors) return fail(422, errors);
+    const favourite = favouriteShopOf(body);
+    if (favourite === null) return fail(422, UNKNOWN_SHOP);
     // hashed before the checks below, which then run with nothing in between
     const passwordHash = await hashPassword(body.password);
     if (accountState.members.some((m) => sameEmail(body.email, m.email))) {
@@ -180,7 +195,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     if (owner) {
       return fail(422, { phone: ['This phone number belongs to another account.'] }, { error_code: 'E1003', email: owner.email });
     }
-    const m = newMember(body, passwordHash);
+    const m = newMember(body, passwordHash, favourite);
     return ok(memberAnswer(m, { message: 'Account created successfully.', access_token: issueToken(String(m.id)) }));
   }));
 
@@ -246,7 +261,9 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     if (body.email !== undefined && accountState.members.some((o) => o !== m && sameEmail(body.email, o.email))) {
       return fail(422, 'The given data was invalid.', { error: { email: ['The email has already been taken.'] } });
     }
-    applyProfile(m, body);
+    const favourite = favouriteShopOf(body);
+    if (favourite === null) return fail(422, UNKNOWN_SHOP);
+    applyProfile(m, body, favourite);
     return ok(memberAnswer(m, { message: 'Profile updated successfully.' }));
   }));
 
