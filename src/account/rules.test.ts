@@ -79,6 +79,11 @@ describe('birthday', () => {
   it.each([
     ['2020-07-04', { month: '07', day: '04' }],
     ['2020-7-4 00:00:00', { month: '07', day: '04' }],
+    ['1987-07-04', { month: '07', day: '04' }],
+    ['2020-02-29', { month: '02', day: '29' }],
+    ['2021-02-29', null],
+    ['2020-04-31', null],
+    ['2020-13-01', null],
     ['not a date', null],
     [null, null],
   ])('stored birthdate %j', (birthdate, parts) => {

@@ -140,14 +140,17 @@ export function birthdateOf(month: unknown, day: unknown): string | undefined {
   return `2020-${padTwo(month as string)}-${padTwo(day as string)}`;
 }
 
-// Month and day (two digits each) of a stored "YYYY-MM-DD" birthdate, or null.
+// Month and day (two digits each) of a stored "YYYY-MM-DD" birthdate that is a real date, or null.
 export function birthdayParts(birthdate: unknown): { month: string; day: string } | null {
   if (typeof birthdate !== 'string') return null;
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(birthdate.trim());
   if (!match) return null;
+  const year = Number(match[1]);
   const month = Number(match[2]);
   const day = Number(match[3]);
-  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
+  // a real day of its own year: 29 February only in a leap year
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
   return { month: padTwo(String(month)), day: padTwo(String(day)) };
 }
 

@@ -134,6 +134,7 @@ export function Picker({
                     accessibilityRole="button"
                     accessibilityLabel={entry.label}
                     accessibilityState={{ selected: current }}
+                    aria-selected={current}
                   >
                     <Text numberOfLines={1} style={[styles.rowText, { color: current ? Colors.redText : Colors.black }]}>
                       {entry.label}

@@ -1,10 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
-  birthdayConfirmText,
   birthdayParts,
   buildAccountPayload,
   EMPTY_RECORD,
@@ -25,6 +24,7 @@ import {
   type FormMode,
   type UserInfo,
 } from '../../account/rules';
+import { stateItems } from '../../account/accountForm';
 import { MUST_COMPLETE, registerErrorModal, RESET_LINK_SENT, resetLinkErrorText, updateErrorText, type FormModal } from '../../account/results';
 import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
 import { BASE_URL, ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
@@ -41,12 +41,11 @@ import { readStored, writeStored } from '../../store/storedValues';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { ButtonX } from '../ButtonX';
 import { ConstModal, type MessageModalState } from '../ConstModal';
-import { APP_ICONS, IconX } from '../IconX';
 import { InputX, PasswordInputX } from '../InputX';
 import { useConnectivity } from '../NetInfoProvider';
-import { Picker } from '../Picker';
 import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text } from '../Text';
+import { BirthdayBox, BirthdayConfirmSheet, FavouritePrompt, FavouriteShopField, StatePicker, WarningMark } from './accountFields';
 import { CheckBoxRow, DisplayHeading, FieldError, formStyles, TermsLink } from './formParts';
 import { TermsSheet } from './TermsSheet';
 
@@ -67,16 +66,6 @@ export type RegistrationComponentProps = {
 
 type Shown = { name?: string; [key: string]: unknown } | null;
 type SheetState = MessageModalState & Omit<FormModal, 'msg' | 'wait'>;
-
-// "Nuvia's of " and the shop's name.
-const storeTitle = (shop: Shown) => (shop?.name ? `Nuvia's of ${shop.name}` : '');
-
-function stateItems(states: unknown): { label: string; value: string }[] {
-  const list = Array.isArray(states) ? states : states && typeof states === 'object' && Array.isArray((states as { data?: unknown }).data) ? (states as { data: unknown[] }).data : [];
-  return list
-    .filter((s): s is { name: string; short_name: string } => !!s && typeof s === 'object' && 'short_name' in s)
-    .map((s) => ({ label: String(s.name), value: String(s.short_name) }));
-}
 
 // The member's account form: create an account, complete a profile, or take a guest's details.
 export function RegistrationComponent(props: RegistrationComponentProps) {
@@ -392,12 +381,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
     goLogin(String(record?.email ?? ''));
   };
 
-  const warn = (key: keyof typeof lines, focus?: () => void) =>
-    lines[key] ? (
-      <TouchableOpacity onPress={focus} disabled={!focus} accessibilityRole="button" accessibilityLabel="Warning" style={styles.warning}>
-        <IconX {...APP_ICONS.warning} size={22} color={Colors.texterror} />
-      </TouchableOpacity>
-    ) : undefined;
+  const warn = (key: keyof typeof lines) => (lines[key] ? <WarningMark /> : undefined);
 
   const text = (key: keyof UserInfo) => (typeof record?.[key] === 'string' ? (record[key] as string) : '');
 
@@ -454,16 +438,14 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
         <FieldError text={lines.city} />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Text style={[styles.pickerLabel, lines.state ? styles.errorLabel : null]}>State *</Text>
-            <Picker
-              data={items}
-              placeholder={{ label: 'State' }}
-              preSelected={record?.state ?? null}
-              onValueChange={(value) => handleInput('state', String(value))}
+            <StatePicker
+              items={items}
+              value={record?.state}
+              error={!!lines.state}
+              onChange={(value) => handleInput('state', value)}
               onClose={() => {
                 if (!record?.state) handleInput('state', '');
               }}
-              rightIcon={<IconX {...APP_ICONS.chevronDown} size={18} color={Colors.darkgunmetal} />}
             />
             <FieldError text={lines.state} />
           </View>
@@ -503,38 +485,16 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
         />
         <FieldError text={lines.password} />
 
-        <TouchableOpacity
+        <FavouriteShopField
+          shown={favouriteShown}
+          error={lines.favourite}
           onPress={() => {
             Keyboard.dismiss();
             later(() => setShopPrompt(true), 500);
           }}
-          accessibilityRole="button"
-          accessibilityLabel={`Favorite Nuvia's Location *${favouriteShown?.name ? `: ${storeTitle(favouriteShown)}` : ''}`}
-          style={styles.favourite}
-        >
-          <Text style={[styles.pickerLabel, lines.favourite ? styles.errorLabel : null]}>Favorite Nuvia&apos;s Location *</Text>
-          <Text numberOfLines={1} style={styles.favouriteText}>
-            {storeTitle(favouriteShown).slice(0, FIELD_LIMITS.favourite)}
-          </Text>
-        </TouchableOpacity>
-        <FieldError text={lines.favourite} />
+        />
 
-        <View style={styles.birthdayBox}>
-          <Text style={styles.birthdayTitle}>Celebrate Your Birthday</Text>
-          <Text style={styles.birthdaySub}>with a free Italian Ice</Text>
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <InputX label="Month" accessibilityLabel="Month" value={text('month')} maxLength={FIELD_LIMITS.month} keyboardType="number-pad" editable={!birthdayLocked} onChangeText={(v) => birthdayChanged('month', v)} onBlur={birthdayEditEnded} />
-            </View>
-            <View style={styles.half}>
-              <InputX label="Day" accessibilityLabel="Day" value={text('day')} maxLength={FIELD_LIMITS.day} keyboardType="number-pad" editable={!birthdayLocked} onChangeText={(v) => birthdayChanged('day', v)} onBlur={birthdayEditEnded} />
-            </View>
-          </View>
-          <FieldError text={birthdayLine ? 'Please enter valid birthdate' : null} />
-          <Text style={styles.birthdayNote}>
-            If your birthday lands during off season and your favorite Nuvia&apos;s is closed, you will receive your Birthday Reward on your half birthday!
-          </Text>
-        </View>
+        <BirthdayBox month={text('month')} day={text('day')} locked={birthdayLocked} error={birthdayLine} onChange={birthdayChanged} onEditEnd={birthdayEditEnded} />
 
         <CheckBoxRow checked={over13} onToggle={() => setOver13((v) => !v)} label="I confirm I am at least 13 years of age or older." />
         <CheckBoxRow checked={optIn} onToggle={() => setOptIn((v) => !v)} label="Click here to receive emails and text messages about promotions and product updates" />
@@ -554,48 +514,25 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
         {showCancelButton ? <ButtonX label="Cancel" mode="text" uppercase={false} onPress={onCancel} /> : null}
       </View>
 
-      <Modal transparent visible={!!confirmDate} animationType="slide" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} role="dialog" aria-label="Please Read Closely">
-            <Text role="heading" style={styles.sheetTitle}>
-              Please Read Closely
-            </Text>
-            <Text style={styles.sheetText}>{confirmDate ? birthdayConfirmText(confirmDate.month, confirmDate.day) : ''}</Text>
-            <ButtonX
-              label="Confirm"
-              onPress={() => {
-                setConfirmDate(null);
-                setBirthdayLine(false);
-              }}
-              labelStyle={styles.buttonLabel}
-            />
-            <ButtonX
-              label="Cancel"
-              mode="outlined"
-              onPress={() => {
-                setConfirmDate(null);
-                setRecord((current) => ({ ...(current ?? {}), month: null, day: null }));
-                setBirthdayLine(false);
-              }}
-              labelStyle={styles.buttonLabel}
-            />
-          </View>
-        </View>
-      </Modal>
+      <BirthdayConfirmSheet
+        date={confirmDate}
+        onConfirm={() => {
+          setConfirmDate(null);
+          setBirthdayLine(false);
+        }}
+        onCancel={() => {
+          setConfirmDate(null);
+          setRecord((current) => ({ ...(current ?? {}), month: null, day: null }));
+          setBirthdayLine(false);
+        }}
+      />
 
-      <Modal transparent visible={shopPrompt} animationType="slide" onRequestClose={() => setShopPrompt(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} role="dialog" aria-label="Select your favorite location">
-            <View style={styles.closeRow}>
-              <TouchableOpacity onPress={() => setShopPrompt(false)} accessibilityRole="button" accessibilityLabel="Close">
-                <IconX {...APP_ICONS.close} size={26} color={Colors.black} />
-              </TouchableOpacity>
-            </View>
-            <Text style={styles.sheetText}>To complete your registration, we need you to select your Favorite Nuvia&apos;s Location.</Text>
-            <ButtonX label="Select Location" onPress={pickShop} labelStyle={styles.buttonLabel} />
-          </View>
-        </View>
-      </Modal>
+      <FavouritePrompt
+        visible={shopPrompt}
+        text="To complete your registration, we need you to select your Favorite Nuvia's Location."
+        onClose={() => setShopPrompt(false)}
+        onSelect={pickShop}
+      />
 
       <TermsSheet
         visible={termsOpen}
@@ -618,24 +555,10 @@ const styles = StyleSheet.create({
   locked: { backgroundColor: Colors.lightGray },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  pickerLabel: { fontSize: 12, color: Colors.textGray, marginTop: 14 },
-  errorLabel: { color: Colors.texterror },
   rulesBox: { backgroundColor: Colors.darkgunmetal, borderRadius: 8, padding: 12, marginTop: 12 },
   rulesHeading: { color: Colors.white, fontSize: 13 },
   chips: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   chip: { color: Colors.white, fontSize: 13, paddingBottom: 2 },
   chipMet: { color: Colors.green, borderBottomWidth: 2, borderBottomColor: Colors.green },
-  favourite: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.darkSlateGrey, minHeight: 56, justifyContent: 'center' },
-  favouriteText: { fontSize: 16, color: Colors.darkgunmetal, marginTop: 4 },
-  birthdayBox: { marginTop: 20, padding: 12, backgroundColor: Colors.issabeline, borderRadius: 8 },
-  birthdayTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 24, color: Colors.primary },
-  birthdaySub: { fontSize: 14, color: Colors.darkgunmetal },
-  birthdayNote: { fontSize: 12, color: Colors.textGray, marginTop: 8 },
   buttonLabel: { fontFamily: 'BebasNeue-Regular', fontSize: 22, lineHeight: 28 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { backgroundColor: Colors.white, padding: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  sheetTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 28, textAlign: 'center', color: Colors.darkgunmetal },
-  sheetText: { fontSize: 16, textAlign: 'center', color: Colors.darkgunmetal, marginTop: 8 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  warning: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
 });
