@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, seedStorage, signedInEntries, test, type StandIn } from './fixtures';
+import { openAs, PASSWORD } from './members';
 
 const MEMBER = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
 const NEW_PASSWORD = 'Sorbetto#2027';
@@ -145,6 +146,111 @@ test.describe('account area', () => {
     await expect(page.getByRole('dialog', { name: 'Card deleted successfully.' })).toBeVisible();
     await expect(saved).toHaveCount(0);
     await expectNoSecrets(page, standIn, [CARD.number, '601111', `"${CARD.cvc}"`]);
+  });
+
+  test('My Info: edit the address, pick a favourite shop, opt out; the edits are kept after a reload', async ({ page, request, standIn }) => {
+    await openAccount(page, request, '/account/info');
+    await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Maria');
+    // the seed member's birthday is set: read-only
+    await expect(page.getByLabel('Month', { exact: true })).toHaveValue('06');
+    await expect(page.getByLabel('Month', { exact: true })).not.toBeEditable();
+    await expect(page.getByRole('button', { name: 'Save Changes' })).toHaveCount(0);
+
+    await page.getByLabel('Address Line 1 *').fill('40 Spruce Street');
+    await page.getByLabel('Address Line 2').fill('Apt 3');
+    await page.getByLabel('Zipcode *').fill('1910');
+    await expect(page.getByText('Zip code is invalid')).toBeVisible();
+    await page.screenshot({ path: 'test-results/account-my-info-top.png' });
+    await expect(page.getByRole('button', { name: 'Save Changes' })).toHaveAttribute('aria-disabled', 'true');
+    await page.getByLabel('Zipcode *').fill('19103');
+    await expect(page.getByText('Zip code is invalid')).toHaveCount(0);
+    const optIn = page.getByRole('checkbox', { name: 'Click here to receive emails about promotions and product updates' });
+    await expect(optIn).toHaveAttribute('aria-checked', 'true');
+    await optIn.click();
+    await expect(optIn).toHaveAttribute('aria-checked', 'false');
+
+    await page.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of Rittenhouse" }).click();
+    await page.getByRole('dialog', { name: 'Select your favorite location' }).getByRole('button', { name: 'Select Location' }).click();
+    await page.getByRole('button', { name: /^Select .*South Street/ }).click();
+    await expect(page.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of South Street" })).toBeVisible();
+    // the form kept its edits while the finder was open
+    await expect(page.getByLabel('Address Line 2')).toHaveValue('Apt 3');
+    await page.screenshot({ path: 'test-results/account-my-info.png', fullPage: true });
+
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    const done = page.getByRole('dialog', { name: 'Profile updated successfully.' });
+    await expect(done).toBeVisible();
+    await done.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Save Changes' })).toHaveCount(0);
+
+    const members = await standIn.get<{ email: string; address_line1: string; zip_code: string; additional_data: Record<string, unknown> }[]>('account/members');
+    const saved = members.find((m) => m.email === MEMBER.email)!;
+    expect([saved.address_line1, saved.zip_code]).toEqual(['40 Spruce Street', '19103']);
+    expect(saved.additional_data).toMatchObject({ favorite_nuvia_store_id: '1002', favorite_nuvia_store_name: 'South Street', opt_in: false, birthdate: '2020-06-15' });
+
+    await page.reload();
+    await expect(page.getByLabel('Address Line 1 *')).toHaveValue('40 Spruce Street');
+    await expect(page.getByLabel('Address Line 2')).toHaveValue('Apt 3');
+    await expect(page.getByLabel('Zipcode *')).toHaveValue('19103');
+    await expect(page.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of South Street" })).toBeVisible();
+    await expect(optIn).toHaveAttribute('aria-checked', 'false');
+    await expectNoSecrets(page, standIn, [MEMBER.password]);
+  });
+
+  test('My Info: a refused save keeps the edits and its failure record holds no secret', async ({ page, request, standIn }) => {
+    await openAccount(page, request, '/account/info');
+    await standIn.put('fail', { endpoint: 'updateUser', status: 422, body: { message: { city: ['', 'This city is not served.'], email: ['Taken.'] } } });
+    await page.getByLabel('City *').fill('Camden');
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    // the first text of the message's lists, in key order
+    const refused = page.getByRole('dialog', { name: 'This city is not served.' });
+    await expect(refused).toBeVisible();
+    await refused.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByLabel('City *')).toHaveValue('Camden');
+    await expect(page.getByRole('button', { name: 'Save Changes' })).toBeVisible();
+    const records = await standIn.failureLogs();
+    expect(records.some((r) => /updateUser$/.test(r.title) && r.method === 'PUT')).toBe(true);
+    await expectNoSecrets(page, standIn, [MEMBER.password]);
+  });
+
+  test('My Info: the birthday is confirmed before it is saved, and then it is set for good', async ({ page, request, standIn }) => {
+    const email = 'lena.neri@example.com';
+    const created = await request.post('/api/v1/createUser', {
+      data: { fname: 'Lena', lname: 'Neri', email, password: PASSWORD, phone: '2155550321', address_line1: '5 Pine St', city: 'Philadelphia', state: 'PA', zip_code: '19103', favorite_location: 1001 },
+    });
+    expect(created.ok()).toBeTruthy();
+    await openAs(page, request, email);
+    await page.goto('/account/info');
+    const month = page.getByLabel('Month', { exact: true });
+    const day = page.getByLabel('Day', { exact: true });
+    const confirm = page.getByRole('dialog', { name: 'Please Read Closely' });
+
+    await month.fill('3');
+    await expect(page.getByText('Please enter valid birthdate')).toBeVisible();
+    await day.fill('7');
+    await day.blur();
+    await expect(confirm.getByText(/Please confirm the date 03\/07 is correct\./)).toBeVisible();
+    await expect(month).toHaveValue('03');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(month).toHaveValue('');
+    await expect(day).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'Save Changes' })).toHaveCount(0);
+
+    await month.fill('12');
+    await day.fill('25');
+    await day.blur();
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await page.getByRole('dialog', { name: 'Profile updated successfully.' }).getByRole('button', { name: 'Close' }).click();
+    // the refreshed member record locks it
+    await expect(month).not.toBeEditable();
+    await page.reload();
+    await expect(month).toHaveValue('12');
+    await expect(day).toHaveValue('25');
+    await expect(day).not.toBeEditable();
+    const members = await standIn.get<{ email: string; additional_data: Record<string, unknown> }[]>('account/members');
+    expect(members.find((m) => m.email === email)?.additional_data.birthdate).toBe('2020-12-25');
+    await expectNoSecrets(page, standIn, [PASSWORD]);
   });
 
   test('password change: a wrong current password is refused, the new one signs in next time', async ({ page, request, standIn }) => {
