@@ -11,6 +11,8 @@ jest.mock('../../utils/failureLog', () => ({
   addApiResponseLog: jest.fn(),
   buildFailureLog: jest.requireActual('../../utils/failureLog').buildFailureLog,
 }));
+jest.mock('../../platform/linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) }));
+jest.mock('../../platform/netinfo', () => ({ ...jest.requireActual('../../platform/netinfo'), fetchIpAddress: jest.fn(async () => null) }));
 const failureLog = () => jest.requireMock('../../utils/failureLog').addApiResponseLog as jest.Mock;
 
 const USER = {
@@ -184,5 +186,20 @@ describe('My Info form', () => {
     expect(record).toMatchObject({ method: 'PUT', status: String(status) });
     expect(record.title).toMatch(/updateUser$/);
     expect(JSON.parse(record.params)).toMatchObject({ city: 'Camden', phone: '6105550101' });
+  });
+
+  it('"Need Help?" opens the feedback page with the unsaved name and e-mail, URL-encoded', async () => {
+    showMyInfo();
+    type('First Name', 'Zoë & Co');
+    type('Email', 'a+b@example.com');
+    fireEvent.press(screen.getByRole('link', { name: 'Need Help?' }));
+    await act(async () => undefined);
+    const opened = jest.requireMock('../../platform/linking').openURL as jest.Mock;
+    expect(opened).toHaveBeenCalledTimes(1);
+    const url = new URL(opened.mock.calls[0][0]);
+    expect(url.pathname).toMatch(/\/feedback\/$/);
+    expect(url.search).toContain('firstname=Zo%C3%AB%20%26%20Co&lastname=Rossi&');
+    expect(url.searchParams.get('email')).toBe('a+b@example.com');
+    expect(url.searchParams.get('ipaddress')).toBe('');
   });
 });
