@@ -1,12 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput as RNTextInput, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { withoutDashes } from '../../account/rules';
 import { rememberSignedIn } from '../../account/signedIn';
 import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
-import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import { useOwnResult } from '../../hooks/useOwnResult';
 import type { SignupStackParamList } from '../../navigation/types';
@@ -16,13 +15,11 @@ import { ButtonX } from '../ButtonX';
 import { ConstModal, type MessageModalState } from '../ConstModal';
 import { LoadingComponent } from '../LoadingComponent';
 import { ScrollViewContainer } from '../ScrollViewContainer';
-import { Text, TextInput } from '../Text';
+import { Text } from '../Text';
+import { CodeEntry } from './CodeEntry';
 import { DisplayHeading } from './formParts';
 import { sendCodePayload } from './Signup';
-import { EXISTING_MEMBER, memberEmail, type SendCodeAnswer, useSignupHost } from './signupHost';
-
-// Digits only, at most four.
-export const codeOf = (text: string) => text.replace(/\D/g, '').slice(0, 4);
+import { memberModal, useSendCodeResult, useSignupHost } from './signupHost';
 
 // The four-digit code the server texted.
 export function OtpVerification() {
@@ -34,13 +31,11 @@ export function OtpVerification() {
   const later = useLater();
   const [code, setCode] = useState('');
   const [confirmation, setConfirmation] = useState(confirmMessage);
-  const [focused, setFocused] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [editable, setEditable] = useState(true);
   const [manual, setManual] = useState(false);
   const [busy, setBusy] = useState(false);
   const [modal, setModal] = useState<MessageModalState & { toLogin?: string }>({ visible: false });
-  const box = useRef<RNTextInput>(null);
 
   const fields = { phone_number: withoutDashes(phone), email: email.trim() };
   const openModal = (msg: string) => setModal({ visible: true, msg, isErrorButton: true, errorLabel: 'Close' });
@@ -86,28 +81,19 @@ export function OtpVerification() {
     { type: CLEAR_ALL_USER_STATUS },
   );
 
-  const resending = useOwnResult(
-    'sendVerificationCodeCheck',
-    (s) => s.user.sendVerificationCodeCheck,
-    (ok, state) => {
-      const u = state.user;
-      const body = u.sendVerificationData as SendCodeAnswer;
-      setBusy(false);
-      dispatch({ type: CLEAR_ALL_USER_STATUS });
-      if (ok) {
-        if (body?.success !== true) return line(body);
-        if (body.user) {
-          setModal({ visible: true, msg: EXISTING_MEMBER, isErrorButton: true, errorLabel: 'Log In', toLogin: memberEmail(body, email) });
-          return;
-        }
-        setConfirmation(typeof body.message === 'string' ? body.message : confirmation);
+  const resending = useSendCodeResult(
+    () => email,
+    () => setBusy(false),
+    (outcome, body) => {
+      if (outcome.kind === 'member') return setModal(memberModal(outcome.email));
+      if (outcome.kind === 'sent') {
+        setConfirmation(outcome.message ?? confirmation);
         setEditable(true);
         return;
       }
       line(body);
-      if (u.sendVerificationStatus === 429) setEditable(false);
+      if (outcome.locked) setEditable(false);
     },
-    { type: CLEAR_ALL_USER_STATUS },
   );
 
   // Leaving the screen forgets what it waited for.
@@ -143,61 +129,21 @@ export function OtpVerification() {
     if (toLogin !== undefined) host.handleLogin(toLogin);
   };
 
-  const frame = errorText
-    ? editable
-      ? styles.boxError
-      : styles.boxLocked
-    : focused
-      ? styles.boxFocused
-      : code
-        ? styles.boxFilled
-        : styles.boxEmpty;
-
   return (
     <ScrollViewContainer>
       {busy ? <LoadingComponent fullHeight /> : null}
       <View style={styles.form}>
         <DisplayHeading>Verify Your Number</DisplayHeading>
-        <Text style={styles.confirm}>
-          {confirmation}{' '}
-          <Text style={styles.link} role="link" accessibilityLabel="Change Number" onPress={() => navigation.goBack()}>
-            Change Number
-          </Text>
-        </Text>
-        <TextInput
-          ref={box}
-          value={code}
-          onChangeText={(text) => setCode(codeOf(text))}
-          keyboardType="number-pad"
-          placeholder="####"
-          maxLength={4}
-          editable={editable}
-          textContentType="oneTimeCode"
-          autoComplete="sms-otp"
-          accessibilityLabel="Verification code"
-          onFocus={() => {
-            setFocused(true);
-            if (errorText) {
-              setErrorText(null);
-              setCode('');
-            }
-          }}
-          onBlur={() => setFocused(false)}
-          style={[styles.box, frame]}
+        <CodeEntry
+          confirm={confirmation}
+          onChangeNumber={() => navigation.goBack()}
+          code={code}
+          onCode={setCode}
+          hint={errorText}
+          onHideHint={() => setErrorText(null)}
+          locked={!editable}
+          onResend={resend}
         />
-        {errorText ? (
-          <Text style={styles.error} role="alert">
-            {errorText}
-            {editable ? (
-              <>
-                {'\u00a0'}
-                <Text style={styles.link} role="link" accessibilityLabel="Resend Code" onPress={resend}>
-                  Resend Code
-                </Text>
-              </>
-            ) : null}
-          </Text>
-        ) : null}
         {editable ? <ButtonX label="Submit" disabled={code.length !== 4} onPress={submit} labelStyle={styles.buttonLabel} /> : null}
         {manual ? (
           editable ? (
@@ -217,15 +163,6 @@ export function OtpVerification() {
 
 const styles = StyleSheet.create({
   form: { padding: 20 },
-  confirm: { fontSize: 15, color: Colors.darkgunmetal, marginTop: 8 },
-  link: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.darkgunmetal },
-  box: { marginTop: 20, height: 56, borderWidth: 2, borderRadius: 8, textAlign: 'center', fontSize: 24, letterSpacing: 16 },
-  boxError: { borderColor: Colors.texterror, backgroundColor: '#fdecec' },
-  boxLocked: { borderColor: Colors.grey, backgroundColor: Colors.lightGray },
-  boxFocused: { borderColor: Colors.currentStep },
-  boxFilled: { borderColor: Colors.black },
-  boxEmpty: { borderColor: Colors.grey },
-  error: { color: Colors.texterror, fontSize: 14, marginTop: 8 },
   manual: { alignSelf: 'center', marginTop: 14, minHeight: 40, justifyContent: 'center' },
   manualText: { color: '#1B66FF', fontSize: 16 },
   buttonLabel: { fontFamily: 'BebasNeue-Regular', fontSize: 22, lineHeight: 28 },

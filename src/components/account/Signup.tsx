@@ -8,9 +8,8 @@ import { emailPattern, FIELD_LIMITS, isValidPhone, maskPhone, withoutDashes } fr
 import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
-import { useOwnResult } from '../../hooks/useOwnResult';
 import type { SignupStackParamList } from '../../navigation/types';
-import { CLEAR_ALL_USER_STATUS, SEND_VERIFICATION_CODE } from '../../store/actionTypes';
+import { SEND_VERIFICATION_CODE } from '../../store/actionTypes';
 import { errorTextOrNull } from '../../store/errorText';
 import { ButtonX } from '../ButtonX';
 import { ConstModal, type MessageModalState } from '../ConstModal';
@@ -19,7 +18,7 @@ import { InputX } from '../InputX';
 import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text } from '../Text';
 import { CheckBoxRow, DisplayHeading, FieldError, TermsLink } from './formParts';
-import { EXISTING_MEMBER, memberEmail, type SendCodeAnswer, useSignupHost } from './signupHost';
+import { memberModal, useSendCodeResult, useSignupHost } from './signupHost';
 import { TermsSheet } from './TermsSheet';
 
 const phoneInvalid = (phone: string) => phone.trim() === '' || !isValidPhone(phone);
@@ -86,35 +85,26 @@ export function Signup() {
     else showErrorLater();
   };
 
-  const sending = useOwnResult(
-    'sendVerificationCodeCheck',
-    (s) => s.user.sendVerificationCodeCheck,
-    (ok, state) => {
-      const u = state.user;
-      const body = u.sendVerificationData as SendCodeAnswer;
-      setBusy(false);
-      dispatch({ type: CLEAR_ALL_USER_STATUS });
-      if (ok) {
-        if (body?.success !== true) return serverLine(body);
-        if (body.user) {
-          // An account already holds this phone: nobody is signed in without a token, so the
-          // member signs in with the password.
-          setModal({ visible: true, msg: EXISTING_MEMBER, isErrorButton: true, errorLabel: 'Log In', toLogin: memberEmail(body, sentEmail.current) });
-          return;
-        }
+  const sending = useSendCodeResult(
+    () => sentEmail.current,
+    () => setBusy(false),
+    (outcome, body) => {
+      // An account already holds this phone: nobody is signed in without a token, so the
+      // member signs in with the password.
+      if (outcome.kind === 'member') return setModal(memberModal(outcome.email));
+      if (outcome.kind === 'sent') {
         setLocked(false);
-        navigation.navigate('OtpVerification', { confirmMessage: typeof body.message === 'string' ? body.message : '', email, phone });
+        navigation.navigate('OtpVerification', { confirmMessage: outcome.message ?? '', email, phone });
         return;
       }
-      if (u.sendVerificationStatus === 429) {
-        serverLine(body);
-        setLocked(true);
-      } else if (body?.error_code === 'E1011') {
+      if (outcome.emailTaken) {
         setEmailFlag(true);
         setEmailServerText(errorTextOrNull(body));
-      } else serverLine(body);
+        return;
+      }
+      serverLine(body);
+      if (outcome.locked) setLocked(true);
     },
-    { type: CLEAR_ALL_USER_STATUS },
   );
 
   const submit = () => {

@@ -15,6 +15,7 @@ import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
+import { PageHeading } from './PageHeading';
 import { maskPhone } from '../../account/rules';
 import { digitsOnly } from '../../cart/cardForm';
 
@@ -74,9 +75,7 @@ export function ChangeNumber({ navigation }: Props) {
   return (
     <ScrollViewContainer loading={loading}>
       <View style={styles.form}>
-        <Text role="heading" style={styles.heading}>
-          Enter New number
-        </Text>
+        <PageHeading>Enter New number</PageHeading>
         <InputX
           ref={field}
           label="Cell Phone Number"
@@ -103,6 +102,5 @@ export function ChangeNumber({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   form: { padding: 20 },
-  heading: { fontSize: 22, textTransform: 'uppercase', fontFamily: 'BebasNeue-Regular', color: Colors.darkgunmetal, marginBottom: 12 },
   hint: { color: Colors.texterror, fontSize: 12, marginTop: 4 },
 });

@@ -5,9 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
-import { Text, TextInput } from '../../components/Text';
+import { CodeEntry } from '../../components/account/CodeEntry';
 import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
-import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import { useStoreReaction } from '../../hooks/useStoreReaction';
 import { useAccountBackArrow } from '../../navigation/profileBack';
@@ -15,7 +14,7 @@ import type { ChangeNumberOtpParams, MyInfoTabParamList, ScreenProps } from '../
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
-import { digitsOnly } from '../../cart/cardForm';
+import { PageHeading } from './PageHeading';
 
 type Props = ScreenProps<MyInfoTabParamList, 'ChangeNumberOtp'>;
 
@@ -33,7 +32,6 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
   const [code, setCode] = useState('');
   const [hint, setHint] = useState<string | null>(null);
   const [locked, setLocked] = useState(false);
-  const [focused, setFocused] = useState(false);
   const [loading, setLoading] = useState(false);
   const [modal, setModal] = useState<MessageModalState>({ visible: false });
   const checking = useSelector((state: RootState) => state.user.isCheckingUpdateVerificationCode);
@@ -42,6 +40,20 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
   useAccountBackArrow(navigation);
 
   const showLater = (msg: string) => later(() => setModal({ visible: true, msg, isSuccessButton: true, successLabel: 'Close' }), TIMEOUT_TIME);
+  const lockWith = (body: Body) => {
+    setHint(getErrorText(body));
+    setLocked(true);
+  };
+  // A refusal without words brings the general message; with words they go under the box (and are returned).
+  const refusedWith = (body: Body): string | null => {
+    if (!hasMessage(body)) {
+      showLater(ERROR_MESSAGE);
+      return null;
+    }
+    const text = getErrorText(body);
+    setHint(text);
+    return text;
+  };
 
   const verify = () => {
     if (code.length !== 4) return;
@@ -72,15 +84,8 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
       else if (result) {
         setConfirm(typeof body?.message === 'string' ? body.message : confirm);
         setLocked(false);
-      } else if (state.user.sendUpdateVerificationStatus === 429) {
-        setHint(getErrorText(body));
-        setLocked(true);
-      } else if (!hasMessage(body)) showLater(ERROR_MESSAGE);
-      else {
-        const text = getErrorText(body);
-        setHint(text);
-        if (text.includes('Text verification request hit the daily limit.')) setLocked(true);
-      }
+      } else if (state.user.sendUpdateVerificationStatus === 429) lockWith(body);
+      else if (refusedWith(body)?.includes('Text verification request hit the daily limit.')) setLocked(true);
       dispatch({ type: T.CLEAR_ALL_USER_STATUS });
     },
   );
@@ -92,14 +97,10 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
       const body = state.user.checkUpdateVerificationData as Body;
       if (result && body?.success === true) navigation.navigate('MyInfo');
       else if (result) setHint(getErrorText(body));
-      else if (String(state.user.checkUpdateVerificationStatus) === '429') {
-        setHint(getErrorText(body));
-        setLocked(true);
-      } else if (!hasMessage(body)) showLater(ERROR_MESSAGE);
+      else if (String(state.user.checkUpdateVerificationStatus) === '429') lockWith(body);
       else {
-        const text = getErrorText(body);
-        setHint(text);
-        if (typeof body?.message !== 'string') showLater(text);
+        const text = refusedWith(body);
+        if (text !== null && typeof body?.message !== 'string') showLater(text);
       }
       dispatch({ type: T.CLEAR_ALL_USER_STATUS });
       setLoading(false);
@@ -113,63 +114,20 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
     },
   );
 
-  const boxStyle = hint
-    ? locked
-      ? styles.boxLocked
-      : styles.boxError
-    : focused
-      ? styles.boxFocused
-      : code
-        ? styles.boxFilled
-        : styles.boxEmpty;
-
   return (
     <ScrollViewContainer loading={loading || checking}>
       <View style={styles.form}>
-        <Text role="heading" style={styles.heading}>
-          Verify Your New Number
-        </Text>
-        <Text style={styles.confirm}>
-          {confirm}{' '}
-          <Text style={styles.link} onPress={() => navigation.goBack()} accessibilityRole="link">
-            Change Number
-          </Text>
-        </Text>
-        <TextInput
-          value={code}
-          onChangeText={(text) => setCode(digitsOnly(text, 4))}
-          keyboardType="number-pad"
-          placeholder="####"
-          maxLength={4}
-          editable={!locked}
-          textContentType="oneTimeCode"
-          autoComplete="one-time-code"
-          autoCorrect={false}
-          spellCheck={false}
-          accessibilityLabel="Verification code"
-          onFocus={() => {
-            setFocused(true);
-            if (hint) {
-              setHint(null);
-              setCode('');
-            }
-          }}
-          onBlur={() => setFocused(false)}
-          style={[styles.box, boxStyle]}
+        <PageHeading>Verify Your New Number</PageHeading>
+        <CodeEntry
+          confirm={confirm}
+          onChangeNumber={() => navigation.goBack()}
+          code={code}
+          onCode={setCode}
+          hint={hint}
+          onHideHint={() => setHint(null)}
+          locked={locked}
+          onResend={resendCode}
         />
-        {hint ? (
-          <Text style={styles.hint} role="alert">
-            {hint}
-            {locked ? null : (
-              <>
-                {'\u00a0'}
-                <Text style={styles.hintLink} onPress={resendCode} accessibilityRole="link">
-                  Resend Code
-                </Text>
-              </>
-            )}
-          </Text>
-        ) : null}
         <ButtonX label="update phone number" disabled={code.length !== 4} onPress={verify} />
         <ButtonX label="Cancel" mode="text" uppercase={false} onPress={() => navigation.navigate('MyInfo')} />
       </View>
@@ -180,15 +138,4 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   form: { padding: 20 },
-  heading: { fontSize: 22, textTransform: 'uppercase', fontFamily: 'BebasNeue-Regular', color: Colors.darkgunmetal, marginBottom: 12 },
-  confirm: { color: Colors.darkgunmetal, marginBottom: 16 },
-  link: { fontWeight: '700', textDecorationLine: 'underline' },
-  box: { borderWidth: 1, borderRadius: 6, height: 56, textAlign: 'center', fontSize: 24, letterSpacing: 16 },
-  boxError: { borderColor: Colors.texterror, backgroundColor: '#FDECEC' },
-  boxLocked: { borderColor: Colors.ashgrey, backgroundColor: Colors.grey100 },
-  boxFocused: { borderColor: Colors.currentStep },
-  boxFilled: { borderColor: Colors.black },
-  boxEmpty: { borderColor: Colors.ashgrey },
-  hint: { color: Colors.texterror, marginTop: 8 },
-  hintLink: { fontWeight: '700', textDecorationLine: 'underline' },
 });

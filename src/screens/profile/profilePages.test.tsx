@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { ERROR_MESSAGE } from '../../constants';
 import * as T from '../../store/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
+import { ChangeNumberOtp } from './ChangeNumberOtp';
 import { ChangePassword, passwordChangeProblem } from './ChangePassword';
 import { OrderDetails } from './OrderDetails';
 
@@ -145,5 +146,108 @@ describe('password change', () => {
     expect(record.title).toMatch(/changePassword$/);
     expect(record.params).toBeUndefined();
     expect(JSON.stringify(record)).not.toMatch(/Gelato|Sorbet/);
+  });
+});
+
+describe('phone change code', () => {
+  function showCode() {
+    const { store, seen } = recordingStore();
+    store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { userData: { user: { id: 1 } }, access_token: 't' } } as never);
+    const nav = navigation(['MyInfo', 'ChangeNumber', 'ChangeNumberOtp']);
+    const params = { confirmMessage: 'We sent a code.', email: ' ann@example.com ', phone: '215-555-0142' };
+    render(
+      <Provider store={store}>
+        <ChangeNumberOtp navigation={nav as never} route={{ key: 'o', name: 'ChangeNumberOtp', params } as never} />
+      </Provider>,
+    );
+    const answer = (type: string, payload?: Record<string, unknown>) =>
+      act(() => {
+        store.dispatch({ type, payload } as never);
+      });
+    const box = () => screen.getByLabelText('Verification code');
+    const typeCode = (text: string) => fireEvent.changeText(box(), text);
+    const update = () => screen.getByRole('button', { name: 'update phone number' });
+    return { seen, nav, answer, box, typeCode, update };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('takes four digits, sends them with the bare number and goes back to the account page on success', () => {
+    const { seen, nav, answer, box, typeCode, update } = showCode();
+    typeCode('1a2-3');
+    expect(box().props.value).toBe('123');
+    expect(update()).toBeDisabled();
+    typeCode('12345');
+    expect(box().props.value).toBe('1234');
+    fireEvent.press(update());
+    expect(seen).toContainEqual({
+      type: T.CHECK_UPDATE_VERIFICATION_CODE,
+      payload: { checkUpdateVerificationFields: { phone_number: '2155550142', email: 'ann@example.com', verification_code: '1234' } },
+    });
+    answer(T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, { checkUpdateVerificationData: { success: true }, checkUpdateVerificationStatus: 200 });
+    expect(nav.navigate).toHaveBeenCalledWith('MyInfo');
+  });
+
+  it.each<[string, string, Record<string, unknown>, { hint: string; locked: boolean; modal: string | null }]>([
+    ['a 2xx refusal', T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, { checkUpdateVerificationData: { success: false, message: 'Wrong code.' }, checkUpdateVerificationStatus: 200 }, { hint: 'Wrong code.', locked: false, modal: null }],
+    ['too many attempts', T.CHECK_UPDATE_VERIFICATION_CODE_ERROR, { checkUpdateVerificationData: { message: 'Too many.' }, checkUpdateVerificationStatus: 429, status: 429 }, { hint: 'Too many.', locked: true, modal: null }],
+    ['a refusal worded per field', T.CHECK_UPDATE_VERIFICATION_CODE_ERROR, { checkUpdateVerificationData: { message: { code: ['Not valid.'] } }, checkUpdateVerificationStatus: 422, status: 422 }, { hint: 'Not valid.', locked: false, modal: 'Not valid.' }],
+  ])('%s', (_case, type, payload, expected) => {
+    jest.useFakeTimers();
+    const { answer, box, typeCode, update } = showCode();
+    typeCode('0000');
+    fireEvent.press(update());
+    answer(type, payload);
+    expect(screen.getByText(expected.hint, { exact: false })).toBeTruthy();
+    expect(box().props.editable).toBe(!expected.locked);
+    expect(!!screen.queryByText('Resend Code')).toBe(!expected.locked);
+    act(() => jest.advanceTimersByTime(1000));
+    // the message box shows the words a second time, with its Close button
+    expect(!!screen.queryByRole('button', { name: 'Close' })).toBe(!!expected.modal);
+    if (expected.modal) expect(screen.getAllByText(expected.modal, { exact: false })).toHaveLength(2);
+  });
+
+  it('no words at all bring the general message; focusing the box hides the hint and empties it', () => {
+    jest.useFakeTimers();
+    const { answer, box, typeCode, update } = showCode();
+    typeCode('0000');
+    fireEvent.press(update());
+    answer(T.CHECK_UPDATE_VERIFICATION_CODE_ERROR, { checkUpdateVerificationStatus: 500, status: 500 });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(ERROR_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+    answer(T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, { checkUpdateVerificationData: { success: false, message: 'Wrong code.' }, checkUpdateVerificationStatus: 200 });
+    expect(screen.getByText('Wrong code.', { exact: false })).toBeTruthy();
+    fireEvent(box(), 'focus');
+    expect(screen.queryByText('Wrong code.', { exact: false })).toBeNull();
+    expect(box().props.value).toBe('');
+  });
+
+  it('a resend replaces the text above the box; the daily limit locks the box', () => {
+    const { seen, answer, box, typeCode, update } = showCode();
+    typeCode('0000');
+    fireEvent.press(update());
+    answer(T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, { checkUpdateVerificationData: { success: false, message: 'Wrong code.' }, checkUpdateVerificationStatus: 200 });
+    fireEvent.press(screen.getByText('Resend Code'));
+    expect(seen.filter((a) => a.type === T.SEND_UPDATE_VERIFICATION_CODE).pop()?.payload).toEqual({
+      sendUpdateVerificationFields: JSON.stringify({ phone_number: '215-555-0142', email: 'ann@example.com' }),
+    });
+    expect(box().props.value).toBe('');
+    answer(T.SEND_UPDATE_VERIFICATION_CODE_SUCCESS, { sendUpdateVerificationData: { success: true, message: 'A new code is on its way.' }, sendUpdateVerificationStatus: 200 });
+    expect(screen.getByText(/A new code is on its way\./)).toBeTruthy();
+    expect(screen.queryByText('Wrong code.', { exact: false })).toBeNull();
+
+    fireEvent.press(update());
+    answer(T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, { checkUpdateVerificationData: { success: false, message: 'Wrong code.' }, checkUpdateVerificationStatus: 200 });
+    fireEvent.press(screen.getByText('Resend Code'));
+    answer(T.SEND_UPDATE_VERIFICATION_CODE_ERROR, {
+      sendUpdateVerificationData: { message: 'Text verification request hit the daily limit.' },
+      sendUpdateVerificationStatus: 422,
+      status: 422,
+    });
+    expect(screen.getByText('Text verification request hit the daily limit.')).toBeTruthy();
+    expect(box().props.editable).toBe(false);
+    expect(screen.queryByText('Resend Code')).toBeNull();
   });
 });
