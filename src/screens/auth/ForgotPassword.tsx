@@ -4,11 +4,9 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { emailPattern } from '../../account/rules';
-import { DisplayHeading, FieldError, formStyles } from '../../components/account/formParts';
+import { DisplayHeading, formStyles } from '../../components/account/formParts';
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
-import { InputX } from '../../components/InputX';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { KeyboardDoneBar } from '../../components/ScrollViewContainer';
 import { Text } from '../../components/Text';
@@ -21,6 +19,7 @@ import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, FORGOT_PASSWORD } from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { EmailField, emailProblem } from './EmailField';
 
 // What a refused reset request shows, and whether it waits for the overlay to close first.
 export function resetErrorText(body: unknown): { text: string; wait: boolean } {
@@ -43,7 +42,6 @@ export function ForgotPasswordForm({ currentEmail, forgotPasswordBack, cancelBac
   const sent = React.useRef('');
   const later = useLater();
 
-  const line = email === undefined ? null : !email.trim() ? 'Email Address is required' : !emailPattern(email) ? 'Email Address is invalid' : null;
   const showError = (msg: string) => setModal({ visible: true, msg, isErrorButton: true, errorLabel: 'Close', isError: true });
 
   const reset = useOwnResult(
@@ -77,9 +75,9 @@ export function ForgotPasswordForm({ currentEmail, forgotPasswordBack, cancelBac
 
   const submit = () => {
     Keyboard.dismiss();
-    if (email === undefined || !email.trim()) return showError('Email Address is required');
-    if (!emailPattern(email)) return showError('Email Address is invalid');
-    sent.current = email.trim();
+    const problem = emailProblem(email);
+    if (problem) return showError(problem);
+    sent.current = (email ?? '').trim();
     reset.claim();
     dispatch({ type: FORGOT_PASSWORD, payload: { email: sent.current } });
   };
@@ -97,20 +95,13 @@ export function ForgotPasswordForm({ currentEmail, forgotPasswordBack, cancelBac
       <Text style={[formStyles.small, styles.intro]}>
         Enter your email below to request a password reset. A link will be sent to your email to complete password change.
       </Text>
-      <InputX
-        label="Email"
-        accessibilityLabel="Email"
-        value={email ?? ''}
-        onChangeText={setEmail}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        returnKeyType="next"
-        error={!!line}
+      <EmailField
+        email={email}
+        onEmail={setEmail}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         underlineColor={focused ? Colors.currentStep : Colors.darkSlateGrey}
       />
-      <FieldError text={line} />
       <ButtonX label="Reset Password" onPress={submit} labelStyle={styles.buttonLabel} />
       <ButtonX label="Cancel" mode="text" uppercase={false} onPress={cancelBack} />
       <ConstModal {...modal} spamMsg={spamHint} onClose={close} onErrorPress={close} />

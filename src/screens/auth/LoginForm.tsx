@@ -2,13 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { emailPattern } from '../../account/rules';
 import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
 import { DisplayHeading, FieldError } from '../../components/account/formParts';
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { APP_ICONS, IconX } from '../../components/IconX';
-import { InputX, type InputXHandle, PasswordInputX, type PasswordInputXHandle } from '../../components/InputX';
+import { PasswordInputX, type PasswordInputXHandle } from '../../components/InputX';
 import { Text } from '../../components/Text';
 import { BASE_URL, ERROR_MESSAGE, VERSION_NAME } from '../../constants';
 import { Colors } from '../../constants/palette';
@@ -21,6 +20,7 @@ import { getLocationData } from '../../store/getters';
 import { cartRewardLineItem } from '../../store/records/lineItems';
 import { readStored } from '../../store/storedValues';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { EmailField, emailProblem } from './EmailField';
 import { ReturningMemberSheet } from './ReturningMemberSheet';
 
 // The server's texts that the form words for the customer.
@@ -63,7 +63,6 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
   const [modal, setModal] = useState<MessageModalState>({ visible: false });
   const [returning, setReturning] = useState(false);
   const passwordRef = useRef<PasswordInputXHandle>(null);
-  const emailRef = useRef<InputXHandle>(null);
   // what went out, for the failure record (never the password)
   const sentEmail = useRef('');
 
@@ -79,7 +78,6 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
     };
   }, [preSelectedEmail]);
 
-  const emailLine = email === undefined ? null : isBlank(email) ? 'Email Address is required' : !emailPattern(email) ? 'Email Address is invalid' : null;
   const passwordLine = password === '' ? 'Password is required' : null;
 
   const showError = (msg: string) => setModal({ visible: true, msg, isErrorButton: true, errorLabel: 'Close' });
@@ -136,12 +134,8 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
     { type: CLEAR_ALL_USER_STATUS },
   );
 
-  const validateInputs = (typedEmail: string | undefined, typedPassword: string | undefined) => {
-    if (isBlank(typedEmail)) return 'Email Address is required';
-    if (!emailPattern(typedEmail)) return 'Email Address is invalid';
-    if (!typedPassword) return 'Password is required';
-    return null;
-  };
+  const validateInputs = (typedEmail: string | undefined, typedPassword: string | undefined) =>
+    emailProblem(typedEmail) ?? (typedPassword ? null : 'Password is required');
 
   const handleLogin = (typedPassword = password) => {
     Keyboard.dismiss();
@@ -176,17 +170,9 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
         </View>
       </View>
 
-      <InputX
-        ref={emailRef}
-        label="Email"
-        accessibilityLabel="Email"
-        value={email ?? ''}
-        onChangeText={setEmail}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        autoComplete="email"
-        returnKeyType="next"
-        error={!!emailLine}
+      <EmailField
+        email={email}
+        onEmail={setEmail}
         onFocus={() => {
           setEmailFocused(true);
           if (passwordFocused && !password) setPassword('');
@@ -197,7 +183,6 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
           passwordRef.current?.focus();
         }}
       />
-      <FieldError text={emailLine} />
 
       <PasswordInputX
         ref={passwordRef}
