@@ -38,6 +38,18 @@ export function savedCardPayment(card: SavedCard, zipCode?: string | null) {
   };
 }
 
+/** How an order is paid: the chosen saved card, else the new card's token with its holder; null with neither. */
+export function orderPayment(
+  member: OrderMember,
+  saved: SavedCard | null | undefined,
+  card: Pick<CardForm, 'name' | 'zip_code'> | null | undefined,
+  token: CardToken | null | undefined,
+  savedZipCode?: string | null,
+) {
+  if (saved) return savedCardPayment(saved, savedZipCode);
+  return token && card ? newCardPayment(member, card, token) : null;
+}
+
 export type OrderAmounts = {
   /** The server's tax for the cart as it is now: what was shown is what is charged. */
   serverTax: number;

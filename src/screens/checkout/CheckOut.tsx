@@ -3,10 +3,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { cardSummary, cardTokenRequest, type CardForm } from '../../cart/cardForm';
 import { canGoTo, changeMode, moveTo, positionOf, startSteps, stepBack, type StepName } from '../../cart/checkoutSteps';
-import { filterSavedCards, newCardToggled, type PaymentChoice, tapSavedCard } from '../../cart/payment';
-import { newCardPayment, orderText, pickupOrderPayload, savedCardPayment } from '../../cart/orderPayload';
+import { orderPayment, orderText, pickupOrderPayload } from '../../cart/orderPayload';
 import { keepChosenTime, pickupTimeEntries, todaysHours, type ChosenTime, type PickupTimeEntry } from '../../cart/pickupTimes';
 import { linesWithOptions, removeCartItem } from '../../cart/removal';
 import { pickupTimesRequest, taxLineItems, taxRequest } from '../../cart/requests';
@@ -15,7 +13,6 @@ import { type AppliedReward, computeTotals, hasLines, linesOf, NO_REWARD } from 
 import { saveCart } from '../../cart/addToCart';
 import { productEditParams } from '../../cart/editLine';
 import type { CartData, CartItem } from '../../cart/types';
-import type { NewCardChoice } from '../../components/CardEntryForm';
 import { CardPayment } from '../../components/CardPayment';
 import { ConfirmSheet } from '../../components/ConfirmSheet';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -24,8 +21,8 @@ import { LoadingComponent } from '../../components/LoadingComponent';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { StepBar } from '../../components/StepBar';
 import { Text } from '../../components/Text';
-import { CLOVER_API } from '../../constants';
 import { Colors } from '../../constants/palette';
+import { useCardPayment } from '../../hooks/useCardPayment';
 import { useLater } from '../../hooks/useLater';
 import { useStoreReaction } from '../../hooks/useStoreReaction';
 import { BackChevron } from '../../components/BackChevron';
@@ -44,7 +41,6 @@ import { OrderTab } from './OrderTab';
 import { PickUpTab } from './PickUpTab';
 
 export const ORDER_FAILED = 'There was an error processing your order. Please check your information and try again.';
-export const CARD_FAILED = 'There was an error processing your card. Please check your information and try again.';
 export const CARD_SAVE_FAILED = 'There was an error saving your card. Please check your information and try again.';
 export const TAX_NOT_READY = 'The tax for this order is not confirmed yet. It is being worked out again: please check the total and press Purchase again.';
 export const NO_TIME = 'Please select a pick up time.';
@@ -89,7 +85,6 @@ export function CheckOut() {
   const member = useSelector((state: RootState) => state.user.userData);
   const token = useSelector((state: RootState) => state.user.access_token);
   const savedCards = useSelector((state: RootState) => state.paymentMethod.savedCardsData as SavedCard[] | null);
-  const addCardSuccess = useSelector((state: RootState) => state.paymentMethod.addCardSuccess);
   const gettingTimes = useSelector((state: RootState) => state.order.isGettingPickupTimes);
   const pickupStatus = useSelector((state: RootState) => state.order.pickupStatus);
   const taxBusy = useSelector((state: RootState) => state.order.isFetchingTaxResponse);
@@ -100,21 +95,12 @@ export function CheckOut() {
   const [busy, setBusy] = useState(true);
   const [applied, setApplied] = useState<AppliedReward>(() => recordedReward(cart));
   const [shop, setShop] = useState<StoreLocation | false>(false);
-  // payment
-  const [chosenCard, setChosenCard] = useState<number | null>(null);
-  const [entered, setEntered] = useState<CardForm | null>(null);
-  const [lastFour, setLastFour] = useState('');
-  const [saveChoice, setSaveChoice] = useState(false);
-  const [newCardSelected, setNewCardSelected] = useState(false);
-  const savedThisVisit = useRef(false);
-  const tokenAsked = useRef(false);
   // pickup
   const [times, setTimes] = useState<PickupTimeEntry[]>([]);
   const [chosenTime, setChosenTime] = useState<ChosenTime>(null);
   const [hours, setHours] = useState({ open: '', close: '' });
   const [skipUtensils, setSkipUtensils] = useState(false);
   // sheets
-  const [cardSheet, setCardSheet] = useState<MessageModalState>({ visible: false });
   const [orderSheet, setOrderSheet] = useState<MessageModalState & { placed?: boolean }>({ visible: false });
   const [changeShopAsk, setChangeShopAsk] = useState(false);
   const [removeAt, setRemoveAt] = useState<number | null>(null);
@@ -127,12 +113,11 @@ export function CheckOut() {
   const taxAsked = useRef<string | null>(null);
   const taxAnswered = useRef<string | null>(null);
 
-  const latest = useRef({ cart, applied, steps, shop, entered, saveChoice, chosenCard, chosenTime });
+  const latest = useRef({ cart, applied, steps, shop, chosenTime });
   useEffect(() => {
-    latest.current = { cart, applied, steps, shop, entered, saveChoice, chosenCard, chosenTime };
+    latest.current = { cart, applied, steps, shop, chosenTime };
   });
 
-  const shopCards = useMemo(() => filterSavedCards(savedCards, shop ? shop.id : undefined), [savedCards, shop]);
   const lines = linesOf(cart);
   const totals = useMemo(() => computeTotals(lines, applied), [lines, applied]);
   const current: StepName = steps.steps[steps.current] ?? 'Info';
@@ -186,10 +171,6 @@ export function CheckOut() {
   useEffect(() => {
     setApplied(recordedReward(latest.current.cart));
   }, [focused]);
-
-  // The shop's cards and whether "Add New Card" is a choice beside them.
-  const hasShopCards = !!member && shopCards.length > 0;
-  const newCard = useMemo<NewCardChoice>(() => ({ visible: hasShopCards, selected: newCardSelected }), [hasShopCards, newCardSelected]);
 
   // Pickup times: when the screen opens, whenever the cart changes and once a member signs in
   // (a visitor's request would get no answer, leaving the overlay over the Info step).
@@ -245,68 +226,18 @@ export function CheckOut() {
 
   // ---- payment ----
 
-  const handleContinueSubmit = async (card: CardForm | null) => {
-    setBusy(true);
-    if (latest.current.chosenCard !== null) {
-      goTo('Pick Up');
-      setBusy(false);
-      return;
-    }
-    const stored = latest.current.shop || (await getLocationData());
-    if (!card) {
-      setBusy(false);
-      return;
-    }
-    tokenAsked.current = true;
-    dispatch({ type: T.GET_CLOVER_TOKEN, payload: cardTokenRequest(card, `${CLOVER_API}tokens`, stored ? stored.ecommerce_public_key : '') });
-    // after the token request only the holder, zip code and last four digits stay
-    const summary = cardSummary(card).cardData;
-    setEntered({ name: card.name, zip_code: card.zip_code });
-    setLastFour(summary.number);
-  };
-
-  // The token result of this visit's request (a result left from another visit is not ours).
-  useStoreReaction((state) => state.paymentMethod.cloverCardSuccess, (cloverSuccess) => {
-    if (cloverSuccess === null || !tokenAsked.current) return;
-    tokenAsked.current = false;
-    dispatch({ type: T.CLEAR_ALL_CLOVER_TOKEN_STATUS });
-    if (cloverSuccess) {
-      const { saveChoice: save, entered: card, shop: known } = latest.current;
-      const tokenData = store.getState().paymentMethod.cloverCardData as CardToken | null;
-      if (!save || savedThisVisit.current || !known || !tokenData) {
-        setBusy(false);
-        goTo('Pick Up');
-        return;
-      }
-      dispatch({
-        type: T.ADD_NEW_PAYMENT,
-        payload: { cardFields: JSON.stringify({ location_id: known.id, cc_name: card?.name, cloverToken: tokenData.id, cc_data: tokenData.card }) },
-      });
-      return;
-    }
-    const message = store.getState().paymentMethod.cloverCardMessage;
-    setCardSheet({ visible: true, msg: message || CARD_FAILED, isErrorButton: true, errorLabel: 'CLOSE' });
-    setBusy(false);
+  // "Add New Card" is a choice beside the shop's cards only
+  const pay = useCardPayment({
+    member,
+    shop: shop || null,
+    savedCards,
+    guest: mode === 'Guest',
+    newCardAlways: false,
+    saveFailed: CARD_SAVE_FAILED,
+    setBusy,
+    onPaid: () => goTo('Pick Up'),
   });
-
-  useAfterOpen([addCardSuccess], () => {
-    if (addCardSuccess === null) return;
-    dispatch({ type: T.CLEAR_ALL_PAYMENT_STATUS });
-    setBusy(false);
-    if (addCardSuccess) {
-      savedThisVisit.current = true;
-      goTo('Pick Up');
-    } else {
-      setCardSheet({ visible: true, msg: CARD_SAVE_FAILED, isErrorButton: true, errorLabel: 'CLOSE' });
-    }
-  });
-
-  const applyChoice = (next: PaymentChoice) => {
-    setChosenCard(next.chosenCard);
-    setNewCardSelected(next.newCardSelected);
-  };
-  const chooseSavedCard = (index: number) => applyChoice(tapSavedCard({ chosenCard, newCardSelected }, index));
-  const onAddCard = (selected: boolean) => applyChoice(newCardToggled({ chosenCard, newCardSelected }, selected, hasShopCards));
+  const { shopCards, chosenCard } = pay;
 
   // ---- order ----
 
@@ -319,7 +250,7 @@ export function CheckOut() {
 
   const purchase = () => {
     if (busy || creatingOrder) return;
-    const { cart: now, applied: reward, chosenCard: cardIndex, chosenTime: time } = latest.current;
+    const { cart: now, applied: reward, chosenTime: time } = latest.current;
     const order = store.getState().order;
     const key = JSON.stringify(taxLineItems(now, reward));
     if (order.isFetchingTaxResponse || order.calculateTaxSuccess !== true || taxAnswered.current !== key) {
@@ -333,8 +264,8 @@ export function CheckOut() {
       return;
     }
     const tokenData = store.getState().paymentMethod.cloverCardData as CardToken | null;
-    const card = cardIndex !== null ? shopCards[cardIndex] : null;
-    const payment = card ? savedCardPayment(card) : tokenData && entered ? newCardPayment(member, entered, tokenData) : null;
+    const card = chosenCard !== null ? shopCards[chosenCard] : null;
+    const payment = orderPayment(member, card, pay.entered, tokenData);
     if (!payment) {
       setOrderSheet({ visible: true, msg: NO_PAYMENT, isErrorButton: true, errorLabel: 'Close' });
       goTo('Payment');
@@ -473,18 +404,14 @@ export function CheckOut() {
             shopKnown={!!shop}
             shopCards={shopCards}
             chosenCard={chosenCard}
-            onChooseCard={chooseSavedCard}
-            newCard={newCard}
-            onAddCard={onAddCard}
-            enteredCard={entered}
-            saveChoice={saveChoice}
+            onChooseCard={pay.chooseCard}
+            newCard={pay.newCard}
+            onAddCard={pay.toggleNewCard}
+            enteredCard={pay.entered}
+            saveChoice={pay.saveChoice}
             guest={mode === 'Guest'}
-            onSaveCard={(tick, card) => {
-              setSaveChoice(tick);
-              latest.current = { ...latest.current, saveChoice: tick, entered: card };
-              setEntered(card);
-            }}
-            onSubmit={(card) => void handleContinueSubmit(card)}
+            onSaveCard={pay.setSave}
+            onSubmit={pay.submit}
           />
         );
       case 'Pick Up':
@@ -513,7 +440,7 @@ export function CheckOut() {
             applied={applied}
             totals={totals}
             serverTax={serverTax}
-            paymentLine={chosenCard !== null && shopCards[chosenCard] ? shopCards[chosenCard].name : `Card Ending in ${lastFour}`}
+            paymentLine={chosenCard !== null && shopCards[chosenCard] ? shopCards[chosenCard].name : `Card Ending in ${pay.lastFour}`}
             onEditPayment={() => setSteps((state) => (canGoTo(state, positionOf(state, 'Payment')) ? moveTo(state, positionOf(state, 'Payment')) : state))}
             onEditLine={(line, index) => (applied.reward ? setPendingEdit({ line, index }) : editCartItem(line, index))}
             onRemoveLine={setRemoveAt}
@@ -541,7 +468,7 @@ export function CheckOut() {
         <ScrollViewContainer loading={busy || taxBusy || !!creatingOrder}>{content()}</ScrollViewContainer>
       )}
 
-      <ConstModal {...cardSheet} onErrorPress={() => setCardSheet({ visible: false })} onClose={() => setCardSheet({ visible: false })} />
+      <ConstModal visible={!!pay.failure} msg={pay.failure ?? ''} isErrorButton errorLabel="CLOSE" onErrorPress={pay.closeFailure} onClose={pay.closeFailure} />
       <ConstModal {...orderSheet} onSuccessPress={closeOrderSheet} onErrorPress={closeOrderSheet} onClose={closeOrderSheet} />
       <ConfirmSheet visible={changeShopAsk} text={CHANGE_SHOP_WARNING} onConfirm={confirmChangeShop} onCancel={() => setChangeShopAsk(false)} />
       <ConfirmSheet visible={removeAt !== null} onConfirm={confirmRemove} onCancel={() => setRemoveAt(null)} />

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { deliveryOrderPayload, newCardPayment, orderText, savedCardPayment } from '../../cart/orderPayload';
+import { deliveryOrderPayload, orderPayment, orderText } from '../../cart/orderPayload';
 import { linesWithOptions, removeCartItem } from '../../cart/removal';
 import { recordedReward } from '../../cart/rewards';
 import { computeTotals, linesOf } from '../../cart/totals';
@@ -115,11 +115,8 @@ export function DeliveryTip() {
     const applied = recordedReward(now);
     const saved = route.params?.cardDetails;
     const token = state.paymentMethod.cloverCardData as CardToken | null;
-    const payment = saved
-      ? savedCardPayment(saved, typeof storedCard?.zip_code === 'string' ? storedCard.zip_code : null)
-      : token && storedCard
-        ? newCardPayment(state.user.userData, { name: String(storedCard.name ?? ''), zip_code: String(storedCard.zip_code ?? '') }, token)
-        : null;
+    const holder = storedCard ? { name: String(storedCard.name ?? ''), zip_code: String(storedCard.zip_code ?? '') } : null;
+    const payment = orderPayment(state.user.userData, saved, holder, token, typeof storedCard?.zip_code === 'string' ? storedCard.zip_code : null);
     const order = payment
       ? deliveryOrderPayload({
           payment,

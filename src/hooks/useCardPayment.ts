@@ -1,0 +1,143 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { cardTokenRequest, lastFour as lastFourOf, type CardForm } from '../cart/cardForm';
+import { filterSavedCards, NO_PAYMENT_CHOICE, newCardToggled, type PaymentChoice, tapSavedCard } from '../cart/payment';
+import { CLOVER_API } from '../constants';
+import type { StoreLocation } from '../shops/types';
+import type { RootState } from '../store';
+import * as T from '../store/actionTypes';
+import { getLocationData } from '../store/getters';
+import type { CardToken, SavedCard } from '../store/records/types';
+import { useStoreReaction } from './useStoreReaction';
+
+export const CARD_FAILED = 'There was an error processing your card. Please check your information and try again.';
+
+export type CardPaymentOptions = {
+  member: unknown;
+  shop: StoreLocation | null;
+  savedCards: readonly SavedCard[] | null | undefined;
+  guest: boolean;
+  // "Add New Card" is a choice beside no saved card too (else only beside the shop's cards)
+  newCardAlways: boolean;
+  // the text of a failed card save
+  saveFailed: string;
+  setBusy: (busy: boolean) => void;
+  // the card is settled: the chosen saved card, or null for a new card (its token is in the store);
+  // `saveCard` is the save tick as it stands
+  onPaid: (saved: SavedCard | null, saveCard: boolean) => void;
+};
+
+/**
+ * The payment step of both checkouts: a saved card of the shop, or a new card turned into a card
+ * token and, when the tick says so, saved for the shop once a visit. Only the answers to this
+ * step's own requests are acted on. The card's number and code never leave the form's record.
+ */
+export function useCardPayment({ member, shop, savedCards, guest, newCardAlways, saveFailed, setBusy, onPaid }: CardPaymentOptions) {
+  const dispatch = useDispatch();
+  const [choice, setChoice] = useState<PaymentChoice>(NO_PAYMENT_CHOICE);
+  // after the token request only the holder and zip code stay, and the last four digits to show
+  const [entered, setEntered] = useState<CardForm | null>(null);
+  const [lastFour, setLastFour] = useState('');
+  const [saveChoice, setSaveChoice] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  // a card saved in this visit is not saved again when the step is shown once more
+  const savedThisVisit = useRef(false);
+  const waiting = useRef<'token' | 'save' | null>(null);
+  const latest = useRef({ saveChoice, entered, shop, onPaid, setBusy });
+  useEffect(() => {
+    latest.current = { saveChoice, entered, shop, onPaid, setBusy };
+  });
+
+  // the n-th entry is the n-th card of this shop, not of the member's whole list
+  const shopCards = useMemo(() => filterSavedCards(savedCards, shop ? shop.id : null), [savedCards, shop]);
+  const hasShopCards = !!member && shopCards.length > 0;
+  const newCard = useMemo(
+    () => ({ visible: newCardAlways ? !guest : hasShopCards, selected: choice.newCardSelected }),
+    [newCardAlways, guest, hasShopCards, choice.newCardSelected],
+  );
+
+  const paid = (saved: SavedCard | null) => {
+    latest.current.setBusy(false);
+    latest.current.onPaid(saved, latest.current.saveChoice);
+  };
+  const failed = (text: string) => {
+    latest.current.setBusy(false);
+    setFailure(text);
+  };
+
+  useStoreReaction(
+    (state) => state.paymentMethod.cloverCardSuccess,
+    (success, state: RootState) => {
+      if (waiting.current !== 'token' || success === null) return;
+      dispatch({ type: T.CLEAR_ALL_CLOVER_TOKEN_STATUS });
+      if (!success) {
+        waiting.current = null;
+        failed(state.paymentMethod.cloverCardMessage || CARD_FAILED);
+        return;
+      }
+      const token = state.paymentMethod.cloverCardData as CardToken | null;
+      const { saveChoice: save, entered: card, shop: known } = latest.current;
+      if (!save || savedThisVisit.current || !token || !known) {
+        waiting.current = null;
+        paid(null);
+        return;
+      }
+      waiting.current = 'save';
+      dispatch({ type: T.ADD_NEW_PAYMENT, payload: { cardFields: JSON.stringify({ location_id: known.id, cc_name: card?.name, cloverToken: token.id, cc_data: token.card }) } });
+    },
+  );
+
+  useStoreReaction(
+    (state) => state.paymentMethod.addCardSuccess,
+    (success) => {
+      if (waiting.current !== 'save' || success === null) return;
+      waiting.current = null;
+      dispatch({ type: T.CLEAR_ALL_PAYMENT_STATUS });
+      if (success) {
+        savedThisVisit.current = true;
+        paid(null);
+      } else failed(saveFailed);
+    },
+  );
+
+  // "Continue": the chosen saved card goes on at once; a new card asks for its token first.
+  const submit = async (card: CardForm | null) => {
+    setBusy(true);
+    const saved = choice.chosenCard !== null ? shopCards[choice.chosenCard] : undefined;
+    if (saved) {
+      paid(saved);
+      return;
+    }
+    if (!card) {
+      setBusy(false);
+      return;
+    }
+    // an unknown shop's missing key is refused by the token service, which says so
+    const known = latest.current.shop || (await getLocationData()) || null;
+    waiting.current = 'token';
+    dispatch({ type: T.GET_CLOVER_TOKEN, payload: cardTokenRequest(card, `${CLOVER_API}tokens`, known?.ecommerce_public_key) });
+    setEntered({ name: card.name, zip_code: card.zip_code });
+    setLastFour(lastFourOf(card.number));
+  };
+
+  const setSave = (tick: boolean) => {
+    setSaveChoice(tick);
+    latest.current = { ...latest.current, saveChoice: tick };
+  };
+
+  return {
+    shopCards,
+    chosenCard: choice.chosenCard,
+    chooseCard: (index: number) => setChoice((now) => tapSavedCard(now, index)),
+    newCard,
+    toggleNewCard: (selected: boolean) => setChoice((now) => newCardToggled(now, selected, hasShopCards)),
+    entered,
+    lastFour,
+    saveChoice,
+    setSave,
+    submit: (card: CardForm | null) => void submit(card),
+    failure,
+    closeFailure: () => setFailure(null),
+  };
+}
