@@ -36,4 +36,24 @@ test.describe('screens loaded on demand', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('dialog', { name: 'Please enter zip manually.' })).toBeVisible();
   });
+
+  test('the shared chunk stays off the start path and comes with the first screen that needs it', async ({ page }) => {
+    let blocked = true;
+    const asked: string[] = [];
+    await page.route(/\/__common-[0-9a-f]+\.js$/, (route) => {
+      asked.push(route.request().resourceType());
+      return blocked ? route.abort() : route.continue();
+    });
+    await page.goto('/');
+    await firstScreenDrawn(page);
+    await expect(page.locator('script[src*="/__common-"]')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+    await expect(page.getByText("This screen couldn't be loaded. Check your connection and try again.")).toBeVisible();
+    expect(asked).toContain('script');
+
+    blocked = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('dialog', { name: 'Please enter zip manually.' })).toBeVisible();
+  });
 });

@@ -10,6 +10,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:f
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { exportWeb } from './webExport.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
 const option = (name) => {
@@ -38,8 +40,8 @@ if (!dist) {
   dist = join(tmp, 'bench-dist');
   rmSync(dist, { recursive: true, force: true });
   console.log('Building the web app...');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = exportWeb(['--output-dir', dist], ['ignore', 'ignore', 'inherit']);
+  if (status !== 0) process.exit(status);
 }
 
 // JS sizes: what index.html loads (the first screen needs nothing else; the browser run below
@@ -72,6 +74,11 @@ if (wants('sizes')) {
   results.all = weigh(dist, allScripts(dist));
   console.log('\nWeb JS');
   row(`first screen (${results.first.count} files in index.html)`, `${kb(results.first.raw)} raw, ${kb(results.first.gzip)} gzip`);
+  const shared = readFileSync(join(dist, 'index.html'), 'utf8').match(/href="\/([^"]+)" data-shared-chunk/);
+  if (shared) {
+    results.shared = weigh(dist, [shared[1]]);
+    row('shared chunk (with the first on-demand screen)', `${kb(results.shared.raw)} raw, ${kb(results.shared.gzip)} gzip`);
+  }
   row(`whole app (${results.all.count} files)`, `${kb(results.all.raw)} raw, ${kb(results.all.gzip)} gzip`);
 }
 

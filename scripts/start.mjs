@@ -1,9 +1,11 @@
 // npm start: build the web app when the build is missing, older than the sources or made with
 // other EXPO_PUBLIC_* settings, then serve it together with the stand-in server on localhost.
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+import { exportWeb } from './webExport.mjs';
 
 const { builtSettingsKey, settingsKey } = createRequire(import.meta.url)('./settingsKey.js');
 
@@ -32,8 +34,8 @@ const otherSettings = builtAt > 0 && builtSettingsKey(join(root, 'dist')) !== se
 
 if (process.env.FORCE_BUILD === '1' || builtAt < sources || otherSettings) {
   console.log('Building the web app (expo export -p web)...');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = exportWeb();
+  if (status !== 0) process.exit(status);
 } else {
   console.log('Web build is up to date.');
 }

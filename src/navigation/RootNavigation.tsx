@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { loadAppFonts } from '../components/fonts';
 import { useConnectivity } from '../components/NetInfoProvider';
 import type { RootState } from '../store';
+import { afterPaint } from '../utils/afterPaint';
 import { LOGOUT_USER } from '../store/actionTypes';
 import { setCurrentScreen } from './screenAnalytics';
 import { type AnyState, getActiveRoute } from './activeRoute';
@@ -22,9 +23,8 @@ export function RootNavigation() {
   const { netInfo, modalvisible, setModalVisible } = useConnectivity();
   const lastScreen = useRef('');
 
-  useEffect(() => {
-    void loadAppFonts();
-  }, []);
+  // The first screen draws in the fallback face; the app's faces follow once it is up.
+  useEffect(() => afterPaint(() => void loadAppFonts()), []);
 
   // After a 401 sign-out: back to Home, then lower the flag again.
   useEffect(() => {

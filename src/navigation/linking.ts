@@ -159,6 +159,8 @@ function mapRoutes(state: AnyState, change: (route: AnyRoute) => AnyRoute): AnyS
 /** The state a page address opens: its screen, or Home when it names none or one a reload cannot rebuild. */
 export function stateForPath(path: string): AnyState | undefined {
   if (looksLikeLinkPath(path)) return undefined; // a shop link: the link handler opens it
+  // The bare address is Home; reading the whole table for it would cost the start.
+  if (path === '/' || path === '') return ROOT_HOME_RESET as AnyState;
   const parsed = stateFromPath(path, LINKING_CONFIG);
   if (!parsed) return undefined;
   const state = mapRoutes(parsed as AnyState, (route) => (route.params ? { ...route, params: withFlags(route.params) } : route));

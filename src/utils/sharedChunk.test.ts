@@ -1,0 +1,56 @@
+import { withSharedChunk } from './sharedChunk';
+
+function fakeLoader() {
+  const asked: string[] = [];
+  const pending = new Map<string, { resolve: () => void; reject: (e: Error) => void }[]>();
+  const load = (path: string) =>
+    new Promise<void>((resolve, reject) => {
+      asked.push(path);
+      pending.set(path, [...(pending.get(path) ?? []), { resolve, reject }]);
+    });
+  const flush = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+  const settle = async (path: string, error?: Error) => {
+    await flush();
+    for (const p of pending.get(path) ?? []) (error ? p.reject(error) : p.resolve());
+    pending.delete(path);
+    await flush();
+  };
+  return { load, asked, settle };
+}
+
+describe('withSharedChunk', () => {
+  it('fetches the shared chunk once, before the first chunk that is asked for', async () => {
+    const { load, asked, settle } = fakeLoader();
+    const loadBundle = withSharedChunk(load, '/shared.js');
+    const first = loadBundle('/Cart.js');
+    const second = loadBundle('/Login.js');
+    expect(asked).toEqual(['/shared.js']);
+    await settle('/shared.js');
+    expect(asked).toEqual(['/shared.js', '/Cart.js', '/Login.js']);
+    await settle('/Cart.js');
+    await settle('/Login.js');
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+
+    const third = loadBundle('/Rewards.js');
+    await settle('/Rewards.js');
+    await third;
+    expect(asked).toEqual(['/shared.js', '/Cart.js', '/Login.js', '/Rewards.js']);
+  });
+
+  it('after a failed shared chunk (offline) fetches no screen chunk, and asks for both again next time', async () => {
+    const { load, asked, settle } = fakeLoader();
+    const loadBundle = withSharedChunk(load, '/shared.js');
+    const first = loadBundle('/Cart.js');
+    await settle('/shared.js', new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(asked).toEqual(['/shared.js']);
+
+    const retry = loadBundle('/Cart.js');
+    await settle('/shared.js');
+    await settle('/Cart.js');
+    await expect(retry).resolves.toBeUndefined();
+    expect(asked).toEqual(['/shared.js', '/shared.js', '/Cart.js']);
+  });
+});
