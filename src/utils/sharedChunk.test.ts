@@ -13,7 +13,10 @@ function fakeLoader() {
   };
   const settle = async (path: string, error?: Error) => {
     await flush();
-    for (const p of pending.get(path) ?? []) (error ? p.reject(error) : p.resolve());
+    for (const p of pending.get(path) ?? []) {
+      if (error) p.reject(error);
+      else p.resolve();
+    }
     pending.delete(path);
     await flush();
   };

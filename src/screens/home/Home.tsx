@@ -4,9 +4,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ActiveOrderCard, type ActiveOrderRecord } from '../../components/ActiveOrderCard';
+import type { ActiveOrderRecord } from '../../components/ActiveOrderCard';
 import { BirthdayBanner } from '../../components/BirthdayBanner';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
+import { lazyPart } from '../../components/lazyPart';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { useConnectivity } from '../../components/NetInfoProvider';
 import { PageLayout } from '../../components/PageLayout';
@@ -40,6 +41,9 @@ import { useBanners, type Banner } from './banners';
 
 export const ARRIVAL_FAILED = 'Something went wrong while attempting to mark your arrival. Please try again.';
 export const NO_PICKUP_CODE = 'Your arrival was recorded, but the order has no pickup code yet. Please tell the team at the counter your order number.';
+
+// Only a member with an order under way sees the card (and its map): it comes on first show.
+const ActiveOrderCard = lazyPart(() => import('../../components/ActiveOrderCard'), 'ActiveOrderCard');
 
 type Nav = ScreenNavigation<HomeStackParamList, 'Home'>;
 type Route = ScreenRoute<HomeStackParamList, 'Home'>;
