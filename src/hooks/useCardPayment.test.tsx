@@ -38,7 +38,7 @@ function setup(over: { newCardAlways?: boolean; guest?: boolean } = {}) {
     });
   const submitNew = async (tick: boolean) => {
     act(() => result.current.setSave(tick));
-    await act(async () => result.current.submit(NEW_CARD));
+    await act(async () => result.current.cardProps.onSubmit(NEW_CARD));
   };
   const sent = (type: string) => seen.filter((a) => a.type === type);
   return { result, put, submitNew, sent, onPaid, setBusy };
@@ -48,13 +48,13 @@ describe('the payment step', () => {
   it('a tapped card is the n-th of this shop and goes on without a request; a second tap lets it go', async () => {
     const { result, onPaid, sent } = setup();
     expect(result.current.shopCards.map((c) => c.payment_method_id)).toEqual([8, 9]);
-    act(() => result.current.chooseCard(1));
-    await act(async () => result.current.submit(null));
+    act(() => result.current.cardProps.onChooseCard(1));
+    await act(async () => result.current.cardProps.onSubmit(null));
     expect(onPaid).toHaveBeenCalledWith(CARDS[2], false);
     expect(sent(T.GET_CLOVER_TOKEN)).toHaveLength(0);
-    act(() => result.current.chooseCard(1));
+    act(() => result.current.cardProps.onChooseCard(1));
     expect(result.current.chosenCard).toBeNull();
-    expect(result.current.newCard).toEqual({ visible: true, selected: true });
+    expect(result.current.cardProps.newCard).toEqual({ visible: true, selected: true });
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('the payment step', () => {
     ['whenever no guest pays', true, false, true],
     ['to no guest, not even where it always is', true, true, false],
   ])('"Add New Card" is offered %s', (_case, newCardAlways, guest, visible) => {
-    expect(setup({ newCardAlways, guest }).result.current.newCard.visible).toBe(visible);
+    expect(setup({ newCardAlways, guest }).result.current.cardProps.newCard.visible).toBe(visible);
   });
 
   it('a new card with the tick is tokenized at the shop key, saved once a visit, and only its holder stays', async () => {

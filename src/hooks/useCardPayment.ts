@@ -126,18 +126,27 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
     latest.current = { ...latest.current, saveChoice: tick };
   };
 
+  const chooseCard = (index: number) => setChoice((now) => tapSavedCard(now, index));
+  const toggleNewCard = (selected: boolean) => setChoice((now) => newCardToggled(now, selected, hasShopCards));
   return {
     shopCards,
     chosenCard: choice.chosenCard,
-    chooseCard: (index: number) => setChoice((now) => tapSavedCard(now, index)),
-    newCard,
-    toggleNewCard: (selected: boolean) => setChoice((now) => newCardToggled(now, selected, hasShopCards)),
     entered,
     lastFour,
-    saveChoice,
     setSave,
-    submit: (card: CardForm | null) => void submit(card),
     failure,
     closeFailure: () => setFailure(null),
+    // what the payment form takes from this step
+    cardProps: {
+      shopCards,
+      chosenCard: choice.chosenCard,
+      onChooseCard: chooseCard,
+      newCard,
+      onAddCard: toggleNewCard,
+      enteredCard: entered,
+      saveChoice,
+      onSaveCard: setSave,
+      onSubmit: (card: CardForm | null) => void submit(card),
+    },
   };
 }

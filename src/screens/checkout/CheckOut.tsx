@@ -399,20 +399,7 @@ export function CheckOut() {
     switch (current) {
       case 'Payment':
         return (
-          <CardPayment
-            member={member}
-            shopKnown={!!shop}
-            shopCards={shopCards}
-            chosenCard={chosenCard}
-            onChooseCard={pay.chooseCard}
-            newCard={pay.newCard}
-            onAddCard={pay.toggleNewCard}
-            enteredCard={pay.entered}
-            saveChoice={pay.saveChoice}
-            guest={mode === 'Guest'}
-            onSaveCard={pay.setSave}
-            onSubmit={pay.submit}
-          />
+          <CardPayment member={member} shopKnown={!!shop} guest={mode === 'Guest'} {...pay.cardProps} />
         );
       case 'Pick Up':
         return (

@@ -55,21 +55,7 @@ export function CheckoutDelivery() {
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <CardPayment
-          member={member}
-          shopKnown={!!shop}
-          shopCards={pay.shopCards}
-          chosenCard={pay.chosenCard}
-          onChooseCard={pay.chooseCard}
-          newCard={pay.newCard}
-          onAddCard={pay.toggleNewCard}
-          enteredCard={pay.entered}
-          saveChoice={pay.saveChoice}
-          guest={guest}
-          onSaveCard={pay.setSave}
-          onSaveCheck={pay.setSave}
-          onSubmit={pay.submit}
-        />
+        <CardPayment member={member} shopKnown={!!shop} guest={guest} {...pay.cardProps} onSaveCheck={pay.setSave} />
       </ScrollView>
       {loading ? <LoadingComponent fullHeight /> : null}
       <ConstModal visible={!!pay.failure} msg={pay.failure ?? ''} isErrorButton errorLabel="CLOSE" onErrorPress={pay.closeFailure} onClose={pay.closeFailure} />
