@@ -74,7 +74,7 @@ if (wants('sizes')) {
   results.all = weigh(dist, allScripts(dist));
   console.log('\nWeb JS');
   row(`first screen (${results.first.count} files in index.html)`, `${kb(results.first.raw)} raw, ${kb(results.first.gzip)} gzip`);
-  const shared = readFileSync(join(dist, 'index.html'), 'utf8').match(/href="\/([^"]+)" data-shared-chunk/);
+  const shared = readFileSync(join(dist, 'index.html'), 'utf8').match(/<meta name="shared-chunk" content="\/([^"]+)"/);
   if (shared) {
     results.shared = weigh(dist, [shared[1]]);
     row('shared chunk (with the first on-demand screen)', `${kb(results.shared.raw)} raw, ${kb(results.shared.gzip)} gzip`);
@@ -168,7 +168,7 @@ async function browserFigures() {
         page.on('response', (r) => r.url().endsWith('.js') && scripts.push(r.url().replace(/^.*\//, '')));
         await page.goto('/');
         times.push(await when(page, 'first'));
-        fetched = scripts;
+        fetched = [...scripts]; // as they stood when the text was drawn
         await context.close();
       }
       results.firstScreenMs = median(times);

@@ -1,8 +1,8 @@
 // The web export: `expo export -p web`, then the shared chunk leaves the start path.
 //   node scripts/webExport.mjs [expo export options, e.g. --output-dir DIR --source-maps]
 // Expo loads the chunk of modules that two on-demand screens share (__common) with the first
-// screen, which needs none of it. Its script tag becomes a prefetch link that the app's chunk
-// loader reads (src/platform/sharedChunk.ts): it arrives with the first screen that needs it.
+// screen, which needs none of it. Its script tag becomes a note of its address that the app's
+// chunk loader reads (src/platform/sharedChunk.ts): it arrives with the first screen that needs it.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,7 +15,7 @@ export function deferSharedChunk(dir) {
   const html = readFileSync(file, 'utf8');
   const found = html.match(SHARED);
   if (!found) return null;
-  writeFileSync(file, html.replace(SHARED, `<link rel="prefetch" as="script" href="${found[1]}" data-shared-chunk />`));
+  writeFileSync(file, html.replace(SHARED, `<meta name="shared-chunk" content="${found[1]}" />`));
   return found[1];
 }
 

@@ -8,6 +8,7 @@ import { AlertHost } from '../platform/AlertHost';
 import { keepHiddenPartsUnfocusable } from '../platform/hiddenFocus';
 import type { RootState } from '../store';
 import { registerDevice } from '../store/registerDevice';
+import { afterPaint } from '../utils/afterPaint';
 import { ThemeContextProvider } from '../utils/themeContext';
 import { runStartupOnce } from './startup';
 
@@ -18,9 +19,9 @@ export function Root() {
 
   useEffect(() => keepHiddenPartsUnfocusable(), []);
 
-  useEffect(() => {
-    runStartupOnce(() => dispatch({ type: 'FETCH_STATES_DATA' }));
-  }, [dispatch]);
+  // The start-up steps (permissions, version check, the states list) wait for the first frame:
+  // none of them is needed to draw it, and the position question brings code of its own.
+  useEffect(() => afterPaint(() => runStartupOnce(() => dispatch({ type: 'FETCH_STATES_DATA' }))), [dispatch]);
 
   // Every change to a non-empty token registers once (also under StrictMode's double effects).
   useEffect(() => {
