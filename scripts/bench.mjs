@@ -94,14 +94,26 @@ function chromiumPath() {
   throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
 }
 
-// In the page from its first byte: the moment a condition first holds, on the frame that shows it.
+// In the page from its first byte: the moment a condition first holds, on the frame that shows it
+// (the first task after that frame). With `pick`, the elements it names are also timed by the
+// browser itself (Element Timing): `<name>:paint` is the frame that painted them, which work
+// queued behind that frame does not move.
 const WATCH = () => {
   const w = window;
   w.__bench = {};
-  w.__benchWatch = (name, check) => {
+  if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('element')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const key = `${entry.identifier}:paint`;
+        if (w.__bench[key] === undefined) w.__bench[key] = entry.renderTime || entry.loadTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
+  w.__benchWatch = (name, check, pick) => {
     const test = () => {
       if (w.__bench[name] !== undefined || !check()) return false;
       w.__bench[name] = -1;
+      for (const el of pick?.() ?? []) el.setAttribute('elementtiming', name);
       requestAnimationFrame(() => setTimeout(() => (w.__bench[name] = performance.now()), 0));
       return true;
     };
@@ -145,12 +157,13 @@ async function browserFigures() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, baseURL: `http://localhost:${port}` });
     await context.addInitScript(WATCH);
     await context.addInitScript(
-      ([text]) =>
-        window.__benchWatch('first', () =>
-          text
-            ? document.body?.textContent?.includes(text)
-            : [...document.querySelectorAll('[data-testid="first-screen"] *')].some((el) => el.children.length === 0 && window.__benchText(el)),
-        ),
+      ([text]) => {
+        const leaves = () =>
+          [...document.querySelectorAll(text ? 'body *' : '[data-testid="first-screen"] *')].filter(
+            (el) => el.children.length === 0 && (text ? el.textContent?.includes(text) : window.__benchText(el)),
+          );
+        window.__benchWatch('first', () => leaves().length > 0, leaves);
+      },
       [marker ?? ''],
     );
     return context;
@@ -160,6 +173,7 @@ async function browserFigures() {
   try {
     if (wants('first')) {
       const times = [];
+      const paints = [];
       let fetched = [];
       for (let i = 0; i < loads; i += 1) {
         const context = await fresh();
@@ -169,12 +183,22 @@ async function browserFigures() {
         await page.goto('/');
         times.push(await when(page, 'first'));
         fetched = [...scripts]; // as they stood when the text was drawn
+        const painted = await page
+          .waitForFunction(() => window.__bench['first:paint'], null, { timeout: 2000 })
+          .then((h) => h.jsonValue())
+          .catch(() => undefined);
+        if (painted) paints.push(painted);
         await context.close();
       }
       results.firstScreenMs = median(times);
       console.log(`\nGuest's first screen in chromium (${loads} cold loads, ${marker ? `text "${marker}"` : 'first text in the first-screen frame'})`);
       row('navigation start to drawn, median', ms(results.firstScreenMs));
       row('range', `${ms(Math.min(...times))} .. ${ms(Math.max(...times))}`);
+      if (paints.length === times.length) {
+        results.firstPaintMs = median(paints);
+        row('navigation start to painted (element timing), median', ms(results.firstPaintMs));
+        row('range', `${ms(Math.min(...paints))} .. ${ms(Math.max(...paints))}`);
+      }
       row('scripts fetched by then', fetched.join(', '));
     }
 
