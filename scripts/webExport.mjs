@@ -5,7 +5,7 @@
 // chunk loader reads (src/platform/sharedChunk.ts): it arrives with the first screen that needs it.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const SHARED = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -23,7 +23,7 @@ export function exportWeb(args = [], stdio = 'inherit') {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', ...args], { cwd: root, stdio });
   if (build.status !== 0) return build.status ?? 1;
   const at = args.indexOf('--output-dir');
-  deferSharedChunk(at >= 0 ? args[at + 1] : join(root, 'dist'));
+  deferSharedChunk(resolve(root, at >= 0 ? args[at + 1] : 'dist'));
   return 0;
 }
 

@@ -5,14 +5,15 @@ import {
   birthdayParts,
   emailPattern,
   isBirthdayEmpty,
+  isEmpty,
+  isMissing,
   isValidBirthday,
+  isValidPhone,
   padTwo,
   withoutDashes,
   type UserInfo,
 } from './rules';
 
-// A text field is blank when absent or only blanks.
-const blank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 const trimmedLength = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim().length : 0);
 
 type MemberLike =
@@ -88,15 +89,15 @@ export type AccountFormWarnings = Record<'fname' | 'lname' | 'email' | 'address_
 // The lines under the fields: each shows while its condition holds.
 export function accountFormMessages(record: UserInfo, hasFavourite: boolean): AccountFormMessages {
   const out: AccountFormMessages = { stateZipRow: trimmedLength(record.zip_code) < 5 };
-  if (blank(record.fname)) out.fname = 'First Name is required';
-  if (blank(record.lname)) out.lname = 'Last Name is required';
-  if (blank(record.email)) out.email = 'Email Address is required';
+  if (isMissing(record.fname)) out.fname = 'First Name is required';
+  if (isMissing(record.lname)) out.lname = 'Last Name is required';
+  if (isMissing(record.email)) out.email = 'Email Address is required';
   else if (!emailPattern(record.email)) out.email = 'Email Address is invalid';
-  if (blank(record.address_line1)) out.address_line1 = 'Address Line 1 is required';
-  if (blank(record.city)) out.city = 'City is required';
+  if (isMissing(record.address_line1)) out.address_line1 = 'Address Line 1 is required';
+  if (isMissing(record.city)) out.city = 'City is required';
   if (out.stateZipRow) {
-    if (blank(record.state)) out.state = 'State is required';
-    out.zip_code = blank(record.zip_code) ? 'Zip code is required' : 'Zip code is invalid';
+    if (isMissing(record.state)) out.state = 'State is required';
+    out.zip_code = isMissing(record.zip_code) ? 'Zip code is required' : 'Zip code is invalid';
   }
   if (!hasFavourite) out.favourite = "Favorite Nuvia's Location is required";
   return out;
@@ -104,13 +105,12 @@ export function accountFormMessages(record: UserInfo, hasFavourite: boolean): Ac
 
 // The red marks at the fields' right ends.
 export function accountFormWarnings(record: UserInfo, hasFavourite: boolean): AccountFormWarnings {
-  const empty = (value: unknown) => value === undefined || value === null || value === '';
   return {
-    fname: empty(record.fname),
-    lname: empty(record.lname),
-    email: empty(record.email) || !emailPattern(record.email),
-    address_line1: empty(record.address_line1),
-    city: blank(record.city),
+    fname: isEmpty(record.fname),
+    lname: isEmpty(record.lname),
+    email: isEmpty(record.email) || !emailPattern(record.email),
+    address_line1: isEmpty(record.address_line1),
+    city: isMissing(record.city),
     zip_code: trimmedLength(record.zip_code) < 5,
     favourite: !hasFavourite,
   };
@@ -119,13 +119,13 @@ export function accountFormWarnings(record: UserInfo, hasFavourite: boolean): Ac
 // "Save Changes" is enabled; the favourite shop is left to the save itself.
 export function canSaveAccount(record: UserInfo): boolean {
   return (
-    !blank(record.fname) &&
-    !blank(record.lname) &&
-    !blank(record.email) &&
+    !isMissing(record.fname) &&
+    !isMissing(record.lname) &&
+    !isMissing(record.email) &&
     emailPattern(record.email) &&
-    withoutDashes(record.phone).trim().length >= 10 &&
-    !blank(record.address_line1) &&
-    !blank(record.city) &&
+    isValidPhone(record.phone) &&
+    !isMissing(record.address_line1) &&
+    !isMissing(record.city) &&
     typeof record.state === 'string' &&
     record.state !== '' &&
     trimmedLength(record.zip_code) >= 5 &&

@@ -111,7 +111,7 @@ export const isMissing = (value: unknown) =>
 const present = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '';
 
 // Absent, null or empty, without trimming.
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+export const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
 // 2020 is a leap year: 29 February is a birthday too.
 const DAYS_IN_2020 = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];

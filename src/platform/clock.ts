@@ -9,8 +9,17 @@ function readHourCycle(): boolean {
   }
 }
 
+let known: boolean | undefined;
+
 // Whether the device shows times in 24-hour form, as its locale settings say. The first date
-// format of a page is costly (its locale data loads), so it waits until the screen is drawn.
+// format of a page is costly (its locale data loads), so the first question waits until the
+// screen is drawn; the answer is kept for the run.
 export function getCurrentHourFormat(): Promise<boolean> {
-  return new Promise((resolve) => afterPaint(() => resolve(readHourCycle())));
+  if (known !== undefined) return Promise.resolve(known);
+  return new Promise((resolve) =>
+    afterPaint(() => {
+      known ??= readHourCycle();
+      resolve(known);
+    }),
+  );
 }

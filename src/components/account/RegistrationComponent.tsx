@@ -12,7 +12,6 @@ import {
   guestRecord,
   isProfileComplete,
   isValidBirthday,
-  isBirthdayEmpty,
   maskPhone,
   padTwo,
   PASSWORD_CHIPS,
@@ -24,7 +23,7 @@ import {
   type FormMode,
   type UserInfo,
 } from '../../account/rules';
-import { stateItems } from '../../account/accountForm';
+import { birthdayError, stateItems } from '../../account/accountForm';
 import { MUST_COMPLETE, registerErrorModal, RESET_LINK_SENT, resetLinkErrorText, updateErrorText, type FormModal } from '../../account/results';
 import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
 import { BASE_URL, ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
@@ -178,7 +177,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
     const value = text.replace(/-/g, '');
     const next = { ...(record ?? {}), [key]: value };
     setRecord(next);
-    setBirthdayLine(!isBirthdayEmpty(next.month, next.day) && !isValidBirthday(next.month, next.day));
+    setBirthdayLine(birthdayError(next));
   };
   const birthdayEditEnded = () => {
     if (!recordRef.current?.month || !recordRef.current?.day) return;
