@@ -2,13 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { APP_ICONS, IconX } from '../components/IconX';
 import { Text } from '../components/Text';
 import { AppTheme } from '../constants';
 import { Colors } from '../constants/palette';
 import { openURL } from '../platform/linking';
+import { AppHeader } from './AppHeader';
 import { AuthScreens } from './AuthScreens';
 import {
   AccountBackChevron,
@@ -70,6 +71,14 @@ const checkoutDelivery = (text: string): NativeStackNavigationOptions => ({
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 
+const homeOptions: NativeStackNavigationOptions = {
+  headerTitle: () => <LogoTitle />,
+  headerLeft: profileLeft,
+  headerRight: locationRight,
+  // the first screen's bar on the web (phones keep the native one)
+  ...(Platform.OS === 'web' ? { header: (props) => <AppHeader {...props} /> } : null),
+};
+
 function ProfileTitle() {
   return useMember() ? <CapsTitle>Account</CapsTitle> : null;
 }
@@ -83,7 +92,7 @@ export function HomeTabScreen() {
   return (
     <ProfileBackProvider setBack={setBack}>
     <Home.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
-      <Home.Screen name="Home" component={S.HomeScreen} options={{ headerTitle: () => <LogoTitle />, headerLeft: profileLeft, headerRight: locationRight }} />
+      <Home.Screen name="Home" component={S.HomeScreen} options={homeOptions} />
       <Home.Screen
         name="Profile"
         component={S.ProfileScreen}
