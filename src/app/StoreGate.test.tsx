@@ -23,18 +23,20 @@ function fakePersistor(bootstrapped: boolean) {
   return { persistor, finish, listeners };
 }
 
+function Loading({ drawn }: { drawn: string[] }) {
+  drawn.push('loading');
+  return <Text>Loading</Text>;
+}
+
+function Content({ drawn }: { drawn: string[] }) {
+  drawn.push('app');
+  return <Text>The app</Text>;
+}
+
 function App({ persistor, drawn }: { persistor: Persistor; drawn: string[] }) {
-  const Loading = () => {
-    drawn.push('loading');
-    return <Text>Loading</Text>;
-  };
-  const Content = () => {
-    drawn.push('app');
-    return <Text>The app</Text>;
-  };
   return (
-    <StoreGate persistor={persistor} loading={<Loading />}>
-      <Content />
+    <StoreGate persistor={persistor} loading={<Loading drawn={drawn} />}>
+      <Content drawn={drawn} />
     </StoreGate>
   );
 }
