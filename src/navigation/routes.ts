@@ -71,8 +71,6 @@ export const ROUTE_TREE: RouteTree = {
 export const HOME_UNLIT_ROUTES = ['Profile', 'Cart', 'CheckOut', 'Login', 'ForgotPassword', 'Registration', 'MobileSignup'];
 
 // The state of a reset to Home: the tabs at HomeTab, whose stack holds Home alone.
-export const HOME_TAB_RESET = { index: 0, routes: [{ name: 'HomeTab', state: { index: 0, routes: [{ name: 'Home' }] } }] };
-
 export const ROOT_HOME_RESET = homeReset();
 
 // The same reset, with what Home is to read (the message after an account deletion).

@@ -6,8 +6,8 @@ import { firstScreen, lazyScreen } from './lazyScreen';
 // The component at each route, one line per screen. The guest's first screen (Home) is in the
 // first bundle, framed by firstScreen; every other screen loads on demand: a new screen joins with
 //   export const NameScreen = lazyScreen(() => import('../screens/area/Name'), 'Name');
-// and a later screen replaces its placeholder's line the same way. Keep static imports of screen
-// modules out of this file and the navigators, or their code goes back into the first bundle.
+// Keep static imports of screen modules out of this file and the navigators, or their code goes
+// back into the first bundle.
 
 export const HomeScreen = firstScreen(Home);
 // The account area: its navigators load with it, its pages each on first visit. The area gets
