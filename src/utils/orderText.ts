@@ -1,6 +1,6 @@
 // How the account's order lists and details write an order's times, statuses and lines.
 import { formatMoney } from './formatMoney';
-import { decodeEntities, sugarFreeName } from './labels';
+import { displayOptionName } from './labels';
 
 const UTC_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -47,8 +47,7 @@ export function isCancelled(order: { [field: string]: unknown }): boolean {
 export function orderOptionLabel(option: { option_name?: unknown; price?: unknown }): string {
   let label = typeof option.option_name === 'string' ? option.option_name : '';
   if (option.price !== undefined && option.price !== null) label += ` (+${formatMoney(Number(option.price))})`;
-  if (/<sup>/i.test(label)) return decodeEntities(label.replace(/<\/?sup>/gi, ''));
-  return sugarFreeName(label);
+  return displayOptionName(label);
 }
 
 // Where an active order stands in its row of steps: the steps before the position are done,
