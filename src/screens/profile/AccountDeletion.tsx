@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-n
 import { useDispatch } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
+import { ClosableSheet, sheetStyles } from '../../components/ClosableSheet';
 import { IconButtonX } from '../../components/IconButtonX';
 import { PasswordInputX } from '../../components/InputX';
 import { Text } from '../../components/Text';
@@ -90,29 +91,22 @@ export function AccountDeletion({ showMessage, setLoading }: Props) {
     <>
       <ButtonX label="Delete Account" mode="outlined" color={Colors.texterror} onPress={() => setWarning(true)} />
 
-      <Modal transparent visible={warning} animationType="slide" onRequestClose={() => setWarning(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} role="dialog" aria-label="Delete Account">
-            <View style={styles.closeRow}>
-              <IconButtonX onPress={() => setWarning(false)} accessibilityLabel="Close" />
-            </View>
-            <Text style={styles.text}>{DELETION_WARNING}</Text>
-            <ButtonX
-              label="Delete Account"
-              onPress={() => {
-                setWarning(false);
-                later(() => setAsking(true), 1000);
-              }}
-            />
-            <ButtonX label="Cancel" mode="outlined" uppercase={false} onPress={() => setWarning(false)} />
-          </View>
-        </View>
-      </Modal>
+      <ClosableSheet visible={warning} label="Delete Account" onClose={() => setWarning(false)}>
+        <Text style={styles.text}>{DELETION_WARNING}</Text>
+        <ButtonX
+          label="Delete Account"
+          onPress={() => {
+            setWarning(false);
+            later(() => setAsking(true), 1000);
+          }}
+        />
+        <ButtonX label="Cancel" mode="outlined" uppercase={false} onPress={() => setWarning(false)} />
+      </ClosableSheet>
 
       <Modal transparent visible={asking} animationType="slide" onRequestClose={forget}>
-        <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <View style={styles.sheet} role="dialog" aria-label="Confirm account deletion">
-            <View style={styles.closeRow}>
+        <KeyboardAvoidingView style={sheetStyles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <View style={sheetStyles.sheet} role="dialog" aria-label="Confirm account deletion">
+            <View style={sheetStyles.closeRow}>
               <IconButtonX onPress={forget} accessibilityLabel="Close" />
             </View>
             <Text style={styles.text}>Please enter your password to confirm account deletion</Text>
@@ -138,9 +132,6 @@ export function AccountDeletion({ showMessage, setLoading }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: Colors.white, padding: 20, paddingBottom: 32, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  closeRow: { alignItems: 'flex-end' },
   text: { textAlign: 'center', fontSize: 15, color: Colors.darkgunmetal, marginVertical: 8 },
   error: { color: AppTheme.colors.error, fontSize: 12, marginTop: 4 },
 });

@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
-import { Keyboard, Modal, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
+import { sheetStyles } from '../../components/ClosableSheet';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { PasswordInputX } from '../../components/InputX';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
+import { SheetFrame } from '../../components/SheetFrame';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
@@ -128,20 +130,22 @@ export function ChangePassword({ navigation }: Props) {
         <ButtonX label="Cancel" mode="text" uppercase={false} onPress={() => navigation.goBack()} />
       </View>
       <ConstModal {...modal} onSuccessPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
-      <Modal transparent visible={success !== null} animationType="slide" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} role="dialog" aria-label={success ?? ''}>
-            <Text style={styles.successText}>{success}</Text>
-            <ButtonX
-              label="Okay"
-              onPress={() => {
-                setSuccess(null);
-                navigation.goBack();
-              }}
-            />
-          </View>
-        </View>
-      </Modal>
+      <SheetFrame
+        visible={success !== null}
+        label={success ?? ''}
+        onClose={() => undefined}
+        backdropStyle={sheetStyles.backdrop}
+        sheetStyle={styles.sheet}
+      >
+        <Text style={styles.successText}>{success}</Text>
+        <ButtonX
+          label="Okay"
+          onPress={() => {
+            setSuccess(null);
+            navigation.goBack();
+          }}
+        />
+      </SheetFrame>
     </ScrollViewContainer>
   );
 }
@@ -157,7 +161,6 @@ const styles = StyleSheet.create({
   chipText: { color: Colors.white, fontSize: 12 },
   chipTextOk: { color: '#4CAF50' },
   checkRow: { alignItems: 'flex-end', marginTop: 4 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: Colors.white, padding: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   successText: { textAlign: 'center', fontSize: 16, color: Colors.darkgunmetal },
 });

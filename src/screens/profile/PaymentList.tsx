@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
 import { CardEntryForm } from '../../components/CardEntryForm';
+import { ClosableSheet } from '../../components/ClosableSheet';
 import type { CardForm } from '../../cart/cardForm';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
-import { IconButtonX } from '../../components/IconButtonX';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { Text } from '../../components/Text';
@@ -247,7 +247,7 @@ export function PaymentList({ navigation, route }: Props) {
         />
       </View>
 
-      <Sheet
+      <ClosableSheet
         visible={confirmDelete}
         label="Delete card"
         onClose={() => {
@@ -274,9 +274,9 @@ export function PaymentList({ navigation, route }: Props) {
             setDeleteId(null);
           }}
         />
-      </Sheet>
+      </ClosableSheet>
 
-      <Sheet visible={chooseShop} label="Choose a store" onClose={() => setChooseShop(false)}>
+      <ClosableSheet visible={chooseShop} label="Choose a store" onClose={() => setChooseShop(false)}>
         <Text style={styles.sheetText}>{CHOOSE_STORE}</Text>
         <ButtonX
           label="Select"
@@ -285,12 +285,12 @@ export function PaymentList({ navigation, route }: Props) {
             openPicker();
           }}
         />
-      </Sheet>
+      </ClosableSheet>
 
-      <Sheet visible={nameRule} label="Name on card" onClose={() => setNameRule(false)}>
+      <ClosableSheet visible={nameRule} label="Name on card" onClose={() => setNameRule(false)}>
         <Text style={styles.sheetText}>{NAME_RULE}</Text>
         <ButtonX label="Close" onPress={() => setNameRule(false)} />
-      </Sheet>
+      </ClosableSheet>
 
       <ConstModal
         visible={replace !== null}
@@ -324,21 +324,6 @@ export function PaymentList({ navigation, route }: Props) {
   );
 }
 
-function Sheet({ visible, label, onClose, children }: { visible: boolean; label: string; onClose: () => void; children: React.ReactNode }) {
-  return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-label={label}>
-          <View style={styles.closeRow}>
-            <IconButtonX onPress={onClose} accessibilityLabel="Close" />
-          </View>
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { padding: 20 },
   none: { textAlign: 'center', color: Colors.textGray, marginVertical: 16 },
@@ -347,8 +332,5 @@ const styles = StyleSheet.create({
   cardName: { fontWeight: '700', color: Colors.darkgunmetal },
   muted: { color: Colors.textGray, fontSize: 12 },
   heading: { fontSize: 18, fontWeight: '700', marginTop: 24, marginBottom: 8, color: Colors.darkgunmetal },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: Colors.white, padding: 20, paddingBottom: 32, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  closeRow: { alignItems: 'flex-end' },
   sheetText: { textAlign: 'center', fontSize: 15, color: Colors.darkgunmetal, marginVertical: 8 },
 });
