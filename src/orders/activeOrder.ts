@@ -12,6 +12,9 @@ const DELIVERY_STATES: Record<string, DeliveryState> = {
   canceled: { step: 5, picture: 'delivery_4_green', heading: 'Order Cancelled' },
 };
 
+// The active order's card and the order list both mark the member's arrival.
+export const ARRIVAL_FAILED = 'Something went wrong while attempting to mark your arrival. Please try again.';
+
 export function deliveryState(status: unknown): DeliveryState {
   return (typeof status === 'string' && Object.hasOwn(DELIVERY_STATES, status) ? DELIVERY_STATES[status] : null) ?? { step: 0, picture: 'selected', heading: '' };
 }

@@ -25,7 +25,7 @@ import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { resetTabsTo } from '../../navigation/resetTabs';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
-import { pickupCodeOf } from '../../orders/activeOrder';
+import { ARRIVAL_FAILED, pickupCodeOf } from '../../orders/activeOrder';
 import { setCrashUserId } from '../../platform/crash';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { requestInAppReview } from '../../platform/review';
@@ -39,7 +39,6 @@ import { readStored, writeStored } from '../../store/storedValues';
 import { ImageUris } from '../../utils/images';
 import { useBanners, type Banner } from './banners';
 
-export const ARRIVAL_FAILED = 'Something went wrong while attempting to mark your arrival. Please try again.';
 export const NO_PICKUP_CODE = 'Your arrival was recorded, but the order has no pickup code yet. Please tell the team at the counter your order number.';
 
 // Only a member with an order under way sees the card (and its map): it comes on first show.

@@ -15,7 +15,7 @@ import { useStoreReaction } from '../../hooks/useStoreReaction';
 import { useUpdatedText } from '../../hooks/useUpdatedText';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import type { OrdersTabParamList, ScreenProps } from '../../navigation/types';
-import { directionsUrl } from '../../orders/activeOrder';
+import { ARRIVAL_FAILED, directionsUrl } from '../../orders/activeOrder';
 import { canOpenURL, openURL } from '../../platform/linking';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
@@ -26,8 +26,6 @@ import { orderTimeText } from '../../utils/timeText';
 import { OrderSteps } from './OrderSteps';
 
 type Props = ScreenProps<OrdersTabParamList, 'Orders'>;
-
-export const ARRIVAL_FAILED = 'Something went wrong while attempting to mark your arrival. Please try again.';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

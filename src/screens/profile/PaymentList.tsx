@@ -12,6 +12,7 @@ import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { Text } from '../../components/Text';
 import { isIos } from '../../constants';
 import { Colors } from '../../constants/palette';
+import { CARD_FAILED } from '../../hooks/useCardPayment';
 import { useLater } from '../../hooks/useLater';
 import { useStoreReaction } from '../../hooks/useStoreReaction';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
@@ -29,7 +30,6 @@ import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 type Props = ScreenProps<PaymentTabParamList, 'Payment'>;
 
 export const NO_CARD = "You don't have any saved card.";
-export const TOKEN_FAILED = 'There was an error processing your card. Please check your information and try again.';
 export const CHOOSE_STORE = 'Please select which store to save the payment method for';
 export const OTHER_STORE = 'Please select different store to save the payment method';
 export const REPLACE_CARD = 'You already have an existing card for this store. Saving a new card will replace your current card.';
@@ -130,7 +130,7 @@ export function PaymentList({ navigation, route }: Props) {
     const answer = await requestCardToken(String(chosen.ecommerce_public_key ?? ''), entry);
     if (!answer.ok) {
       setBusy(false);
-      setModal({ visible: true, msg: answer.message ?? TOKEN_FAILED, isSuccessButton: true, successLabel: 'CLOSE' });
+      setModal({ visible: true, msg: answer.message ?? CARD_FAILED, isSuccessButton: true, successLabel: 'CLOSE' });
       return;
     }
     const record = cardFields(chosen.id, entry, answer.token);
