@@ -16,16 +16,18 @@ import {
   saveProblem,
   SAVE_PROBLEMS,
   stateItems,
+  type AccountFormMessages,
+  type AccountFormWarnings,
   type ProfilePayload,
 } from '../../account/accountForm';
 import { updateErrorText } from '../../account/results';
-import { maskPhone, type UserInfo } from '../../account/rules';
+import { FIELD_LIMITS, maskPhone, type UserInfo } from '../../account/rules';
 import { rememberLoginId } from '../../account/signedIn';
 import { BirthdayBox, BirthdayConfirmSheet, FavouritePrompt, FavouriteShopField, StatePicker, WarningMark } from '../../components/account/accountFields';
 import { CheckBoxRow, FieldError } from '../../components/account/formParts';
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
-import { InputX, type InputXHandle } from '../../components/InputX';
+import { InputX, type InputXHandle, type InputXProps } from '../../components/InputX';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { Text } from '../../components/Text';
 import { AppTheme, BASE_URL, TIMEOUT_TIME, VERSION_NAME } from '../../constants';
@@ -54,6 +56,8 @@ const PROMPT_TEXT = "To complete setting up your profile, we need you to select 
 // The keyboard's next key walks the text fields in this order.
 const CHAIN = ['fname', 'lname', 'email', 'address_line1', 'address_line2', 'city', 'zip_code', 'month', 'day'] as const;
 type ChainKey = (typeof CHAIN)[number];
+type TextKey = Exclude<ChainKey, 'month' | 'day'>;
+type FieldHandles = Partial<Record<ChainKey, InputXHandle | null>>;
 
 export function MyInfo({ navigation, route }: Props) {
   const dispatch = useDispatch();
@@ -80,15 +84,8 @@ export function MyInfo({ navigation, route }: Props) {
   });
   const sentPayload = useRef<ProfilePayload | null>(null);
   const favouriteAtPick = useRef<unknown>(undefined);
-  const fnameField = useRef<InputXHandle>(null);
-  const lnameField = useRef<InputXHandle>(null);
-  const emailField = useRef<InputXHandle>(null);
-  const addressLine1Field = useRef<InputXHandle>(null);
-  const addressLine2Field = useRef<InputXHandle>(null);
-  const cityField = useRef<InputXHandle>(null);
-  const zipCodeField = useRef<InputXHandle>(null);
-  const monthField = useRef<InputXHandle>(null);
-  const dayField = useRef<InputXHandle>(null);
+  // the fields the next key walks, filled in by the fields themselves
+  const fields = useRef<FieldHandles>({});
 
   // Every new member record (mount, a save, a phone change) loads the form again; the changed
   // mark stays as it was.
@@ -185,13 +182,7 @@ export function MyInfo({ navigation, route }: Props) {
       showMessage(problem ?? SAVE_PROBLEMS.favourite);
       return;
     }
-    let payload: ProfilePayload;
-    try {
-      payload = buildProfilePayload(record, { favouriteId, seasonal, optIn });
-    } catch {
-      setBusy(false);
-      return;
-    }
+    const payload = buildProfilePayload(record, { favouriteId, seasonal, optIn });
     sentPayload.current = payload;
     setBusy(true);
     updated.claim();
@@ -210,13 +201,12 @@ export function MyInfo({ navigation, route }: Props) {
   };
 
   const needHelp = async () => {
-    const form = recordRef.current ?? {};
-    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+    const current = recordRef.current ?? {};
     const url = feedbackUrl({
-      firstname: text(form.fname),
-      lastname: text(form.lname),
+      firstname: current.fname,
+      lastname: current.lname,
       phone: getDeviceName(),
-      email: text(form.email),
+      email: current.email,
       phonetype: Platform.OS === 'ios' ? 'ios' : 'android',
       operatingsystem: getSystemVersion(),
       appversion: VERSION_NAME,
@@ -233,33 +223,26 @@ export function MyInfo({ navigation, route }: Props) {
     const v = record?.[key];
     return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
   };
+  const keep = (key: ChainKey, handle: InputXHandle | null) => {
+    fields.current[key] = handle;
+  };
+  const focus = (key: ChainKey) => fields.current[key]?.focus();
   const focusNext = (key: ChainKey) => {
     const following = CHAIN.slice(CHAIN.indexOf(key) + 1).find((k) => !((k === 'month' || k === 'day') && locked));
-    const fields: Record<ChainKey, React.RefObject<InputXHandle | null>> = {
-      fname: fnameField, lname: lnameField, email: emailField, address_line1: addressLine1Field, address_line2: addressLine2Field, city: cityField, zip_code: zipCodeField, month: monthField, day: dayField,
-    };
-    if (following) fields[following].current?.focus();
+    if (following) focus(following);
   };
+
+  const form: FieldForm = { value, lines, marks, edit: handleInput, next: focusNext, keep, focus };
 
   return (
     <ScrollViewContainer loading={!member || !record || busy}>
       {member && user && record && lines && marks ? (
         <View style={styles.form}>
-          <InputX ref={fnameField} label="First Name" value={value('fname')} maxLength={50} onChangeText={(v) => handleInput('fname', v)} onSubmitEditing={() => focusNext('fname')} error={!!lines.fname} right={marks.fname ? <WarningMark /> : undefined} />
+          <ProfileField name="fname" label="First Name" maxLength={FIELD_LIMITS.fname} form={form} />
           <FieldError text={lines.fname} />
-          <InputX ref={lnameField} label="Last Name" value={value('lname')} maxLength={50} onChangeText={(v) => handleInput('lname', v)} onSubmitEditing={() => focusNext('lname')} error={!!lines.lname} right={marks.lname ? <WarningMark /> : undefined} />
+          <ProfileField name="lname" label="Last Name" maxLength={FIELD_LIMITS.lname} form={form} />
           <FieldError text={lines.lname} />
-          <InputX
-            ref={emailField}
-            label="Email"
-            value={value('email')}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            onChangeText={(v) => handleInput('email', v)}
-            onSubmitEditing={() => focusNext('email')}
-            error={!!lines.email}
-            right={marks.email ? <WarningMark /> : undefined}
-          />
+          <ProfileField name="email" label="Email" autoCapitalize="none" keyboardType="email-address" form={form} />
           <FieldError text={lines.email} />
 
           <TouchableOpacity style={styles.readOnly} onPress={() => navigation.navigate('ChangeNumber')} accessibilityRole="button" accessibilityLabel="Change Number">
@@ -270,37 +253,24 @@ export function MyInfo({ navigation, route }: Props) {
             <Text style={styles.link}>Change Number</Text>
           </TouchableOpacity>
 
-          <InputX
-            ref={addressLine1Field}
-            label="Address Line 1 *"
-            value={value('address_line1')}
-            maxLength={250}
-            autoCapitalize="words"
-            onChangeText={(v) => handleInput('address_line1', v)}
-            onSubmitEditing={() => focusNext('address_line1')}
-            error={!!lines.address_line1}
-            right={marks.address_line1 ? <WarningMark /> : undefined}
-          />
+          <ProfileField name="address_line1" label="Address Line 1 *" maxLength={FIELD_LIMITS.address_line1} autoCapitalize="words" form={form} />
           <FieldError text={lines.address_line1} />
-          <InputX ref={addressLine2Field} label="Address Line 2" value={value('address_line2')} onChangeText={(v) => handleInput('address_line2', v)} onSubmitEditing={() => focusNext('address_line2')} />
-          <InputX ref={cityField} label="City *" value={value('city')} onChangeText={(v) => handleInput('city', v)} onSubmitEditing={() => focusNext('city')} error={!!lines.city} right={marks.city ? <WarningMark /> : undefined} />
+          <ProfileField name="address_line2" label="Address Line 2" form={form} />
+          <ProfileField name="city" label="City *" form={form} />
           <FieldError text={lines.city} />
           <View style={styles.pair}>
             <View style={styles.half}>
               <StatePicker items={items} value={record.state} error={!!lines.state} onChange={(v) => handleInput('state', v)} />
             </View>
             <View style={styles.half}>
-              <InputX
-                ref={zipCodeField}
+              <ProfileField
+                name="zip_code"
                 label="Zipcode *"
-                value={value('zip_code')}
-                maxLength={5}
+                maxLength={FIELD_LIMITS.zip_code}
                 keyboardType="number-pad"
                 autoCapitalize="none"
-                onChangeText={(v) => handleInput('zip_code', v)}
-                onSubmitEditing={() => focusNext('zip_code')}
-                error={!!lines.zip_code}
-                right={marks.zip_code ? <WarningMark onPress={() => zipCodeField.current?.focus()} /> : undefined}
+                form={form}
+                markFocuses
               />
             </View>
           </View>
@@ -334,8 +304,8 @@ export function MyInfo({ navigation, route }: Props) {
           />
 
           <BirthdayBox
-            ref={monthField}
-            dayRef={dayField}
+            ref={(handle) => keep('month', handle)}
+            dayRef={(handle) => keep('day', handle)}
             month={value('month')}
             day={value('day')}
             locked={locked}
@@ -382,6 +352,42 @@ export function MyInfo({ navigation, route }: Props) {
       />
       <ConstModal {...modal} onSuccessPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
     </ScrollViewContainer>
+  );
+}
+
+// What the profile's text fields share: the form's values, lines and marks, its edit and
+// next-key steps, and the table of field handles the next key walks (keep, focus).
+type FieldForm = {
+  value: (key: TextKey) => string;
+  lines: AccountFormMessages | null;
+  marks: AccountFormWarnings | null;
+  edit: (key: TextKey, text: string) => void;
+  next: (key: TextKey) => void;
+  keep: (key: ChainKey, handle: InputXHandle | null) => void;
+  focus: (key: ChainKey) => void;
+};
+
+type ProfileFieldProps = Omit<InputXProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'error' | 'right'> & {
+  name: TextKey;
+  form: FieldForm;
+  // the warning mark moves to the field
+  markFocuses?: boolean;
+};
+
+// One text field of the profile; address line 2 has no error and no mark.
+function ProfileField({ name, form, markFocuses, ...rest }: ProfileFieldProps) {
+  const { lines, marks } = form;
+  const marked = name !== 'address_line2' && marks?.[name];
+  return (
+    <InputX
+      {...rest}
+      ref={(handle) => form.keep(name, handle)}
+      value={form.value(name)}
+      onChangeText={(text) => form.edit(name, text)}
+      onSubmitEditing={() => form.next(name)}
+      error={name !== 'address_line2' && !!lines?.[name]}
+      right={marked ? <WarningMark onPress={markFocuses ? () => form.focus(name) : undefined} /> : undefined}
+    />
   );
 }
 
