@@ -7,7 +7,6 @@ import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { RefreshHeader } from '../../components/RefreshHeader';
-import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { useStoreReaction } from '../../hooks/useStoreReaction';
 import { useUpdatedText } from '../../hooks/useUpdatedText';
@@ -18,7 +17,8 @@ import { getErrorText } from '../../store/errorText';
 import type { OrderListRow } from '../../store/records/types';
 import { formatMoney } from '../../utils/formatMoney';
 import { Images } from '../../utils/images';
-import { joinAddressParts, orderStatusText, placedDate } from '../../utils/orderText';
+import { orderStatusText } from '../../utils/orderText';
+import { OrderFacts } from './OrderFacts';
 
 type Props = ScreenProps<HistoryTabParamList, 'History'>;
 
@@ -81,34 +81,18 @@ export function History({ navigation }: Props) {
   );
 }
 
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.value}>{children}</View>
-    </View>
-  );
-}
-
 function HistoryCard({ row, onView }: { row: OrderListRow; onView: () => void }) {
   return (
     <View style={styles.card} accessibilityLabel={`Order ${row.order_num ?? ''}`}>
-      <Row label="Order Number:">
-        <Text>{row.order_num ?? ''}</Text>
-      </Row>
-      <Row label="Location:">
-        <Text>{String(row.location_name ?? '')}</Text>
-        <Text style={styles.address}>{joinAddressParts([row.location_street, row.location_street_2, row.location_city])}</Text>
-      </Row>
-      <Row label="Placed:">
-        <Text>{placedDate(row.place_date)}</Text>
-      </Row>
-      <Row label="Status:">
-        <Text>{orderStatusText(row)}</Text>
-      </Row>
-      <Row label="Price:">
-        <Text>{formatMoney(row.total_amount)}</Text>
-      </Row>
+      <OrderFacts
+        number={row.order_num}
+        shopName={row.location_name}
+        addressParts={[row.location_street, row.location_street_2, row.location_city]}
+        placedAt={row.place_date}
+        status={orderStatusText(row)}
+        price={formatMoney(row.total_amount)}
+        labelStyle={styles.label}
+      />
       <View style={styles.divider} />
       <ButtonX mode="text" label="View Order" uppercase={false} icon="eye" zeroMargin onPress={onView} accessibilityLabel={`View Order ${row.order_num ?? ''}`} />
     </View>
@@ -121,9 +105,6 @@ const styles = StyleSheet.create({
   none: { width: '100%', marginVertical: 20 },
   list: { paddingHorizontal: 20, paddingBottom: 30 },
   card: { backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.ashgrey, borderRadius: 6, padding: 14, marginBottom: 12 },
-  row: { flexDirection: 'row', marginBottom: 6 },
-  label: { fontWeight: '700', width: 120, color: Colors.darkgunmetal },
-  value: { flex: 1 },
-  address: { color: Colors.textGray },
+  label: { color: Colors.darkgunmetal },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.ashgrey, marginVertical: 8 },
 });

@@ -17,7 +17,8 @@ import * as T from '../../store/actionTypes';
 import type { Id, OrderItem, OrderRecord } from '../../store/records/types';
 import { formatMoney } from '../../utils/formatMoney';
 import { Images } from '../../utils/images';
-import { FINISHED_STATUSES, joinAddressParts, orderOptionLabel, orderStatusText, placedDate } from '../../utils/orderText';
+import { FINISHED_STATUSES, orderOptionLabel, orderStatusText } from '../../utils/orderText';
+import { OrderFacts } from './OrderFacts';
 
 type Props = ScreenProps<OrdersTabParamList, 'OrderDetails'>;
 
@@ -103,15 +104,6 @@ function OrderContentLoader() {
   );
 }
 
-function HeaderRow({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.value}>{children}</View>
-    </View>
-  );
-}
-
 export function OrderRecordView({ record }: { record: OrderRecord }) {
   const detail = record.detail as OrderRecord['detail'] & Record<string, unknown>;
   const location = (record.location ?? {}) as Record<string, unknown>;
@@ -120,19 +112,13 @@ export function OrderRecordView({ record }: { record: OrderRecord }) {
   return (
     <Container style={styles.white}>
       <View style={styles.block}>
-        <HeaderRow label="Order Number:">
-          <Text>{String(detail.order_num ?? '')}</Text>
-        </HeaderRow>
-        <HeaderRow label="Location:">
-          <Text>{String(location.name ?? '')}</Text>
-          <Text style={styles.muted}>{joinAddressParts([location.street, location.street_2, location.city])}</Text>
-        </HeaderRow>
-        <HeaderRow label="Placed:">
-          <Text>{placedDate(detail.place_date)}</Text>
-        </HeaderRow>
-        <HeaderRow label="Status:">
-          <Text>{orderStatusText(detail)}</Text>
-        </HeaderRow>
+        <OrderFacts
+          number={detail.order_num}
+          shopName={location.name}
+          addressParts={[location.street, location.street_2, location.city]}
+          placedAt={detail.place_date}
+          status={orderStatusText(detail)}
+        />
         {detail.skip_condiment_and_utensils ? <Text style={styles.bold}>No Utensils</Text> : null}
       </View>
 
@@ -215,10 +201,6 @@ const styles = StyleSheet.create({
   block: { padding: 16 },
   cart: { padding: 16, backgroundColor: Colors.lightBg },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 10, color: Colors.darkgunmetal },
-  row: { flexDirection: 'row', marginBottom: 6 },
-  label: { fontWeight: '700', width: 120 },
-  value: { flex: 1 },
-  muted: { color: Colors.textGray },
   bold: { fontWeight: '700' },
   blue: { color: '#0079c0' },
   blueBold: { color: '#0079c0', fontWeight: '700' },
