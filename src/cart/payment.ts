@@ -1,5 +1,5 @@
 // The payment step's choice between the shop's saved cards and "Add New Card".
-import type { Id, SavedCard } from '../store/records/types';
+import type { CardToken, Id, SavedCard } from '../store/records/types';
 
 export type PaymentChoice = { chosenCard: number | null; newCardSelected: boolean };
 
@@ -11,6 +11,14 @@ const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && b !=
 export function filterSavedCards(cards: readonly SavedCard[] | null | undefined, shopId: Id | null | undefined): SavedCard[] {
   if (!Array.isArray(cards) || shopId === null || shopId === undefined) return [];
   return cards.filter((card) => sameId(card?.location_id, shopId));
+}
+
+/**
+ * The save-card record (`cardFields`) for one shop: the holder as typed, the token's id and what
+ * the chain's server keeps of the card, by default the card as the token service read it.
+ */
+export function saveCardFields(shopId: unknown, holder: string | undefined, token: CardToken, cardData: Record<string, unknown> = token.card) {
+  return { location_id: shopId, cc_name: holder, cloverToken: token.id, cc_data: cardData };
 }
 
 /** A tap on a saved card chooses it; a tap on the chosen one switches to "Add New Card". */

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { cardTokenRequest, lastFour as lastFourOf, type CardForm } from '../cart/cardForm';
-import { filterSavedCards, NO_PAYMENT_CHOICE, newCardToggled, type PaymentChoice, tapSavedCard } from '../cart/payment';
+import { filterSavedCards, NO_PAYMENT_CHOICE, newCardToggled, type PaymentChoice, saveCardFields, tapSavedCard } from '../cart/payment';
 import { CLOVER_API } from '../constants';
 import type { StoreLocation } from '../shops/types';
 import type { RootState } from '../store';
@@ -84,7 +84,7 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
         return;
       }
       waiting.current = 'save';
-      dispatch({ type: T.ADD_NEW_PAYMENT, payload: { cardFields: JSON.stringify({ location_id: known.id, cc_name: card?.name, cloverToken: token.id, cc_data: token.card }) } });
+      dispatch({ type: T.ADD_NEW_PAYMENT, payload: { cardFields: JSON.stringify(saveCardFields(known.id, card?.name, token)) } });
     },
   );
 

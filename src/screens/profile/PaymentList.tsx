@@ -5,12 +5,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ButtonX } from '../../components/ButtonX';
 import { CardEntryForm } from '../../components/CardEntryForm';
 import { ClosableSheet } from '../../components/ClosableSheet';
-import type { CardForm } from '../../cart/cardForm';
+import { cardTokenRequest, type CardForm } from '../../cart/cardForm';
+import { saveCardFields } from '../../cart/payment';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { Text } from '../../components/Text';
-import { isIos } from '../../constants';
+import { CLOVER_API, isIos } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { CARD_FAILED } from '../../hooks/useCardPayment';
 import { useLater } from '../../hooks/useLater';
@@ -23,8 +24,8 @@ import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { endpointUrl } from '../../store/endpoints';
 import { getErrorText } from '../../store/errorText';
-import type { SavedCard } from '../../store/records/types';
-import { cardFields, requestCardToken, type CardEntry } from '../../utils/cardToken';
+import type { CardToken, SavedCard } from '../../store/records/types';
+import { requestCardToken } from '../../store/sagas/paymentSaga';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 
 type Props = ScreenProps<PaymentTabParamList, 'Payment'>;
@@ -48,7 +49,21 @@ const BRAND_WORDS: Record<string, string> = { visa: 'Visa', amex: 'American Expr
 // iOS waits for the sheet before it to slide away.
 const SHEET_DELAY = isIos ? 500 : 0;
 
-type PendingCard = ReturnType<typeof cardFields>;
+type PendingCard = ReturnType<typeof saveCardFields>;
+
+// What the chain's server keeps of a card added here beside the token: never the whole number or the code.
+function cardData(form: CardForm, token: CardToken) {
+  const number = form.number ?? '';
+  return {
+    exp_month: form.expiration_month ?? '',
+    exp_year: form.expiration_year ?? '',
+    first6: number.slice(0, 6),
+    last4: number.slice(-4),
+    // the service read the number: its word for the brand, not a guess from the first digits
+    brand: String(token.card.brand),
+    address_zip: form.zip_code ?? '',
+  };
+}
 
 export function PaymentList({ navigation, route }: Props) {
   const dispatch = useDispatch();
@@ -119,21 +134,13 @@ export function PaymentList({ navigation, route }: Props) {
       return;
     }
     setBusy(true);
-    const entry: CardEntry = {
-      name: form.name ?? '',
-      number: form.number ?? '',
-      exp_month: form.expiration_month ?? '',
-      exp_year: form.expiration_year ?? '',
-      cvv: form.cvc ?? '',
-      address_zip: form.zip_code ?? '',
-    };
-    const answer = await requestCardToken(String(chosen.ecommerce_public_key ?? ''), entry);
+    const answer = await requestCardToken(cardTokenRequest(form, `${CLOVER_API}tokens`, chosen.ecommerce_public_key));
     if (!answer.ok) {
       setBusy(false);
       setModal({ visible: true, msg: answer.message ?? CARD_FAILED, isSuccessButton: true, successLabel: 'CLOSE' });
       return;
     }
-    const record = cardFields(chosen.id, entry, answer.token);
+    const record = saveCardFields(chosen.id ?? 0, form.name ?? '', answer.token, cardData(form, answer.token));
     if ((cards ?? []).some((c) => String(c.location_id) === String(chosen.id))) {
       setBusy(false);
       pending.current = record;

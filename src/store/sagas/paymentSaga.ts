@@ -1,10 +1,12 @@
 import { all, put } from 'redux-saga/effects';
 
 import { CLOVER_API } from '../../constants';
+import { plainRequest } from '../../utils/request';
 import * as T from '../actionTypes';
 import { changeFailureOf, hasBody, isRecord, segment } from '../apiClient';
 import { dataOf, latest, statusOf } from './helpers';
 import { leading } from './orderKit';
+import type { CardToken } from '../records/types';
 import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
@@ -12,6 +14,20 @@ import { requestWorker } from './requestWorker';
 // goes nowhere else, whatever token_url names.
 export const cardTokenService = { base: CLOVER_API };
 const cardTokenUrl = () => `${cardTokenService.base}tokens`;
+
+// The one request to the service: its own URL, the shop's key, the card; null when the request
+// names any other URL.
+function tokenPost(fields: { token_url?: unknown; clover_api_key?: unknown; card_obj?: unknown }) {
+  const { token_url, clover_api_key, card_obj } = fields;
+  if (token_url !== undefined && token_url !== cardTokenUrl()) return null;
+  return { method: 'POST' as const, url: cardTokenUrl(), headers: { apikey: String(clover_api_key ?? '') }, body: card_obj };
+}
+
+// The text of the service's failure answer {error: {message}}.
+function tokenFailureText(body: unknown): string | null {
+  const message = isRecord(body) && isRecord(body.error) ? body.error.message : null;
+  return typeof message === 'string' ? message : null;
+}
 
 // The card number and code travel in card_obj to the card-token service only: nothing of the
 // payload is logged or kept, and the request is refused unless it names the service's own URL.
@@ -21,13 +37,7 @@ export const getCloverToken = requestWorker({
   auth: 'none',
   // a refusal by the card-token service never signs the member out
   signOutOn401: false,
-  request: (action) => {
-    const { token_url, clover_api_key, card_obj } = fieldsOf(action) as Record<string, unknown>;
-    if (token_url !== undefined && token_url !== cardTokenUrl()) {
-      return { refused: { isFetchingCloverToken: false, cloverCardData: null, cloverCardMessage: null } };
-    }
-    return { method: 'POST', url: cardTokenUrl(), headers: { apikey: String(clover_api_key ?? '') }, body: card_obj };
-  },
+  request: (action) => tokenPost(fieldsOf(action)) ?? { refused: { isFetchingCloverToken: false, cloverCardData: null, cloverCardMessage: null } },
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
@@ -35,16 +45,32 @@ export const getCloverToken = requestWorker({
     return true;
   },
   failurePayload: (outcome) => {
-    const body = dataOf(outcome);
-    const message = !outcome.ok && isRecord(body) && isRecord(body.error) ? body.error.message : null;
     return {
       isFetchingCloverToken: false,
       cloverCardData: null,
-      cloverCardMessage: typeof message === 'string' ? message : null,
+      cloverCardMessage: outcome.ok ? null : tokenFailureText(dataOf(outcome)),
       cloverCardFailure: changeFailureOf(outcome) ?? 'refused',
     };
   },
 });
+
+export type CardTokenResult = { ok: true; token: CardToken } | { ok: false; message: string | null };
+
+// The same request outside the store, for the account's card list, which asks for its token
+// itself: only a plain 200 with a token counts, and a blank failure text is none.
+export async function requestCardToken(request: { token_url?: string; clover_api_key?: string; card_obj: unknown }): Promise<CardTokenResult> {
+  const post = tokenPost(request);
+  if (!post) return { ok: false, message: null };
+  try {
+    const answer = await plainRequest<unknown>(post.url, { method: post.method, headers: post.headers, body: post.body });
+    const body = answer.data;
+    if (answer.statusCode === 200 && isRecord(body) && typeof body.id === 'string' && body.card) return { ok: true, token: body as CardToken };
+    const message = tokenFailureText(body);
+    return { ok: false, message: message?.trim() ? message : null };
+  } catch {
+    return { ok: false, message: null };
+  }
+}
 
 export const addNewPaymentSaga = requestWorker({
   operation: 'addNewCard',
