@@ -22,7 +22,7 @@ function page(title: string, body: string): Reply {
 }
 
 // The fields the app fills in on the feedback form, in its order: the form shows what it was handed.
-export const FEEDBACK_FIELDS = ['firstname', 'lastname', 'phone', 'email', 'phonetype', 'operatingsystem', 'appversion', 'ipaddress'] as const;
+const FEEDBACK_FIELDS = ['firstname', 'lastname', 'phone', 'email', 'phonetype', 'operatingsystem', 'appversion', 'ipaddress'] as const;
 
 export function registerSiteRoutes(site: Router): void {
   for (const [path, { title, body }] of Object.entries(PAGES)) {

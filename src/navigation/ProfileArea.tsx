@@ -46,7 +46,7 @@ function OrdersTabScreen() {
 }
 
 const MyInfo = createNativeStackNavigator<MyInfoTabParamList>();
-export function MyInfoTabScreen() {
+function MyInfoTabScreen() {
   const S = usePages();
   return (
     <MyInfo.Navigator screenOptions={hidden}>
@@ -81,7 +81,7 @@ function HistoryTabScreen() {
 
 const TAB_NAMES: readonly ProfileTabName[] = ['Orders', 'MyInfo', 'Payment', 'History'];
 
-export function initialTab(specificTab: unknown): ProfileTabName {
+function initialTab(specificTab: unknown): ProfileTabName {
   const name = specificTab === undefined || specificTab === null ? '' : String(specificTab);
   return (TAB_NAMES as readonly string[]).includes(name) ? (name as ProfileTabName) : 'Orders';
 }

@@ -20,9 +20,9 @@ import { getErrorText } from '../../store/errorText';
 import { signOut } from '../../store/signOut';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 
-export const DELETION_WARNING =
+const DELETION_WARNING =
   'Account deletion is permanent. You will not be able to create a new account using the same email address or phone number and will lose all of your rewards. Are you sure you want to delete your account?';
-export const DELETED_FALLBACK = 'Your account has been deleted.';
+const DELETED_FALLBACK = 'Your account has been deleted.';
 
 type Props = {
   // the screen's message sheet and busy veil

@@ -21,7 +21,7 @@ import { digitsOnly } from '../../cart/cardForm';
 
 type Props = ScreenProps<MyInfoTabParamList, 'ChangeNumber'>;
 
-export function phoneHint(digits: string): string | null {
+function phoneHint(digits: string): string | null {
   if (digits.length === 0) return 'Cell Phone Number is required';
   if (digits.length < 10) return 'Cell Phone Number is invalid';
   return null;

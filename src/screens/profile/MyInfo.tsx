@@ -50,7 +50,7 @@ import { AccountDeletion } from './AccountDeletion';
 type Props = ScreenProps<MyInfoTabParamList, 'MyInfo'>;
 type Shown = { name?: unknown; [key: string]: unknown } | null;
 
-export const PROFILE_UPDATED = 'Your profile has been updated.';
+const PROFILE_UPDATED = 'Your profile has been updated.';
 const PROMPT_TEXT = "To complete setting up your profile, we need you to select your Favorite Nuvia's Location.";
 
 // The keyboard's next key walks the text fields in this order.

@@ -104,7 +104,7 @@ function OrderContentLoader() {
   );
 }
 
-export function OrderRecordView({ record }: { record: OrderRecord }) {
+function OrderRecordView({ record }: { record: OrderRecord }) {
   const detail = record.detail as OrderRecord['detail'] & Record<string, unknown>;
   const location = (record.location ?? {}) as Record<string, unknown>;
   const delivery = !!detail.is_delivery;

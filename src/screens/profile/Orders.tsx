@@ -134,7 +134,7 @@ export function Orders({ navigation }: Props) {
 
 type CardProps = { row: OrderListRow; place: number; count: number; onHere: () => void; onView: () => void; onLocation: () => void };
 
-export function ActiveOrder({ row, place, count, onHere, onView, onLocation }: CardProps) {
+function ActiveOrder({ row, place, count, onHere, onView, onLocation }: CardProps) {
   const delivery = !!row.is_delivery;
   const arrived = !!row.customer_arrived_at;
   const cancelled = isCancelled(row);

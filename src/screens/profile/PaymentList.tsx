@@ -30,11 +30,11 @@ import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 
 type Props = ScreenProps<PaymentTabParamList, 'Payment'>;
 
-export const NO_CARD = "You don't have any saved card.";
-export const CHOOSE_STORE = 'Please select which store to save the payment method for';
-export const OTHER_STORE = 'Please select different store to save the payment method';
-export const REPLACE_CARD = 'You already have an existing card for this store. Saving a new card will replace your current card.';
-export const NAME_RULE = 'Name on card should contains first name and last name';
+const NO_CARD = "You don't have any saved card.";
+const CHOOSE_STORE = 'Please select which store to save the payment method for';
+const OTHER_STORE = 'Please select different store to save the payment method';
+const REPLACE_CARD = 'You already have an existing card for this store. Saving a new card will replace your current card.';
+const NAME_RULE = 'Name on card should contains first name and last name';
 
 const BRAND_ICONS: Record<string, string> = {
   visa: 'cc-visa',
@@ -338,6 +338,5 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginLeft: 12 },
   cardName: { fontWeight: '700', color: Colors.darkgunmetal },
   muted: { color: Colors.textGray, fontSize: 12 },
-  heading: { fontSize: 18, fontWeight: '700', marginTop: 24, marginBottom: 8, color: Colors.darkgunmetal },
   sheetText: { textAlign: 'center', fontSize: 15, color: Colors.darkgunmetal, marginVertical: 8 },
 });
