@@ -74,3 +74,24 @@ export function linesWithOptions(cart: CartData, optionIds: readonly unknown[]):
     .filter((i) => i >= 0)
     .reverse();
 }
+
+/**
+ * The cart without every line holding one of the refused option ids, with the applied reward
+ * carried along each removal. The last removal leaves the record with no lines (the order-failure
+ * path empties the cart only once its message is closed). `removed` is false when no line held one.
+ */
+export function withoutRefusedLines(
+  cart: CartData,
+  applied: AppliedReward,
+  optionIds: readonly unknown[],
+): { cart: CartData; applied: AppliedReward; removed: boolean } {
+  const positions = linesWithOptions(cart, optionIds);
+  let next = cart;
+  let reward = applied;
+  for (const position of positions) {
+    const result = removeCartItem(next, position, reward, { keepEmptyRecord: true });
+    next = result.cart;
+    reward = result.applied;
+  }
+  return { cart: next, applied: reward, removed: positions.length > 0 };
+}

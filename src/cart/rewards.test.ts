@@ -1,6 +1,6 @@
 import type { CartOption } from './types';
 import type { CartReward } from '../store/records/types';
-import { removeCartItem, linesWithOptions } from './removal';
+import { removeCartItem, linesWithOptions, withoutRefusedLines } from './removal';
 import { recordedReward, rewardAfterAnswer, rewardAppliesTo, rewardLineFor, selectReward } from './rewards';
 import { cartOf, line } from './test/lines';
 import { NO_REWARD } from './totals';
@@ -129,5 +129,19 @@ describe('removing a line', () => {
     expect(linesWithOptions(cart, [3031])).toEqual([2, 0]);
     expect(linesWithOptions(cart, ['3031', 99])).toEqual([2, 0]);
     expect(linesWithOptions(cart, [99])).toEqual([]);
+  });
+
+  it('takes out every line holding a refused option, the reward moving down with its line', () => {
+    const fixed = reward({ discount_value: 100 });
+    const cart = cartOf([line(0, { options: [sprinkles()] }), line(1, { unit: 500 }), line(2, { options: [sprinkles()] })], { reward: fixed, rewardItem: 1, rewardDiscount: 100 });
+    const result = withoutRefusedLines(cart, { reward: fixed, rewardItem: 1 }, ['3031']);
+    expect(result).toMatchObject({ applied: { reward: fixed, rewardItem: 0 }, removed: true });
+    expect(result.cart).toMatchObject({ rewardItem: 0, total_quantity: 1, subtotal_amount: 400, items: [{ product_index: 0, product_price: 500 }] });
+    expect(withoutRefusedLines(cart, NO_REWARD, [99])).toEqual({ cart, applied: NO_REWARD, removed: false });
+  });
+
+  it('leaves an empty record when every line is refused', () => {
+    const cart = cartOf([line(0, { options: [sprinkles()] })]);
+    expect(withoutRefusedLines(cart, NO_REWARD, [3031]).cart).toMatchObject({ items: [], total_quantity: 0, location_id: 1001 });
   });
 });

@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { canGoTo, changeMode, moveTo, positionOf, startSteps, stepBack, type StepName } from '../../cart/checkoutSteps';
 import { orderPayment, orderText, pickupOrderPayload } from '../../cart/orderPayload';
 import { keepChosenTime, pickupTimeEntries, todaysHours, type ChosenTime, type PickupTimeEntry } from '../../cart/pickupTimes';
-import { linesWithOptions, removeCartItem } from '../../cart/removal';
+import { removeCartItem, withoutRefusedLines } from '../../cart/removal';
 import { pickupTimesRequest, taxLineItems, taxRequest } from '../../cart/requests';
 import { recordedReward, withoutReward } from '../../cart/rewards';
 import { type AppliedReward, computeTotals, hasLines, linesOf, NO_REWARD } from '../../cart/totals';
@@ -291,16 +291,9 @@ export function CheckOut() {
   };
 
   const removeRefusedLines = (optionIds: unknown[]) => {
-    let next = latest.current.cart;
-    let reward = latest.current.applied;
-    const positions = linesWithOptions(next, optionIds);
-    if (positions.length === 0) return;
+    const { cart: next, applied: reward, removed } = withoutRefusedLines(latest.current.cart, latest.current.applied, optionIds);
+    if (!removed) return;
     bulk.current = true;
-    for (const position of positions) {
-      const result = removeCartItem(next, position, reward, { keepEmptyRecord: true });
-      next = result.cart;
-      reward = result.applied;
-    }
     setApplied(reward);
     latest.current = { ...latest.current, cart: next, applied: reward };
     void saveCart(dispatch, next);

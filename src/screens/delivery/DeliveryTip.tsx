@@ -4,7 +4,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { deliveryOrderPayload, orderPayment, orderText } from '../../cart/orderPayload';
-import { linesWithOptions, removeCartItem } from '../../cart/removal';
+import { withoutRefusedLines } from '../../cart/removal';
+import { saveCart } from '../../cart/addToCart';
 import { recordedReward } from '../../cart/rewards';
 import { computeTotals, linesOf } from '../../cart/totals';
 import type { CartData } from '../../cart/types';
@@ -93,16 +94,8 @@ export function DeliveryTip() {
       const code = order.createOrderErrorCode;
       const refused = order.removeCartItemOptions;
       if (code === 'E3002' && Array.isArray(refused) && refused.length > 0) {
-        // highest line first, so each removal leaves the positions still to go valid
-        let next = state.cart.cart_data as CartData;
-        let applied = recordedReward(next);
-        for (const position of linesWithOptions(next, refused)) {
-          const removal = removeCartItem(next, position, applied, { keepEmptyRecord: true });
-          next = removal.cart;
-          applied = removal.applied;
-        }
-        void writeStored('cartData', next);
-        dispatch({ type: T.CART_DATA, payload: { cart_data: next } });
+        const held = state.cart.cart_data as CartData;
+        void saveCart(dispatch, withoutRefusedLines(held, recordedReward(held), refused).cart);
       }
       setModal({ kind: 'failed', text, code });
       dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
