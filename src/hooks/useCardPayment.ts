@@ -52,6 +52,7 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
   // the n-th entry is the n-th card of this shop, not of the member's whole list
   const shopCards = useMemo(() => filterSavedCards(savedCards, shop ? shop.id : null), [savedCards, shop]);
   const hasShopCards = !!member && shopCards.length > 0;
+  const chosenSaved: SavedCard | null = choice.chosenCard !== null ? (shopCards[choice.chosenCard] ?? null) : null;
   const newCard = useMemo(
     () => ({ visible: newCardAlways ? !guest : hasShopCards, selected: choice.newCardSelected }),
     [newCardAlways, guest, hasShopCards, choice.newCardSelected],
@@ -104,9 +105,8 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
   // "Continue": the chosen saved card goes on at once; a new card asks for its token first.
   const submit = async (card: CardForm | null) => {
     setBusy(true);
-    const saved = choice.chosenCard !== null ? shopCards[choice.chosenCard] : undefined;
-    if (saved) {
-      paid(saved);
+    if (chosenSaved) {
+      paid(chosenSaved);
       return;
     }
     if (!card) {
@@ -131,6 +131,8 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
   return {
     shopCards,
     chosenCard: choice.chosenCard,
+    // the shop's card at the chosen position, null when none is chosen
+    chosenSaved,
     entered,
     lastFour,
     setSave,

@@ -237,7 +237,7 @@ export function CheckOut() {
     setBusy,
     onPaid: () => goTo('Pick Up'),
   });
-  const { shopCards, chosenCard } = pay;
+  const { chosenSaved } = pay;
 
   // ---- order ----
 
@@ -264,8 +264,7 @@ export function CheckOut() {
       return;
     }
     const tokenData = store.getState().paymentMethod.cloverCardData as CardToken | null;
-    const card = chosenCard !== null ? shopCards[chosenCard] : null;
-    const payment = orderPayment(member, card, pay.entered, tokenData);
+    const payment = orderPayment(member, chosenSaved, pay.entered, tokenData);
     if (!payment) {
       setOrderSheet({ visible: true, msg: NO_PAYMENT, isErrorButton: true, errorLabel: 'Close' });
       goTo('Payment');
@@ -420,7 +419,7 @@ export function CheckOut() {
             applied={applied}
             totals={totals}
             serverTax={serverTax}
-            paymentLine={chosenCard !== null && shopCards[chosenCard] ? shopCards[chosenCard].name : `Card Ending in ${pay.lastFour}`}
+            paymentLine={chosenSaved ? chosenSaved.name : `Card Ending in ${pay.lastFour}`}
             onEditPayment={() => setSteps((state) => (canGoTo(state, positionOf(state, 'Payment')) ? moveTo(state, positionOf(state, 'Payment')) : state))}
             onEditLine={(line, index) => (applied.reward ? setPendingEdit({ line, index }) : editCartItem(line, index))}
             onRemoveLine={setRemoveAt}
