@@ -111,4 +111,14 @@ describe('the payment step', () => {
     expect(sent(T.CLEAR_ALL_PAYMENT_STATUS)).toHaveLength(0);
     expect(result.current.failure).toBeNull();
   });
+
+  it('asks for the saved cards once a member is signed in, again at a new sign-in, not at a refresh of the member', () => {
+    const { put, sent } = setup();
+    expect(sent(T.GET_SAVED_CARD)).toHaveLength(0);
+    put(T.LOGIN_USER_SUCCESS, { userData: { user: { id: 1 } }, access_token: 't1' });
+    put(T.FETCH_USER_DATA_SUCCESS, { userData: { user: { id: 1, fname: 'Ann' } } });
+    expect(sent(T.GET_SAVED_CARD)).toHaveLength(1);
+    put(T.LOGIN_USER_SUCCESS, { userData: { user: { id: 2 } }, access_token: 't2' });
+    expect(sent(T.GET_SAVED_CARD)).toHaveLength(2);
+  });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { cardTokenRequest, lastFour as lastFourOf, type CardForm } from '../cart/cardForm';
 import { filterSavedCards, NO_PAYMENT_CHOICE, newCardToggled, type PaymentChoice, saveCardFields, tapSavedCard } from '../cart/payment';
@@ -30,11 +30,13 @@ export type CardPaymentOptions = {
 
 /**
  * The payment step of both checkouts: a saved card of the shop, or a new card turned into a card
- * token and, when the tick says so, saved for the shop once a visit. Only the answers to this
+ * token and, when the tick says so, saved for the shop once a visit. The member's saved cards are
+ * asked for when it opens and at each sign-in. Only the answers to this
  * step's own requests are acted on. The card's number and code never leave the form's record.
  */
 export function useCardPayment({ member, shop, savedCards, guest, newCardAlways, saveFailed, setBusy, onPaid }: CardPaymentOptions) {
   const dispatch = useDispatch();
+  const token = useSelector((state: RootState) => state.user.access_token);
   const [choice, setChoice] = useState<PaymentChoice>(NO_PAYMENT_CHOICE);
   // after the token request only the holder and zip code stay, and the last four digits to show
   const [entered, setEntered] = useState<CardForm | null>(null);
@@ -48,6 +50,11 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
   useEffect(() => {
     latest.current = { saveChoice, entered, shop, onPaid, setBusy };
   });
+
+  // the member's cards, asked for again by each sign-in
+  useEffect(() => {
+    if (token) dispatch({ type: T.GET_SAVED_CARD });
+  }, [token, dispatch]);
 
   // the n-th entry is the n-th card of this shop, not of the member's whole list
   const shopCards = useMemo(() => filterSavedCards(savedCards, shop ? shop.id : null), [savedCards, shop]);

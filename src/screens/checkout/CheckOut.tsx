@@ -190,10 +190,6 @@ export function CheckOut() {
     };
   }, [cart, token, dispatch]);
 
-  useEffect(() => {
-    if (token) dispatch({ type: T.GET_SAVED_CARD });
-  }, [token, dispatch]);
-
   useAfterOpen([gettingTimes, pickupStatus], () => {
     if (gettingTimes) return;
     const state = store.getState().order;

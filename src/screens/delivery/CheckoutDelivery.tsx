@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { CardPayment } from '../../components/CardPayment';
 import { ConstModal } from '../../components/ConstModal';
@@ -11,7 +11,6 @@ import { CARD_FAILED, useCardPayment } from '../../hooks/useCardPayment';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import type { StoreLocation } from '../../shops/types';
 import type { RootState } from '../../store';
-import * as T from '../../store/actionTypes';
 import { getLocationData } from '../../store/getters';
 
 // The payment step of a delivery order: a card saved for the shop, or a new card turned into a
@@ -20,7 +19,6 @@ export function CheckoutDelivery() {
   const navigation = useNavigation<ScreenNavigation<HomeStackParamList, 'CheckoutDelivery'>>();
   const route = useRoute<ScreenRoute<HomeStackParamList, 'CheckoutDelivery'>>();
   const guest = route.params?.checkout_mode === 'Guest';
-  const dispatch = useDispatch();
   const savedCards = useSelector((s: RootState) => s.paymentMethod.savedCardsData);
   const member = useSelector((s: RootState) => s.user.userData);
   const [shop, setShop] = useState<StoreLocation | null>(null);
@@ -35,10 +33,6 @@ export function CheckoutDelivery() {
       };
     }, []),
   );
-
-  useEffect(() => {
-    if (member) dispatch({ type: T.GET_SAVED_CARD });
-  }, [dispatch, member]);
 
   const pay = useCardPayment({
     member,
