@@ -57,30 +57,20 @@ export function InfoTab({ mode, member, preEmail, prePhone, onContinue }: InfoTa
       </View>
     );
   }
-  if (mode === 'Guest') {
+  if (mode === 'Registration' && member) {
     return (
-      <RegistrationComponent
-        guest
-        saveButtonTitle="Continue"
-        showHeading={false}
-        showCancelButton={false}
-        cancelBack={cancelBack}
-        registrationBack={onContinue}
-      />
+      <View style={styles.tab}>
+        <Text style={styles.text}>You have already registered</Text>
+        <ButtonX label="Continue" onPress={onContinue} labelStyle={styles.buttonLabel} />
+      </View>
     );
   }
-  if (mode === 'Registration') {
-    if (member) {
-      return (
-        <View style={styles.tab}>
-          <Text style={styles.text}>You have already registered</Text>
-          <ButtonX label="Continue" onPress={onContinue} labelStyle={styles.buttonLabel} />
-        </View>
-      );
-    }
+  if (mode === 'Guest' || mode === 'Registration') {
+    // a guest's details, or a new account made from the checkout
     return (
       <RegistrationComponent
-        isFromCheckout
+        guest={mode === 'Guest'}
+        isFromCheckout={mode === 'Registration'}
         saveButtonTitle="Continue"
         showHeading={false}
         showCancelButton={false}
