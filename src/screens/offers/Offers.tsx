@@ -10,6 +10,7 @@ import { APP_ICONS, IconX } from '../../components/IconX';
 import { InputX } from '../../components/InputX';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { useConnectivity } from '../../components/NetInfoProvider';
+import { SheetFrame } from '../../components/SheetFrame';
 import { SignInPrompt } from '../../components/SignInPrompt';
 import { Text } from '../../components/Text';
 import { ViewCartBar } from '../../components/ViewCartBar';
@@ -45,6 +46,7 @@ export function Offers() {
   const [errorSheet, setErrorSheet] = useState<ErrorSheet>({ visible: false, title: '', message: '', isError: true });
   const [modal, setModal] = useState<MessageModalState>({ visible: false });
   const sent = useRef('');
+  const closeErrorSheet = () => setErrorSheet((s) => ({ ...s, visible: false }));
 
   useEffect(() => {
     if (member && connected && !isProfileCompleteStrict(member)) navigateByName(navigation as unknown as AnyNavigation, 'CompleteRegistration');
@@ -167,17 +169,13 @@ export function Offers() {
         </View>
       </Modal>
 
-      <Modal transparent visible={errorSheet.visible} animationType="slide" onRequestClose={() => setErrorSheet((s) => ({ ...s, visible: false }))}>
-        <View style={styles.backdrop}>
-          <View style={[styles.sheet, styles.whiteSheet]} role="dialog" aria-label={errorSheet.title.replace(/\s+/g, ' ')}>
-            <Pressable style={styles.close} onPress={() => setErrorSheet((s) => ({ ...s, visible: false }))} accessibilityRole="button" accessibilityLabel="Close">
-              <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} size={25} color={Colors.darkgunmetal} />
-            </Pressable>
-            <Text style={[styles.sheetTitle, { color: errorSheet.isError ? AppTheme.colors.primary : Colors.darkgunmetal }]}>{errorSheet.title}</Text>
-            <Text style={styles.sheetText}>{errorSheet.message}</Text>
-          </View>
-        </View>
-      </Modal>
+      <SheetFrame visible={errorSheet.visible} label={errorSheet.title.replace(/\s+/g, ' ')} onClose={closeErrorSheet} sheetStyle={styles.sheet}>
+        <Pressable style={styles.close} onPress={closeErrorSheet} accessibilityRole="button" accessibilityLabel="Close">
+          <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} size={25} color={Colors.darkgunmetal} />
+        </Pressable>
+        <Text style={[styles.sheetTitle, { color: errorSheet.isError ? AppTheme.colors.primary : Colors.darkgunmetal }]}>{errorSheet.title}</Text>
+        <Text style={styles.sheetText}>{errorSheet.message}</Text>
+      </SheetFrame>
 
       <ConstModal {...modal} onErrorPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
       {busy ? <LoadingComponent /> : null}
@@ -198,7 +196,6 @@ const styles = StyleSheet.create({
   submitLabel: { fontFamily: 'BebasNeue-Regular', fontSize: 22, lineHeight: 28, color: Colors.white },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 24, paddingBottom: 40 },
-  whiteSheet: { backgroundColor: Colors.white },
   close: { position: 'absolute', right: 0, top: 0, padding: 4, zIndex: 2 },
   sheetTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 50, lineHeight: 52, marginTop: 12 },
   sheetText: { fontSize: 16, color: Colors.darkgunmetal, marginTop: 8 },
