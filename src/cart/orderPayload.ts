@@ -85,11 +85,18 @@ export function commonOrderFields(
   };
 }
 
-export type PickupOrderInput = OrderAmounts & {
-  payment: ReturnType<typeof newCardPayment> | ReturnType<typeof savedCardPayment>;
+/** How an order is paid, as `orderPayment` builds it. */
+type OrderPayment = NonNullable<ReturnType<typeof orderPayment>>;
+
+/** What both forms are built from. */
+type OrderInput = OrderAmounts & {
+  payment: OrderPayment;
   cart: CartData;
   applied: AppliedReward;
   member: OrderMember;
+};
+
+export type PickupOrderInput = OrderInput & {
   shop: OrderShop;
   pickupAt: string;
   skipUtensils: boolean;
@@ -107,11 +114,7 @@ export function orderText(order: OrderCreatePayload): string {
   return JSON.stringify(order);
 }
 
-export type DeliveryOrderInput = OrderAmounts & {
-  payment: ReturnType<typeof newCardPayment> | ReturnType<typeof savedCardPayment>;
-  cart: CartData;
-  applied: AppliedReward;
-  member: OrderMember;
+export type DeliveryOrderInput = OrderInput & {
   shop: StoreLocation | null | false | undefined;
   dropOff: DropOffAddress | null | undefined;
   /** The tip field's text, in dollars. */
@@ -125,7 +128,7 @@ const decimal = (value: unknown): number | undefined => {
 };
 
 /** The shop's street line: `street`, then ", " and `street_2` when it has one. */
-export function pickupStreet(shop: Pick<StoreLocation, 'street' | 'street_2'>): string {
+function pickupStreet(shop: Pick<StoreLocation, 'street' | 'street_2'>): string {
   const street = shop.street ?? '';
   return typeof shop.street_2 === 'string' && shop.street_2 !== '' ? `${street}, ${shop.street_2}` : street;
 }

@@ -22,7 +22,7 @@ type InfoTabProps = {
 };
 
 // Whether the member signed in now has a first name (read when the sign-up ends, not at render).
-export function memberHasFirstName(member: unknown): boolean {
+function memberHasFirstName(member: unknown): boolean {
   const user = member && typeof member === 'object' ? (member as { user?: { fname?: unknown } }).user : undefined;
   return typeof user?.fname === 'string' && user.fname.trim() !== '';
 }
