@@ -20,6 +20,16 @@ const remove = (key: StoredKey): Step => ({ remove: key });
 // The card details of a checkout in progress never outlive the member who entered them.
 const CHECKOUT_CARD_KEYS: Step[] = [remove('cardData'), remove('paymentData')];
 
+// The signed-in mark goes, Home is shown, then the member's own stored records go, in this order.
+const MEMBER_ENTRY_STEPS: Step[] = [
+  remove('login_status'),
+  { reset: true },
+  remove('userData'),
+  remove('memberData'),
+  remove('orderData'),
+  remove('memberId'),
+];
+
 export const SIGN_OUT_STEPS: Record<SignOutReason, readonly Step[]> = {
   button: [
     put(T.CLEAR_HOME_DATA),
@@ -29,13 +39,8 @@ export const SIGN_OUT_STEPS: Record<SignOutReason, readonly Step[]> = {
     put(T.CLEAR_USER_DATA),
     remove('cartData'),
     put(T.CART_DATA, { cart_data: [] }),
-    remove('login_status'),
-    { reset: true },
     // the chosen shop, the last e-mail and the guest's details stay
-    remove('userData'),
-    remove('memberData'),
-    remove('orderData'),
-    remove('memberId'),
+    ...MEMBER_ENTRY_STEPS,
     remove('cart'),
     ...CHECKOUT_CARD_KEYS,
   ],
@@ -54,12 +59,7 @@ export const SIGN_OUT_STEPS: Record<SignOutReason, readonly Step[]> = {
     ...CHECKOUT_CARD_KEYS,
   ],
   deleted: [
-    remove('login_status'),
-    { reset: true },
-    remove('userData'),
-    remove('memberData'),
-    remove('orderData'),
-    remove('memberId'),
+    ...MEMBER_ENTRY_STEPS,
     remove('storeId'),
     remove('locationData'),
     remove('cartData'),
