@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { idle, MARIA, PASSWORD } from './members';
 
-const SEED = { email: 'maria.rossi@example.com', password: 'Gelato#2024', usertype: 'customer' };
 const MEMBER_ID = 'NV-100101';
 
 type Stored = { entry: Record<string, string> | null; token: string | null };
@@ -32,7 +32,7 @@ async function askForRewards(page: Page) {
 test.describe('signed-in member across restarts', () => {
   test.beforeEach(async ({ page, request }) => {
     // sign the seed member in at the stand-in and seed the app's storage as a sign-in leaves it
-    const login = await (await request.post('/api/v1/login', { data: SEED })).json();
+    const login = await (await request.post('/api/v1/login', { data: { email: MARIA, password: PASSWORD, usertype: 'customer' } })).json();
     expect(typeof login.access_token).toBe('string');
     const userData = { user: login.user, additional_data: login.additional_data, force_profile_completion: false };
     // seed from a page of the same origin that does not run the app, so its first save cannot race us
@@ -54,7 +54,7 @@ test.describe('signed-in member across restarts', () => {
     const before = await stored(page);
     await page.reload();
     await page.reload();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await idle(page);
 
     const rewards = page.waitForResponse((r) => r.url().includes('/api/v1/myRewards'));
     await askForRewards(page);
@@ -65,7 +65,7 @@ test.describe('signed-in member across restarts', () => {
 
     const after = await stored(page);
     expect(after.token).toBe(before.token);
-    expect(memberOf(after).user).toMatchObject({ email: SEED.email, loyalty_member_id: MEMBER_ID });
+    expect(memberOf(after).user).toMatchObject({ email: MARIA, loyalty_member_id: MEMBER_ID });
     // the plain entry never holds the token
     expect(after.entry).not.toHaveProperty('access_token');
     expect(JSON.stringify(after.entry)).not.toContain(before.token!);
@@ -86,7 +86,7 @@ test.describe('signed-in member across restarts', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('cartData'))).toBeNull();
 
     await page.reload();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await idle(page);
     const guest = page.waitForRequest((r) => r.url().includes('/api/v1/myRewards'));
     await askForRewards(page);
     expect((await guest).headers().authorization).toBe('Bearer null');

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, seedStorage, signedInEntries, test, type StandIn } from './fixtures';
-import { openAs, PASSWORD } from './members';
+import { expect, expectNoSecretsKept, seedStorage, test } from './fixtures';
+import { fillCard } from './forms';
+import { MARIA, openAs, PASSWORD, signedInEntries } from './members';
 
-const MEMBER = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
 const NEW_PASSWORD = 'Sorbetto#2027';
 const WRONG_PASSWORD = 'Wrong#Pass1';
 
@@ -16,26 +16,7 @@ async function openAccount(page: Page, request: APIRequestContext, path = '/acco
 }
 
 async function signInStatus(request: APIRequestContext, password: string) {
-  return (await request.post('/api/v1/login', { data: { email: MEMBER.email, password, usertype: 'customer' } })).status();
-}
-
-// Everything the browser keeps, and the stand-in's failure records: none may hold a secret.
-async function expectNoSecrets(page: Page, standIn: StandIn, secrets: string[]) {
-  const kept = await page.evaluate(() => {
-    const all: string[] = [];
-    for (const store of [localStorage, sessionStorage]) {
-      for (let i = 0; i < store.length; i += 1) {
-        const key = store.key(i)!;
-        all.push(`${key}=${store.getItem(key)}`);
-      }
-    }
-    return all.join('\n') + document.cookie;
-  });
-  const records = JSON.stringify(await standIn.failureLogs());
-  for (const secret of secrets) {
-    expect(kept).not.toContain(secret);
-    expect(records).not.toContain(secret);
-  }
+  return (await request.post('/api/v1/login', { data: { email: MARIA, password, usertype: 'customer' } })).status();
 }
 
 test.describe('account area', () => {
@@ -112,16 +93,7 @@ test.describe('account area', () => {
     await openAccount(page, request, '/account/payment');
     await expect(page.getByLabel('Saved card Visa ending in 4242')).toBeVisible();
 
-    await page.getByLabel('Name on Card').fill(CARD.name);
-    await page.getByLabel('Card Number').fill(CARD.number);
-    for (const [field, value] of [['Exp Month', CARD.month], ['Exp Year', CARD.year]]) {
-      await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-      const list = page.getByRole('dialog', { name: field });
-      await list.getByRole('button', { name: value }).first().click();
-      await expect(list).toBeHidden();
-    }
-    await page.getByLabel('CVC/CVV').fill(CARD.cvc);
-    await page.getByLabel('Zip Code').fill(CARD.zip);
+    await fillCard(page, CARD);
     await page.getByRole('button', { name: 'Add Payment' }).click();
 
     const choose = page.getByRole('dialog', { name: 'Choose a store' });
@@ -145,7 +117,7 @@ test.describe('account area', () => {
     await confirm.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByRole('dialog', { name: 'Card deleted successfully.' })).toBeVisible();
     await expect(saved).toHaveCount(0);
-    await expectNoSecrets(page, standIn, [CARD.number, '601111', `"${CARD.cvc}"`]);
+    await expectNoSecretsKept(page, standIn, [CARD.number, '601111', `"${CARD.cvc}"`]);
   });
 
   test('My Info: edit the address, pick a favourite shop, opt out; the edits are kept after a reload', async ({ page, request, standIn }) => {
@@ -184,7 +156,7 @@ test.describe('account area', () => {
     await expect(page.getByRole('button', { name: 'Save Changes' })).toHaveCount(0);
 
     const members = await standIn.get<{ email: string; address_line1: string; zip_code: string; additional_data: Record<string, unknown> }[]>('account/members');
-    const saved = members.find((m) => m.email === MEMBER.email)!;
+    const saved = members.find((m) => m.email === MARIA)!;
     expect([saved.address_line1, saved.zip_code]).toEqual(['40 Spruce Street', '19103']);
     expect(saved.additional_data).toMatchObject({ favorite_nuvia_store_id: '1002', favorite_nuvia_store_name: 'South Street', opt_in: false, birthdate: '2020-06-15' });
 
@@ -194,7 +166,7 @@ test.describe('account area', () => {
     await expect(page.getByLabel('Zipcode *')).toHaveValue('19103');
     await expect(page.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of South Street" })).toBeVisible();
     await expect(optIn).toHaveAttribute('aria-checked', 'false');
-    await expectNoSecrets(page, standIn, [MEMBER.password]);
+    await expectNoSecretsKept(page, standIn, [PASSWORD]);
   });
 
   test('My Info: a refused save keeps the edits and its failure record holds no secret', async ({ page, request, standIn }) => {
@@ -210,7 +182,7 @@ test.describe('account area', () => {
     await expect(page.getByRole('button', { name: 'Save Changes' })).toBeVisible();
     const records = await standIn.failureLogs();
     expect(records.some((r) => /updateUser$/.test(r.title) && r.method === 'PUT')).toBe(true);
-    await expectNoSecrets(page, standIn, [MEMBER.password]);
+    await expectNoSecretsKept(page, standIn, [PASSWORD]);
   });
 
   test('My Info: the birthday is confirmed before it is saved, and then it is set for good', async ({ page, request, standIn }) => {
@@ -250,7 +222,7 @@ test.describe('account area', () => {
     await expect(day).not.toBeEditable();
     const members = await standIn.get<{ email: string; additional_data: Record<string, unknown> }[]>('account/members');
     expect(members.find((m) => m.email === email)?.additional_data.birthdate).toBe('2020-12-25');
-    await expectNoSecrets(page, standIn, [PASSWORD]);
+    await expectNoSecretsKept(page, standIn, [PASSWORD]);
   });
 
   test('password change: a wrong current password is refused, the new one signs in next time', async ({ page, request, standIn }) => {
@@ -267,15 +239,15 @@ test.describe('account area', () => {
     // still signed in: the refusal is no sign-out
     await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
 
-    await page.getByLabel('Current Password', { exact: true }).fill(MEMBER.password);
+    await page.getByLabel('Current Password', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await expect(page.getByText('Password changed successfully.')).toBeVisible();
     await page.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByRole('button', { name: 'Change Password' })).toBeVisible();
 
-    expect(await signInStatus(request, MEMBER.password)).toBe(401);
+    expect(await signInStatus(request, PASSWORD)).toBe(401);
     expect(await signInStatus(request, NEW_PASSWORD)).toBe(200);
-    await expectNoSecrets(page, standIn, [MEMBER.password, NEW_PASSWORD, WRONG_PASSWORD]);
+    await expectNoSecretsKept(page, standIn, [PASSWORD, NEW_PASSWORD, WRONG_PASSWORD]);
   });
 
   test('phone change with the texted code; a refused number stays on its page', async ({ page, request, standIn }) => {
@@ -318,8 +290,8 @@ test.describe('account area', () => {
     await expect(page.getByRole('button', { name: 'Change Number' }).getByText('215-555-0142')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     const members = await standIn.get<{ email: string; phone: string }[]>('account/members');
-    expect(members.find((m) => m.email === MEMBER.email)?.phone).toBe('2155550142');
-    await expectNoSecrets(page, standIn, [MEMBER.password, `"${code}"`]);
+    expect(members.find((m) => m.email === MARIA)?.phone).toBe('2155550142');
+    await expectNoSecretsKept(page, standIn, [PASSWORD, `"${code}"`]);
   });
 
   test('account deletion: warning, password, then Home signed out with the message; the old sign-in is refused', async ({ page, request, standIn }) => {
@@ -342,7 +314,7 @@ test.describe('account area', () => {
     await warning.getByRole('button', { name: 'Delete Account' }).click();
     // the typed password is still held after a failure
     await expect(ask.getByLabel('Current Password')).toHaveValue(WRONG_PASSWORD);
-    await ask.getByLabel('Current Password').fill(MEMBER.password);
+    await ask.getByLabel('Current Password').fill(PASSWORD);
     await ask.getByRole('button', { name: 'Submit' }).click();
 
     const done = page.getByRole('dialog', { name: 'Your account has been deleted.' });
@@ -367,7 +339,7 @@ test.describe('account area', () => {
     expect(stored.cart).toBeNull();
     expect(JSON.parse(JSON.parse(stored.entry ?? '{"userData":"null"}').userData ?? 'null')).toBeNull();
 
-    expect(await signInStatus(request, MEMBER.password)).toBe(401);
-    await expectNoSecrets(page, standIn, [MEMBER.password, WRONG_PASSWORD]);
+    expect(await signInStatus(request, PASSWORD)).toBe(401);
+    await expectNoSecretsKept(page, standIn, [PASSWORD, WRONG_PASSWORD]);
   });
 });

@@ -1,18 +1,16 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { expect, test, type StandIn } from './fixtures';
+import { expect, expectNoSecretsKept, test } from './fixtures';
+import { button, dialog, field, fillAddress, pickFavourite, tick } from './forms';
+import { idle, MARIA, PASSWORD } from './members';
 
-const MARIA = { email: 'maria.rossi@example.com', password: 'Gelato#2024', phone: '6105550101' };
+const MARIA_PHONE = '6105550101';
 // a member whose profile lacks a first name
 const SAM = { email: 'sam.nofirst@example.com', password: 'Custard#2024' };
 const NEW_PASSWORD = 'Cannoli#2027';
 const NEW_PHONE = '2155550188';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
-const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
-// Screens under the one shown stay in the page: only the visible field counts.
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 // Deleting every typed character, as a customer does.
 async function clear(box: Locator) {
@@ -37,73 +35,24 @@ async function closeMessage(page: Page, text: string | RegExp, button = 'Close')
   await page.waitForTimeout(400);
 }
 
-// Everything the browser keeps, as text: local and session storage and every IndexedDB record.
-async function browserStorage(page: Page): Promise<{ name: string; text: string }[]> {
-  return page.evaluate(async () => {
-    const out: { name: string; text: string }[] = [];
-    for (const store of [localStorage, sessionStorage]) {
-      for (let i = 0; i < store.length; i++) {
-        const key = store.key(i)!;
-        out.push({ name: key, text: `${key}=${store.getItem(key)}` });
-      }
-    }
-    const databases = indexedDB.databases ? await indexedDB.databases() : [];
-    for (const info of databases) {
-      if (!info.name) continue;
-      const db = await new Promise<IDBDatabase>((done, fail) => {
-        const open = indexedDB.open(info.name!);
-        open.onsuccess = () => done(open.result);
-        open.onerror = () => fail(open.error);
-      });
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const rows = await new Promise<unknown[]>((done) => {
-          const request = db.transaction(storeName).objectStore(storeName).getAll();
-          request.onsuccess = () => done(request.result);
-          request.onerror = () => done([]);
-        });
-        out.push({ name: `idb:${info.name}/${storeName}`, text: JSON.stringify(rows) });
-      }
-      db.close();
-    }
-    return out;
-  });
-}
-
-// No password or code anywhere the browser keeps or the stand-in logged; the token once at most,
-// in the entry the store keeps for it.
-async function expectNoSecretsKept(page: Page, standIn: StandIn, secrets: string[]) {
-  const kept = await browserStorage(page);
-  const logs = JSON.stringify(await standIn.failureLogs());
-  for (const secret of secrets) {
-    expect(kept.filter((entry) => entry.text.includes(secret)).map((e) => e.name)).toEqual([]);
-    expect(logs).not.toContain(secret);
-  }
-  const token = await page.evaluate(() => localStorage.getItem('user_access_token'));
-  if (token) {
-    const holders = kept.filter((entry) => entry.text.includes(token)).map((entry) => entry.name);
-    expect(holders).toEqual(['user_access_token']);
-  }
-  return token;
-}
-
 test.describe('sign-in', () => {
   test('from Home: lands on Home signed in, and the profile button opens Account', async ({ page, standIn }) => {
     await openLogin(page);
     await expect(page.getByText(/^Version /)).toBeVisible();
-    await field(page, 'Email').fill(`  ${MARIA.email} `);
-    await field(page, 'Password').fill(MARIA.password);
+    await field(page, 'Email').fill(`  ${MARIA} `);
+    await field(page, 'Password').fill(PASSWORD);
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/login'));
     await button(page, 'Log In').click();
-    expect((await sent).postDataJSON()).toEqual({ email: MARIA.email, password: MARIA.password, usertype: 'customer', lat: null, long: null });
+    expect((await sent).postDataJSON()).toEqual({ email: MARIA, password: PASSWORD, usertype: 'customer', lat: null, long: null });
     await expect(heading(page, 'Home')).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('last_login_id'))).toBe(JSON.stringify(MARIA.email));
+    await idle(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('last_login_id'))).toBe(JSON.stringify(MARIA));
     expect(await page.evaluate(() => localStorage.getItem('login_status'))).toBe('1');
     await page.getByRole('button', { name: 'Profile' }).click();
     await expect(heading(page, 'Account')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
 
-    const token = await expectNoSecretsKept(page, standIn, [MARIA.password]);
+    const token = await expectNoSecretsKept(page, standIn, [PASSWORD], { tokenOnce: true });
     expect(token).toBeTruthy();
   });
 
@@ -117,7 +66,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Email Address is invalid')).toBeVisible();
     await clear(email);
     await expect(page.getByText('Email Address is required')).toBeVisible();
-    await email.fill(MARIA.email);
+    await email.fill(MARIA);
     await field(page, 'Password').fill('x');
     await clear(field(page, 'Password'));
     await expect(page.getByText('Password is required')).toBeVisible();
@@ -128,7 +77,7 @@ test.describe('sign-in', () => {
     await button(page, 'Log In').click();
     // the stand-in answers "Wrong email/password!" with 401, which the form words for the customer
     await closeMessage(page, /The email and password combination you used is incorrect/);
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await idle(page);
 
     // a 500 with the same words shows them as they stand
     await standIn.put('fail', { endpoint: 'login', status: 500, body: { success: false, message: 'Wrong email/password!' }, times: 1 });
@@ -138,14 +87,14 @@ test.describe('sign-in', () => {
     const logs = await standIn.failureLogs();
     const login = logs.filter((l) => l.title.endsWith('/api/v1/login'));
     expect(login.length).toBeGreaterThanOrEqual(2);
-    expect(JSON.parse(login[0].params)).toEqual({ email: MARIA.email, usertype: 'customer', lat: null, long: null });
-    await expectNoSecretsKept(page, standIn, ['not-the-password']);
+    expect(JSON.parse(login[0].params)).toEqual({ email: MARIA, usertype: 'customer', lat: null, long: null });
+    await expectNoSecretsKept(page, standIn, ['not-the-password'], { tokenOnce: true });
   });
 
   test('every failed answer ends the overlay with a message', async ({ page, standIn }) => {
     await openLogin(page);
-    await field(page, 'Email').fill(MARIA.email);
-    await field(page, 'Password').fill(MARIA.password);
+    await field(page, 'Email').fill(MARIA);
+    await field(page, 'Password').fill(PASSWORD);
     for (const [failure, text] of [
       [{ status: 503, body: null }, 'Something went wrong! Please try again later.'],
       [{ status: 422, body: { success: false, message: { email: ['The email field is odd.'] } } }, 'The email field is odd.'],
@@ -154,14 +103,14 @@ test.describe('sign-in', () => {
       await standIn.put('fail', { endpoint: 'login', ...failure, times: 1 });
       await button(page, 'Log In').click();
       await closeMessage(page, text);
-      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await idle(page);
     }
     // no network, and an answer that is not JSON
     for (const answer of [(r: Route) => r.abort('internetdisconnected'), (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"access_token": ' })]) {
       await page.route('**/api/v1/login', answer);
       await button(page, 'Log In').click();
       await closeMessage(page, 'Something went wrong! Please try again later.');
-      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await idle(page);
       await page.unroute('**/api/v1/login');
     }
   });
@@ -169,13 +118,13 @@ test.describe('sign-in', () => {
   test('forgot password sends the typed address and shows the sent message; Close returns to Log In', async ({ page, standIn }) => {
     void standIn;
     await openLogin(page);
-    await field(page, 'Email').fill(MARIA.email);
+    await field(page, 'Email').fill(MARIA);
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
     await expect(heading(page, 'Forgot Password')).toBeVisible();
-    await expect(field(page, 'Email')).toHaveValue(MARIA.email);
+    await expect(field(page, 'Email')).toHaveValue(MARIA);
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/forgotPassword'));
     await page.getByRole('button', { name: 'Reset Password' }).click();
-    expect((await sent).postDataJSON()).toEqual({ email: MARIA.email });
+    expect((await sent).postDataJSON()).toEqual({ email: MARIA });
     const sheet = dialog(page, 'Password reset link has been sent to your email.');
     await expect(sheet.getByText('Please check spam if not in inbox!')).toBeVisible();
     await sheet.getByRole('button', { name: 'Close' }).click();
@@ -203,12 +152,12 @@ test.describe('sign-in from the checkout', () => {
     await openRoute(page, 'HOME_TABS', homeTab('Cart'));
     await openRoute(page, 'HOME_TABS', homeTab('Login', { checkout: true, fromCart: true }));
     await expect(heading(page, 'Pick Up Checkout')).toBeVisible();
-    await signIn(page, MARIA);
+    await signIn(page, { email: MARIA, password: PASSWORD });
     await expect(button(page, 'Log In')).toHaveCount(0);
     await expect(heading(page, 'Pick Up Checkout')).toBeVisible();
     // the checkout's steps, for a member who is signed in
     await expect(page.getByText('Payment', { exact: true }).filter({ visible: true }).first()).toBeVisible();
-    await expectNoSecretsKept(page, standIn, [MARIA.password]);
+    await expectNoSecretsKept(page, standIn, [PASSWORD], { tokenOnce: true });
   });
 });
 
@@ -242,32 +191,9 @@ test.describe('profile completion', () => {
     await expect(heading(page, 'Rewards')).toBeVisible();
     const members = await standIn.get<{ email: string; fname: string; additional_data: Record<string, unknown> }[]>('account/members');
     expect(members.find((m) => m.email === SAM.email)).toMatchObject({ fname: 'Sam', additional_data: { favorite_nuvia_store_id: '1001' } });
-    await expectNoSecretsKept(page, standIn, [SAM.password]);
+    await expectNoSecretsKept(page, standIn, [SAM.password], { tokenOnce: true });
   });
 });
-
-async function fillAddress(page: Page) {
-  await field(page, 'Address Line 1 *').fill('1 Walnut St');
-  await field(page, 'City *').fill('Philadelphia');
-  await page.getByRole('button', { name: /^State:/ }).filter({ visible: true }).click();
-  await page.getByRole('dialog', { name: 'State' }).getByRole('button', { name: 'Pennsylvania' }).click();
-  await field(page, 'Zipcode *').fill('19103');
-}
-
-async function tick(page: Page, label: string) {
-  const box = page.getByRole('checkbox', { name: label }).filter({ visible: true });
-  await box.click();
-  await expect(box).toHaveAttribute('aria-checked', 'true');
-}
-
-// The favourite shop through the finder in picker mode, which searches the form's zip code.
-async function pickFavourite(page: Page, shop: string) {
-  await page.getByRole('button', { name: /^Favorite Nuvia's Location \*/ }).filter({ visible: true }).click();
-  const prompt = dialog(page, 'Select your favorite location');
-  await prompt.getByRole('button', { name: 'Select Location' }).click();
-  await page.getByRole('button', { name: `Select Nuvia's of ${shop}` }).click();
-  await expect(page.getByRole('button', { name: `Favorite Nuvia's Location *: Nuvia's of ${shop}` }).filter({ visible: true })).toBeVisible();
-}
 
 test.describe('phone sign-up', () => {
   async function openSignup(page: Page) {
@@ -316,22 +242,22 @@ test.describe('phone sign-up', () => {
     await expect(heading(page, 'Complete Registration')).toBeVisible();
     await expect(field(page, 'Email Address *')).toHaveValue('new.member@example.com');
     expect(await page.evaluate(() => localStorage.getItem('login_status'))).toBe('1');
-    const token = await expectNoSecretsKept(page, standIn, [code, `"verification_code"`]);
+    const token = await expectNoSecretsKept(page, standIn, [code, `"verification_code"`], { tokenOnce: true });
     expect(token).toBeTruthy();
   });
 
   test("an existing member's phone leads to Log In with that member's e-mail, signed out", async ({ page, standIn }) => {
     await openSignup(page);
-    await requestCode(page, MARIA.phone, 'someone.else@example.com');
+    await requestCode(page, MARIA_PHONE, 'someone.else@example.com');
     await closeMessage(page, /An account already exists for this phone number/, 'Log In');
-    await expect(field(page, 'Email')).toHaveValue(MARIA.email);
+    await expect(field(page, 'Email')).toHaveValue(MARIA);
     expect(await page.evaluate(() => [localStorage.getItem('login_status'), localStorage.getItem('user_access_token')])).toEqual([null, null]);
     void standIn;
   });
 
   test('an e-mail of another phone is flagged under the field; too many codes lock the form', async ({ page, standIn }) => {
     await openSignup(page);
-    await requestCode(page, NEW_PHONE, MARIA.email);
+    await requestCode(page, NEW_PHONE, MARIA);
     await expect(page.getByText('This email is linked to another phone number.')).toBeVisible();
     await standIn.put('fail', { endpoint: 'sendVerificationCode', status: 429, body: { success: false, message: 'You have reached the limit.', error_code: 429 }, times: 1 });
     await field(page, 'Email').fill('new.member@example.com');
@@ -414,7 +340,7 @@ test.describe('registration', () => {
     });
     await expect(heading(page, 'Rewards')).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('last_login_id'))).toBe(JSON.stringify('ada@example.com'));
-    const token = await expectNoSecretsKept(page, standIn, [NEW_PASSWORD, 'cannoli2027']);
+    const token = await expectNoSecretsKept(page, standIn, [NEW_PASSWORD, 'cannoli2027'], { tokenOnce: true });
     expect(token).toBeTruthy();
   });
 
@@ -422,7 +348,7 @@ test.describe('registration', () => {
     void standIn;
     await page.goto('/');
     await expect(heading(page, 'Home')).toBeVisible();
-    await openRoute(page, 'HOME_TABS', homeTab('Login', { screen: 'Registration', params: { phone: NEW_PHONE, email: MARIA.email } }));
+    await openRoute(page, 'HOME_TABS', homeTab('Login', { screen: 'Registration', params: { phone: NEW_PHONE, email: MARIA } }));
     await field(page, 'First Name *').fill('Ada');
     await field(page, 'Last Name *').fill('Byron');
     await fillAddress(page);
@@ -433,7 +359,7 @@ test.describe('registration', () => {
     await button(page, 'Create Account').click();
     const sheet = dialog(page, 'An account with this email already exists.');
     await sheet.getByRole('button', { name: 'Login' }).click();
-    await expect(field(page, 'Email')).toHaveValue(MARIA.email);
+    await expect(field(page, 'Email')).toHaveValue(MARIA);
     const logs = await standIn.failureLogs();
     const created = logs.find((l) => l.title.endsWith('/api/v1/createUser'))!;
     expect(JSON.parse(created.params)).not.toHaveProperty('password');

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedStorage, signedInEntries, test, type StandIn } from './fixtures';
+import { expect, seedStorage, test, type StandIn } from './fixtures';
+import { CARD, dialog, fillCard, pick } from './forms';
+import { idle, signedInEntries } from './members';
 
 // Pickup times the stand-in lists today, in the server's UTC text.
 const TIMES = ['2030-01-04 17:00:00', '2030-01-04 17:15:00'];
-const CARD = { name: 'Maria Rossi', number: '4242424242424242', month: '12', year: String(new Date().getFullYear() + 3), cvc: '123', zip: '19103' };
 const DECLINED = '4000000000000002';
 // What must never be kept or logged: the numbers, an expiry beside them, the security code.
 const SECRETS = [CARD.number, DECLINED, '4242 4242 4242 4242', `${CARD.month}/${CARD.year}`, `"cvv":"${CARD.cvc}"`, `"cvc":"${CARD.cvc}"`];
@@ -16,7 +17,6 @@ test.afterEach(async ({ page }) => {
 });
 
 const row = (page: Page, label: string) => page.getByRole('group', { name: label, exact: true }).filter({ visible: true });
-const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 
 async function openMenu(page: Page) {
   await page.goto('/');
@@ -55,22 +55,6 @@ async function confirm(page: Page, name = 'Are you sure?') {
   await expect(sheet).toBeHidden();
 }
 
-async function pick(page: Page, field: string, value: string | RegExp) {
-  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  const list = dialog(page, field);
-  await list.getByRole('button', { name: value }).first().click();
-  await expect(list).toBeHidden();
-}
-
-async function fillCard(page: Page, number = CARD.number) {
-  await page.getByLabel('Name on Card').fill(CARD.name);
-  await page.getByLabel('Card Number').fill(number);
-  await pick(page, 'Exp Month', CARD.month);
-  await pick(page, 'Exp Year', CARD.year);
-  await page.getByLabel('CVC/CVV').fill(CARD.cvc);
-  await page.getByLabel('Zip Code').fill(CARD.zip);
-}
-
 const step = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function choosePickupTime(page: Page) {
@@ -82,7 +66,7 @@ async function choosePickupTime(page: Page) {
 
 async function purchase(page: Page) {
   const button = page.getByRole('button', { name: 'Purchase' });
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await idle(page);
   await button.click();
 }
 
@@ -195,7 +179,7 @@ test.describe('cart and pickup checkout, signed in', () => {
   test('a declined card shows the service message and places nothing; a past month says why', async ({ page, standIn }) => {
     await buildTwoLines(page);
     await page.getByRole('button', { name: 'Checkout' }).click();
-    await fillCard(page, DECLINED);
+    await fillCard(page, { ...CARD, number: DECLINED });
     await page.getByRole('button', { name: 'Continue' }).click();
     const sheet = dialog(page, 'Your card was declined.');
     await expect(sheet).toBeVisible();

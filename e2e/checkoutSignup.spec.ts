@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { button, dialog, field, fillAddress, pickFavourite, tick } from './forms';
+import { idle } from './members';
 
 const NEW_PHONE = '2155550166';
 const EMAIL = 'ice.fan@example.com';
 const PASSWORD = 'Granita#2027';
 
-const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const step = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
-
-async function tick(page: Page, label: string) {
-  const box = page.getByRole('checkbox', { name: label }).filter({ visible: true });
-  await box.click();
-  await expect(box).toHaveAttribute('aria-checked', 'true');
-}
 
 // One Kids Italian Ice from Rittenhouse in the cart, as a visitor.
 async function cartWithOneLine(page: Page) {
@@ -41,7 +34,7 @@ test('a visitor signs up by phone inside the pickup checkout and goes on to Paym
   // the checkout's Info step holds the phone sign-up, with no overlay left over it
   await expect(step(page, 'Info')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Enter Your Cell Phone Number and Email' }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await idle(page);
   await field(page, 'Cell Phone Number').fill(NEW_PHONE);
   await field(page, 'Email').fill(EMAIL);
   await tick(page, 'I accept terms of service');
@@ -53,15 +46,9 @@ test('a visitor signs up by phone inside the pickup checkout and goes on to Paym
   await expect(page.getByRole('heading', { name: 'Complete Registration' }).first()).toBeVisible();
   await field(page, 'First Name *').fill('Gina');
   await field(page, 'Last Name *').fill('Lauro');
-  await field(page, 'Address Line 1 *').fill('1 Walnut St');
-  await field(page, 'City *').fill('Philadelphia');
-  await page.getByRole('button', { name: /^State:/ }).filter({ visible: true }).click();
-  await dialog(page, 'State').getByRole('button', { name: 'Pennsylvania' }).click();
-  await field(page, 'Zipcode *').fill('19103');
+  await fillAddress(page);
   await field(page, 'Password *').fill(PASSWORD);
-  await page.getByRole('button', { name: /^Favorite Nuvia's Location \*/ }).filter({ visible: true }).click();
-  await dialog(page, 'Select your favorite location').getByRole('button', { name: 'Select Location' }).click();
-  await page.getByRole('button', { name: "Select Nuvia's of Rittenhouse" }).click();
+  await pickFavourite(page, 'Rittenhouse');
   await tick(page, 'I confirm I am at least 13 years of age or older.');
   await tick(page, "I agree to Nuvia's terms of service");
   const times = page.waitForRequest((r) => r.url().includes('/api/v1/getPickupTimes'));
@@ -76,5 +63,5 @@ test('a visitor signs up by phone inside the pickup checkout and goes on to Paym
   await done.getByRole('button', { name: 'Close' }).click();
   await expect(done).toBeHidden();
   await expect(step(page, 'Payment')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await idle(page);
 });

@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, seedStorage, signedInEntries, test } from './fixtures';
+import { expect, seedStorage, test } from './fixtures';
+import { CARD, fillCard } from './forms';
+import { signedInEntries } from './members';
 
 // The seed member signed in; returns the member record the app holds.
 async function signIn(page: Page, request: APIRequestContext) {
@@ -216,15 +218,6 @@ test.describe('delivery tracking', () => {
   });
 });
 
-const CARD = { name: 'Maria Rossi', number: '4242424242424242', month: '12', year: String(new Date().getFullYear() + 3), cvc: '123', zip: '19103' };
-
-async function pickFromList(page: Page, field: string, value: string) {
-  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  const list = page.getByRole('dialog', { name: field });
-  await list.getByRole('button', { name: value }).first().click();
-  await expect(list).toBeHidden();
-}
-
 test.describe('a delivery order from address to tracking', () => {
   test('address, drop-off details, menu, cart with its delivery fee, new card, summary, tip, placement and tracking', async ({ page, request, standIn }) => {
     await signIn(page, request);
@@ -267,12 +260,7 @@ test.describe('a delivery order from address to tracking', () => {
 
     // the payment step: the shop's saved cards, or a new card
     await expect(page.getByRole('radio', { name: 'Add New Card' })).toBeVisible();
-    await page.getByLabel('Name on Card').fill(CARD.name);
-    await page.getByLabel('Card Number').fill(CARD.number);
-    await pickFromList(page, 'Exp Month', CARD.month);
-    await pickFromList(page, 'Exp Year', CARD.year);
-    await page.getByLabel('CVC/CVV').fill(CARD.cvc);
-    await page.getByLabel('Zip Code').fill(CARD.zip);
+    await fillCard(page);
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page.getByText('Card Ending in 4242')).toBeVisible();

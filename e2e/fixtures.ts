@@ -44,7 +44,57 @@ export const test = base.extend<{ standIn: StandIn }>({
 
 export { expect };
 
-const MEMBER = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
+// Everything the browser keeps, as named texts: local and session storage, every IndexedDB record
+// and the cookies.
+async function browserStorage(page: Page): Promise<{ name: string; text: string }[]> {
+  return page.evaluate(async () => {
+    const out: { name: string; text: string }[] = [];
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i)!;
+        out.push({ name: key, text: `${key}=${store.getItem(key)}` });
+      }
+    }
+    const databases = indexedDB.databases ? await indexedDB.databases() : [];
+    for (const info of databases) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => done(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const rows = await new Promise<unknown[]>((done) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAll();
+          request.onsuccess = () => done(request.result);
+          request.onerror = () => done([]);
+        });
+        out.push({ name: `idb:${info.name}/${storeName}`, text: JSON.stringify(rows) });
+      }
+      db.close();
+    }
+    out.push({ name: 'cookie', text: document.cookie });
+    return out;
+  });
+}
+
+// No secret anywhere the browser keeps or in the stand-in's failure records. With `tokenOnce`
+// the token is kept once at most, in the entry the store keeps for it (storage seeded by
+// `signedInEntries` holds it in "userData" too). Returns that token.
+export async function expectNoSecretsKept(page: Page, standIn: StandIn, secrets: string[], { tokenOnce = false } = {}) {
+  const kept = await browserStorage(page);
+  const logs = JSON.stringify(await standIn.failureLogs());
+  for (const secret of secrets) {
+    expect(kept.filter((entry) => entry.text.includes(secret)).map((e) => e.name)).toEqual([]);
+    expect(logs).not.toContain(secret);
+  }
+  const token = await page.evaluate(() => localStorage.getItem('user_access_token'));
+  if (token && tokenOnce) {
+    const holders = kept.filter((entry) => entry.text.includes(token)).map((entry) => entry.name);
+    expect(holders).toEqual(['user_access_token']);
+  }
+  return token;
+}
 
 // redux-persist's stored form of slice fields.
 export const persisted = (fields: Record<string, unknown>) =>
@@ -61,17 +111,3 @@ export async function seedStorage(page: Page, entries: Record<string, string>) {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, entries);
 }
-
-export async function signedInEntries(request: APIRequestContext, patch: (member: any) => any = (m) => m) {
-  const response = await request.post('/api/v1/login', { data: { ...MEMBER, usertype: 'customer' } });
-  expect(response.ok()).toBeTruthy();
-  const answer = await response.json();
-  const member = patch({ user: answer.user, additional_data: answer.additional_data, force_profile_completion: false });
-  return {
-    'persist:user': persisted({ userData: member }),
-    user_access_token: answer.access_token as string,
-    userData: JSON.stringify(answer),
-    login_status: '1',
-  };
-}
-

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, signedInEntries, test } from './fixtures';
+import { expect, seedStorage, test } from './fixtures';
+import { signedInEntries } from './members';
 
 const screenShown = (page: Page, title: string) =>
   expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, persisted, seedStorage, signedInEntries, test } from './fixtures';
+import { expect, persisted, seedStorage, test } from './fixtures';
+import { signedInEntries } from './members';
 
 // A screen shows as its heading (the placeholder's title, or the header's).
 const screenShown = (page: Page, title: string) =>
