@@ -5,7 +5,6 @@ import {
   buildAccountPayload,
   emailPattern,
   fieldMessages,
-  isProfileComplete,
   isValidBirthday,
   maskPhone,
   passwordRules,
@@ -212,28 +211,6 @@ describe('fieldMessages', () => {
       zip_code: 'Zipcode is invalid',
       password: 'Password format is invalid',
     });
-  });
-});
-
-describe('isProfileComplete', () => {
-  const member = (fname: unknown, favourite: unknown, force?: unknown) => ({
-    user: { fname },
-    additional_data: { favorite_nuvia_store_id: favourite },
-    ...(force === undefined ? {} : { force_profile_completion: force }),
-  });
-
-  it.each<[string, Parameters<typeof isProfileComplete>[0], boolean, boolean]>([
-    ['name and shop', member('Ann', 12), true, true],
-    ['held to completing by the server', member('Ann', 12, true), true, false],
-    ['explicitly not held', member('Ann', 12, false), true, true],
-    ['first name null (phone sign-up)', member(null, 12), false, false],
-    ['empty first name', member('', 12), false, false],
-    ['shop 0', member('Ann', 0), false, false],
-    ['no additional data', { user: { fname: 'Ann' } }, false, false],
-    ['no member', null, false, false],
-  ])('%s', (_case, record, loose, strict) => {
-    expect(isProfileComplete(record, false)).toBe(loose);
-    expect(isProfileComplete(record, true)).toBe(strict);
   });
 });
 

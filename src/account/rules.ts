@@ -271,23 +271,6 @@ export function fieldMessages(
   return out;
 }
 
-// The member record as the app holds it.
-export type MemberLike = {
-  user?: { fname?: unknown; email?: unknown; phone?: unknown; [key: string]: unknown } | null;
-  additional_data?: { favorite_nuvia_store_id?: unknown; [key: string]: unknown } | null;
-  force_profile_completion?: unknown;
-  [key: string]: unknown;
-} | null | undefined;
-
-// A first name and a favourite shop; the strict form also asks that the server does not
-// hold the member to completing the profile. Callers decide what a missing member means.
-export function isProfileComplete(member: MemberLike, strict: boolean): boolean {
-  if (!member) return false;
-  const complete = present(member.user?.fname) && present(member.additional_data?.favorite_nuvia_store_id);
-  if (!strict) return complete;
-  return complete && (member.force_profile_completion === false || member.force_profile_completion === undefined || member.force_profile_completion === null);
-}
-
 // The account record that creating an account and completing a profile send.
 export type AccountPayload = {
   email: string;

@@ -4,7 +4,12 @@ type Member = {
   force_profile_completion?: unknown;
 } | null | undefined;
 
-// The screens' strict test: a first name, a favourite shop, and no completion asked by the server.
+// The headers' loose test: a first name and a favourite shop.
+export function isProfileCompleteLoose(member: Member): boolean {
+  return !!member?.user && !!member.user.fname && !!member.additional_data?.favorite_nuvia_store_id;
+}
+
+// The screens' strict test: the loose one, and no completion asked by the server.
 export function isProfileCompleteStrict(member: Member): boolean {
-  return !!member?.user && !!member.user.fname && !!member.additional_data?.favorite_nuvia_store_id && !member.force_profile_completion;
+  return isProfileCompleteLoose(member) && !member?.force_profile_completion;
 }

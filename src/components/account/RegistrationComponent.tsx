@@ -10,7 +10,6 @@ import {
   fieldMessages,
   FIELD_LIMITS,
   guestRecord,
-  isProfileComplete,
   isValidBirthday,
   maskPhone,
   padTwo,
@@ -38,6 +37,7 @@ import { CLEAR_ALL_USER_STATUS, LOGIN_FROM, REGISTER_USER, UPDATE_USER_INFO } fr
 import { registerDevice } from '../../store/registerDevice';
 import { readStored, writeStored } from '../../store/storedValues';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { isProfileCompleteStrict } from '../../utils/profile';
 import { ButtonX } from '../ButtonX';
 import { ConstModal, type MessageModalState } from '../ConstModal';
 import { InputX, PasswordInputX } from '../InputX';
@@ -348,7 +348,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   };
 
   const onCancel = () => {
-    if (mode === 'complete' && store.getState().user.userData && !isProfileComplete(store.getState().user.userData, true)) {
+    if (mode === 'complete' && store.getState().user.userData && !isProfileCompleteStrict(store.getState().user.userData)) {
       later(() => showErrorModal(MUST_COMPLETE), 300);
       return;
     }

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isProfileComplete } from '../../account/rules';
+import { isProfileCompleteStrict } from '../../utils/profile';
 import { RegistrationComponent } from '../../components/account/RegistrationComponent';
 import { useConnectivity } from '../../components/NetInfoProvider';
 import { backOrHome, type ResettableNavigation } from '../../navigation/resets';
@@ -25,7 +25,7 @@ export function CompleteRegistration() {
   }, [dispatch]);
 
   useEffect(() => {
-    if (!userData || isProfileComplete(userData, true)) return;
+    if (!userData || isProfileCompleteStrict(userData)) return;
     navigation.setOptions({ gestureEnabled: false });
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isProfileComplete } from '../../account/rules';
+import { isProfileCompleteStrict } from '../../utils/profile';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { navigateByName } from '../../navigation/navigate';
 import { replaceAuthWith, resetToHome, useBackKeyOrHome } from '../../navigation/resets';
@@ -22,7 +22,7 @@ export function Login() {
   // After a sign-in begun from the cart or the delivery choice.
   const loginBack = useCallback(() => {
     const state = store.getState();
-    if (!isProfileComplete(state.user.userData, true)) {
+    if (!isProfileCompleteStrict(state.user.userData)) {
       navigateByName(navigation, 'CompleteRegistration', { fromCart });
     } else if (params.checkout) {
       replaceAuthWith(navigation, 'CheckOut', { checkout_mode: 'LoggedIn' });

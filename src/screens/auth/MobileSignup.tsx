@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isProfileComplete } from '../../account/rules';
+import { isProfileCompleteStrict } from '../../utils/profile';
 import { MobileSignupComponent } from '../../components/account/MobileSignupComponent';
 import { navigateByName } from '../../navigation/navigate';
 import { resetToAuthScreen, resetToNewMemberRewards, type ResettableNavigation, signupCanGoBack, useBackKeyOrHome } from '../../navigation/resets';
@@ -27,7 +27,7 @@ export function MobileSignup() {
   useBackKeyOrHome(navigation, canGoBack);
 
   const registrationBack = useCallback(() => {
-    if (isProfileComplete(store.getState().user.userData, true)) resetToNewMemberRewards(navigation);
+    if (isProfileCompleteStrict(store.getState().user.userData)) resetToNewMemberRewards(navigation);
     else navigateByName(navigation, 'CompleteRegistration');
   }, [navigation, store]);
   const handleRegistration = useCallback((phone: string, email: string) => resetToAuthScreen(navigation, 'Registration', { phone, email }), [navigation]);
