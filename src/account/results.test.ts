@@ -1,5 +1,5 @@
 import { ERROR_MESSAGE } from '../constants';
-import { registerErrorModal, resetLinkErrorText, TAKEN_EMAIL_SHOWN, updateErrorText } from './results';
+import { registerErrorModal, TAKEN_EMAIL_SHOWN, updateErrorText } from './results';
 
 describe('registerErrorModal', () => {
   it.each<[string, unknown, boolean, object]>([
@@ -33,16 +33,5 @@ describe('updateErrorText: message, else error, else the general text', () => {
     [undefined, ERROR_MESSAGE],
   ])('%j', (body, text) => {
     expect(updateErrorText(body)).toBe(text);
-  });
-});
-
-describe('resetLinkErrorText', () => {
-  it.each([
-    [{ message: 'No such member.' }, 'No such member.'],
-    [{ message: { email: ['Invalid.'] } }, 'Invalid.'],
-    [{ message: '' }, ERROR_MESSAGE],
-    [null, ERROR_MESSAGE],
-  ])('%j', (body, text) => {
-    expect(resetLinkErrorText(body)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import { ERROR_MESSAGE } from '../constants';
-import { errorTextOrNull } from '../store/errorText';
+import { errorTextOrNull, getErrorText } from '../store/errorText';
 
 // How the account form words the server's answers, as data its message sheet shows.
 export type FormModal = {
@@ -22,8 +22,6 @@ export const MUST_COMPLETE = 'You need to complete your account to use the Nuvia
 
 const close = (msg: string, wait = false): FormModal => ({ msg, errorLabel: 'Close', wait });
 
-const firstText = (value: unknown) => errorTextOrNull({ message: value });
-
 // A refused "createUser": the answer's body and whether phone sign-up is switched on.
 export function registerErrorModal(body: unknown, smsEnabled: boolean): FormModal {
   const b = body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
@@ -31,7 +29,7 @@ export function registerErrorModal(body: unknown, smsEnabled: boolean): FormModa
   if (!b || message === undefined || message === null || message === '') return close(ERROR_MESSAGE);
   if (message === TAKEN_EMAIL) return { msg: TAKEN_EMAIL_SHOWN, successLabel: 'Correct Email', errorLabel: 'Login', wait: true };
   if (typeof message === 'string') return close(message);
-  const text = firstText(message);
+  const text = errorTextOrNull(b);
   if (!text) return close(ERROR_MESSAGE);
   if (b.error_code === 'E1003' && smsEnabled) {
     return { msg: text, successLabel: 'Send', errorLabel: 'Cancel', isSucessAction: true, isErrorAction: true, email: typeof b.email === 'string' ? b.email : undefined, wait: false };
@@ -43,13 +41,5 @@ export function registerErrorModal(body: unknown, smsEnabled: boolean): FormModa
 
 // A refused "updateUser": its message, else its error, else the general text.
 export function updateErrorText(body: unknown): string {
-  if (!body || typeof body !== 'object') return ERROR_MESSAGE;
-  const b = body as Record<string, unknown>;
-  return firstText(b.message) ?? firstText(b.error) ?? ERROR_MESSAGE;
-}
-
-// A refused reset-link request: its message text, else the first text of its record.
-export function resetLinkErrorText(body: unknown): string {
-  if (!body || typeof body !== 'object') return ERROR_MESSAGE;
-  return firstText((body as Record<string, unknown>).message) ?? ERROR_MESSAGE;
+  return errorTextOrNull(body) ?? getErrorText(body, 'error');
 }

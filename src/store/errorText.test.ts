@@ -19,3 +19,14 @@ describe('getErrorText', () => {
     expect(getErrorText({ message: 'General', error: { zip: ['Bad zip'] } }, 'error')).toBe('Bad zip');
   });
 });
+
+describe('getErrorText for a refused reset-link request', () => {
+  it.each([
+    [{ message: 'No such member.' }, 'No such member.'],
+    [{ message: { email: ['Invalid.'] } }, 'Invalid.'],
+    [{ message: '' }, ERROR_MESSAGE],
+    [null, ERROR_MESSAGE],
+  ])('%j', (body, text) => {
+    expect(getErrorText(body)).toBe(text);
+  });
+});

@@ -23,7 +23,7 @@ import {
   type UserInfo,
 } from '../../account/rules';
 import { birthdayError, stateItems } from '../../account/accountForm';
-import { MUST_COMPLETE, registerErrorModal, RESET_LINK_SENT, resetLinkErrorText, updateErrorText, type FormModal } from '../../account/results';
+import { MUST_COMPLETE, registerErrorModal, RESET_LINK_SENT, updateErrorText, type FormModal } from '../../account/results';
 import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
 import { BASE_URL, ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
@@ -34,6 +34,7 @@ import { usePickedShop } from '../../navigation/shopPicker';
 import { replaceAuthWith, type ResettableNavigation } from '../../navigation/resets';
 import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, LOGIN_FROM, REGISTER_USER, UPDATE_USER_INFO } from '../../store/actionTypes';
+import { getErrorText } from '../../store/errorText';
 import { registerDevice } from '../../store/registerDevice';
 import { readStored, writeStored } from '../../store/storedValues';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
@@ -300,7 +301,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
       return;
     }
     addApiResponseLog(buildFailureLog({ url: `${BASE_URL}forgotPassword`, method: 'POST', status: response.status, params: body, response: answer }));
-    showSheet({ msg: resetLinkErrorText(answer), errorLabel: 'Close', wait: true });
+    showSheet({ msg: getErrorText(answer), errorLabel: 'Close', wait: true });
   };
 
   // ---- submit ----

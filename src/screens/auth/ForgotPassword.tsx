@@ -24,8 +24,7 @@ import { EmailField, emailProblem } from './EmailField';
 // What a refused reset request shows, and whether it waits for the overlay to close first.
 export function resetErrorText(body: unknown): { text: string; wait: boolean } {
   const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  if (typeof message === 'string' && message.trim()) return { text: message, wait: true };
-  return { text: getErrorText(body), wait: false };
+  return { text: getErrorText(body), wait: typeof message === 'string' && !!message.trim() };
 }
 
 const SENT_WITHOUT_TEXT = 'Password reset link has been sent to your email.';
