@@ -3,6 +3,8 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
+import { rewardsRequest } from '../../cart/requests';
+import { hasLines } from '../../cart/totals';
 import { DisplayHeading, FieldError } from '../../components/account/formParts';
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -17,7 +19,6 @@ import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, FETCH_CART_REWARDS_DATA, GET_SAVED_CARD, LOGIN_USER } from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
 import { getLocationData } from '../../store/getters';
-import { cartRewardLineItem } from '../../store/records/lineItems';
 import { readStored } from '../../store/storedValues';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { EmailField, emailProblem } from './EmailField';
@@ -83,17 +84,9 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
   const showError = (msg: string) => setModal({ visible: true, msg, isErrorButton: true, errorLabel: 'Close' });
 
   const getCartRewards = async () => {
-    const cart = cartData as { items?: any[]; reward?: { id?: unknown } | null; rewardItem?: unknown } | any[];
-    if (Array.isArray(cart) || !cart?.items?.length) return;
-    const shop = await getLocationData();
-    const rewardId = cart.reward ? (cart.reward.id as string | number) : undefined;
-    dispatch({
-      type: FETCH_CART_REWARDS_DATA,
-      payload: {
-        store_id: shop ? shop.id : undefined,
-        line_items: cart.items.map((line) => cartRewardLineItem(line, rewardId !== undefined && line.product_index === cart.rewardItem ? rewardId : undefined)),
-      },
-    });
+    if (!hasLines(cartData)) return;
+    const applied = { reward: cartData.reward ?? null, rewardItem: cartData.rewardItem ?? null };
+    dispatch({ type: FETCH_CART_REWARDS_DATA, payload: rewardsRequest(cartData, applied, await getLocationData()) });
   };
 
   const loggingInSuccess = (state: RootState) => {
