@@ -229,7 +229,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
 
   const registerError = (state: RootState) => {
     const u = state.user;
-    const { password: _secret, ...params } = sentPayload.current ?? ({} as Partial<AccountPayload>);
+    const params = withoutPassword(sentPayload.current ?? {});
     dispatch({ type: CLEAR_ALL_USER_STATUS });
     addApiResponseLog(
       buildFailureLog({
