@@ -10,9 +10,7 @@ import {
   fieldMessages,
   FIELD_LIMITS,
   guestRecord,
-  isValidBirthday,
   maskPhone,
-  padTwo,
   PASSWORD_CHIPS,
   passwordRules,
   validateAccount,
@@ -22,7 +20,7 @@ import {
   type FormMode,
   type UserInfo,
 } from '../../account/rules';
-import { birthdayError, stateItems } from '../../account/accountForm';
+import { birthdayError, birthdayToConfirm, paddedBirthday, stateItems } from '../../account/accountForm';
 import { MUST_COMPLETE, registerErrorModal, RESET_LINK_SENT, updateErrorText, type FormModal } from '../../account/results';
 import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
 import { BASE_URL, ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
@@ -185,13 +183,13 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
     later(() => {
       const current = recordRef.current;
       if (!current?.month || !current?.day) return;
-      const padded = { ...current, month: padTwo(current.month), day: padTwo(current.day) };
+      const padded = paddedBirthday(current);
       setRecord(padded);
-      const valid = isValidBirthday(padded.month, padded.day) && padded.month.length === 2 && padded.day.length === 2;
-      setBirthdayLine(!valid);
-      if (valid) {
+      const date = birthdayToConfirm(padded);
+      setBirthdayLine(!date);
+      if (date) {
         Keyboard.dismiss();
-        setConfirmDate({ month: padded.month, day: padded.day });
+        setConfirmDate(date);
       }
     }, 1000);
   };
