@@ -100,7 +100,6 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   const [over13, setOver13] = useState(false);
   const [terms, setTerms] = useState(false);
   const [birthdayLocked, setBirthdayLocked] = useState(false);
-  const [birthdayLine, setBirthdayLine] = useState(false);
   const [busy, setBusy] = useState(false);
   const [sheet, setSheet] = useState<SheetState>({ visible: false });
   const [shopPrompt, setShopPrompt] = useState(false);
@@ -171,13 +170,8 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   };
   const showErrorModal = (msg: string) => showSheet({ msg, errorLabel: 'Close' });
 
-  // Birthday: the line follows each change; a complete date asks to be confirmed.
-  const birthdayChanged = (key: 'month' | 'day', text: string) => {
-    const value = text.replace(/-/g, '');
-    const next = { ...(record ?? {}), [key]: value };
-    setRecord(next);
-    setBirthdayLine(birthdayError(next));
-  };
+  // Birthday: the line follows the record; a complete date asks to be confirmed.
+  const birthdayChanged = (key: 'month' | 'day', text: string) => setRecord({ ...(record ?? {}), [key]: text });
   const birthdayEditEnded = () => {
     if (!recordRef.current?.month || !recordRef.current?.day) return;
     later(() => {
@@ -186,7 +180,6 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
       const padded = paddedBirthday(current);
       setRecord(padded);
       const date = birthdayToConfirm(padded);
-      setBirthdayLine(!date);
       if (date) {
         Keyboard.dismiss();
         setConfirmDate(date);
@@ -492,7 +485,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
           }}
         />
 
-        <BirthdayBox month={text('month')} day={text('day')} locked={birthdayLocked} error={birthdayLine} onChange={birthdayChanged} onEditEnd={birthdayEditEnded} />
+        <BirthdayBox month={text('month')} day={text('day')} locked={birthdayLocked} error={birthdayError(record)} onChange={birthdayChanged} onEditEnd={birthdayEditEnded} />
 
         <CheckBoxRow checked={over13} onToggle={() => setOver13((v) => !v)} label="I confirm I am at least 13 years of age or older." />
         <CheckBoxRow checked={optIn} onToggle={() => setOptIn((v) => !v)} label="Click here to receive emails and text messages about promotions and product updates" />
@@ -514,14 +507,10 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
 
       <BirthdayConfirmSheet
         date={confirmDate}
-        onConfirm={() => {
-          setConfirmDate(null);
-          setBirthdayLine(false);
-        }}
+        onConfirm={() => setConfirmDate(null)}
         onCancel={() => {
           setConfirmDate(null);
           setRecord((current) => ({ ...(current ?? {}), month: null, day: null }));
-          setBirthdayLine(false);
         }}
       />
 
