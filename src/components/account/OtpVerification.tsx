@@ -3,23 +3,20 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { withoutDashes } from '../../account/rules';
 import { rememberSignedIn } from '../../account/signedIn';
-import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
-import { useLater } from '../../hooks/useLater';
+import { ERROR_MESSAGE } from '../../constants';
 import { useOwnResult } from '../../hooks/useOwnResult';
 import type { SignupStackParamList } from '../../navigation/types';
 import { CHECK_VERIFICATION_CODE, CLEAR_ALL_USER_STATUS, SEND_VERIFICATION_CODE } from '../../store/actionTypes';
 import { errorTextOrNull } from '../../store/errorText';
 import { ButtonX } from '../ButtonX';
-import { ConstModal, type MessageModalState } from '../ConstModal';
+import { ConstModal } from '../ConstModal';
 import { LoadingComponent } from '../LoadingComponent';
 import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text } from '../Text';
 import { CodeEntry } from './CodeEntry';
 import { DisplayHeading } from './formParts';
-import { sendCodePayload } from './Signup';
-import { memberModal, useSendCodeResult, useSignupHost } from './signupHost';
+import { codeFields, memberModal, sendCodePayload, useSendCodeResult, useSignupHost, useSignupSheet } from './signupHost';
 
 // The four-digit code the server texted.
 export function OtpVerification() {
@@ -28,24 +25,15 @@ export function OtpVerification() {
   const route = useRoute<RouteProp<SignupStackParamList, 'OtpVerification'>>();
   const { confirmMessage = '', email = '', phone = '' } = route.params ?? {};
   const dispatch = useDispatch();
-  const later = useLater();
   const [code, setCode] = useState('');
   const [confirmation, setConfirmation] = useState(confirmMessage);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [editable, setEditable] = useState(true);
   const [manual, setManual] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [modal, setModal] = useState<MessageModalState & { toLogin?: string }>({ visible: false });
+  const { modal, setModal, openModal, modalLater, lineOrSheet, closeModal } = useSignupSheet(setErrorText);
 
-  const fields = { phone_number: withoutDashes(phone), email: email.trim() };
-  const openModal = (msg: string) => setModal({ visible: true, msg, isErrorButton: true, errorLabel: 'Close' });
-  const modalLater = (msg: string) => later(() => openModal(msg), TIMEOUT_TIME);
-  // The error line with the answer's text; without a text the modal says what went wrong.
-  const line = (body: unknown) => {
-    const text = errorTextOrNull(body);
-    if (text) setErrorText(text);
-    else modalLater(ERROR_MESSAGE);
-  };
+  const fields = codeFields(phone, email);
   const offerManual = (body: unknown) => setManual(!!body && typeof body === 'object' && (body as { manual_signup?: unknown }).manual_signup === true);
 
   const checking = useOwnResult(
@@ -61,12 +49,12 @@ export function OtpVerification() {
           return;
         }
         offerManual(body);
-        line(body);
+        lineOrSheet(body);
         return;
       }
       offerManual(body);
       if (body?.error_code === 429) {
-        line(body);
+        lineOrSheet(body);
         setEditable(false);
         return;
       }
@@ -91,7 +79,7 @@ export function OtpVerification() {
         setEditable(true);
         return;
       }
-      line(body);
+      lineOrSheet(body);
       if (outcome.locked) setEditable(false);
     },
   );
@@ -121,12 +109,6 @@ export function OtpVerification() {
     setErrorText(null);
     resending.claim();
     dispatch({ type: SEND_VERIFICATION_CODE, payload: sendCodePayload(phone, email) });
-  };
-
-  const closeModal = () => {
-    const toLogin = modal.toLogin;
-    setModal({ visible: false });
-    if (toLogin !== undefined) host.handleLogin(toLogin);
   };
 
   return (

@@ -4,21 +4,20 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { emailPattern, FIELD_LIMITS, isValidPhone, maskPhone, withoutDashes } from '../../account/rules';
-import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
+import { emailPattern, FIELD_LIMITS, isValidPhone, maskPhone } from '../../account/rules';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import type { SignupStackParamList } from '../../navigation/types';
 import { SEND_VERIFICATION_CODE } from '../../store/actionTypes';
 import { errorTextOrNull } from '../../store/errorText';
 import { ButtonX } from '../ButtonX';
-import { ConstModal, type MessageModalState } from '../ConstModal';
+import { ConstModal } from '../ConstModal';
 import { APP_ICONS, IconX } from '../IconX';
 import { InputX } from '../InputX';
 import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text } from '../Text';
 import { CheckBoxRow, DisplayHeading, FieldError, TermsLink } from './formParts';
-import { memberModal, useSendCodeResult, useSignupHost } from './signupHost';
+import { memberModal, sendCodePayload, useSendCodeResult, useSignupHost, useSignupSheet } from './signupHost';
 import { TermsSheet } from './TermsSheet';
 
 const phoneInvalid = (phone: string) => phone.trim() === '' || !isValidPhone(phone);
@@ -36,10 +35,6 @@ export function emailLine(email: string, flagged: boolean, serverText: string | 
   if (flagged && serverText) return serverText;
   if (email.trim() === '') return 'Enter your email to set up your account.';
   return malformed ? 'Please enter valid email.' : null;
-}
-
-export function sendCodePayload(phone: string, email: string) {
-  return { loyaltyFields: JSON.stringify({ phone_number: withoutDashes(phone), email: email.trim() }) };
 }
 
 // Number, e-mail and terms; asks the server to text a code.
@@ -60,7 +55,7 @@ export function Signup() {
   const [pageLoading, setPageLoading] = useState(false);
   const [busy, setBusy] = useState(false);
   const [locked, setLocked] = useState(false);
-  const [modal, setModal] = useState<MessageModalState & { toLogin?: string }>({ visible: false });
+  const { modal, setModal, lineOrSheet, closeModal } = useSignupSheet(setServerError);
   const sentEmail = useRef('');
 
   const onPhone = (text: string) => {
@@ -76,13 +71,6 @@ export function Signup() {
     const next = !accepted;
     setAccepted(next);
     later(() => setTermsLine(!next), 300);
-  };
-
-  const showErrorLater = () => later(() => setModal({ visible: true, msg: ERROR_MESSAGE, isErrorButton: true, errorLabel: 'Close' }), TIMEOUT_TIME);
-  const serverLine = (body: unknown) => {
-    const text = errorTextOrNull(body);
-    if (text) setServerError(text);
-    else showErrorLater();
   };
 
   const sending = useSendCodeResult(
@@ -102,7 +90,7 @@ export function Signup() {
         setEmailServerText(errorTextOrNull(body));
         return;
       }
-      serverLine(body);
+      lineOrSheet(body);
       if (outcome.locked) setLocked(true);
     },
   );
@@ -125,12 +113,6 @@ export function Signup() {
     sentEmail.current = email.trim();
     sending.claim();
     dispatch({ type: SEND_VERIFICATION_CODE, payload: sendCodePayload(phone, email) });
-  };
-
-  const closeModal = () => {
-    const toLogin = modal.toLogin;
-    setModal({ visible: false });
-    if (toLogin !== undefined) host.handleLogin(toLogin);
   };
 
   const phoneText = phoneLine(phone, phoneFlag);

@@ -1,8 +1,13 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { withoutDashes } from '../../account/rules';
+import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
+import { useLater } from '../../hooks/useLater';
 import { type OwnResult, useOwnResult } from '../../hooks/useOwnResult';
 import { CLEAR_ALL_USER_STATUS } from '../../store/actionTypes';
+import { errorTextOrNull } from '../../store/errorText';
+import type { MessageModalState } from '../ConstModal';
 
 // What the host of the phone sign-up decides: where the flow leads.
 export type MobileSignupHost = {
@@ -27,6 +32,13 @@ export function useSignupHost(): MobileSignupHost {
 
 export const EXISTING_MEMBER =
   'An account already exists for this phone number. Please log in with your email address and password.';
+
+// The phone and e-mail as the code requests carry them.
+export const codeFields = (phone: string, email: string) => ({ phone_number: withoutDashes(phone), email: email.trim() });
+
+export function sendCodePayload(phone: string, email: string) {
+  return { loyaltyFields: JSON.stringify(codeFields(phone, email)) };
+}
 
 // The send-code answer as the two sign-up screens read it.
 export type SendCodeAnswer = { success?: unknown; message?: unknown; user?: { email?: unknown } | null; error_code?: unknown } | null;
@@ -69,3 +81,27 @@ export function useSendCodeResult(typed: () => string, settle: () => void, onOut
 
 // The message that sends a known phone's owner to Log In with `email`.
 export const memberModal = (email: string) => ({ visible: true, msg: EXISTING_MEMBER, isErrorButton: true, errorLabel: 'Log In', toLogin: email });
+
+type SignupModal = MessageModalState & { toLogin?: string };
+
+// The message sheet of both sign-up screens. `showLine` puts an answer's text on the screen's
+// error line; an answer without one opens the sheet once the overlay has closed.
+export function useSignupSheet(showLine: (text: string) => void) {
+  const host = useSignupHost();
+  const later = useLater();
+  const [modal, setModal] = useState<SignupModal>({ visible: false });
+  const openModal = (msg: string) => setModal({ visible: true, msg, isErrorButton: true, errorLabel: 'Close' });
+  const modalLater = (msg: string) => later(() => openModal(msg), TIMEOUT_TIME);
+  const lineOrSheet = (body: unknown) => {
+    const text = errorTextOrNull(body);
+    if (text) showLine(text);
+    else modalLater(ERROR_MESSAGE);
+  };
+  // a known phone's owner leaves for Log In as the sheet closes
+  const closeModal = () => {
+    const toLogin = modal.toLogin;
+    setModal({ visible: false });
+    if (toLogin !== undefined) host.handleLogin(toLogin);
+  };
+  return { modal, setModal, openModal, modalLater, lineOrSheet, closeModal };
+}
