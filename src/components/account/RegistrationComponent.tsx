@@ -315,13 +315,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
       void writeStored('guestData', guestRecord(fullRecord)).then(() => registrationBack?.());
       return;
     }
-    let payload: AccountPayload;
-    try {
-      payload = buildAccountPayload(fullRecord, { favouriteShopId: favouriteId, seasonal, optIn });
-    } catch {
-      setBusy(false);
-      return;
-    }
+    const payload = buildAccountPayload(fullRecord, { favouriteShopId: favouriteId, seasonal, optIn });
     setBusy(true);
     if (mode === 'create') {
       sentPayload.current = payload;
