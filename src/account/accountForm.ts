@@ -1,7 +1,7 @@
 // The member's own account form (My Info): loading it from the member record, what it shows
 // under its fields, when it may be saved, and the record it sends.
 import {
-  birthdateOf,
+  accountCore,
   birthdayParts,
   emailPattern,
   isBirthdayEmpty,
@@ -10,7 +10,7 @@ import {
   isValidBirthday,
   isValidPhone,
   padTwo,
-  withoutDashes,
+  type AccountCore,
   type UserInfo,
 } from './rules';
 
@@ -148,47 +148,14 @@ export function saveProblem(record: UserInfo, favouriteId: unknown): string | nu
 }
 
 // The account form's record for "updateUser": no password, no lat/long, no nuvia_store_id.
-export type ProfilePayload = {
-  added_from: 'app';
-  address_line1: string;
-  address_line2?: string | null;
-  birthdate?: string;
-  city: string;
-  email: string;
-  favorite_location: string | number;
-  fname: string;
-  is_store_seasonal: unknown;
-  lname: string;
-  loyalty_member_id?: unknown;
-  opt_in: boolean;
-  phone: string;
-  state: string;
-  zip_code: string;
-};
+export type ProfilePayload = AccountCore<string | number> & { loyalty_member_id?: unknown };
 
 export function buildProfilePayload(
   record: UserInfo,
   extras: { favouriteId: string | number; seasonal: unknown; optIn: boolean },
 ): ProfilePayload {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  const payload: ProfilePayload = {
-    added_from: 'app',
-    address_line1: text(record.address_line1),
-    city: text(record.city),
-    email: text(record.email).trim(),
-    favorite_location: extras.favouriteId,
-    fname: text(record.fname),
-    is_store_seasonal: extras.seasonal ?? 0,
-    lname: text(record.lname),
-    opt_in: extras.optIn,
-    phone: withoutDashes(record.phone),
-    state: text(record.state),
-    zip_code: text(record.zip_code),
-  };
-  if (typeof record.address_line2 === 'string') payload.address_line2 = record.address_line2;
+  const payload: ProfilePayload = accountCore(record, { favourite: extras.favouriteId, seasonal: extras.seasonal, optIn: extras.optIn });
   if (record.loyalty_member_id !== undefined && record.loyalty_member_id !== null) payload.loyalty_member_id = record.loyalty_member_id;
-  const birthdate = birthdateOf(record.month, record.day);
-  if (birthdate) payload.birthdate = birthdate;
   return payload;
 }
 

@@ -271,54 +271,63 @@ export function fieldMessages(
   return out;
 }
 
-// The account record that creating an account and completing a profile send.
-export type AccountPayload = {
-  email: string;
-  fname: string;
-  lname: string;
+// What creating an account, completing a profile and saving My Info all send.
+export type AccountCore<Favourite = unknown> = {
+  added_from: 'app';
   address_line1: string;
   address_line2?: string;
-  state: string;
-  city: string;
-  zip_code: string;
-  phone: string;
-  password: string;
-  opt_in: boolean;
-  lat: null;
-  long: null;
-  added_from: 'app';
-  nuvia_store_id: unknown;
-  favorite_location: unknown;
-  is_store_seasonal: unknown;
   birthdate?: string;
+  city: string;
+  email: string;
+  favorite_location: Favourite;
+  fname: string;
+  is_store_seasonal: unknown;
+  lname: string;
+  opt_in: boolean;
+  phone: string;
+  state: string;
+  zip_code: string;
 };
+
+export function accountCore<Favourite>(
+  record: UserInfo,
+  extras: { favourite: Favourite; seasonal: unknown; optIn: boolean },
+): AccountCore<Favourite> {
+  const text = (value: unknown) => String(value ?? '');
+  const core: AccountCore<Favourite> = {
+    added_from: 'app',
+    address_line1: text(record.address_line1),
+    city: text(record.city),
+    email: text(record.email).trim(),
+    favorite_location: extras.favourite,
+    fname: text(record.fname),
+    is_store_seasonal: extras.seasonal ?? 0,
+    lname: text(record.lname),
+    opt_in: extras.optIn,
+    phone: withoutDashes(record.phone),
+    state: text(record.state),
+    zip_code: text(record.zip_code),
+  };
+  if (typeof record.address_line2 === 'string') core.address_line2 = record.address_line2;
+  const birthdate = birthdateOf(record.month, record.day);
+  if (birthdate) core.birthdate = birthdate;
+  return core;
+}
+
+// The account record that creating an account and completing a profile send.
+export type AccountPayload = AccountCore & { password: string; lat: null; long: null; nuvia_store_id: unknown };
 
 export function buildAccountPayload(
   record: UserInfo,
   extras: { favouriteShopId: unknown; seasonal: unknown; optIn: boolean },
 ): AccountPayload {
-  const payload: AccountPayload = {
-    email: String(record.email ?? '').trim(),
-    fname: String(record.fname ?? ''),
-    lname: String(record.lname ?? ''),
-    address_line1: String(record.address_line1 ?? ''),
-    state: String(record.state ?? ''),
-    city: String(record.city ?? ''),
-    zip_code: String(record.zip_code ?? ''),
-    phone: withoutDashes(record.phone),
+  return {
+    ...accountCore(record, { favourite: extras.favouriteShopId, seasonal: extras.seasonal, optIn: extras.optIn }),
     password: String(record.password ?? ''),
-    opt_in: extras.optIn,
     lat: null,
     long: null,
-    added_from: 'app',
     nuvia_store_id: extras.favouriteShopId,
-    favorite_location: extras.favouriteShopId,
-    is_store_seasonal: extras.seasonal ?? 0,
   };
-  if (typeof record.address_line2 === 'string') payload.address_line2 = record.address_line2;
-  const birthdate = birthdateOf(record.month, record.day);
-  if (birthdate) payload.birthdate = birthdate;
-  return payload;
 }
 
 // The guest's details as the checkout keeps them under "guestData".
