@@ -8,22 +8,20 @@ import { APP_ICONS, IconX } from '../IconX';
 import { SheetFrame } from '../SheetFrame';
 import { Text } from '../Text';
 
-export const TERMS_URL = `${WEB_SITE_BASE_URL}mobile-terms.htm`;
+const TERMS_URL = `${WEB_SITE_BASE_URL}mobile-terms.htm`;
 
-// A terms page of the web site (the mobile terms unless told), over nearly the whole screen. `loading` shows the
+// The web site's mobile terms, over nearly the whole screen. `loading` shows the
 // spinner until the page has loaded; closing never waits for it.
 export function TermsSheet({
   visible,
   loading,
   onLoaded,
   onClose,
-  uri = TERMS_URL,
 }: {
   visible: boolean;
   loading: boolean;
   onLoaded: () => void;
   onClose: () => void;
-  uri?: string;
 }) {
   return (
     <SheetFrame visible={visible} label="Terms of Service" onClose={onClose} sheetStyle={styles.sheet}>
@@ -36,7 +34,7 @@ export function TermsSheet({
         </TouchableOpacity>
       </View>
       <View style={styles.page}>
-        {visible ? <WebPage uri={uri} onLoadEnd={onLoaded} /> : null}
+        {visible ? <WebPage uri={TERMS_URL} onLoadEnd={onLoaded} /> : null}
         {loading ? (
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading page" />
