@@ -11,7 +11,6 @@ import {
   FIELD_LIMITS,
   guestRecord,
   maskPhone,
-  PASSWORD_CHIPS,
   passwordRules,
   validateAccount,
   withoutDashes,
@@ -43,7 +42,7 @@ import { InputX, PasswordInputX } from '../InputX';
 import { useConnectivity } from '../NetInfoProvider';
 import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text } from '../Text';
-import { BirthdayBox, BirthdayConfirmSheet, FavouritePrompt, FavouriteShopField, StatePicker, WarningMark } from './accountFields';
+import { BirthdayBox, BirthdayConfirmSheet, FavouritePrompt, FavouriteShopField, PasswordRules, StatePicker, WarningMark } from './accountFields';
 import { CheckBoxRow, DisplayHeading, FieldError, formStyles, TermsLink } from './formParts';
 import { TermsSheet } from './TermsSheet';
 
@@ -439,18 +438,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
             <FieldError text={lines.zip_code} />
           </View>
         </View>
-        {passwordFocus ? (
-          <View style={styles.rulesBox}>
-            <Text style={styles.rulesHeading}>Create a password with the below requirements:</Text>
-            <View style={styles.chips}>
-              {PASSWORD_CHIPS.map((chip) => (
-                <Text key={chip.key} style={[styles.chip, flags[chip.key] ? styles.chipMet : null]} aria-checked={flags[chip.key]} role="checkbox" accessibilityLabel={chip.label}>
-                  {chip.label}
-                </Text>
-              ))}
-            </View>
-          </View>
-        ) : null}
+        {passwordFocus ? <PasswordRules flags={flags} /> : null}
         <PasswordInputX
           label="Password *"
           accessibilityLabel="Password *"
@@ -536,10 +524,5 @@ const styles = StyleSheet.create({
   locked: { backgroundColor: Colors.lightGray },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  rulesBox: { backgroundColor: Colors.darkgunmetal, borderRadius: 8, padding: 12, marginTop: 12 },
-  rulesHeading: { color: Colors.white, fontSize: 13 },
-  chips: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  chip: { color: Colors.white, fontSize: 13, paddingBottom: 2 },
-  chipMet: { color: Colors.green, borderBottomWidth: 2, borderBottomColor: Colors.green },
   buttonLabel: { fontFamily: 'BebasNeue-Regular', fontSize: 22, lineHeight: 28 },
 });

@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { birthdayConfirmText } from '../../account/rules';
+import { birthdayConfirmText, PASSWORD_CHIPS, type PasswordFlags } from '../../account/rules';
 import { Colors } from '../../constants/palette';
 import { storeTitle } from '../../shops/shopRules';
 import { ButtonX } from '../ButtonX';
@@ -12,7 +12,7 @@ import { SheetFrame } from '../SheetFrame';
 import { Text } from '../Text';
 import { FieldError } from './formParts';
 
-// The pieces both account forms draw the same way: state, favourite shop, birthday.
+// The pieces the account forms draw the same way: state, favourite shop, birthday, password rules.
 
 type Shown = { name?: unknown } | null | undefined;
 
@@ -167,7 +167,28 @@ export function BirthdayConfirmSheet({ date, onConfirm, onCancel }: { date: { mo
   );
 }
 
+// While a new password is typed: the four rules, each green and underlined once it holds.
+export function PasswordRules({ flags }: { flags: PasswordFlags }) {
+  return (
+    <View style={styles.rulesBox}>
+      <Text style={styles.rulesHeading}>Create a password with the below requirements:</Text>
+      <View style={styles.chips}>
+        {PASSWORD_CHIPS.map((chip) => (
+          <Text key={chip.key} style={[styles.chip, flags[chip.key] ? styles.chipMet : null]} aria-checked={flags[chip.key]} role="checkbox" accessibilityLabel={chip.label}>
+            {chip.label}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  rulesBox: { backgroundColor: Colors.darkgunmetal, borderRadius: 8, padding: 12, marginTop: 12 },
+  rulesHeading: { color: Colors.white, fontSize: 13 },
+  chips: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  chip: { color: Colors.white, fontSize: 13, paddingBottom: 2 },
+  chipMet: { color: Colors.green, borderBottomWidth: 2, borderBottomColor: Colors.green },
   caption: { fontSize: 12, color: Colors.textGray, marginTop: 14 },
   errorCaption: { color: Colors.texterror },
   warning: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { PasswordRules } from '../../components/account/accountFields';
 import { ButtonX } from '../../components/ButtonX';
 import { sheetStyles } from '../../components/ClosableSheet';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -19,7 +20,7 @@ import * as T from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
 import { endpointUrl } from '../../store/endpoints';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
-import { meetsPasswordRules, PASSWORD_CHIPS, passwordRules } from '../../account/rules';
+import { meetsPasswordRules, passwordRules } from '../../account/rules';
 
 type Props = ScreenProps<MyInfoTabParamList, 'ChangePassword'>;
 
@@ -98,18 +99,7 @@ export function ChangePassword({ navigation }: Props) {
           returnKeyType="next"
           style={styles.input}
         />
-        {rulesShown ? (
-          <View style={styles.rules}>
-            <Text style={styles.rulesTitle}>Create a password with the below requirements:</Text>
-            <View style={styles.chips}>
-              {PASSWORD_CHIPS.map(({ label, key: rule }) => (
-                <View key={label} style={[styles.chip, checks[rule] && styles.chipOk]} aria-checked={checks[rule]} role="checkbox" accessibilityLabel={label}>
-                  <Text style={[styles.chipText, checks[rule] && styles.chipTextOk]}>{label}</Text>
-                </View>
-              ))}
-            </View>
-          </View>
-        ) : null}
+        {rulesShown ? <PasswordRules flags={checks} /> : null}
         <PasswordInputX
           label="New Password"
           value={next}
@@ -153,13 +143,6 @@ export function ChangePassword({ navigation }: Props) {
 const styles = StyleSheet.create({
   form: { padding: 20 },
   input: { marginTop: 12 },
-  rules: { marginTop: 12, padding: 10, backgroundColor: Colors.darkgunmetal, borderRadius: 6 },
-  rulesTitle: { color: Colors.white, fontSize: 12 },
-  chips: { flexDirection: 'row', marginTop: 8, gap: 8, flexWrap: 'wrap' },
-  chip: { paddingHorizontal: 8, paddingVertical: 4, borderBottomWidth: 2, borderColor: Colors.white },
-  chipOk: { borderColor: Colors.darkGreen },
-  chipText: { color: Colors.white, fontSize: 12 },
-  chipTextOk: { color: '#4CAF50' },
   checkRow: { alignItems: 'flex-end', marginTop: 4 },
   sheet: { backgroundColor: Colors.white, padding: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   successText: { textAlign: 'center', fontSize: 16, color: Colors.darkgunmetal },
