@@ -49,6 +49,16 @@ describe('phone sign-up at the stand-in', () => {
   });
 });
 
+describe('phone change at the stand-in', () => {
+  it('an empty number belongs to nobody, also while a member has no phone', async () => {
+    expect(accountState.members.some((m) => m.phone === '')).toBe(true);
+    const sent = await si.call('POST', '/api/v1/sendUpdatePhoneVerificationCode', { token, body: { email: SEED.email, phone_number: '' } });
+    expect(sent.status).toBe(422);
+    expect(sent.body.error_code).toBeUndefined();
+    expect(sent.body.message).toEqual({ phone_number: ['The phone must be 10 digits.'] });
+  });
+});
+
 describe('sessions at the stand-in', () => {
   afterEach(() => jest.restoreAllMocks());
   const getUser = (t: string) => si.call('GET', '/api/v1/getUser', { token: t });

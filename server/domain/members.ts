@@ -65,6 +65,10 @@ onReset('account', () => {
 
 export const memberById = (memberId: string): Member | null => accountState.members.find((m) => String(m.id) === memberId) ?? null;
 
+// The member whose phone is `phone` (digits only), other than `except`; an empty phone is nobody's.
+export const memberByPhone = (phone: string, except?: Member): Member | undefined =>
+  phone === '' ? undefined : accountState.members.find((m) => m !== except && m.phone === phone);
+
 // The member's account record (its loyalty id names the member in some paths).
 export function memberRecord(memberId: string): { id: string; loyalty_member_id: string | null } | null {
   const m = memberById(memberId);

@@ -1,4 +1,4 @@
-import { accountState, datedReward, memberById, type CodeState, type Member } from '../domain/members';
+import { accountState, datedReward, memberById, memberByPhone, type CodeState, type Member } from '../domain/members';
 import { findShopByStoreId, type Shop } from '../domain/shops';
 import { isBlank, isFlagTrue, required, scalarFields, typeErrors, validate, type Rule } from '../lib/fields';
 import { endpoint } from '../lib/failures';
@@ -191,7 +191,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     if (accountState.members.some((m) => sameEmail(body.email, m.email))) {
       return fail(422, { email: ['An account with this email already exists.'] }, { error_code: 'E1002' });
     }
-    const owner = accountState.members.find((m) => m.phone === digits(body.phone));
+    const owner = memberByPhone(digits(body.phone));
     if (owner) {
       return fail(422, { phone: ['This phone number belongs to another account.'] }, { error_code: 'E1003', email: owner.email });
     }
@@ -343,7 +343,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     if (wrongType) return wrongType;
     const refused = emailOfAnotherPhone(body);
     if (refused) return refused;
-    const owner = accountState.members.find((m) => m.phone !== '' && m.phone === digits(body.phone_number));
+    const owner = memberByPhone(digits(body.phone_number));
     if (owner) {
       return ok({
         success: true,
@@ -363,7 +363,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     if (taken) return taken;
     const refused = checkCode('signup', body);
     if (refused) return refused;
-    let m = accountState.members.find((o) => o.phone === digits(body.phone_number));
+    let m = memberByPhone(digits(body.phone_number));
     const created = !m;
     if (!m) m = newMember({ email: body.email, phone: body.phone_number }, NO_PASSWORD);
     return ok({
@@ -383,7 +383,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     const body = req.body ?? {};
     const wrongType = scalarFields(body, CODE_INPUT);
     if (wrongType) return wrongType;
-    if (accountState.members.some((o) => o !== m && o.phone === digits(body.phone_number))) {
+    if (memberByPhone(digits(body.phone_number), m)) {
       return fail(422, 'This phone number belongs to another account.', { error_code: 'E1011' });
     }
     return sendCode(`update:${m.id}`, body);
