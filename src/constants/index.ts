@@ -22,6 +22,8 @@ export const MAPS_WEB_BASE_URL = setting('MAPS_WEB_BASE_URL', origin).replace(/\
 export const STORE_URL_ANDROID = setting('STORE_URL_ANDROID', `${origin}/store/android`);
 export const STORE_URL_IOS = setting('STORE_URL_IOS', `${origin}/store/ios`);
 export const WEB_SITE_BASE_URL = withTrailingSlash(setting('WEB_SITE_BASE_URL', `${origin}/site/`));
+// The web site's terms of the mobile app: the sign-up forms' sheet and the checkout's link.
+export const MOBILE_TERMS_URL = `${WEB_SITE_BASE_URL}mobile-terms.htm`;
 
 export const VERSION_NAME: string =
   Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0';

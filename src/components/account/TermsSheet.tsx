@@ -1,14 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { WEB_SITE_BASE_URL } from '../../constants';
+import { MOBILE_TERMS_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { WebPage } from '../../platform/webPage';
 import { APP_ICONS, IconX } from '../IconX';
 import { SheetFrame } from '../SheetFrame';
 import { Text } from '../Text';
 
-const TERMS_URL = `${WEB_SITE_BASE_URL}mobile-terms.htm`;
 
 // The web site's mobile terms, over nearly the whole screen. `loading` shows the
 // spinner until the page has loaded; closing never waits for it.
@@ -34,7 +33,7 @@ export function TermsSheet({
         </TouchableOpacity>
       </View>
       <View style={styles.page}>
-        {visible ? <WebPage uri={TERMS_URL} onLoadEnd={onLoaded} /> : null}
+        {visible ? <WebPage uri={MOBILE_TERMS_URL} onLoadEnd={onLoaded} /> : null}
         {loading ? (
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading page" />

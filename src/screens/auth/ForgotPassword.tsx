@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { RESET_LINK_SENT } from '../../account/results';
 import { DisplayHeading, formStyles } from '../../components/account/formParts';
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -27,8 +28,6 @@ export function resetErrorText(body: unknown): { text: string; wait: boolean } {
   return { text: getErrorText(body), wait: typeof message === 'string' && !!message.trim() };
 }
 
-const SENT_WITHOUT_TEXT = 'Password reset link has been sent to your email.';
-
 type Modal = MessageModalState & { isError?: boolean };
 
 export function ForgotPasswordForm({ currentEmail, forgotPasswordBack, cancelBack }: { currentEmail?: string; forgotPasswordBack: () => void; cancelBack: () => void }) {
@@ -49,7 +48,7 @@ export function ForgotPasswordForm({ currentEmail, forgotPasswordBack, cancelBac
     (ok, state) => {
       if (ok) {
         setSpamHint(true);
-        const text = typeof state.user.successMessage === 'string' && state.user.successMessage.trim() ? state.user.successMessage : SENT_WITHOUT_TEXT;
+        const text = typeof state.user.successMessage === 'string' && state.user.successMessage.trim() ? state.user.successMessage : RESET_LINK_SENT;
         setModal({ visible: true, msg: text, isErrorButton: true, errorLabel: 'Close', isError: false });
         dispatch({ type: CLEAR_ALL_USER_STATUS });
         return;

@@ -10,7 +10,7 @@ import { CheckBox } from '../../components/Choice';
 import { OrderTotals } from '../../components/OrderTotals';
 import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
-import { Colors, WEB_SITE_BASE_URL } from '../../constants';
+import { Colors, MOBILE_TERMS_URL } from '../../constants';
 import { openURL } from '../../platform/linking';
 import type { StoreLocation } from '../../shops/types';
 import { ShopBlock } from './ShopBlock';
@@ -82,7 +82,7 @@ export function OrderTab(props: OrderTabProps) {
           <CheckBox checked={props.termsAccepted} onPress={props.onToggleTerms} label="I agree to the terms of service" />
           <Text style={styles.termsText} onPress={props.onToggleTerms}>
             {"I agree to Nuvia's "}
-            <Text style={styles.link} accessibilityRole="link" onPress={() => void openURL(`${WEB_SITE_BASE_URL}mobile-terms.htm`)}>
+            <Text style={styles.link} accessibilityRole="link" onPress={() => void openURL(MOBILE_TERMS_URL)}>
               terms of service
             </Text>
           </Text>
