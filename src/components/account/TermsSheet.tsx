@@ -8,7 +8,6 @@ import { APP_ICONS, IconX } from '../IconX';
 import { SheetFrame } from '../SheetFrame';
 import { Text } from '../Text';
 
-
 // The web site's mobile terms, over nearly the whole screen. `loading` shows the
 // spinner until the page has loaded; closing never waits for it.
 export function TermsSheet({
