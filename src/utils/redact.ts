@@ -1,6 +1,7 @@
 // What leaves the app in a failure record is cleaned here: fields whose names say they hold a
-// password, card number, security code, one-time code, token or key are dropped, and values
-// that look like card numbers or bearer tokens are masked wherever they appear in text.
+// password, card number, security code, one-time code, token, session or key are dropped, and
+// values that look like card numbers, tokens or "password: ..." are masked wherever they appear
+// in text. The record builder keeps only the fields each record kind names; this is the second net.
 
 export const REDACTED = 'redacted';
 const TOO_DEEP = '[left out: nested too deep]';
@@ -11,8 +12,11 @@ const MAX_DEPTH = 12;
 // and "cardNumber" are all "cardnumber").
 const normalise = (name: string) => name.toLowerCase().replace(/[^a-z0-9]/g, '');
 
-const CONTAINS = ['pass', 'cardnumber', 'ccnum', 'cvc', 'cvv', 'securitycode', 'onetime', 'smscode', 'verificationcode', 'token', 'secret', 'apikey', 'bearer', 'authorization', 'cardobj'];
-const EXACT = ['pwd', 'number', 'pin', 'code', 'key', 'auth'];
+const CONTAINS = [
+  'pass', 'cardnum', 'cardcode', 'ccnum', 'cvc', 'cvv', 'securitycode', 'onetime', 'smscode', 'verificationcode',
+  'token', 'secret', 'apikey', 'bearer', 'authorization', 'cardobj', 'session', 'jwt', 'credential', 'cookie',
+];
+const EXACT = ['pwd', 'pw', 'number', 'pan', 'pin', 'code', 'key', 'auth', 'cvn', 'csc', 'cid', 'sid', 'value'];
 
 export function isSecretName(name: string): boolean {
   const n = normalise(name);
@@ -22,10 +26,16 @@ export function isSecretName(name: string): boolean {
   return CONTAINS.some((part) => n.includes(part));
 }
 
-// 13 to 19 digits, maybe grouped by blanks or dashes: a card number, whatever else it might be.
-const CARD_SHAPED = /(?<![\d])\d(?:[ -]?\d){12,18}(?![\d])/g;
+// 13 to 19 digits, maybe grouped by blanks, dashes, dots, slashes or "+" (one or two between
+// digits, a blank also written %20): a card number, whatever else it might be.
+const CARD_SHAPED = /(?<![\d])\d(?:(?:[ .\/+-]{1,2}|%20)?\d){12,18}(?![\d])/g;
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
+// Long hex runs (session and card-service tokens), also behind a short prefix such as "clv_".
+const HEX_TOKEN = /(?<![A-Za-z0-9])[0-9a-fA-F]{24,}(?![A-Za-z0-9])/g;
+// "password: x", "token=x", "\"cvv\":\"x\"" inside words
+const NAMED_IN_TEXT =
+  /\b(pass(?:word|wd|code)?|pwd|pw|secret|(?:access[_ -]?|refresh[_ -]?|id[_ -]?)?token|api[_ -]?key|authorization|cvv2?|cvc2?|cvn|csc|pin|otp|card[_ -]?number|session(?:[_ -]?id)?|sid|jwt|cookie|credentials?)\b(["']?\s*[:=]\s*["']?)(?!(?:redacted|Bearer|Basic)\b)([^\s"'&,;}]+)/gi;
 // "user:password@" in an address
 const USER_INFO = /\b([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@]+@/gi;
 // name=value inside a query, a fragment ("#access_token=...") or free text
@@ -37,7 +47,9 @@ export function maskText(text: string): string {
     .replace(USER_INFO, '$1')
     .replace(PAIR, (whole, lead: string, rawName: string) => (isSecretName(decodeName(rawName)) ? `${lead}${rawName}=${REDACTED}` : whole))
     .replace(BEARER, (_whole, scheme: string) => `${scheme} ${REDACTED}`)
+    .replace(NAMED_IN_TEXT, (_whole, name: string, between: string) => `${name}${between}${REDACTED}`)
     .replace(JWT, REDACTED)
+    .replace(HEX_TOKEN, REDACTED)
     .replace(CARD_SHAPED, REDACTED);
 }
 
