@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { accountState } from './domain/members';
+import { Backoff, MAX_BACKOFF_KEYS } from './lib/backoff';
+import { MAX_MEMBERS } from './routes/account';
 import { TOKEN_LIFETIME_MS } from './lib/sessions';
 import { type StandInClient, withMemberStandIn } from './testkit';
 
@@ -249,5 +251,130 @@ describe('favourite shop at the stand-in', () => {
     });
     expect(unknown.status).toBe(422);
     expect(accountState.members.some((m) => m.email === 'eve@example.com')).toBe(false);
+  });
+});
+
+describe('checks and their effects in one step', () => {
+  const signIn = (password: string) => si.call('POST', '/api/v1/login', { body: { email: SEED.email, password, usertype: 'customer' } });
+  const changePassword = (current: string) => si.call('PUT', '/api/v1/changePassword', { token, body: { current_password: current, new_password: 'n3w&Secret#pass' } });
+  const deleteUser = (password: string) => si.call('DELETE', `/api/v1/deleteUser?password=${encodeURIComponent(password)}`, { token });
+  // 99 wrong passwords and the right one last, all at once
+  const burst = (send: (password: string) => Promise<{ status: number; body: any }>, n = 100) =>
+    Promise.all(Array.from({ length: n }, (_, i) => send(i === n - 1 ? SEED.password : 'wrong-password')));
+
+  it.each([
+    ['sign-in', signIn, 401],
+    ['password change', changePassword, 422],
+    ['account deletion', deleteUser, 422],
+  ])('100 parallel wrong passwords on the %s: at most five are tried, the rest wait', async (_what, send, refused) => {
+    const answers = await Promise.all(Array.from({ length: 100 }, () => send('wrong-password')));
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.filter((s) => s === refused).length).toBeLessThanOrEqual(5);
+    expect(statuses.filter((s) => s !== refused && s !== 429)).toEqual([]);
+    expect(answers.find((a) => a.status === 429)?.body.message).toMatch(/^Too many attempts with a wrong password/);
+  });
+
+  it('a burst with the right password last signs nobody in, changes nothing and deletes nobody', async () => {
+    const hash = accountState.members.find((m) => m.email === SEED.email)?.passwordHash;
+    expect((await burst(signIn)).some((a) => a.body?.access_token)).toBe(false);
+    accountState.passwordTries.clear();
+    expect((await burst(changePassword)).some((a) => a.status === 200)).toBe(false);
+    accountState.passwordTries.clear();
+    expect((await burst(deleteUser)).some((a) => a.status === 200)).toBe(false);
+    expect(accountState.members.find((m) => m.email === SEED.email)?.passwordHash).toBe(hash);
+  });
+});
+
+describe('phone numbers change only through the code flow', () => {
+  const phoneOf = (id: number) => accountState.members.find((m) => m.id === id)?.phone;
+  const update = (body: Record<string, unknown>, auth = token) => si.call('PUT', '/api/v1/updateUser', { token: auth, body: { fname: 'Maria', ...body } });
+
+  it.each([
+    ['another member’s number', '6105550103', 422],
+    ['a new number', '2155559999', 422],
+    ['the same number written with dashes', '610-555-0101', 200],
+  ])('a profile update with %s', async (_what, phone, status) => {
+    const answer = await update({ phone });
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.body.error.phone).toEqual([expect.any(String)]);
+    expect(phoneOf(101)).toBe('6105550101');
+    expect(phoneOf(103)).toBe('6105550103');
+  });
+
+  it('a member without a phone gives one once, and never another member’s', async () => {
+    const chiara = await si.memberToken('104');
+    expect((await update({ fname: 'Chiara', phone: '6105550101' }, chiara)).status).toBe(422);
+    expect(phoneOf(104)).toBe('');
+    expect((await update({ fname: 'Chiara', phone: '2155550104' }, chiara)).status).toBe(200);
+    expect((await update({ fname: 'Chiara', phone: '2155550105' }, chiara)).status).toBe(422);
+    expect(phoneOf(104)).toBe('2155550104');
+    // the code flow still changes it
+    const body = { email: 'chiara.conti@example.com', phone_number: '2155550106' };
+    expect((await si.call('POST', '/api/v1/sendUpdatePhoneVerificationCode', { token: chiara, body })).status).toBe(200);
+    const checked = await si.call('POST', '/api/v1/checkPhoneUpdateVerificationCode', { token: chiara, body: { ...body, verification_code: accountState.seed.verificationCode } });
+    expect(checked.status).toBe(200);
+    expect(phoneOf(104)).toBe('2155550106');
+  });
+});
+
+describe('names, e-mail addresses and phone numbers are texts of a bounded length', () => {
+  const ACCOUNT = { fname: 'Ada', lname: 'Byron', email: 'ada@example.com', password: 'Byr0n!pass', phone: '2155550999' };
+  const FIELDS: [string, string, string, Record<string, unknown>][] = [
+    ['POST', 'createUser', 'fname', ACCOUNT],
+    ['POST', 'createUser', 'lname', ACCOUNT],
+    ['POST', 'createUser', 'email', ACCOUNT],
+    ['POST', 'createUser', 'phone', ACCOUNT],
+    ['PUT', 'updateUser', 'fname', {}],
+    ['PUT', 'updateUser', 'city', {}],
+    ['PUT', 'updateUser', 'email', {}],
+    ['POST', 'login', 'email', { password: 'x' }],
+    ['POST', 'forgotPassword', 'email', {}],
+    ['POST', 'sendVerificationCode', 'email', { phone_number: '2155550777' }],
+    ['POST', 'sendVerificationCode', 'phone_number', { email: 'new@example.com' }],
+    ['POST', 'delivery-addresses', 'street_address', { city: 'Media', state: 'PA', zip_code: '19063' }],
+    ['POST', 'createOrder', 'fname', { location_id: 101, email: 'maria.rossi@example.com', phone: '2155550123', cloverToken: 'x', cc_data: {}, line_items: [{}] }],
+  ];
+
+  it.each([
+    ['a number', 5],
+    ['a flag', true],
+    ['900 KB of text', 'x'.repeat(900_000)],
+    ['a NUL character', 'Ma\u0000ria'],
+    ['a lone surrogate', 'Ma\ud800ria'],
+  ])('%s is refused with 422 naming the field, and nothing is kept', async (_what, value) => {
+    const before = JSON.stringify(accountState.members);
+    for (const [method, path, field, rest] of FIELDS) {
+      const answer = await si.call(method, `/api/v1/${path}`, { token, raw: JSON.stringify({ ...rest, [field]: value }) });
+      expect([path, field, answer.status]).toEqual([path, field, 422]);
+      expect(JSON.stringify(answer.body.error ?? answer.body.message)).toContain(field);
+    }
+    expect(JSON.stringify(accountState.members)).toBe(before);
+    expect((await si.call('GET', '/__test/delivery-addresses')).body).toHaveLength(3);
+  });
+});
+
+describe('accounts and what counts for them are kept within bounds', () => {
+  afterEach(() => si.reset());
+
+  it('makes no account past the limit, by registration or by a phone code', async () => {
+    const seeded = accountState.members.length;
+    const filler = accountState.members[0];
+    for (let i = seeded; i < MAX_MEMBERS; i++) accountState.members.push({ ...filler, id: 100_000 + i, email: `filler${i}@example.com`, phone: '' });
+    const created = await si.call('POST', '/api/v1/createUser', { body: { fname: 'Ada', lname: 'Byron', email: 'ada@example.com', password: 'Byr0n!pass', phone: '2155550999' } });
+    expect([created.status, typeof created.body.message]).toEqual([422, 'string']);
+    const body = { email: 'fresh@example.com', phone_number: '2155550456' };
+    expect((await si.call('POST', '/api/v1/sendVerificationCode', { body })).status).toBe(200);
+    const checked = await si.call('POST', '/api/v1/checkVerificationCode', { body: { ...body, verification_code: accountState.seed.verificationCode } });
+    expect(checked.status).toBe(422);
+    expect(accountState.members).toHaveLength(MAX_MEMBERS);
+  });
+
+  it('forgets the oldest wrong-password counts past the limit, and still counts the newest', () => {
+    const tries = new Backoff();
+    for (let i = 0; i <= MAX_BACKOFF_KEYS; i++) tries.failed(`member${i}@example.com`);
+    expect(tries.size).toBe(MAX_BACKOFF_KEYS);
+    // the account tried last is still counted
+    for (let i = 0; i < 5; i++) tries.failed(`member${MAX_BACKOFF_KEYS}@example.com`);
+    expect(tries.waitFor(`member${MAX_BACKOFF_KEYS}@example.com`)).toBeGreaterThan(0);
   });
 });

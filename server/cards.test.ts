@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { cardState, MAX_SAVED_CARDS } from './domain/savedCards';
 import { type StandInClient, withMemberStandIn } from './testkit';
 
 let si: StandInClient;
@@ -131,6 +132,15 @@ describe('saved cards', () => {
     expect((await si.call('DELETE', `/api/v1/deleteSavedCard/${encodeURIComponent('801/../802')}`, { token })).status).toBe(404);
     const ids = (await si.call('GET', '/api/v1/getSavedCard', { token })).body.data.map((c: any) => c.payment_method_id);
     expect(ids).toEqual([802, 803]);
+  });
+
+  it('keeps a bounded number of cards per member', async () => {
+    const filler = cardState.cards[0];
+    for (let i = cardState.cards.filter((c) => c.member_id === '101').length; i < MAX_SAVED_CARDS; i++) cardState.cards.push({ ...filler, payment_method_id: 10_000 + i });
+    const clover = (await tokenFor('4242424242424242')).body;
+    const refused = await save({ location_id: 101, cc_name: 'G', cloverToken: clover.id, cc_data: clover.card });
+    expect([refused.status, typeof refused.body.message]).toEqual([422, 'string']);
+    expect(cardState.cards.filter((c) => c.member_id === '101')).toHaveLength(MAX_SAVED_CARDS);
   });
 
   it('stores no card number or code with a saved card', async () => {

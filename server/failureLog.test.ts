@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { MAX_FAILURE_RECORD_BYTES, MAX_FAILURE_RECORDS } from './routes/app';
 import { isCardSecretName, isSecretName, jsonTextWithoutSecrets, maskText, urlWithoutSecrets } from './lib/secrets';
+import { keepsSecret, keptCases, postedRecord, secretCases, textsOf } from '../src/test/failureRecordCases';
 import { openStandIn, type StandInClient } from './testkit';
 
 describe('secret field names', () => {
@@ -73,11 +74,11 @@ describe('the failure log', () => {
     });
     expect(sent.status).toBe(200);
     const [record] = await logs();
+    // a deletion's record carries no params at all
     expect(record).toEqual({
       title: 'http://localhost/api/v1/deleteUser?password=redacted',
       method: 'POST',
       status: '422',
-      params: JSON.stringify({ email: 'maria.rossi@example.com' }),
       response: JSON.stringify({ message: 'Bearer [redacted] is not valid' }),
     });
     expect(JSON.stringify(record)).not.toMatch(/Gelato|4242|abc123/);
@@ -96,5 +97,32 @@ describe('the failure log', () => {
     expect(kept).toHaveLength(MAX_FAILURE_RECORDS);
     expect(kept[0].title).toBe('record 5');
     expect(kept[kept.length - 1].title).toBe(`record ${MAX_FAILURE_RECORDS + 4}`);
+  });
+});
+
+describe('failure records by record kind, as the stand-in keeps them', () => {
+  let si: StandInClient;
+  beforeAll(async () => {
+    si = await openStandIn();
+  });
+  afterAll(() => si.close());
+  beforeEach(() => si.reset());
+  // the newest record kept
+  const keep = async (record: Record<string, unknown>) => {
+    const sent = await si.call('POST', '/api/v1/addApiResonseLog', { body: record });
+    expect(sent.status).toBe(200);
+    return ((await si.call('GET', '/__test/failure-logs')).body as Record<string, unknown>[]).at(-1);
+  };
+
+  // As an app that cleans nothing would post them, with fields no record has beside them.
+  it.each(secretCases().map((c) => [c.name, c] as const))('keeps no secret: %s', async (_name, { input, secrets }) => {
+    const kept = await keep(postedRecord(input, { access_token: 'x', headers: { Authorization: 'Bearer abc' } }));
+    for (const secret of secrets) expect(keepsSecret(kept, secret)).toBe(false);
+    expect(Object.keys(kept ?? {}).every((k) => ['title', 'method', 'status', 'params', 'response'].includes(k))).toBe(true);
+  });
+
+  it.each(keptCases().map((c) => [c.name, c] as const))("keeps the server's words: %s", async (_name, { input, kept: words }) => {
+    const texts = textsOf(await keep(postedRecord(input)));
+    for (const text of words) expect(texts.some((t) => t.includes(text))).toBe(true);
   });
 });

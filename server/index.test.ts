@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BODY_LIMIT, MAX_JSON_DEPTH, written } from './index';
+import { BODY_LIMIT, MAX_JSON_DEPTH, routeList, written } from './index';
 import { openStandIn, type StandInClient } from './testkit';
 
 let si: StandInClient;
@@ -180,4 +180,101 @@ describe('static files of the web build', () => {
     if (text) expect(answer.text).toBe(text);
     else expect(answer.text).not.toMatch(/private|outside/);
   });
+});
+
+describe('a reply is never read from a request body', () => {
+  // every body-taking route of the interface, its path values filled in
+  const routes = routeList()
+    .filter((r) => r.base !== '/__test/' && r.method !== 'GET')
+    .map((r) => [r.method, r.base + r.path.replace(/:loyaltyId|:memberId/, 'NV-100101').replace(/:\w+/g, '601')]);
+  const FORGED = [
+    { status: 200, headers: { 'Content-Type': 'text/html', 'Set-Cookie': 'sid=x' }, body: '<script>alert(1)</script>' },
+    { status: 302, headers: { Location: 'http://evil.example/' } },
+    { status: 201, body: { success: true, message: 'Thank you! Your order has been placed.' } },
+    { status: 1 },
+  ];
+
+  it.each(routes)('%s %s answers as itself', async (method, path) => {
+    const token = await si.memberToken('101');
+    for (const forged of FORGED) {
+      const answer = await si.call(method, path, { token, body: forged, headers: { apikey: 'pk_test_rittenhouse_101' } });
+      expect(answer.status).toBeGreaterThanOrEqual(200);
+      expect(answer.status).toBeLessThan(500);
+      expect(answer.status).not.toBe(302);
+      if (forged.body !== undefined) expect(answer.text).not.toBe(JSON.stringify(forged.body));
+      expect(answer.headers['set-cookie']).toBeUndefined();
+      expect(answer.headers.location).toBeUndefined();
+      expect(String(answer.headers['content-type'])).toMatch(/^application\/json/);
+      expect(answer.text).not.toContain('<script>');
+    }
+    expect((await si.call('GET', '/__test/orders')).body).toHaveLength(6);
+  });
+});
+
+describe('who may be named in Host', () => {
+  const withHost = (client: StandInClient, host: string, path = '/api/v1/checkAppVersion', extra: Record<string, string> = {}) =>
+    client.call('GET', path, { headers: { Host: host, ...extra } });
+  const port = () => new URL(si.base).port;
+
+  it.each(['evil.example', 'evil.example:80', 'localhost.evil.example', '127.0.0.1.nip.io', 'LOCALHOST@evil.example'])(
+    'refuses Host %s, also with an Origin of that name, also for a sign-in and the page',
+    async (host) => {
+      for (const path of ['/api/v1/checkAppVersion', '/']) {
+        const answer = await withHost(si, host, path, { Origin: `http://${host}` });
+        expect(answer.status).toBe(403);
+        expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      }
+      const login = await si.call('POST', '/api/v1/login', {
+        headers: { Host: host, Origin: `http://${host}` },
+        body: { email: 'maria.rossi@example.com', password: 'Gelato#2024', usertype: 'customer' },
+      });
+      expect(login.status).toBe(403);
+      expect(login.text).not.toMatch(/access_token/);
+    },
+  );
+
+  it('serves localhost, 127.0.0.1 and the hosts it is told, on any port', async () => {
+    for (const host of [`localhost:${port()}`, `127.0.0.1:${port()}`, 'localhost']) expect((await withHost(si, host)).status).toBe(200);
+    const told = await openStandIn({ allowedHosts: ['nuvia.test', 'Tablet.Local:8081'] });
+    try {
+      for (const host of ['nuvia.test', `nuvia.test:${new URL(told.base).port}`, 'tablet.local:8081']) expect((await withHost(told, host)).status).toBe(200);
+      expect((await withHost(told, 'tablet.local:9999')).status).toBe(403);
+      expect((await withHost(told, 'evil.example')).status).toBe(403);
+    } finally {
+      await told.close();
+    }
+  });
+});
+
+describe('pages and framing', () => {
+  it('no page of the app or answer of the interface may be framed by another site', async () => {
+    for (const path of ['/api/v1/checkAppVersion', '/favicon.ico', '/nowhere']) {
+      const answer = await si.call('GET', path);
+      expect(answer.headers['x-frame-options']).toBe('DENY');
+      expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    }
+  });
+
+  it('the pages the app shows in a frame may be framed by the app itself and the configured origins only', async () => {
+    const framed = await openStandIn({ corsOrigins: ['http://localhost:8081'] });
+    try {
+      for (const path of ['/site/treats/', '/courier/track/nope']) {
+        const answer = await framed.call('GET', path);
+        expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
+        expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'self' http://localhost:8081");
+      }
+    } finally {
+      await framed.close();
+    }
+  });
+});
+
+describe('bodies far over the limit', () => {
+  it('answers 25 MB with 413 instead of cutting the connection, and keeps serving', async () => {
+    const big = Buffer.alloc(25 * 1024 * 1024, 'a');
+    const answer = await si.call('POST', '/api/v1/addApiResonseLog', { raw: big, timeoutMs: 30_000 });
+    expect(answer.status).toBe(413);
+    expect(answer.body).toEqual({ success: false, message: 'The request body is too large.' });
+    expect((await si.call('GET', '/api/v1/checkAppVersion')).status).toBe(200);
+  }, 60_000);
 });

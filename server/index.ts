@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { jsonDepth, MAX_JSON_DEPTH } from './lib/depth';
 import { favicon } from './lib/png';
 import { fail, ok, type Reply, type Request, Router } from './router';
 import { registerRoutes } from './routes';
@@ -41,6 +42,13 @@ function makeRouters() {
   return { api: new Router(), clover: new Router(), maps: new Router(), images: new Router(), courier: new Router(), site: new Router(), test: new Router() };
 }
 
+// Every route of every service, as the stand-in registers them.
+export function routeList(): { base: string; method: string; path: string }[] {
+  const routers = makeRouters();
+  registerRoutes(routers);
+  return SERVICES.flatMap((s) => routers[s.key].list().map((r) => ({ base: s.base, ...r })));
+}
+
 export type StandInOptions = {
   port: number;
   host?: string;
@@ -50,44 +58,57 @@ export type StandInOptions = {
   testRoutes?: boolean;
   // Origins other than the stand-in's own that may call it from a browser.
   corsOrigins?: string[];
+  // Host names it answers to besides localhost and 127.0.0.1 ("name" on any port, "name:port" on that one).
+  allowedHosts?: string[];
 };
 
+// Only names of this machine, and those the run configures, may stand in Host: a page that reaches
+// the stand-in under a name of its own (DNS rebinding) is turned away before anything else.
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1']);
+const HOST_FORM = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/;
+
+function hostAllowed(host: string | undefined, configured: Set<string>): boolean {
+  const m = HOST_FORM.exec((host ?? '').trim().toLowerCase());
+  if (!m) return false;
+  const [, name, port] = m;
+  return LOOPBACK_NAMES.has(name) || configured.has(name) || (port !== undefined && configured.has(`${name}:${port}`));
+}
+
+// No site may frame the app or the interface; the pages the app itself shows in a frame (the
+// web site's pages, the courier's tracking page) may be framed by the app's origins only.
+const NO_FRAMES = { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" };
+const FRAMED_SERVICES = new Set(['site', 'courier']);
+const ORIGIN_FORM = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;
+const framedBy = (origins: Iterable<string>) => ({
+  'X-Frame-Options': 'SAMEORIGIN',
+  'Content-Security-Policy': ["frame-ancestors 'self'", ...[...origins].filter((o) => ORIGIN_FORM.test(o))].join(' '),
+});
+
 export const BODY_LIMIT = 1_000_000;
-// Deeper JSON than any request of the app needs; refused before anything is stored.
-export const MAX_JSON_DEPTH = 16;
+export { jsonDepth, MAX_JSON_DEPTH };
 
 class BodyTooLarge extends Error {}
+const TOO_LARGE: Buffer[] = [];
 
-// Reads the whole body; past the limit the rest is read and dropped so that the 413 reaches the caller.
+// Reads the whole body. Past the limit the 413 goes out at once and the rest is read and dropped
+// (never kept), so that the caller, still sending, is not cut off before it reads the answer.
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolveBody, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size <= BODY_LIMIT) chunks.push(chunk);
-      // a caller that keeps sending far past the limit is cut off
-      else if (size > 20 * BODY_LIMIT) req.destroy();
+      else if (chunks !== TOO_LARGE) {
+        chunks = TOO_LARGE;
+        reject(new BodyTooLarge());
+      }
     });
     req.on('end', () => (size > BODY_LIMIT ? reject(new BodyTooLarge()) : resolveBody(Buffer.concat(chunks).toString('utf8'))));
     req.on('error', reject);
     // cut off or gone before the end: nobody waits for an answer
     req.on('close', () => (req.readableEnded ? undefined : reject(new Error('request aborted'))));
   });
-}
-
-// The nesting depth of parsed JSON, counted without recursion.
-export function jsonDepth(value: unknown): number {
-  let deepest = 0;
-  const stack: [unknown, number][] = [[value, 0]];
-  while (stack.length) {
-    const [node, depth] = stack.pop() as [unknown, number];
-    if (!node || typeof node !== 'object') continue;
-    deepest = Math.max(deepest, depth + 1);
-    if (deepest > MAX_JSON_DEPTH) return deepest;
-    for (const inner of Object.values(node)) stack.push([inner, depth + 1]);
-  }
-  return deepest;
 }
 
 const isJsonType = (type: string | undefined) => !!type && /^application\/([\w.+-]*\+)?json\s*(;|$)/i.test(type.trim());
@@ -128,8 +149,10 @@ function serveStatic(distDir: string, urlPath: string, res: ServerResponse): boo
     target = join(root, 'index.html');
     if (!existsSync(target)) return false;
   }
-  res.writeHead(200, { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream' });
-  createReadStream(target).pipe(res);
+  res.writeHead(200, { 'Content-Type': MIME[extname(target)] ?? 'application/octet-stream', ...NO_FRAMES });
+  createReadStream(target)
+    .on('error', () => res.destroy())
+    .pipe(res);
   return true;
 }
 
@@ -148,6 +171,8 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
   resetAll();
   const testRoutes = options.testRoutes === true;
   const configuredOrigins = new Set((options.corsOrigins ?? []).map((o) => o.trim().replace(/\/$/, '')).filter(Boolean));
+  const configuredHosts = new Set((options.allowedHosts ?? []).map((h) => h.trim().toLowerCase()).filter(Boolean));
+  const framed = framedBy(configuredOrigins);
 
   const server = createServer(async (req, res) => {
     const started = Date.now();
@@ -160,17 +185,28 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
       if (!options.quiet) console.log(line);
     };
     let cors: Record<string, string> = { Vary: 'Origin' };
+    let frames: Record<string, string> = NO_FRAMES;
     const answer = (reply: Reply) => {
       // a body nobody read is drained, so that the connection stays usable
       if (!req.readableEnded) req.resume();
       const out = written(reply);
-      res.writeHead(out.status, { ...cors, ...out.headers });
+      res.writeHead(out.status, { ...cors, ...frames, ...out.headers });
       res.end(out.body);
       logLine(out.status);
     };
 
     try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (!hostAllowed(req.headers.host, configuredHosts)) {
+        answer(fail(403, 'This host name is not served here.'));
+        return;
+      }
+      let url: URL;
+      try {
+        url = new URL(req.url ?? '/', 'http://localhost');
+      } catch {
+        answer(fail(400, 'Malformed address'));
+        return;
+      }
       pathname = url.pathname;
 
       // The page the stand-in serves is its own origin; other origins only when configured.
@@ -191,6 +227,7 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
 
       const service = SERVICES.find((s) => url.pathname.startsWith(s.base));
       if (service && (service.key !== 'test' || testRoutes)) {
+        if (FRAMED_SERVICES.has(service.key)) frames = framed;
         const path = url.pathname.slice(service.base.length);
         let found: ReturnType<Router['match']>;
         try {
@@ -281,6 +318,7 @@ if (require.main === module) {
     quiet: process.env.QUIET === '1',
     testRoutes: process.env.STAND_IN_TEST_ROUTES === '1',
     corsOrigins: (process.env.CORS_ORIGINS ?? '').split(','),
+    allowedHosts: (process.env.ALLOWED_HOSTS ?? '').split(','),
   }).then(
     () => console.log(`Nuvia stand-in server on http://localhost:${port}/ (API at /api/v1/)`),
     (error: NodeJS.ErrnoException) => {

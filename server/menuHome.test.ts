@@ -1,4 +1,10 @@
 /** @jest-environment node */
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { MAX_ADDRESSES } from './routes/delivery';
+import { MAX_KEPT } from './lib/records';
+import { MAX_SESSIONS } from './lib/sessions';
 import { type StandInClient, withMemberStandIn } from './testkit';
 
 let si: StandInClient;
@@ -175,5 +181,55 @@ describe('test failure switch', () => {
     await si.call('PUT', '/__test/fail', { body: { endpoint: 'getMobileBanners', status: 200, body: null } });
     const empty = await si.call('GET', '/api/v1/getMobileBanners', { token });
     expect([empty.status, empty.text]).toEqual([200, '']);
+  });
+});
+
+describe('what piles up is kept within bounds', () => {
+  const optIn = (device: string, search: string, auth: string | null = null) =>
+    si.call('POST', '/api/v1/addMobileOrderingNotificationOptIn', { token: auth, raw: JSON.stringify({ device_token: device, device_type: 'web', search, lat: null, long: null }) });
+  const heapAfterGc = () => {
+    // the collector is reachable only through a flag set at run time
+    setFlagsFromString('--expose-gc');
+    (runInNewContext('gc') as () => void)();
+    return process.memoryUsage().heapUsed;
+  };
+
+  it('1,000 visitor opt-ins with a 1 MB search each leave the heap as it was', async () => {
+    const before = heapAfterGc();
+    const search = 'x'.repeat(990_000);
+    for (let i = 0; i < 1000; i += 20) {
+      const answers = await Promise.all(Array.from({ length: 20 }, (_, j) => optIn(`device-${i + j}`, search)));
+      for (const answer of answers) expect(answer.status).toBe(422);
+    }
+    const grown = heapAfterGc() - before;
+    expect(grown).toBeLessThan(30 * 1024 * 1024);
+    expect((await si.call('GET', '/__test/ordering-opt-ins')).text.length).toBeLessThan(1000);
+  }, 180_000);
+
+  it.each([
+    ['opt-ins', (i: number) => optIn(`device-${i}`, '08002'), 'ordering-opt-ins'],
+    ['device bindings', (i: number) => si.call('POST', '/api/v1/twilioBindingResource', { body: { identity: `device-${i}`, binding_type: 'fcm', address: 'push' } }), 'bindings'],
+    ['notification reports', (i: number) => si.call('POST', '/api/v1/notificationStatus', { token, body: { notification_id: `n-${i}`, user_device_token: 'd', status: 'Viewed' } }), 'notification-reports'],
+    ['card tokens', () => si.call('POST', '/clover/v1/tokens', { headers: { apikey: 'pk_test_rittenhouse_101' }, body: { card: { number: '4242424242424242', exp_month: '12', exp_year: '2031', cvv: '123' } } }), 'card-tokens'],
+    ['delivery quotes', () => si.call('POST', '/api/v1/estimateDelivery', { token, body: { location_id: 101, street_address_dropoff: '2210 Locust St', dropoff_latitude: 39.948, dropoff_longitude: -75.179 } }), 'delivery-quotes'],
+  ])('keeps only the newest %s', async (_what, send, list) => {
+    for (let i = 0; i < MAX_KEPT + 10; i += 10) {
+      const answers = await Promise.all(Array.from({ length: 10 }, (_, j) => send(i + j)));
+      for (const answer of answers) expect(answer.status).toBeLessThan(300);
+    }
+    const kept = (await si.call('GET', `/__test/${list}`)).body as unknown[];
+    expect(kept).toHaveLength(MAX_KEPT);
+  }, 60_000);
+
+  it('keeps a bounded number of addresses and sessions per member', async () => {
+    const add = (i: number) => si.call('POST', '/api/v1/delivery-addresses', { token, body: { street_address: `${i} Elm St`, city: 'Media', state: 'PA', zip_code: '19063' } });
+    for (let i = 3; i < MAX_ADDRESSES; i++) expect((await add(i)).status).toBe(200);
+    const refused = await add(99);
+    expect(refused.status).toBe(422);
+    expect(typeof refused.body.message).toBe('string');
+
+    const first = await si.memberToken('103');
+    for (let i = 0; i < MAX_SESSIONS; i++) await si.memberToken('103');
+    expect((await si.call('GET', '/api/v1/getUser', { token: first })).status).toBe(401);
   });
 });

@@ -3,6 +3,7 @@ import axios from 'axios';
 
 import { taxOf } from './lib/money';
 import { nestedQuery } from './lib/nestedQuery';
+import { MAX_ORDERS, orderState } from './routes/orders';
 import { type StandInClient, withMemberStandIn } from './testkit';
 
 let si: StandInClient;
@@ -411,7 +412,9 @@ describe('placing an order', () => {
   it('answers an unknown tracking page with 404 and draws order text as text', async () => {
     expect((await si.call('GET', '/courier/track/nope')).status).toBe(404);
     await si.call('PUT', '/__test/orders/7002', { body: { dropoff_eta: '<script>alert(1)</script>' } });
-    const page = await si.call('GET', '/courier/track/1001-7002');
+    // the page of the order is at the address the order carries
+    const { uber_tracking_url } = (await si.call('GET', '/api/v1/getOrder?orderId=7002', { token })).body.data.detail;
+    const page = await si.call('GET', new URL(uber_tracking_url).pathname);
     expect(page.status).toBe(200);
     expect(page.text).not.toContain('<script>');
     expect(page.text).toContain('&lt;script&gt;');
@@ -431,6 +434,113 @@ describe('placing an order', () => {
     ['an order of another member', { orderId: 7101 }, 404],
   ])('refuses an arrival with %s', async (_what, body, status) => {
     expect((await si.call('POST', '/api/v1/markAsArrived', { token, body })).status).toBe(status);
+  });
+
+  // ---- what the chain refuses ----
+
+  const DELIVERY = {
+    pickup_at: undefined,
+    is_delivery: true,
+    tip: 200,
+    street_address_dropoff: '2210 Locust St',
+    city_dropoff: 'Philadelphia',
+    state_dropoff: 'Pennsylvania',
+    zip_code_dropoff: '19103',
+    dropoff_latitude: 39.948,
+    dropoff_longitude: -75.179,
+  };
+  const placedCount = async () => (await si.call('GET', '/__test/orders')).body.length;
+
+  it.each([
+    ['a delivery total off by a cent', { ...DELIVERY, total_amount: 969 }, 'total', 'E0011'],
+    ['a delivery amount of one cent', { ...DELIVERY, amount: 1 }, 'total', 'E0011'],
+    ['a tip over the bound', { ...DELIVERY, tip: 1e15 }, 'tip', undefined],
+    ['a tip just over the bound', { ...DELIVERY, tip: 10_001 }, 'tip', undefined],
+    ['a negative tip', { ...DELIVERY, tip: -1 }, 'tip', undefined],
+    ['drop-off coordinates as text', { ...DELIVERY, dropoff_latitude: 'north', dropoff_longitude: 'west' }, 'dropoff', undefined],
+    ['a pickup time in 2001', { pickup_at: '2001-01-04 17:00:00' }, 'pickup', undefined],
+    ['a pickup time that is no time', { pickup_at: '2030-13-45 99:99:99' }, 'pickup', undefined],
+    ['a pickup time after closing', { pickup_at: '2030-01-05 04:30:00' }, 'pickup', undefined],
+    ['a pickup time between the listed ones', { pickup_at: '2030-01-04 17:05:00' }, 'pickup', undefined],
+    ['a skipped required flavour', { line_items: units({ size: 2012, price: 399, options: [SPRINKLES], name: 'Italian Ice' }, 1), subtotal_amount: 449, tax_amount: 36, total_amount: 485, amount: 485 }, 'Flavor', undefined],
+    [
+      'five flavours in a single-choice group',
+      { line_items: units({ size: 2012, price: 399, options: [3011, 3012, 3013, 3014, 3015].map((option_id) => ({ option_category_id: 301, option_id })), name: 'Italian Ice' }, 1), subtotal_amount: 399, tax_amount: 32, total_amount: 431, amount: 431 },
+      'Flavor',
+      undefined,
+    ],
+  ])('refuses %s with 422 and a message', async (_what, change, words, code) => {
+    const { status, body } = await place(await pickupOrder(change as Record<string, unknown>));
+    expect(status).toBe(422);
+    expect(JSON.stringify(body.message)).toMatch(new RegExp(words, 'i'));
+    if (code) expect(body.error_code).toBe(code);
+    expect(await placedCount()).toBe(6);
+  });
+
+  it('takes a tip at the bound, the listed pickup times, the required group of a size without choices and no cup style', async () => {
+    expect((await place(await pickupOrder({ ...DELIVERY, tip: 10_000 }))).status).toBe(200);
+    await si.call('PUT', '/__test/pickup-times', { body: { times: ['2030-01-04 17:05:00'] } });
+    expect((await place(await pickupOrder({ pickup_at: '2030-01-04 17:05:00' }))).status).toBe(200);
+    await si.call('PUT', '/__test/pickup-times', { body: { times: null } });
+    const pint = units({ size: 2052, price: 899, name: 'Concrete' }, 1);
+    expect((await place(await pickupOrder({ line_items: pint, subtotal_amount: 899, tax_amount: 72, total_amount: 971, amount: 971 }))).status).toBe(200);
+  });
+
+  it('uses a reward once, and only the member’s own', async () => {
+    const withReward = async (auth: string, extra: Record<string, unknown> = {}) =>
+      place(await pickupOrder({ line_items: units({ ...LINE, reward_id: 501 }, 2), subtotal_amount: 499, tax_amount: 40, discount_amount: 399, total_amount: 539, amount: 539, ...extra }), auth);
+    expect((await withReward(token)).status).toBe(200);
+    const again = await withReward(token);
+    expect(again.status).toBe(422);
+    expect(typeof again.body.message).toBe('string');
+    // and it is no longer offered for the cart
+    const offered = await si.call('POST', '/api/v1/member/NV-100101/getRewardsForCart', { token, body: { line_items: [{ clover_product_id: 'CLV-ICE-R', options: [] }], store_id: 101, device_type: 'mobile' } });
+    expect(offered.body.available_rewards.map((r: any) => r.id)).not.toContain(501);
+
+    // a new member has no rewards: neither Maria's nor the birthday reward
+    const created = await si.call('POST', '/api/v1/createUser', { body: { fname: 'Ada', lname: 'Byron', email: 'ada@example.com', password: 'Byr0n!pass', phone: '2155550999', favorite_location: 1001 } });
+    const ada = created.body.access_token;
+    for (const reward_id of [502, 503]) {
+      const line = reward_id === 502 ? { size: 2022, price: 449, options: [{ option_category_id: 305, option_id: 3051 }], name: 'Custard', reward_id } : { ...LINE, reward_id };
+      const refused = await place(await pickupOrder({ line_items: units(line, 1), email: 'ada@example.com', fname: 'Ada' }), ada);
+      expect([refused.status, typeof refused.body.message]).toEqual([422, 'string']);
+    }
+    const forAda = await si.call('POST', '/api/v1/member/NV-100501/getRewardsForCart', { token: ada, body: { line_items: [{ clover_product_id: 'CLV-ICE-R', options: [] }, { clover_product_id: 'CLV-CUS-R', options: [] }], store_id: 101, device_type: 'mobile' } });
+    expect(forAda.body.available_rewards).toEqual([]);
+    expect(await placedCount()).toBe(7);
+  });
+
+  it('opens a tracking page only by the unguessable address the order carries', async () => {
+    const { body } = await place(await pickupOrder(DELIVERY));
+    const detail = (await si.call('GET', `/api/v1/getOrder?orderId=${body.data.oid}`, { token })).body.data.detail;
+    const path = new URL(detail.uber_tracking_url).pathname;
+    expect(path).toMatch(/^\/courier\/track\/[0-9a-f]{32,}$/);
+    expect((await si.call('GET', path)).text).toContain('Finding a courier');
+    for (const guess of [`/courier/track/${body.data.order_num}`, '/courier/track/1001-7002', `/courier/track/${body.data.oid}`]) {
+      expect((await si.call('GET', guess)).status).toBe(404);
+    }
+  });
+
+  it('keeps at most the limit of orders, letting the oldest past one go first', async () => {
+    const filler = (await si.call('GET', '/__test/orders/6001')).body;
+    for (let i = orderState.orders.length; i < MAX_ORDERS; i++) orderState.orders.push({ ...filler, id: 100_000 + i });
+    const { status, body } = await place(await pickupOrder());
+    expect(status).toBe(200);
+    expect(orderState.orders).toHaveLength(MAX_ORDERS);
+    expect(orderState.orders.map((o) => o.id)).toEqual(expect.arrayContaining([7001, 7002, 6002, body.data.oid]));
+    expect(orderState.orders.some((o) => o.id === 6001)).toBe(false);
+  });
+
+  it('lets only the member who used a card entry first pay or save with it', async () => {
+    const clover = await newCard();
+    const saved = await si.call('POST', '/api/v1/addNewCard', { token, body: { location_id: 101, cc_name: 'Maria Rossi', cloverToken: clover.id, cc_data: clover.card } });
+    expect(saved.status).toBe(200);
+    const other = await si.memberToken('202');
+    const paid = await place(await pickupOrder({ cloverToken: clover.id, cc_data: clover.card }), other);
+    expect([paid.status, paid.body.error_code]).toEqual([422, 'E0010']);
+    const savedByOther = await si.call('POST', '/api/v1/addNewCard', { token: other, body: { location_id: 101, cc_name: 'Someone', cloverToken: clover.id, cc_data: clover.card } });
+    expect(savedByOther.status).toBe(422);
+    expect((await place(await pickupOrder({ cloverToken: clover.id, cc_data: clover.card }))).status).toBe(200);
   });
 });
 

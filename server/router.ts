@@ -12,11 +12,11 @@ export type Request = {
   bearer: string | null;
 };
 
-export type Reply = { status: number; body?: unknown; headers?: Record<string, string> };
+export type Reply = { status: number; body?: unknown; headers?: Record<string, string>; [REPLY]?: true };
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
 
-type Route = { method: string; pattern: RegExp; keys: string[]; handler: Handler };
+type Route = { method: string; path: string; pattern: RegExp; keys: string[]; handler: Handler };
 
 // A tiny path router: "orders/:id" matches "orders/12" with params.id = "12".
 export class Router {
@@ -34,7 +34,7 @@ export class Router {
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}/?$`), keys, handler });
+    this.routes.push({ method: method.toUpperCase(), path, pattern: new RegExp(`^${source}/?$`), keys, handler });
     return this;
   }
 
@@ -49,6 +49,11 @@ export class Router {
   }
   delete(path: string, handler: Handler) {
     return this.add('DELETE', path, handler);
+  }
+
+  // What is served, for tests that go over every route.
+  list(): { method: string; path: string }[] {
+    return this.routes.map(({ method, path }) => ({ method, path }));
   }
 
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | 'method' | null {
@@ -68,8 +73,13 @@ export class Router {
   }
 }
 
-export const ok = (body: unknown, status = 200): Reply => ({ status, body });
+// Replies made here carry a mark that no parsed request body can have (JSON has no symbols), so a
+// body with a numeric `status` is never taken for a reply.
+export const REPLY = Symbol('reply');
+
+export const ok = (body: unknown, status = 200): Reply => ({ status, body, [REPLY]: true });
 export const fail = (status: number, message: unknown, extra: Record<string, unknown> = {}): Reply => ({
   status,
   body: { success: false, message, ...extra },
+  [REPLY]: true,
 });

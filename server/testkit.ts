@@ -6,7 +6,8 @@ import { startStandIn, type StandInOptions } from './index';
 // A running stand-in on a free port for node-side tests, with a small client.
 
 export type Answer = { status: number; body: any; text: string; bytes: Buffer; headers: Record<string, string | string[] | undefined> };
-type CallOptions = { token?: string | null; body?: unknown; raw?: string; headers?: Record<string, string> };
+// `timeoutMs`: a request that gets no answer by then fails with "no answer" (a hang, not a slow test).
+type CallOptions = { token?: string | null; body?: unknown; raw?: string | Buffer; headers?: Record<string, string>; timeoutMs?: number };
 
 export type StandInClient = {
   base: string;
@@ -25,6 +26,8 @@ export async function openStandIn(options: Partial<StandInOptions> = {}): Promis
     const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json', ...(options.headers ?? {}) };
     if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
     const body = options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+    // a DELETE with a body is not sent chunked by node's client: it needs its length
+    if (body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-length')) headers['Content-Length'] = String(Buffer.byteLength(body));
     // node's own client: the test set-up replaces the global fetch
     const response = await new Promise<{ status: number; bytes: Buffer; headers: Answer['headers'] }>((done, reject) => {
       const req = request(base + path, { method, headers }, (res) => {
@@ -33,6 +36,7 @@ export async function openStandIn(options: Partial<StandInOptions> = {}): Promis
         res.on('end', () => done({ status: res.statusCode ?? 0, bytes: Buffer.concat(chunks), headers: res.headers }));
       });
       req.on('error', reject);
+      if (options.timeoutMs) req.setTimeout(options.timeoutMs, () => req.destroy(new Error('no answer')));
       if (body !== undefined) req.write(body);
       req.end();
     });

@@ -13,7 +13,13 @@ export type CardTokenRecord = {
   exp_year: number;
   // the order the token paid for, once it has
   paidOrder?: number;
+  // the member who first paid or saved a card with it; nobody else may use it
+  memberId?: string;
 };
+
+// The token when the member may use it: nobody has used it yet, or the member did.
+export const tokenOfMember = (token: CardTokenRecord | undefined, memberId: string) =>
+  token && (token.memberId === undefined || token.memberId === memberId) ? token : undefined;
 
 export const cloverState = { tokens: new Map<string, CardTokenRecord>() };
 onReset('clover', () => cloverState.tokens.clear());

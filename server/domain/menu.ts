@@ -69,6 +69,25 @@ export function sizeOnMenu(shop: Shop, sizeId: unknown): SizeOnMenu | null {
   return null;
 }
 
+// What the menu asks of a unit's options: one choice at most in every group, and one in every
+// required group the app shows (a group drawn as rectangles is neither shown nor asked for), unless
+// the group has no choice to make or offers "None". A message for the first unit that breaks it.
+export function optionRuleError(shop: Shop, items: Record<string, unknown>[]): string | null {
+  for (const item of items) {
+    const found = sizeOnMenu(shop, item.product_size_id);
+    if (!found) continue;
+    const label = found.product.product_details.title;
+    const chosen = (Array.isArray(item.options) ? item.options : []).map((o) => Number((o as Record<string, unknown> | null)?.option_id));
+    for (const group of found.size.options ?? []) {
+      const count = chosen.filter((id) => id !== 0 && group.options.some((c) => c.id === id)).length;
+      if (count > 1) return `Please choose only one ${group.name} for ${label}.`;
+      const asked = group.required && group.display_type !== 'fixed_rectangles' && group.options.some((c) => c.id !== 0) && !group.options.some((c) => c.id === 0);
+      if (asked && count === 0) return `Please choose a ${group.name} for ${label}.`;
+    }
+  }
+  return null;
+}
+
 // Option ids that the menu knows but that can no longer be ordered.
 export function isUnavailableOption(id: unknown): boolean {
   return menuState.unavailableOptions.has(Number(id));

@@ -1,5 +1,5 @@
 import { decimalFraction, centsOf, roundHalfUp, taxOf } from '../lib/money';
-import { rewardAppliesTo, rewardById, type CartReward } from './cartRewards';
+import { rewardAppliesTo, rewardOf, type CartReward } from './cartRewards';
 import { isUnavailableOption, sizeOnMenu } from './menu';
 import type { Shop } from './shops';
 
@@ -63,8 +63,9 @@ export function priceUnits(shop: Shop, items: Record<string, unknown>[], memberI
     let reward: CartReward | null = null;
     let discount = 0;
     if (item.reward_id !== undefined && item.reward_id !== null && item.reward_id !== '') {
-      reward = rewardById(item.reward_id) ?? null;
-      if (!reward || memberId === null) return 'The reward is not available.';
+      // only a reward of the member's own that no order has used yet
+      reward = memberId === null ? null : (rewardOf(memberId, item.reward_id) ?? null);
+      if (!reward) return 'The reward is not available.';
       if (!rewardAppliesTo(reward, size.productSizeID)) return `The reward cannot be used on ${label}.`;
       rewards += 1;
       if (rewards > 1) return 'Only one reward can be used on an order.';

@@ -19,6 +19,9 @@ export type SavedCard = {
 
 export const cardState = { cards: [] as SavedCard[], nextId: 900 };
 
+// Cards one member keeps at most.
+export const MAX_SAVED_CARDS = 50;
+
 onReset('cards', () => {
   cardState.cards = readSeed<{ cards: SavedCard[] }>('cards.json').cards;
   cardState.nextId = 900;

@@ -1,4 +1,4 @@
-import { fail, type Reply, type Request } from '../router';
+import { fail, REPLY, type Reply, type Request } from '../router';
 import { memberForToken } from './sessions';
 
 // Who is asking: a member with a valid bearer token, or a guest where guests are served.
@@ -21,5 +21,5 @@ export function optionalMember(req: Request): Caller | Reply {
 // The member id of a caller, null for a guest.
 export const callerMemberId = (caller: Caller): string | null => ('memberId' in caller ? caller.memberId : null);
 
-export const isReply = (value: unknown): value is Reply =>
-  typeof value === 'object' && value !== null && 'status' in value && typeof (value as Reply).status === 'number';
+// Only a reply made by ok() or fail(): a request body with a numeric `status` is none.
+export const isReply = (value: unknown): value is Reply => typeof value === 'object' && value !== null && (value as Reply)[REPLY] === true;

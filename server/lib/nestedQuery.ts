@@ -1,8 +1,12 @@
 // Nested query values: line_items[0][options][1][price]=50, or line_items as JSON text.
 
-// Names that would reach the objects' prototype, and list positions far beyond any cart.
+import { jsonDepth, MAX_JSON_DEPTH } from './depth';
+
+// Names that would reach the objects' prototype, list positions far beyond any cart, and keys
+// nested deeper than a line item's option (line_items[0][options][1][price] has four parts).
 const UNSAFE_PART = new Set(['__proto__', 'constructor', 'prototype']);
 const MAX_INDEX = 999;
+const MAX_PARTS = 8;
 const safePart = (part: string) => !UNSAFE_PART.has(part) && (!/^\d+$/.test(part) || Number(part) <= MAX_INDEX);
 
 export function nestedQuery(query: URLSearchParams): Record<string, unknown> {
@@ -12,7 +16,7 @@ export function nestedQuery(query: URLSearchParams): Record<string, unknown> {
     if (!m) continue;
     const path = [m[1], ...[...m[2].matchAll(/\[([^[\]]*)\]/g)].map((x) => x[1])];
     // such a key is left out, as a key of the wrong form is
-    if (!path.every(safePart)) continue;
+    if (path.length > MAX_PARTS || !path.every(safePart)) continue;
     let node: Record<string, unknown> | unknown[] = root;
     for (let i = 0; i < path.length; i++) {
       const last = i === path.length - 1;
@@ -33,7 +37,9 @@ export function nestedQuery(query: URLSearchParams): Record<string, unknown> {
   for (const [k, v] of Object.entries(root)) {
     if (typeof v === 'string' && /^\s*[[{]/.test(v)) {
       try {
-        root[k] = JSON.parse(v);
+        const parsed: unknown = JSON.parse(v);
+        // JSON text deeper than a request may be is left as text
+        if (jsonDepth(parsed) <= MAX_JSON_DEPTH) root[k] = parsed;
       } catch {
         // left as text
       }

@@ -4,6 +4,15 @@ import type { Request } from '../router';
 
 export const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+// Records that pile up with use (opt-ins, bindings, reports, card tokens, quotes): the newest kept.
+export const MAX_KEPT = 500;
+
+// Adds the record and lets the oldest go past `max`.
+export function keepNewest<T>(list: T[], item: T, max = MAX_KEPT): void {
+  list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
 export function originOf(req: Request): string {
   const host = req.headers.host ?? 'localhost';
   return `http://${host}`;

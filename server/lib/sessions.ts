@@ -10,8 +10,13 @@ const tokens = new Map<string, Session>();
 
 onReset('auth', () => tokens.clear());
 
+// Sessions one member holds at most (phones, browsers); a new one beyond them ends the oldest.
+export const MAX_SESSIONS = 20;
+
 export function issueToken(memberId: string): string {
   const token = randomBytes(24).toString('hex');
+  const own = [...tokens].filter(([, session]) => session.memberId === memberId);
+  for (const [old] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS + 1))) tokens.delete(old);
   tokens.set(token, { memberId, expiresAt: Date.now() + TOKEN_LIFETIME_MS });
   return token;
 }

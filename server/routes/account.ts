@@ -1,6 +1,6 @@
 import { accountState, datedReward, memberById, memberByPhone, type CodeState, type Member } from '../domain/members';
 import { findShopByStoreId, type Shop } from '../domain/shops';
-import { isBlank, isFlagTrue, required, scalarFields, typeErrors, validate, type Rule } from '../lib/fields';
+import { isBlank, isFlagTrue, required, scalarFields, TEXT_LIMITS, textErrors, textFields, typeErrors, validate, type Rule } from '../lib/fields';
 import { endpoint } from '../lib/failures';
 import { isReply, requireMember } from '../lib/guard';
 import { hashPassword, NO_PASSWORD, samePassword } from '../lib/passwords';
@@ -43,9 +43,10 @@ function memberOf(req: Request): Member | Reply {
   return memberById(id) ?? fail(401, 'Unauthenticated.');
 }
 
-// Repeated wrong passwords for one account are slowed down (429 until the wait is over).
+// Repeated wrong passwords for one account are slowed down (429 until the wait is over). The try
+// is counted here, before the password is compared, so that parallel tries are counted at once.
 function tooManyTries(key: string): Reply | null {
-  const waitMs = accountState.passwordTries.waitFor(key);
+  const waitMs = accountState.passwordTries.attempt(key);
   if (!waitMs) return null;
   const seconds = Math.ceil(waitMs / 1000);
   return {
@@ -54,12 +55,11 @@ function tooManyTries(key: string): Reply | null {
   };
 }
 
-// The member's password check; a wrong one counts towards the slow-down of the account.
+// The member's password check after `tooManyTries` counted it; a right one clears the count.
 async function passwordOf(m: Member, given: unknown): Promise<boolean> {
   const key = m.email.toLowerCase();
   const same = await samePassword(given, m.passwordHash);
   if (same) accountState.passwordTries.succeeded(key);
-  else accountState.passwordTries.failed(key);
   return same;
 }
 
@@ -71,6 +71,30 @@ const PROFILE_FIELDS = ['fname', 'lname', 'address_line1', 'address_line2', 'cit
 // Fields of the account forms that hold a text, a number or a flag.
 const PROFILE_INPUT = [...PROFILE_FIELDS, 'email', 'phone', 'birthdate', 'nuvia_store_id', 'favorite_location', 'opt_in'];
 const CODE_INPUT = ['email', 'phone_number', 'verification_code'];
+// Fields that hold a text, and their longest.
+const PROFILE_TEXTS = {
+  fname: TEXT_LIMITS.name,
+  lname: TEXT_LIMITS.name,
+  email: TEXT_LIMITS.email,
+  phone: TEXT_LIMITS.phone,
+  address_line1: TEXT_LIMITS.line,
+  address_line2: TEXT_LIMITS.line,
+  city: TEXT_LIMITS.name,
+  state: TEXT_LIMITS.name,
+  zip_code: TEXT_LIMITS.code,
+  birthdate: TEXT_LIMITS.code,
+};
+const CODE_TEXTS = { email: TEXT_LIMITS.email, phone_number: TEXT_LIMITS.phone, verification_code: TEXT_LIMITS.code };
+const verificationCodeTexts = (body: unknown) => {
+  // the code may come as digits or a number; it is read as its text
+  const code = (body as Record<string, unknown>)?.verification_code;
+  return textFields({ ...(body as object), verification_code: typeof code === 'number' ? String(code) : code }, CODE_TEXTS);
+};
+
+// Accounts the stand-in holds at most; one-time code states kept at most (the oldest goes).
+export const MAX_MEMBERS = 10_000;
+const MAX_CODE_STATES = 10_000;
+const NO_MORE_ACCOUNTS = 'No new accounts can be created right now. Please try again later.';
 
 // The favourite shop a form names by its store id (`favorite_location`, or the registration's
 // `nuvia_store_id`): undefined when none is named, null when no shop has that id.
@@ -137,6 +161,7 @@ function codeState(purpose: string, phoneNumber: string): CodeState {
   if (!state) {
     state = { sends: 0, tries: 0, sent: false };
     accountState.codes.set(key, state);
+    if (accountState.codes.size > MAX_CODE_STATES) accountState.codes.delete(accountState.codes.keys().next().value as string);
   }
   return state;
 }
@@ -174,7 +199,7 @@ function checkCode(purpose: string, body: any): Reply | null {
 export function registerAccountRoutes(api: Router, test: Router): void {
   api.post('createUser', endpoint('createUser', async (req) => {
     const body = req.body ?? {};
-    const wrongType = scalarFields(body, [...PROFILE_INPUT, 'password']);
+    const wrongType = scalarFields(body, [...PROFILE_INPUT, 'password']) ?? textFields(body, { ...PROFILE_TEXTS, password: TEXT_LIMITS.password });
     if (wrongType) return wrongType;
     const errors = validate(body, [
       ['fname', required('first name')],
@@ -186,34 +211,37 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     if (errors) return fail(422, errors);
     const favourite = favouriteShopOf(body);
     if (favourite === null) return fail(422, UNKNOWN_SHOP);
-    // hashed before the checks below, which then run with nothing in between
+    const taken = () => {
+      if (accountState.members.some((m) => sameEmail(body.email, m.email))) {
+        return fail(422, { email: ['An account with this email already exists.'] }, { error_code: 'E1002' });
+      }
+      const owner = memberByPhone(digits(body.phone));
+      if (owner) return fail(422, { phone: ['This phone number belongs to another account.'] }, { error_code: 'E1003', email: owner.email });
+      return accountState.members.length >= MAX_MEMBERS ? fail(422, NO_MORE_ACCOUNTS) : null;
+    };
+    // checked before the (slow) hash, and again after it, right before the account is made
+    const early = taken();
+    if (early) return early;
     const passwordHash = await hashPassword(body.password);
-    if (accountState.members.some((m) => sameEmail(body.email, m.email))) {
-      return fail(422, { email: ['An account with this email already exists.'] }, { error_code: 'E1002' });
-    }
-    const owner = memberByPhone(digits(body.phone));
-    if (owner) {
-      return fail(422, { phone: ['This phone number belongs to another account.'] }, { error_code: 'E1003', email: owner.email });
-    }
+    const refused = taken();
+    if (refused) return refused;
     const m = newMember(body, passwordHash, favourite);
     return ok(memberAnswer(m, { message: 'Account created successfully.', access_token: issueToken(String(m.id)) }));
   }));
 
   api.post('login', endpoint('login', async (req) => {
     const body = req.body ?? {};
-    const wrongType = scalarFields(body, ['email', 'password']);
+    const wrongType = scalarFields(body, ['email', 'password']) ?? textFields(body, { email: TEXT_LIMITS.email, password: TEXT_LIMITS.password });
     if (wrongType) return wrongType;
     const errors = validate(body, [['email', required('email')], ['password', required('password')]]);
     if (errors) return fail(422, errors);
     const key = String(body.email).trim().toLowerCase();
+    // counts the try: it stays a wrong one unless the password matches
     const wait = tooManyTries(key);
     if (wait) return wait;
     const m = accountState.members.find((candidate) => sameEmail(body.email, candidate.email));
     // the same answer for an unknown address and a wrong password
-    if (!(await samePassword(body.password, m?.passwordHash ?? null)) || !m) {
-      accountState.passwordTries.failed(key);
-      return fail(401, 'Wrong email/password!');
-    }
+    if (!(await samePassword(body.password, m?.passwordHash ?? null)) || !m) return fail(401, 'Wrong email/password!');
     accountState.passwordTries.succeeded(key);
     return ok({
       success: true,
@@ -251,7 +279,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     const m = memberOf(req);
     if (isReply(m)) return m;
     const body = req.body ?? {};
-    const wrongType = typeErrors(body, PROFILE_INPUT);
+    const wrongType = typeErrors(body, PROFILE_INPUT) ?? textErrors(body, PROFILE_TEXTS);
     if (wrongType) return fail(422, 'The given data was invalid.', { error: wrongType });
     const rules: [string, Rule][] = [];
     if (body.email !== undefined) rules.push(['email', email]);
@@ -260,6 +288,12 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     if (errors) return fail(422, 'The given data was invalid.', { error: errors });
     if (body.email !== undefined && accountState.members.some((o) => o !== m && sameEmail(body.email, o.email))) {
       return fail(422, 'The given data was invalid.', { error: { email: ['The email has already been taken.'] } });
+    }
+    // A phone number changes only with a code sent to it; a member without one may give one.
+    if (body.phone !== undefined && digits(body.phone) !== m.phone) {
+      const owner = memberByPhone(digits(body.phone), m);
+      const message = m.phone !== '' ? 'Please change your phone number with a verification code.' : owner ? 'This phone number belongs to another account.' : null;
+      if (message) return fail(422, 'The given data was invalid.', { error: { phone: [message] } });
     }
     const favourite = favouriteShopOf(body);
     if (favourite === null) return fail(422, UNKNOWN_SHOP);
@@ -293,9 +327,10 @@ export function registerAccountRoutes(api: Router, test: Router): void {
   api.delete('deleteUser', async (req) => {
     const m = memberOf(req);
     if (isReply(m)) return m;
+    const given = req.query.get('password');
     const wait = tooManyTries(m.email.toLowerCase());
     if (wait) return wait;
-    if (!(await passwordOf(m, req.query.get('password')))) return fail(422, 'The password is incorrect.');
+    if (!(await passwordOf(m, given && given.length <= TEXT_LIMITS.password ? given : ''))) return fail(422, 'The password is incorrect.');
     accountState.members = accountState.members.filter((o) => o !== m);
     revokeTokensOf(String(m.id));
     return ok({ success: true, message: 'Your account has been deleted.' });
@@ -305,16 +340,16 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     const m = memberOf(req);
     if (isReply(m)) return m;
     const body = req.body ?? {};
-    const wrongType = scalarFields(body, ['current_password', 'new_password']);
+    const wrongType = scalarFields(body, ['current_password', 'new_password']) ?? textFields(body, { current_password: TEXT_LIMITS.password, new_password: TEXT_LIMITS.password });
     if (wrongType) return wrongType;
     const errors = validate(body, [['current_password', required('current password')], ['new_password', password]]);
     if (errors) return fail(422, errors);
     const wait = tooManyTries(m.email.toLowerCase());
     if (wait) return wait;
-    if (!(await passwordOf(m, body.current_password))) {
-      return fail(422, { current_password: ['The current password is incorrect.'] });
-    }
-    m.passwordHash = await hashPassword(body.new_password);
+    // the new digest is made beside the check, so that the check and the change follow each other directly
+    const [same, newHash] = await Promise.all([passwordOf(m, body.current_password), hashPassword(body.new_password)]);
+    if (!same) return fail(422, { current_password: ['The current password is incorrect.'] });
+    m.passwordHash = newHash;
     // whoever holds another session of this member is signed out by the change
     revokeTokensOf(String(m.id), req.bearer);
     return ok({ success: true, message: 'Password changed successfully.' });
@@ -322,6 +357,8 @@ export function registerAccountRoutes(api: Router, test: Router): void {
 
   // The same answer whether or not the address has an account.
   api.post('forgotPassword', endpoint('forgotPassword', (req) => {
+    const wrongType = textFields(req.body, { email: TEXT_LIMITS.email });
+    if (wrongType) return wrongType;
     const errors = validate(req.body, [['email', email]]);
     if (errors) return fail(422, errors);
     return ok({ success: true, message: 'Password reset link has been sent to your email.' });
@@ -339,7 +376,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
   // (only what the sign-in needs) and signs nobody in.
   api.post('sendVerificationCode', endpoint('sendVerificationCode', (req) => {
     const body = req.body ?? {};
-    const wrongType = scalarFields(body, CODE_INPUT);
+    const wrongType = scalarFields(body, CODE_INPUT) ?? verificationCodeTexts(body);
     if (wrongType) return wrongType;
     const refused = emailOfAnotherPhone(body);
     if (refused) return refused;
@@ -356,7 +393,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
 
   api.post('checkVerificationCode', endpoint('checkVerificationCode', (req) => {
     const body = req.body ?? {};
-    const wrongType = scalarFields(body, CODE_INPUT);
+    const wrongType = scalarFields(body, CODE_INPUT) ?? verificationCodeTexts(body);
     if (wrongType) return wrongType;
     // checked again here: the code may have been sent for another e-mail
     const taken = emailOfAnotherPhone(body);
@@ -365,6 +402,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     if (refused) return refused;
     let m = memberByPhone(digits(body.phone_number));
     const created = !m;
+    if (!m && accountState.members.length >= MAX_MEMBERS) return fail(422, NO_MORE_ACCOUNTS);
     if (!m) m = newMember({ email: body.email, phone: body.phone_number }, NO_PASSWORD);
     return ok({
       success: true,
@@ -381,7 +419,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     const m = memberOf(req);
     if (isReply(m)) return m;
     const body = req.body ?? {};
-    const wrongType = scalarFields(body, CODE_INPUT);
+    const wrongType = scalarFields(body, CODE_INPUT) ?? verificationCodeTexts(body);
     if (wrongType) return wrongType;
     if (memberByPhone(digits(body.phone_number), m)) {
       return fail(422, 'This phone number belongs to another account.', { error_code: 'E1011' });
@@ -393,7 +431,7 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     const m = memberOf(req);
     if (isReply(m)) return m;
     const body = req.body ?? {};
-    const wrongType = scalarFields(body, CODE_INPUT);
+    const wrongType = scalarFields(body, CODE_INPUT) ?? verificationCodeTexts(body);
     if (wrongType) return wrongType;
     const refused = checkCode(`update:${m.id}`, body);
     if (refused) return refused;

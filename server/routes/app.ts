@@ -1,6 +1,7 @@
-import { recordBody } from '../lib/fields';
+import { recordBody, TEXT_LIMITS, textError } from '../lib/fields';
 import { callerMemberId, isReply, optionalMember } from '../lib/guard';
-import { isSecretName, jsonTextWithoutSecrets, maskText, urlWithoutSecrets, withoutSecrets } from '../lib/secrets';
+import { keepNewest } from '../lib/records';
+import { failureRecordOf } from '../lib/secrets';
 import { fail, ok, type Router } from '../router';
 import { onReset, readSeed } from '../state';
 
@@ -25,19 +26,6 @@ onReset('app', () => {
 export const MAX_FAILURE_RECORD_BYTES = 32_000;
 export const MAX_FAILURE_RECORDS = 200;
 
-// The record as kept: secret fields left out, the address, body and answer texts cleaned.
-function redactedRecord(record: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record)) {
-    if (isSecretName(key)) continue;
-    if (typeof value !== 'string') out[key] = withoutSecrets(value);
-    else if (key === 'title') out[key] = urlWithoutSecrets(value);
-    else if (key === 'params' || key === 'response') out[key] = jsonTextWithoutSecrets(value);
-    else out[key] = maskText(value);
-  }
-  return out;
-}
-
 export function registerAppRoutes(api: Router, test: Router): void {
   api.get('checkAppVersion', () =>
     appState.versionStatus === 200
@@ -45,13 +33,12 @@ export function registerAppRoutes(api: Router, test: Router): void {
       : fail(appState.versionStatus, 'Version service unavailable'),
   );
 
-  // Failure records are kept redacted, each one small, and only the newest ones.
+  // Failure records are kept with only the fields of their kind, each one small, and only the newest ones.
   api.post('addApiResonseLog', (req) => {
     if (Buffer.byteLength(req.rawBody) > MAX_FAILURE_RECORD_BYTES) return fail(413, 'The failure record is too large.');
     const record = recordBody(req);
     if (isReply(record)) return record;
-    appState.failureLogs.push(redactedRecord(record));
-    if (appState.failureLogs.length > MAX_FAILURE_RECORDS) appState.failureLogs.splice(0, appState.failureLogs.length - MAX_FAILURE_RECORDS);
+    keepNewest(appState.failureLogs, failureRecordOf(record), MAX_FAILURE_RECORDS);
     return ok({ success: true });
   });
 
@@ -60,9 +47,11 @@ export function registerAppRoutes(api: Router, test: Router): void {
     if (typeof b.identity !== 'string' || !['apn', 'fcm'].includes(b.binding_type) || typeof b.address !== 'string') {
       return fail(422, 'identity, binding_type and address are required');
     }
+    const wrong = textError('identity', b.identity, TEXT_LIMITS.id) ?? textError('address', b.address, TEXT_LIMITS.note);
+    if (wrong) return fail(422, wrong);
     const caller = optionalMember(req);
     if (isReply(caller)) return caller;
-    appState.bindings.push({ member: callerMemberId(caller), binding: { identity: b.identity, binding_type: b.binding_type } });
+    keepNewest(appState.bindings, { member: callerMemberId(caller), binding: { identity: b.identity, binding_type: b.binding_type } });
     return ok({ success: true, message: 'Binding created' }, 201);
   });
 

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import { brandKey, cloverState } from '../domain/cardTokens';
-import { cardState, publicCard, type SavedCard } from '../domain/savedCards';
+import { brandKey, cloverState, tokenOfMember } from '../domain/cardTokens';
+import { cardState, MAX_SAVED_CARDS, publicCard, type SavedCard } from '../domain/savedCards';
 import { findShop } from '../domain/shops';
 import { endpoint } from '../lib/failures';
-import { recordBody, requiredFields, scalarFields } from '../lib/fields';
+import { recordBody, requiredFields, scalarFields, TEXT_LIMITS, textFields } from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
 import { fail, ok, type Router } from '../router';
 
@@ -18,14 +18,14 @@ export function registerCardRoutes(api: Router, test: Router): void {
       if (isReply(member)) return member;
       const body = recordBody(req);
       if (isReply(body)) return body;
-      const wrongType = scalarFields(body, ['location_id', 'cc_name', 'cloverToken']);
+      const wrongType = scalarFields(body, ['location_id', 'cc_name', 'cloverToken']) ?? textFields(body, { cc_name: TEXT_LIMITS.name });
       if (wrongType) return wrongType;
       const missing = requiredFields(body, ['location_id', 'cc_name', 'cloverToken', 'cc_data']);
       if (missing) return missing;
       const shop = findShop(body.location_id);
       if (!shop) return fail(422, 'Store not found.');
       if (!shop.ecommerce_public_key) return fail(422, 'This store does not accept card payments in the app yet.');
-      const token = cloverState.tokens.get(String(body.cloverToken));
+      const token = tokenOfMember(cloverState.tokens.get(String(body.cloverToken)), member);
       if (!token) return fail(422, 'The card could not be verified. Please enter it again.');
       if (token.shopId !== shop.id) return fail(422, 'This card was entered for another store.');
       const ccData = (typeof body.cc_data === 'object' ? body.cc_data : {}) as Record<string, unknown>;
@@ -33,9 +33,13 @@ export function registerCardRoutes(api: Router, test: Router): void {
         return fail(422, 'The card details do not match the card.');
       }
 
+      token.memberId = member;
       const existing = cardState.cards.find((c) => c.member_id === member && c.source === token.token);
       if (existing) return ok({ success: true, message: 'This card is already saved.', data: publicCard(existing) });
 
+      if (cardState.cards.filter((c) => c.member_id === member).length >= MAX_SAVED_CARDS) {
+        return fail(422, `You can save at most ${MAX_SAVED_CARDS} cards. Please delete one first.`);
+      }
       const card: SavedCard = {
         payment_method_id: cardState.nextId++,
         member_id: member,

@@ -1,10 +1,9 @@
-import { rewardAppliesTo, rewardState, unitItems, type CartReward } from '../domain/cartRewards';
+import { publicReward, rewardAppliesTo, rewardsOf, rewardState, unitItems, type CartReward } from '../domain/cartRewards';
 import { memberRecord } from '../domain/members';
 import { findShop } from '../domain/shops';
 import { endpoint } from '../lib/failures';
 import { recordBody, scalarFields } from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
-import { clone } from '../lib/records';
 import { fail, ok, type Router } from '../router';
 
 export function registerCartRewardRoutes(api: Router, test: Router): void {
@@ -23,10 +22,10 @@ export function registerCartRewardRoutes(api: Router, test: Router): void {
       const items = unitItems(body.line_items);
       if (typeof items === 'string') return fail(422, { line_items: [items] });
       if (!findShop(body.store_id)) return fail(422, { store_id: ['The selected store is invalid.'] });
-      const available = rewardState.rewards.filter((r) => items.some((i) => rewardAppliesTo(r, i.clover_product_id)));
+      const available = rewardsOf(member).filter((r) => items.some((i) => rewardAppliesTo(r, i.clover_product_id)));
       return ok({
         success: true,
-        available_rewards: clone(available),
+        available_rewards: available.map(publicReward),
         display_no_rewards_message_mobile: rewardState.seed?.noRewardsMessage ?? '',
       });
     }),

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { cloverState, DECLINED_CARDS } from '../domain/cardTokens';
 import { findShopByKey } from '../domain/shops';
 import { endpoint } from '../lib/failures';
+import { MAX_KEPT } from '../lib/records';
 import { ok, type Reply, type Router } from '../router';
 
 // The card-token service's endpoint: a card goes in, a token comes out.
@@ -62,6 +63,8 @@ export function registerCloverRoutes(clover: Router, test: Router): void {
       const token = `clv_${randomBytes(12).toString('hex')}`;
       const last4 = number.slice(-4);
       cloverState.tokens.set(token, { token, shopId: shop.id, brand, last4, exp_month: month, exp_year: year });
+      // the oldest entries go first: a token is used within one checkout
+      if (cloverState.tokens.size > MAX_KEPT) cloverState.tokens.delete(cloverState.tokens.keys().next().value as string);
       return ok({
         id: token,
         object: 'token',

@@ -4,9 +4,9 @@ import { unitItems } from '../domain/cartRewards';
 import { checkDelivery } from '../domain/delivery';
 import { findShop, takesOrders } from '../domain/shops';
 import { endpoint } from '../lib/failures';
-import { bodyRecord, recordBody, requiredFields, requiredMessage, scalarFields, typeErrors } from '../lib/fields';
+import { bodyRecord, recordBody, requiredFields, requiredMessage, scalarFields, TEXT_LIMITS, textErrors, typeErrors } from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
-import { clone, utcText } from '../lib/records';
+import { clone, keepNewest, utcText } from '../lib/records';
 import { fail, ok, type Router } from '../router';
 import { onReset, readSeed } from '../state';
 
@@ -42,6 +42,40 @@ const ADDRESS_FIELDS = [
 // Every address field but the quote address holds a text or a number.
 const TEXT_ADDRESS_FIELDS = ADDRESS_FIELDS.filter((f) => f !== 'estimateApiAddress');
 const QUOTE_FIELDS = ['location_id', 'street_address_dropoff', 'city_dropoff', 'state_dropoff', 'zip_code_dropoff', 'dropoff_latitude', 'dropoff_longitude', 'dropoff_phone_number'];
+// The fields that hold a text, and their longest.
+const ADDRESS_TEXTS = {
+  street_address: TEXT_LIMITS.line,
+  city: TEXT_LIMITS.name,
+  state: TEXT_LIMITS.name,
+  zip_code: TEXT_LIMITS.code,
+  country: TEXT_LIMITS.name,
+  address_label: TEXT_LIMITS.name,
+  deliverable_action: TEXT_LIMITS.name,
+  deliverable_action_name: TEXT_LIMITS.name,
+  floor_name: TEXT_LIMITS.line,
+  company_name: TEXT_LIMITS.line,
+  delivery_instruction: TEXT_LIMITS.note,
+};
+const QUOTE_TEXTS = {
+  street_address_dropoff: TEXT_LIMITS.line,
+  city_dropoff: TEXT_LIMITS.name,
+  state_dropoff: TEXT_LIMITS.name,
+  zip_code_dropoff: TEXT_LIMITS.code,
+  dropoff_phone_number: TEXT_LIMITS.phone,
+};
+// Saved addresses per member, and the size of the quote address kept with each (JSON characters).
+export const MAX_ADDRESSES = 50;
+const MAX_QUOTE_ADDRESS = 4000;
+
+// A 422 for fields that are records where texts belong, texts too long, or a quote address too big.
+function addressRefusal(body: Record<string, unknown>) {
+  const errors = typeErrors(body, TEXT_ADDRESS_FIELDS) ?? textErrors(body, ADDRESS_TEXTS);
+  if (errors) return fail(422, errors);
+  if (body.estimateApiAddress !== undefined && JSON.stringify(body.estimateApiAddress).length > MAX_QUOTE_ADDRESS) {
+    return fail(422, { estimateApiAddress: ['The quote address is too large.'] });
+  }
+  return null;
+}
 
 const publicAddress = ({ member_id: _m, ...a }: Address) => clone(a);
 
@@ -59,14 +93,15 @@ export function registerDeliveryRoutes(api: Router, test: Router): void {
       if (isReply(member)) return member;
       const body = bodyRecord(req);
       if (!body) return fail(422, 'A JSON record is required.', { error: 'A JSON record is required.' });
-      const wrongType = typeErrors(body, QUOTE_FIELDS);
+      const wrongType = typeErrors(body, QUOTE_FIELDS) ?? textErrors(body, QUOTE_TEXTS);
       if (wrongType) return fail(422, wrongType, { error: Object.values(wrongType)[0][0] });
       const shop = findShop(body.location_id);
       if (!shop) return fail(422, 'Store not found.', { error: 'The store could not be found.' });
       const street = typeof body.street_address_dropoff === 'string' ? body.street_address_dropoff.trim() : '';
       const lat = Number(body.dropoff_latitude);
       const lng = Number(body.dropoff_longitude);
-      if (!street || body.dropoff_latitude == null || body.dropoff_longitude == null || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+      const unplaced = !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180 || typeof body.dropoff_latitude === 'boolean' || typeof body.dropoff_longitude === 'boolean';
+      if (!street || body.dropoff_latitude == null || body.dropoff_longitude == null || body.dropoff_latitude === '' || body.dropoff_longitude === '' || unplaced) {
         return fail(422, 'Dropoff address is missing.', { error: 'Please enter a complete delivery address.' });
       }
       if (!takesOrders(shop, new Date(), 'delivery')) {
@@ -92,7 +127,7 @@ export function registerDeliveryRoutes(api: Router, test: Router): void {
         dropoff_eta: utcText(new Date(Date.now() + check.minutes * 60_000)),
         expires: utcText(new Date(Date.now() + 15 * 60_000)),
       };
-      addressState.quotes.push({ member, location_id: shop.id, street, ...quote });
+      keepNewest(addressState.quotes, { member, location_id: shop.id, street, ...quote });
       return ok(quote);
     }),
   );
@@ -104,10 +139,13 @@ export function registerDeliveryRoutes(api: Router, test: Router): void {
       if (isReply(member)) return member;
       const body = recordBody(req);
       if (isReply(body)) return body;
-      const wrongType = scalarFields(body, TEXT_ADDRESS_FIELDS);
+      const wrongType = scalarFields(body, TEXT_ADDRESS_FIELDS) ?? addressRefusal(body);
       if (wrongType) return wrongType;
       const missing = requiredFields(body, ['street_address', 'city', 'state', 'zip_code']);
       if (missing) return missing;
+      if (addressState.addresses.filter((a) => a.member_id === member).length >= MAX_ADDRESSES) {
+        return fail(422, `You can save at most ${MAX_ADDRESSES} delivery addresses. Please delete one first.`);
+      }
       const address: Address = { ...addressFields(body), id: addressState.nextId++, member_id: member };
       addressState.addresses.push(address);
       return ok({ success: true, message: 'Address saved successfully.', data: publicAddress(address) });
@@ -133,7 +171,7 @@ export function registerDeliveryRoutes(api: Router, test: Router): void {
       if (!address) return fail(404, 'Address not found.');
       const body = recordBody(req);
       if (isReply(body)) return body;
-      const wrongType = scalarFields(body, TEXT_ADDRESS_FIELDS);
+      const wrongType = scalarFields(body, TEXT_ADDRESS_FIELDS) ?? addressRefusal(body);
       if (wrongType) return wrongType;
       const fields = addressFields(body);
       for (const f of ['street_address', 'city', 'state', 'zip_code']) {

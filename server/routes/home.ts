@@ -1,7 +1,7 @@
 import { endpoint } from '../lib/failures';
-import { bodyRecord, recordBody, requiredFields, scalarFields } from '../lib/fields';
+import { bodyRecord, recordBody, requiredFields, scalarFields, TEXT_LIMITS, textFields } from '../lib/fields';
 import { callerMemberId, isReply, optionalMember } from '../lib/guard';
-import { clone, originOf, utcText, withOrigin } from '../lib/records';
+import { clone, keepNewest, originOf, utcText, withOrigin } from '../lib/records';
 import { fingerprint } from '../lib/secrets';
 import { fail, ok, type Router } from '../router';
 import { onReset, readSeed } from '../state';
@@ -59,7 +59,9 @@ export function registerHomeRoutes(api: Router, test: Router): void {
       if (isReply(caller)) return caller;
       const body = recordBody(req);
       if (isReply(body)) return body;
-      const wrongType = scalarFields(body, ['device_token', 'device_type', 'search', 'lat', 'long']);
+      const wrongType =
+        scalarFields(body, ['device_token', 'device_type', 'search', 'lat', 'long']) ??
+        textFields(body, { device_token: TEXT_LIMITS.note, device_type: TEXT_LIMITS.code, search: TEXT_LIMITS.name });
       if (wrongType) return wrongType;
       const missing = requiredFields(body, ['device_token', 'device_type', 'search']);
       if (missing) return missing;
@@ -67,13 +69,17 @@ export function registerHomeRoutes(api: Router, test: Router): void {
         return fail(422, { device_type: ['The device type must be ios or android.'] });
       }
       const search = String(body.search).trim();
-      homeState.optIns.push({
+      const device = fingerprint(String(body.device_token));
+      const position = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+      // one opt-in per device and search: asking again replaces it
+      homeState.optIns = homeState.optIns.filter((o) => o.device !== device || o.search !== search);
+      keepNewest(homeState.optIns, {
         member: callerMemberId(caller),
-        device: fingerprint(String(body.device_token)),
+        device,
         device_type: String(body.device_type),
         search,
-        lat: body.lat ?? null,
-        long: body.long ?? null,
+        lat: position(body.lat),
+        long: position(body.long),
         at: utcText(new Date()),
       });
       return ok({ success: true, message: `Thanks! We will let you know when mobile ordering comes to ${search}.` });

@@ -1,7 +1,7 @@
 import { endpoint } from '../lib/failures';
-import { recordBody, requiredFields, scalarFields } from '../lib/fields';
+import { recordBody, requiredFields, scalarFields, TEXT_LIMITS, textError } from '../lib/fields';
 import { callerMemberId, isReply, optionalMember } from '../lib/guard';
-import { utcText } from '../lib/records';
+import { keepNewest, utcText } from '../lib/records';
 import { fingerprint } from '../lib/secrets';
 import { fail, ok, type Router } from '../router';
 import { onReset } from '../state';
@@ -29,7 +29,11 @@ export function registerNotificationRoutes(api: Router, test: Router): void {
       const missing = requiredFields(body, ['notification_id', 'user_device_token', 'status']);
       if (missing) return missing;
       if (!STATUSES.includes(String(body.status))) return fail(422, { status: ['The selected status is invalid.'] });
-      notificationState.reports.push({
+      for (const [field, max] of [['notification_id', TEXT_LIMITS.id], ['user_device_token', TEXT_LIMITS.note]] as const) {
+        const wrong = textError(field, String(body[field]), max);
+        if (wrong) return fail(422, { [field]: [wrong] });
+      }
+      keepNewest(notificationState.reports, {
         member: callerMemberId(caller),
         notification_id: String(body.notification_id),
         device: fingerprint(String(body.user_device_token)),

@@ -1,14 +1,15 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
-import { cloverState } from '../domain/cardTokens';
-import { unitItems } from '../domain/cartRewards';
+import { cloverState, tokenOfMember } from '../domain/cardTokens';
+import { unitItems, spendReward } from '../domain/cartRewards';
 import { trackingPage, trackingPath, withTrackingHost } from '../domain/courier';
 import { checkDelivery } from '../domain/delivery';
+import { optionRuleError } from '../domain/menu';
 import { priceUnits } from '../domain/pricing';
 import { savedCardByToken } from '../domain/savedCards';
 import { findShop, shopDate, takesOrders, type Shop } from '../domain/shops';
 import { endpoint } from '../lib/failures';
-import { bodyRecord, isFlagTrue, recordBody, requiredFields, scalarFields } from '../lib/fields';
+import { bodyRecord, isFlagTrue, recordBody, requiredFields, scalarFields, TEXT_LIMITS, textError, textFields } from '../lib/fields';
 import { callerMemberId, isReply, optionalMember, requireMember } from '../lib/guard';
 import { centsOf } from '../lib/money';
 import { nestedQuery } from '../lib/nestedQuery';
@@ -35,11 +36,28 @@ export type Order = Record<string, unknown> & {
 
 export const orderState = { orders: [] as Order[], nextId: 8001, pickupTimes: null as string[] | null };
 
+// A delivery's tracking page is found by an id nobody can guess, not by its order number.
+const newTrackingId = () => randomBytes(16).toString('hex');
+function tracked(order: Order): Order {
+  if (!order.is_delivery) return order;
+  const id = newTrackingId();
+  return { ...order, tracking_id: id, uber_tracking_url: trackingPath(id) };
+}
+
 onReset('orders', () => {
-  orderState.orders = readSeed<{ orders: Order[] }>('orders.json').orders;
+  orderState.orders = readSeed<{ orders: Order[] }>('orders.json').orders.map(tracked);
   orderState.nextId = 8001;
   orderState.pickupTimes = null;
 });
+
+// Orders the stand-in holds at most; past it the oldest past order goes first.
+export const MAX_ORDERS = 5000;
+function keepOrder(order: Order): void {
+  orderState.orders.push(order);
+  if (orderState.orders.length <= MAX_ORDERS) return;
+  const oldestPast = orderState.orders.findIndex(isPast);
+  orderState.orders.splice(oldestPast >= 0 ? oldestPast : 0, 1);
+}
 
 const PAST = ['completed', 'cancelled', 'cancelled by customer'];
 const isPast = (o: Order) => PAST.includes(o.status.toLowerCase());
@@ -197,7 +215,45 @@ export function pickupTimes(shop: Shop, y: number, m: number, d: number, prepare
   return times;
 }
 
+// A pickup time the shop lists: one of the times a test set, else one of the quarter hours of
+// that day (in the shop's zone) that are not past.
+function listedPickupTime(shop: Shop, text: string, now: Date): boolean {
+  if (orderState.pickupTimes) return orderState.pickupTimes.includes(text);
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!m) return false;
+  const at = new Date(`${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${m[6]}Z`);
+  if (Number.isNaN(at.getTime()) || utcText(at) !== text) return false;
+  const [y, month, d] = shopDate(shop, at).split('-').map(Number);
+  return pickupTimes(shop, y, month, d, 0, now).includes(text);
+}
+
+// A position given as a number (or numeric text) within the earth's bounds.
+function coordinate(value: unknown, bound: number): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && Math.abs(n) <= bound ? n : null;
+}
+
+// The largest tip the chain takes, in cents.
+export const MAX_TIP_CENTS = 10_000;
+
 // ---- routes ----
+
+// Fields of an order that hold a text, and their longest.
+const ORDER_TEXTS = {
+  email: TEXT_LIMITS.email,
+  fname: TEXT_LIMITS.name,
+  lname: TEXT_LIMITS.name,
+  phone: TEXT_LIMITS.phone,
+  zip_code: TEXT_LIMITS.code,
+  cc_name: TEXT_LIMITS.name,
+  cc_zip_code: TEXT_LIMITS.code,
+  pickup_at: TEXT_LIMITS.code,
+  dropoff_notes: TEXT_LIMITS.note,
+  street_address_dropoff: TEXT_LIMITS.line,
+  city_dropoff: TEXT_LIMITS.name,
+  state_dropoff: TEXT_LIMITS.name,
+  zip_code_dropoff: TEXT_LIMITS.code,
+};
 
 // Fields of an order that hold a text, a number or a flag.
 const ORDER_SCALARS = [
@@ -315,7 +371,7 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
       const body = recordBody(req);
       if (isReply(body)) return body;
       if (holdsCardSecrets(body)) return fail(422, 'Card numbers and security codes must never be sent with an order.');
-      const wrongType = scalarFields(body, ORDER_SCALARS);
+      const wrongType = scalarFields(body, ORDER_SCALARS) ?? textFields(body, ORDER_TEXTS);
       if (wrongType) return wrongType;
       const missing = requiredFields(body, ['location_id', 'line_items', 'email', 'fname', 'phone', 'cloverToken', 'cc_data']);
       if (missing) return missing;
@@ -329,6 +385,10 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
       const items = unitItems(body.line_items);
       if (typeof items === 'string') return fail(422, { line_items: [items] });
       if (!items.length) return fail(422, { line_items: ['The order has no items.'] });
+      for (const item of items) {
+        const wrong = textError('special_instruction', item.special_instruction, TEXT_LIMITS.note) ?? textError('name', item.name, TEXT_LIMITS.line);
+        if (wrong) return fail(422, { line_items: [wrong] });
+      }
       const priced = priceUnits(shop, items, memberId);
       if (typeof priced === 'string') return fail(422, priced);
       if (priced.unavailable.length) {
@@ -337,11 +397,14 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
           data: priced.unavailable,
         });
       }
+      const optionRule = optionRuleError(shop, items);
+      if (optionRule) return fail(422, optionRule);
 
       // A new card's token from the card service, or the member's saved card for this shop.
       const ccData = (body.cc_data && typeof body.cc_data === 'object' ? body.cc_data : {}) as Record<string, unknown>;
       const tokenText = String(body.cloverToken);
-      const fresh = cloverState.tokens.get(tokenText);
+      // a card entry another member has used is none of this member's
+      const fresh = tokenOfMember(cloverState.tokens.get(tokenText), memberId);
       const saved = memberId ? savedCardByToken(memberId, tokenText) : undefined;
       const card = fresh
         ? fresh.shopId === shop.id && fresh.brand === String(ccData.brand) && fresh.last4 === String(ccData.last4)
@@ -361,6 +424,11 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
       }
       if (centsOf(body.tax_amount) !== priced.tax) {
         return fail(422, 'The tax for this order has changed. Please review your cart.', { error_code: 'E0012' });
+      }
+      // pickup and delivery alike: the order's total is what the customer was shown, subtotal and tax
+      const charged = priced.subtotal + priced.tax;
+      if (centsOf(body.total_amount) !== charged || centsOf(body.amount) !== charged) {
+        return fail(422, 'The order total does not match the cart. Please review your cart.', { error_code: 'E0011' });
       }
 
       const order: Order = {
@@ -397,27 +465,30 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
       if (delivery) {
         const need = requiredFields(body, ['street_address_dropoff', 'city_dropoff', 'state_dropoff', 'zip_code_dropoff', 'dropoff_latitude', 'dropoff_longitude']);
         if (need) return need;
-        const check = checkDelivery(shop, Number(body.dropoff_latitude), Number(body.dropoff_longitude));
+        const lat = coordinate(body.dropoff_latitude, 90);
+        const lng = coordinate(body.dropoff_longitude, 180);
+        if (lat === null || lng === null) return fail(422, { dropoff_latitude: ['The drop-off position must be a latitude and a longitude in degrees.'] });
+        const check = checkDelivery(shop, lat, lng);
         if (check.kind !== 'ok') return fail(422, 'The address is outside the delivery area of this store.', { error_code: 'E2001' });
         const tip = body.tip === undefined ? 0 : centsOf(body.tip);
-        if (tip === null || tip < 0) return fail(422, { tip: ['The tip must be a whole number of cents.'] });
+        if (tip === null || tip < 0 || tip > MAX_TIP_CENTS) {
+          return fail(422, { tip: [`The tip must be a whole number of cents from 0 to ${MAX_TIP_CENTS}.`] });
+        }
+        const trackingId = newTrackingId();
         Object.assign(order, {
           tip,
           delivery_fee: check.fee,
           uber_delivery_status: 'pending',
-          uber_tracking_url: trackingPath(order.order_num),
+          tracking_id: trackingId,
+          uber_tracking_url: trackingPath(trackingId),
           dropoff_eta: utcText(new Date(now.getTime() + check.minutes * 60_000)),
           dropoff_street_address_1: body.street_address_dropoff,
           dropoff_city: body.city_dropoff,
         });
       } else {
-        // a pickup order is charged what the customer was shown: subtotal and tax
-        const charged = priced.subtotal + priced.tax;
-        if (centsOf(body.total_amount) !== charged || centsOf(body.amount) !== charged) {
-          return fail(422, 'The order total does not match the cart. Please review your cart.', { error_code: 'E0011' });
-        }
         const at = typeof body.pickup_at === 'string' ? body.pickup_at.trim() : '';
         if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(at)) return fail(422, { pickup_at: ['Please choose a pickup time.'] });
+        if (!listedPickupTime(shop, at, now)) return fail(422, { pickup_at: ['This pickup time is not available. Please choose one of the times the store lists.'] });
         order.pickup_at = at;
       }
       order.total_amount = priced.subtotal + priced.tax + (order.tip as number) + (order.delivery_fee as number);
@@ -435,8 +506,10 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
         coupon_name: u.reward?.coupon_name ?? null,
         special_instruction: typeof u.item.special_instruction === 'string' ? u.item.special_instruction : '',
       }));
-      if (fresh) fresh.paidOrder = order.id;
-      orderState.orders.push(order);
+      // what the order used up, in the same step as the checks above
+      if (fresh) Object.assign(fresh, { paidOrder: order.id, memberId });
+      for (const unit of priced.units) if (unit.reward) spendReward(memberId, unit.reward);
+      keepOrder(order);
       return ok({
         success: true,
         message: 'Thank you! Your order has been placed.',
@@ -466,8 +539,8 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
   );
 
   // The courier's tracking page (the address a delivery order carries).
-  courier.get('track/:orderNum', (req) => {
-    const order = orderState.orders.find((o) => o.is_delivery && o.order_num === req.params.orderNum);
+  courier.get('track/:trackingId', (req) => {
+    const order = orderState.orders.find((o) => o.is_delivery && typeof o.tracking_id === 'string' && o.tracking_id === req.params.trackingId);
     return { status: order ? 200 : 404, body: trackingPage(order), headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' } };
   });
 
