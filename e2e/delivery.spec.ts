@@ -93,9 +93,12 @@ test.describe('delivery address', () => {
     await page.getByRole('checkbox', { name: 'Save this address to my profile' }).click();
     await expect(page.getByRole('checkbox', { name: 'Save this address to my profile' })).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: 'test-results/address-info.png' });
+    // the list is read once the save has been answered, not merely sent
+    const addressSaved = page.waitForResponse((r) => r.url().endsWith('/api/v1/delivery-addresses') && r.request().method() === 'POST');
     await page.getByRole('button', { name: 'Next' }).click();
 
     await expect(page.getByRole('heading', { name: "Nuvia's of Rittenhouse" })).toBeVisible();
+    await addressSaved;
     const saved = await standIn.get<Record<string, unknown>[]>('delivery-addresses');
     expect(saved.find((a) => a.street_address === '1800 Chestnut St')).toMatchObject({
       member_id: '101',
