@@ -264,7 +264,8 @@ export function failureRecordOf(record: Record<string, unknown>): Record<string,
   if (record.params !== undefined && kind.params) {
     const read = readJson(record.params);
     const params = read === UNREADABLE ? UNREADABLE : picked(read, kind.params);
-    if (params !== undefined) out.params = JSON.stringify(params);
+    // the secret names as the second net
+    if (params !== undefined) out.params = JSON.stringify(withoutSecrets(params));
   }
   if (record.response !== undefined) out.response = JSON.stringify(answerOf(record.response, kind)) ?? 'null';
   return out;

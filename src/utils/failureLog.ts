@@ -1,6 +1,6 @@
 import { BASE_URL } from '../constants';
 import { log } from './logger';
-import { isSecretName, maskText, REDACTED, urlWithoutSecrets } from './redact';
+import { isSecretName, maskText, REDACTED, urlWithoutSecrets, withoutSecrets } from './redact';
 import { plainRequest } from './request';
 
 export type ApiFailureLog = {
@@ -199,7 +199,8 @@ export function buildFailureLog(input: {
     if (input.params !== undefined && kind.params) {
       const read = readJson(input.params);
       const params = read === UNREADABLE ? UNREADABLE : picked(read, kind.params);
-      if (params !== undefined) record.params = JSON.stringify(params);
+      // the deny-list as the second net
+      if (params !== undefined) record.params = JSON.stringify(withoutSecrets(params));
     }
     if (input.response !== undefined) record.response = JSON.stringify(cleanAnswer(input.response, kind)) ?? 'null';
     return record;
