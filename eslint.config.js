@@ -18,6 +18,33 @@ const screenFolders = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+// The screen modules (the registry's own imports): each is its own chunk on the web, so no
+// module of a screen folder imports one at run time. A value two screens share goes to the
+// area's rules module (src/account, src/cart, ...); a type may be imported.
+const registry = fs.readFileSync(path.join(root, 'src/navigation/screens.ts'), 'utf8');
+const screenModules = [...registry.matchAll(/(?:import\(|from )'\.\.\/screens\/([^/']+)\/([^']+)'/g)].map(([, folder, name]) => ({ folder, name }));
+const screenImports = screenFolders
+  .map((folder) => ({ folder, names: screenModules.filter((screen) => screen.folder === folder).map((screen) => screen.name) }))
+  .filter(({ names }) => names.length > 0)
+  .map(({ folder, names }) => ({
+    files: [`src/screens/${folder}/**/*.ts`, `src/screens/${folder}/**/*.tsx`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^\\./(${names.join('|')})(\\.tsx?)?$`,
+              allowTypeImports: true,
+              message: 'A screen imports no value from another screen (each loads on its own): move what they share to the area\'s rules module.',
+            },
+          ],
+        },
+      ],
+    },
+  }));
+
 const layerZones = [
   { target: below('constants', 'utils'), from: below('platform', 'store', 'cart', 'shops', 'hooks', 'components', 'navigation', 'screens', 'app') },
   { target: below('platform'), from: below('store', 'cart', 'shops', 'hooks', 'navigation', 'screens', 'app') },
@@ -68,6 +95,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...screenImports,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

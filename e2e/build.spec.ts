@@ -1,13 +1,41 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { expect, test } from '@playwright/test';
 
-const { builtSettingsKey, settingsKey } = createRequire(__filename)('../scripts/settingsKey.js') as {
+const load = createRequire(__filename);
+const { builtSettingsKey, settingsKey } = load('../scripts/settingsKey.js') as {
   builtSettingsKey: (dist: string) => string | null;
   settingsKey: (env?: NodeJS.ProcessEnv) => string;
 };
+type WebExport = { addressSharedImports: (jsDir: string, sharedFile: string, sharedPath: string) => number };
 
 // The export under test was built from this run's own EXPO_PUBLIC_* settings, not a cached build's.
 test('the web build carries the settings of the command that built it', () => {
   expect(builtSettingsKey('dist')).toBe(settingsKey());
+});
+
+// Expo gives an on-demand import no chunk address when its module went into the shared chunk;
+// the export gives it that chunk's, which the app's chunk loader then brings first.
+test('an on-demand import whose module went into the shared chunk is addressed to that chunk', async () => {
+  const { addressSharedImports } = (await import(pathToFileURL(join(__dirname, '../scripts/webExport.mjs')).href)) as WebExport;
+  const dir = mkdtempSync(join(tmpdir(), 'chunks-'));
+  const SHARED = '/_expo/static/js/web/__common-aa.js';
+  const CHECKOUT = '/_expo/static/js/web/CheckOut-cc.js';
+  writeFileSync(join(dir, '__common-aa.js'), '__d(function(g,r){},819,[30]);\n__d(function(g,r){},821,{"0":30,"paths":{}});\n');
+  const registry = `__d(function(g,r,i,a,m,e,d){r(d[1])(d[2],d.paths);r(d[1])(d[3],d.paths)},727,{"0":30,"1":414,"2":819,"3":816,"paths":{"816":"${CHECKOUT}"}});`;
+  const plain = '__d(function(g,r,i,a,m,e,d){r(d[0])},728,[819]);';
+  writeFileSync(join(dir, 'index-bb.js'), `${registry}\n${plain}\n`);
+
+  expect(addressSharedImports(dir, '__common-aa.js', SHARED)).toBe(1);
+  const [first, second] = readFileSync(join(dir, 'index-bb.js'), 'utf8').split('\n');
+  const map = JSON.parse(first.slice(first.indexOf(',727,') + 5, -2));
+  expect(map.paths).toEqual({ 816: CHECKOUT, 819: SHARED });
+  expect(first.slice(0, first.indexOf(',727,'))).toBe(registry.slice(0, registry.indexOf(',727,')));
+  expect(second).toBe(plain);
+  // a second pass adds nothing
+  expect(addressSharedImports(dir, '__common-aa.js', SHARED)).toBe(0);
 });

@@ -1,7 +1,12 @@
 // The rules an account must meet, written once for every form that asks for account data
 // (sign-in, password reset, the account form, phone sign-up, the profile editor).
 
+import type { StoredKey } from '../store/storedValues';
+
 export type FormMode = 'create' | 'complete' | 'guest';
+
+// Forgotten when a new account is begun: a guest's details and an unfinished checkout's card.
+export const SIGN_UP_FORGETS: StoredKey[] = ['guestData', 'paymentData', 'cardData'];
 
 // The account form's values, all texts; a key may be absent, null or a text.
 export type UserInfo = {

@@ -56,4 +56,17 @@ describe('withSharedChunk', () => {
     await expect(retry).resolves.toBeUndefined();
     expect(asked).toEqual(['/shared.js', '/shared.js', '/Cart.js']);
   });
+
+  it('an import whose module went into the shared chunk is addressed to it: that chunk comes once, alone', async () => {
+    const { load, asked, settle } = fakeLoader();
+    const loadBundle = withSharedChunk(load, '/shared.js');
+    const inShared = loadBundle('/shared.js');
+    const other = loadBundle('/Cart.js');
+    await settle('/shared.js');
+    await expect(inShared).resolves.toBeUndefined();
+    await settle('/Cart.js');
+    await other;
+    await expect(loadBundle('/shared.js')).resolves.toBeUndefined();
+    expect(asked).toEqual(['/shared.js', '/Cart.js']);
+  });
 });

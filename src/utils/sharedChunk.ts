@@ -5,7 +5,8 @@ export type LoadBundle = (path: string) => Promise<void>;
  * screen does not; it comes before the first chunk that needs it instead of at start. Never side
  * by side: the web loader runs a chunk's modules as soon as they are defined, and a module run
  * without its shared part stays failed for the page's life. A failed fetch of the shared chunk is
- * tried again with the next chunk asked for.
+ * tried again with the next chunk asked for. The export gives every on-demand import whose
+ * module went into the shared chunk that chunk's address (scripts/webExport.mjs).
  */
 export function withSharedChunk(load: LoadBundle, sharedPath: string): LoadBundle {
   let shared: Promise<void> | null = null;
@@ -16,5 +17,6 @@ export function withSharedChunk(load: LoadBundle, sharedPath: string): LoadBundl
     });
     return shared;
   };
-  return (path) => loadShared().then(() => load(path));
+  // an on-demand module that lives in the shared chunk itself is addressed to it
+  return (path) => (path === sharedPath ? loadShared() : loadShared().then(() => load(path)));
 }

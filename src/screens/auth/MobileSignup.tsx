@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { SIGN_UP_FORGETS } from '../../account/rules';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { MobileSignupComponent } from '../../components/account/MobileSignupComponent';
 import { navigateByName } from '../../navigation/navigate';
@@ -9,7 +10,6 @@ import { resetToAuthScreen, resetToNewMemberRewards, type ResettableNavigation, 
 import type { MobileSignupParams } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { removeStoredKeys } from '../../store/storedValues';
-import { SIGN_UP_FORGETS } from './Registration';
 
 export function MobileSignup() {
   const navigation = useNavigation<ResettableNavigation>();

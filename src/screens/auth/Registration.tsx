@@ -1,13 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
+import { SIGN_UP_FORGETS } from '../../account/rules';
 import { RegistrationComponent } from '../../components/account/RegistrationComponent';
 import { backOrHome, resetToNewMemberRewards, type ResettableNavigation, useBackKeyOrHome } from '../../navigation/resets';
 import type { RegistrationParams } from '../../navigation/types';
-import { removeStoredKeys, type StoredKey } from '../../store/storedValues';
-
-// Forgotten when a new account is begun: a guest's details and an unfinished checkout's card.
-export const SIGN_UP_FORGETS: StoredKey[] = ['guestData', 'paymentData', 'cardData'];
+import { removeStoredKeys } from '../../store/storedValues';
 
 export function Registration() {
   const navigation = useNavigation<ResettableNavigation>();
