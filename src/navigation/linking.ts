@@ -9,105 +9,43 @@ import {
 import { Platform } from 'react-native';
 
 import { looksLikeLinkPath } from '../utils/dynamicLink';
-import { type AccountTabRoute, ROOT_HOME_RESET, ROUTE_TREE, SCOPE_ROUTES, type RouteTree, type TabRoute } from './routes';
-import type { AppRouteName, MainStackParamList } from './types';
+import { type AddressParams as Params, NAVIGATOR_ADDRESSES, SCREEN_ADDRESSES, type ScreenAddress } from './addresses';
+import { ROOT_HOME_RESET, ROUTE_TREE, SCOPE_ROUTES, type RouteTree } from './routes';
+import type { MainStackParamList } from './types';
 
-type Params = Record<string, unknown>;
-
-// What a screen needs to be rebuilt from its address alone (its query values, as the address
-// gives them back); a screen whose rule fails after a reload opens Home instead.
-type Rebuild = (params: Params) => boolean;
-// `private`: the screen's params stay out of its address (a member's own details).
-export type ScreenAddress = string | { path: string; rebuilds: Rebuild; private?: true };
-// A route name, or one qualified by the tab (or `Main`) that holds it.
-type AddressKey = AppRouteName | `${TabRoute | AccountTabRoute | 'Main'}/${AppRouteName}`;
-
-/**
- * The address of every screen, by route name. A route name that two navigators hold is named
- * with its tab (or `Main/` for the main stack) where the two differ. Addresses have one or two
- * segments: a path of three or more is a shop link, never a screen.
- * A new screen needs only its line here (and its route in routes.ts).
- */
-export const SCREEN_ADDRESSES: { [Key in AddressKey]?: ScreenAddress } = {
-  // Home tab
-  // Home's params are one-time notices (a deleted account's message): a reload repeats none
-  Home: { path: '', rebuilds: () => true, private: true },
-  Cart: 'cart',
-  CheckOut: 'checkout',
-  CheckoutDelivery: 'checkout/delivery',
-  OrderSummary: 'checkout/summary',
-  DeliveryTip: 'checkout/tip',
-  OrderStatus: 'order-status',
-  Login: 'login',
-  ForgotPassword: 'login/forgot-password',
-  Registration: 'register',
-  MobileSignup: 'signup',
-  // Order tab: ordering steps and its own sign-in stack
-  OrderType: 'order',
-  'Order/Login': 'order/login',
-  'Order/ForgotPassword': 'order/forgot-password',
-  'Order/Registration': 'order/register',
-  'Order/MobileSignup': 'order/signup',
-  OrderAddress: 'order/address',
-  AddressInfo: 'order/address-info',
-  Order: 'order/menu',
-  Flavors: 'order/flavors',
-  Menu: 'menu',
-  // Rewards and Offers tabs
-  Rewards: 'rewards',
-  RewardsHistory: 'rewards/history',
-  Offers: 'offers',
-  // the notification list, opened from push messages
-  Notifications: 'notifications',
-  // the store finder tab
-  Locations: 'locations',
-  // the account area's tabs and pages
-  Orders: 'account/orders',
-  'Orders/OrderDetails': { path: 'account/order', rebuilds: (p) => p.orderId !== undefined },
-  MyInfo: 'account/info',
-  ChangePassword: 'account/password',
-  ChangeNumber: 'account/phone',
-  // the code page needs the number it was sent to, which its address does not carry
-  ChangeNumberOtp: { path: 'account/phone-code', rebuilds: () => false, private: true },
-  Payment: 'account/payment',
-  History: 'account/history',
-  'History/OrderDetails': { path: 'account/past-order', rebuilds: (p) => p.orderId !== undefined },
-  // above the tabs
-  // The picker hands its choice back to the screen that opened it, which a reload does not rebuild.
-  'Main/Locations': { path: 'select-location', rebuilds: (p) => p.goback === undefined },
-  // The builder needs its product; an edit needs the cart line's choices, which an address cannot carry.
-  Product: { path: 'product', rebuilds: (p) => p.product_category_id !== undefined && p.edit === undefined },
-  CompleteRegistration: 'complete-registration',
-};
+export { NAVIGATOR_ADDRESSES, SCREEN_ADDRESSES, type ScreenAddress, UNADDRESSED } from './addresses';
 
 const MAIN = 'Main';
 const isTab = (name: string) => SCOPE_ROUTES.includes(name);
+const innerScope = (name: string, scope: string) => (isTab(name) ? name : scope);
+
+type Table = Record<string, ScreenAddress | undefined>;
+const lookUp = (table: Table, name: string, scope: string) => table[`${scope}/${name}`] ?? table[name];
 
 export function addressOf(name: string, scope: string): ScreenAddress | undefined {
-  const table = SCREEN_ADDRESSES as Record<string, ScreenAddress | undefined>;
-  return table[`${scope}/${name}`] ?? table[name];
+  return lookUp(SCREEN_ADDRESSES as Table, name, scope);
 }
 
+const navigatorAddressOf = (name: string, scope: string) => lookUp(NAVIGATOR_ADDRESSES as Table, name, scope);
 const pathOf = (address: ScreenAddress) => (typeof address === 'string' ? address : address.path);
+const queryOf = (address: ScreenAddress | undefined) => (address && typeof address !== 'string' ? address.query : undefined);
 
 // The screens of every navigator, built from the route tree: each navigator starts at its first
 // route, so a reloaded deep screen has its stack beneath it and Back inside the app still works.
-// A navigator with an address of its own (the account area) opens there before its inner
-// navigators are shown; the screens below it still have whole paths (`exact`).
+// A navigator with an address of its own (the account area, the phone sign-up) opens there before
+// its inner navigators are shown; the screens below it still have whole paths (`exact`).
 type ScreenConfig = string | { path?: string; exact?: boolean; initialRouteName?: string; screens?: ScreenConfigs };
 type ScreenConfigs = Record<string, ScreenConfig>;
-
-export const NAVIGATOR_ADDRESSES: Record<string, string> = { Profile: 'account' };
 
 function screensOf(tree: RouteTree, scope: string, exact = false): ScreenConfigs {
   const screens: ScreenConfigs = {};
   for (const [name, child] of Object.entries(tree)) {
     if (child) {
-      const own = NAVIGATOR_ADDRESSES[name];
+      const own = navigatorAddressOf(name, scope);
       screens[name] = {
-        ...(own !== undefined ? { path: own, exact: true } : {}),
+        ...(own !== undefined ? { path: pathOf(own), exact: true } : {}),
         initialRouteName: Object.keys(child)[0],
-        screens: screensOf(child, isTab(name) ? name : scope, exact || own !== undefined),
+        screens: screensOf(child, innerScope(name, scope), exact || own !== undefined),
       };
       continue;
     }
@@ -128,11 +66,65 @@ export const LINKING_CONFIG = {
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
+const PLAIN = ['string', 'number', 'boolean'];
+
+// The params an address carries: the listed keys with plain values; nothing else leaves memory.
+function carried(params: object | undefined, query: readonly string[] | undefined): Params | undefined {
+  if (!params || !query?.length) return undefined;
+  const kept = Object.entries(params).filter(([key, value]) => query.includes(key) && PLAIN.includes(typeof value));
+  return kept.length ? Object.fromEntries(kept) : undefined;
+}
+
+/**
+ * A route as an address shows it, or null for a screen without an address. Only the params its
+ * address carries stay; a nested target (`screen`) keeps its name and what its own address
+ * carries; the inner navigator of a screen (the checkout's phone sign-up) leaves no trace.
+ */
+function routeForAddress(route: AnyRoute, tree: RouteTree, scope: string): AnyRoute | null {
+  if (!(route.name in tree)) return null;
+  const child = tree[route.name];
+  const { path: _path, ...rest } = route as AnyRoute & { path?: string };
+  if (!child) {
+    const address = addressOf(route.name, scope);
+    if (address === undefined) return null;
+    const { state: _inner, ...leaf } = rest as AnyRoute & { state?: unknown };
+    return { ...leaf, params: carried(route.params, queryOf(address)) } as AnyRoute;
+  }
+  const inside = innerScope(route.name, scope);
+  const params = route.params as Params | undefined;
+  const named = typeof params?.screen === 'string';
+  let kept: Params | undefined;
+  // Not shown yet: the screen it names, else (without an address of its own) its first screen.
+  if (!route.state && (named || navigatorAddressOf(route.name, scope) === undefined)) {
+    const screen = named ? (params!.screen as string) : Object.keys(child)[0];
+    const target = routeForAddress({ key: '', name: screen, params: (named ? params!.params : params) as object | undefined } as AnyRoute, child, inside);
+    kept = target ? { screen, ...(target.params ? { params: target.params } : {}) } : undefined;
+  } else {
+    kept = carried(params, queryOf(navigatorAddressOf(route.name, scope)));
+  }
+  const state = route.state ? stateForAddress(route.state as AnyState, child, inside) : undefined;
+  return { ...rest, params: kept, state } as AnyRoute;
+}
+
+// A state as addresses show it: a screen without an address gives way to the one under it.
+function stateForAddress(state: AnyState, tree: RouteTree, scope: string): AnyState | undefined {
+  const focused = state.index ?? state.routes.length - 1;
+  const routes: AnyRoute[] = [];
+  let index = -1;
+  state.routes.forEach((route, i) => {
+    const shown = routeForAddress(route, tree, scope);
+    if (shown) routes.push(shown);
+    if (i <= focused) index = routes.length - 1;
+  });
+  if (routes.length === 0) return undefined;
+  return { ...state, routes, index: Math.max(0, index) } as AnyState;
+}
+
 // Every screen of a state with its scope, for the rebuild rules.
 function* leaves(state: AnyState | undefined, scope: string): Generator<{ route: AnyRoute; scope: string }> {
   for (const route of state?.routes ?? []) {
     const inner = route.state as AnyState | undefined;
-    if (inner) yield* leaves(inner, isTab(route.name) ? route.name : scope);
+    if (inner) yield* leaves(inner, innerScope(route.name, scope));
     else yield { route, scope };
   }
 }
@@ -156,58 +148,38 @@ function mapRoutes(state: AnyState, change: (route: AnyRoute) => AnyRoute): AnyS
   } as AnyState;
 }
 
-/** The state a page address opens: its screen, or Home when it names none or one a reload cannot rebuild. */
+/**
+ * The state a page address opens: its screen, with only what its address carries (a query can set
+ * nothing else), or the screen its rule names (else Home) when a reload cannot rebuild it.
+ */
 export function stateForPath(path: string): AnyState | undefined {
   if (looksLikeLinkPath(path)) return undefined; // a shop link: the link handler opens it
   // The bare address is Home; reading the whole table for it would cost the start.
   if (path === '/' || path === '') return ROOT_HOME_RESET as AnyState;
   const parsed = stateFromPath(path, LINKING_CONFIG);
   if (!parsed) return undefined;
-  const state = mapRoutes(parsed as AnyState, (route) => (route.params ? { ...route, params: withFlags(route.params) } : route));
+  const flagged = mapRoutes(parsed as AnyState, (route) => (route.params ? { ...route, params: withFlags(route.params) } : route));
+  const state = stateForAddress(flagged, ROUTE_TREE, MAIN);
+  if (!state) return undefined;
+  const rebuilt = new Map<AnyRoute, Params>();
   for (const { route, scope } of leaves(state, MAIN)) {
     const address = addressOf(route.name, scope);
-    if (address && typeof address !== 'string' && !address.rebuilds((route.params ?? {}) as Params)) {
-      return ROOT_HOME_RESET as AnyState;
+    if (!address || typeof address === 'string' || !address.rebuilds) continue;
+    const params = address.rebuilds({ ...(route.params ?? {}) });
+    if (params) {
+      rebuilt.set(route, params);
+      continue;
     }
+    const other = address.otherwise && (SCREEN_ADDRESSES as Table)[address.otherwise];
+    return other ? stateForPath(`/${pathOf(other)}`) : (ROOT_HOME_RESET as AnyState);
   }
-  return state;
-}
-
-// Routes that hold a navigator of the tree: only these pass `screen`/`params` on to a nested screen.
-function navigatorNames(tree: RouteTree, names = new Set<string>()): Set<string> {
-  for (const [name, child] of Object.entries(tree)) {
-    if (child) navigatorNames(child, names.add(name));
-  }
-  return names;
-}
-const NAVIGATORS = navigatorNames(ROUTE_TREE);
-
-// Only plain values go into an address: records, lists and functions in params stay in memory,
-// and so does a nested target inside a screen (the account area's own pages).
-function plainParams(params: object, navigator: boolean): Params {
-  const kept: Params = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (key === 'params' && navigator && value && typeof value === 'object') kept[key] = plainParams(value, NAVIGATORS.has(String((params as Params).screen)));
-    else if (key === 'screen' && !navigator) continue;
-    else if (['string', 'number', 'boolean'].includes(typeof value)) kept[key] = value;
-  }
-  return kept;
+  return rebuilt.size ? mapRoutes(state, (route) => (rebuilt.has(route) ? { ...route, params: rebuilt.get(route) } : route)) : state;
 }
 
 /** The page address of a navigation state. */
-const PRIVATE = new Set(
-  Object.entries(SCREEN_ADDRESSES)
-    .filter(([, address]) => typeof address === 'object' && address.private)
-    .map(([key]) => key.split('/').at(-1)),
-);
-
 export function pathForState(state: AnyState): string {
-  const plain = mapRoutes(state, (route) => {
-    if (!route.params) return route;
-    if (PRIVATE.has(route.name)) return { ...route, params: undefined };
-    return { ...route, params: plainParams(route.params, NAVIGATORS.has(route.name)) };
-  });
-  return pathFromState(plain as Parameters<typeof pathFromState>[0], LINKING_CONFIG);
+  const shown = stateForAddress(state, ROUTE_TREE, MAIN);
+  return shown ? pathFromState(shown as Parameters<typeof pathFromState>[0], LINKING_CONFIG) : '/';
 }
 
 // The browser's address follows the screens; phones have no address bar, and their links go to

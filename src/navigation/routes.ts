@@ -5,7 +5,11 @@ export type RouteTree = { [route: string]: RouteTree | null };
 
 export const AUTH_ROUTES = ['Login', 'ForgotPassword', 'Registration', 'MobileSignup'] as const;
 
-const auth: RouteTree = Object.fromEntries(AUTH_ROUTES.map((name) => [name, null]));
+// The phone sign-up holds a stack of its own: the form, then the code page.
+export const SIGNUP_ROUTES = ['Signup', 'OtpVerification'] as const;
+const auth: RouteTree = Object.fromEntries(
+  AUTH_ROUTES.map((name) => [name, name === 'MobileSignup' ? Object.fromEntries(SIGNUP_ROUTES.map((inner) => [inner, null])) : null]),
+);
 
 export const HOME_STACK_ROUTES = [
   'Home',

@@ -221,6 +221,7 @@ type AllLists = [
   OffersStackParamList,
   LocationStackParamList,
   AuthStackParamList,
+  SignupStackParamList,
   ProfileAreaParamList,
   AccountTabsParamList,
   OrdersTabParamList,

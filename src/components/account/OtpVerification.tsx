@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { forgetPendingCode, keepPendingCode } from '../../account/pendingCode';
 import { rememberSignedIn } from '../../account/signedIn';
 import { ERROR_MESSAGE } from '../../constants';
 import { useOwnResult } from '../../hooks/useOwnResult';
@@ -92,6 +93,12 @@ export function OtpVerification() {
     },
     [checking, resending],
   );
+
+  // While it waits, a reload of the page comes back to it (the address carries none of this).
+  useEffect(() => {
+    keepPendingCode({ phone, email, confirmMessage: confirmation });
+  }, [phone, email, confirmation]);
+  useEffect(() => forgetPendingCode, []);
 
   const submit = () => {
     if (code.length !== 4) return;
