@@ -3,13 +3,22 @@ import type { OrderStatusParams } from '../navigation/types';
 
 // Which courier page the tracking view shows, and which addresses it may load at all.
 
-/** The route's own address, else the held active order's. */
-export function trackingAddress(params: OrderStatusParams | undefined, activeOrder: unknown): string | null {
-  const own = params?.trackingUrl;
-  if (typeof own === 'string' && own.trim() !== '') return own.trim();
-  const detail = activeOrder && typeof activeOrder === 'object' ? (activeOrder as { detail?: { uber_tracking_url?: unknown } }).detail : undefined;
-  const url = detail?.uber_tracking_url;
+const pageOf = (order: unknown): string | null => {
+  const url = order && typeof order === 'object' ? (order as { uber_tracking_url?: unknown }).uber_tracking_url : undefined;
   return typeof url === 'string' && url.trim() !== '' ? url.trim() : null;
+};
+
+/**
+ * The route's address when it is the page of one of the member's own orders (`ownOrders`, the
+ * active orders list; a route's value may come from anywhere), else the held active order's.
+ */
+export function trackingAddress(params: OrderStatusParams | undefined, activeOrder: unknown, ownOrders: unknown): string | null {
+  const detail = activeOrder && typeof activeOrder === 'object' ? (activeOrder as { detail?: unknown }).detail : undefined;
+  const held = pageOf(detail);
+  const asked = typeof params?.trackingUrl === 'string' ? params.trackingUrl.trim() : '';
+  const own = (Array.isArray(ownOrders) ? ownOrders : []).map(pageOf);
+  if (asked !== '' && (asked === held || own.includes(asked))) return asked;
+  return held;
 }
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);

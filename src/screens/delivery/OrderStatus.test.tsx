@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { GET_ORDER_SUCCESS } from '../../store/actionTypes';
+import { FETCH_ORDERS_DATA_SUCCESS, GET_ORDER_SUCCESS } from '../../store/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
 import { OrderStatus } from './OrderStatus';
 
@@ -10,6 +10,7 @@ let mockParams: { trackingUrl?: string } | undefined;
 jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
 
 const ORIGIN = 'http://localhost:8080';
+const rowsOf = (...urls: string[]) => ({ type: FETCH_ORDERS_DATA_SUCCESS, payload: { ordersData: urls.map((url, i) => ({ id: 10 + i, uber_tracking_url: url })), ordersStatus: 200 } });
 const held = (url: unknown) => ({ type: GET_ORDER_SUCCESS, payload: { activeOrderDetails: { detail: { id: 1, uber_tracking_url: url } }, activeOrderStatus: 200 } });
 type ViewProps = { source: { uri: string }; injectedJavaScript: string; injectedJavaScriptBeforeContentLoaded: string; onShouldStartLoadWithRequest: (r: { url: string }) => boolean };
 const views = () => screen.UNSAFE_queryAllByType('RNCWebView' as never).map((view) => view.props as ViewProps);
@@ -41,7 +42,10 @@ describe('OrderStatus', () => {
   });
 
   it('hides the page header before and after loading, and never leaves for an address it may not load', () => {
-    setup({ trackingUrl: 'https://courier.example/track/row' });
+    const store = setup({ trackingUrl: 'https://courier.example/track/row' });
+    act(() => {
+      store.dispatch(rowsOf('https://courier.example/track/row'));
+    });
     const [view] = views();
     expect(view.injectedJavaScriptBeforeContentLoaded).toContain("getElementsByTagName('header')[0]");
     expect(view.injectedJavaScript).toBe(view.injectedJavaScriptBeforeContentLoaded);
@@ -50,16 +54,33 @@ describe('OrderStatus', () => {
     expect(view.onShouldStartLoadWithRequest({ url: 'intent://scan' })).toBe(false);
   });
 
-  it('shows the route’s own page over the held order’s', () => {
+  it('shows the route’s own page over the held order’s when it is one of the member’s orders; any other, never', () => {
     const store = setup({ trackingUrl: 'https://courier.example/track/row' });
     act(() => {
       store.dispatch(held('https://courier.example/track/held'));
     });
+    // not (yet) among the member's orders
+    expect(frameSource()).toEqual(['https://courier.example/track/held']);
+    act(() => {
+      store.dispatch(rowsOf('https://courier.example/track/row'));
+    });
     expect(frameSource()).toEqual(['https://courier.example/track/row']);
+
+    mockParams = { trackingUrl: 'https://elsewhere.example/login' };
+    screen.rerender(
+      <Provider store={store}>
+        <OrderStatus />
+      </Provider>,
+    );
+    expect(frameSource()).toEqual(['https://courier.example/track/held']);
   });
 
   it.each(['javascript:alert(1)', 'http://courier.example/track/1', 'file:///data/app.db', 'http://localhost:9999/track'])('loads nothing for %s', (url) => {
-    setup({ trackingUrl: url });
+    const store = setup({ trackingUrl: url });
+    // even as an order's own address
+    act(() => {
+      store.dispatch(rowsOf(url));
+    });
     expect(frameSource()).toEqual([]);
     expect(screen.getByTestId('order-status')).toBeTruthy();
   });

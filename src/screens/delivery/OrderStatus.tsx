@@ -9,12 +9,13 @@ import type { HomeStackParamList, ScreenRoute } from '../../navigation/types';
 import { TrackingView } from '../../platform/TrackingView';
 import type { RootState } from '../../store';
 
-// The courier's tracking page of a delivery, filling the screen. Without an address of its own
-// it follows the held active order, so a newly fetched order brings its page.
+// The courier's tracking page of a delivery, filling the screen: the page of the member's own
+// order the route names, else of the held active order (a newly fetched order brings its page).
 export function OrderStatus() {
   const route = useRoute<ScreenRoute<HomeStackParamList, 'OrderStatus'>>();
   const activeOrder = useSelector((s: RootState) => s.order.activeOrderDetails);
-  const url = loadableTrackingUrl(trackingAddress(route.params, activeOrder));
+  const ownOrders = useSelector((s: RootState) => s.order.ordersData);
+  const url = loadableTrackingUrl(trackingAddress(route.params, activeOrder, ownOrders));
   return (
     <View style={styles.screen} testID="order-status">
       {url ? <TrackingView key={url} url={url} hideHeaderScript={HIDE_HEADER_SCRIPT} /> : null}
