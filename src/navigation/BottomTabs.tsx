@@ -64,10 +64,9 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
 
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (focused && !route.params) return;
-          if (route.name === 'HomeTab' || (!focused && !event.defaultPrevented)) {
-            navigation.reset(tabsResetTo(state, route.name));
-          }
+          // Home always starts again (it mounts anew and asks for what it shows, also when it is shown)
+          if (route.name === 'HomeTab') navigation.reset(tabsResetTo(state, route.name));
+          else if (!focused && !event.defaultPrevented) navigation.reset(tabsResetTo(state, route.name));
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
 

@@ -73,6 +73,9 @@ describe('MyTabBar', () => {
     ['another tab', { index: 0 }, 'Rewards', 'Rewards'],
     ['the store finder tab', { index: 1 }, 'Order', 'locations'],
     ['Home, focused with params', { index: 0, params: { HomeTab: { screen: 'Profile' } } }, 'Home', 'HomeTab'],
+    // Home always starts again: it mounts anew and asks for what it shows
+    ['Home, focused on Home', { index: 0 }, 'Home', 'HomeTab'],
+    ['Home, focused deeper in its stack', { index: 0, home: { index: 1, routes: [{ name: 'Home' }, { name: 'OrderStatus' }] } }, 'Home', 'HomeTab'],
     ['Home from another tab', { index: 2 }, 'Home', 'HomeTab'],
   ])('pressing %s resets the tabs to it', (_name, options, label, route) => {
     const navigation = setup(options);
@@ -91,7 +94,6 @@ describe('MyTabBar', () => {
 
   it.each([
     ['the focused tab without params', { index: 1 }, 'Rewards'],
-    ['the focused Home tab without params', { index: 0 }, 'Home'],
     ['a prevented press', { index: 0, prevent: true }, 'Offers'],
   ])('%s does nothing', (_name, options, label) => {
     const navigation = setup(options);
