@@ -2,6 +2,7 @@ import { type NavigationState, type PartialState, StackActions } from '@react-na
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { isHistoryMove } from '../platform/historyMove';
 import { type AnyNavigation, navigateByName } from './navigate';
 import { resetTabsTo } from './resetTabs';
 import type { TabRoute } from './routes';
@@ -88,3 +89,27 @@ export function useBackKeyOrHome(navigation: ResettableNavigation, canGoBack: ()
     return () => sub.remove();
   }, [canGoBack, navigation]);
 }
+
+type BeforeRemove = { preventDefault: () => void; data: { action: { type: string } } };
+export type LockableNavigation = { addListener: (type: 'beforeRemove', listener: (event: BeforeRemove) => void) => () => void };
+
+// Ways back: the browser's Back (the navigation's own back action, or a jump through the history).
+const BACK_ACTIONS = ['GO_BACK', 'POP', 'POP_TO_TOP'];
+
+/**
+ * A screen the member may not leave backwards while `locked()` holds (asked when the leaving
+ * starts): on the web the browser's Back is refused as the system back key is (the address
+ * returns to the screen). The app's own moves on (a reset, a navigation elsewhere) still leave.
+ */
+export function useBackLock(navigation: LockableNavigation, locked: () => boolean) {
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const type = event.data.action.type;
+        const back = BACK_ACTIONS.includes(type) || (type === 'RESET' && isHistoryMove());
+        if (back && locked()) event.preventDefault();
+      }),
+    [navigation, locked],
+  );
+}
+
