@@ -30,15 +30,22 @@ type BackArrowNavigation = ProfileBackNavigation & Pick<NavigationProp<ParamList
 
 // A page deeper than its tab's first page: the header's arrow shows while it holds the focus.
 // `hardwareBack`: the system back first switches the arrow off (then goes back as usual).
+// A page that leaves while its arrow shows (one that goes back by itself) takes the arrow with
+// it; a deeper page that gains the focus then switches it on again.
 export function useAccountBackArrow(navigation: BackArrowNavigation, { hardwareBack = true }: { hardwareBack?: boolean } = {}) {
   const wantToShowBack = useWantToShowBack();
   useEffect(() => {
-    wantToShowBack(navigation.isFocused(), navigation);
-    const offFocus = navigation.addListener('focus', () => wantToShowBack(true, navigation));
-    const offBlur = navigation.addListener('blur', () => wantToShowBack(false, navigation));
+    let shown = false;
+    const report: WantToShowBack = (showBack, handle) => {
+      shown = showBack;
+      wantToShowBack(showBack, handle);
+    };
+    report(navigation.isFocused(), navigation);
+    const offFocus = navigation.addListener('focus', () => report(true, navigation));
+    const offBlur = navigation.addListener('blur', () => report(false, navigation));
     const back = hardwareBack
       ? BackHandler.addEventListener('hardwareBackPress', () => {
-          wantToShowBack(false, null);
+          report(false, null);
           return false;
         })
       : null;
@@ -46,6 +53,7 @@ export function useAccountBackArrow(navigation: BackArrowNavigation, { hardwareB
       offFocus();
       offBlur();
       back?.remove();
+      if (shown) wantToShowBack(false, null);
     };
   }, [navigation, wantToShowBack, hardwareBack]);
 }
