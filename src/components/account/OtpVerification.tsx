@@ -46,6 +46,7 @@ export function OtpVerification() {
       dispatch({ type: CLEAR_ALL_USER_STATUS });
       if (ok) {
         if (body?.success === true) {
+          forgetPendingCode();
           void rememberSignedIn(body).then(() => host.registrationBack());
           return;
         }
