@@ -147,12 +147,22 @@ test.describe('Offers', () => {
   });
 });
 
-test('the notification list has its own address and shows its one entry', async ({ page, request, standIn }) => {
+type PushHook = { open: (m: { data: Record<string, string> }) => void };
+
+test('the notification list has no address: a push message opens it with its one entry, the address stays where it was', async ({ page, request, standIn }) => {
   void standIn;
   await openAs(page, request, MARIA);
   await idle(page);
   await page.goto('/notifications');
+  // no screen of that name: the app starts at Home
+  await expect(page.getByText('Next Reward').first()).toBeVisible();
+  await expect(page.getByTestId('notification')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  await page.waitForFunction(() => !!(window as unknown as { __nuviaPush?: PushHook }).__nuviaPush);
+  await page.evaluate(() => (window as unknown as { __nuviaPush: PushHook }).__nuviaPush.open({ data: { notification_id: '77', app_page: 'Notifications' } }));
   await expect(page.getByTestId('notification')).toHaveCount(1);
   await expect(page.getByText('Notification Test Message')).toBeVisible();
   await expect(page.getByText('1m ago.')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
 });
