@@ -288,7 +288,9 @@ test.describe('addresses keep the rules', () => {
     await page.goto('/order-status?trackingUrl=https://elsewhere.example/login');
     await expect(page.getByRole('heading', { name: /order status/i }).first()).toBeVisible();
     const frame = page.locator('iframe[title="Delivery tracking"]').filter({ visible: true });
-    await expect(frame).toHaveAttribute('src', /\/courier\/track\/1001-7002$/);
+    // the stand-in's own courier page for that order (an unguessable id)
+    await expect(frame).toHaveAttribute('src', /^http:\/\/localhost:\d+\/courier\/track\/[0-9a-f]{32}$/);
+    const ownPage = await frame.getAttribute('src');
     await expect(page.frameLocator('iframe').getByRole('status')).toHaveText('Finding a courier');
     expect(new URL(page.url()).search).toBe('');
     expect(foreign).toEqual([]);
@@ -297,7 +299,7 @@ test.describe('addresses keep the rules', () => {
     await page.getByRole('button', { name: 'Profile' }).first().click();
     await expect(page.getByText(/1001-7002/).filter({ visible: true }).first()).toBeVisible();
     await button(page, 'View Location').click();
-    await expect(frame).toHaveAttribute('src', /\/courier\/track\/1001-7002$/);
+    await expect(frame).toHaveAttribute('src', ownPage ?? '');
     expect(new URL(page.url()).search).toBe('');
     expect(foreign).toEqual([]);
   });
