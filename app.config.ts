@@ -35,6 +35,9 @@ const config: ExpoConfig = {
     ...Object.fromEntries(Object.entries(settings).map(([name, value]) => [name, clean(value)])),
     // Which settings this build was made with: the tests check the bundle against their own.
     BUILD_SETTINGS_KEY: settingsKey(),
+    // The app has no Expo Router. Without a root named here the Expo CLI takes src/app (our
+    // start-up code) for the router's folder and says so at every build; "app" does not exist.
+    router: { root: 'app' },
   },
 };
 

@@ -3,7 +3,7 @@ process.env.TZ = process.env.TZ || 'America/Los_Angeles';
 
 module.exports = {
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   setupFiles: ['./jest.setup.js'],
   // A loaded machine can take seconds for a file's first render; the default 5 s fails such runs spuriously.
   testTimeout: 20000,

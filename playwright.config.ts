@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { E2E_DIST } from './e2e/webBuild';
+
 // Debian's chromium from PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,7 +44,7 @@ export default defineConfig({
     url: `http://localhost:${PORT}/api/v1/checkAppVersion`,
     reuseExistingServer: false,
     // the /__test/ controls are on only for test runs
-    env: { PORT: String(PORT), QUIET: '1', DIST_DIR: 'dist', STAND_IN_TEST_ROUTES: '1' },
+    env: { PORT: String(PORT), QUIET: '1', DIST_DIR: E2E_DIST, STAND_IN_TEST_ROUTES: '1' },
     timeout: 60_000,
   },
 });

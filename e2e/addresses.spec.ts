@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 const screenShown = (page: Page, title: string) =>
   expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
 
-const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const addressIs = (page: Page, path: string) => expect.poll(() => pathOf(page)).toBe(path);
 

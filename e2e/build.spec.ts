@@ -6,6 +6,8 @@ import { pathToFileURL } from 'node:url';
 
 import { expect, test } from '@playwright/test';
 
+import { E2E_DIST } from './webBuild';
+
 const load = createRequire(__filename);
 const { builtSettingsKey, settingsKey } = load('../scripts/settingsKey.js') as {
   builtSettingsKey: (dist: string) => string | null;
@@ -15,7 +17,7 @@ type WebExport = { addressSharedImports: (jsDir: string, sharedFile: string, sha
 
 // The export under test was built from this run's own EXPO_PUBLIC_* settings, not a cached build's.
 test('the web build carries the settings of the command that built it', () => {
-  expect(builtSettingsKey('dist')).toBe(settingsKey());
+  expect(builtSettingsKey(E2E_DIST)).toBe(settingsKey());
 });
 
 // Expo gives an on-demand import no chunk address when its module went into the shared chunk;

@@ -20,7 +20,7 @@ const row = (page: Page, label: string) => page.getByRole('group', { name: label
 
 async function openMenu(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Order', exact: true }).last().click();
   const sheet = dialog(page, 'Please enter zip manually.');
   await sheet.getByRole('button', { name: 'Close' }).click();
   const answered = page.waitForResponse((r) => r.url().includes('getLocations?zipCode=19103'));
@@ -55,7 +55,7 @@ async function confirm(page: Page, name = 'Are you sure?') {
   await expect(sheet).toBeHidden();
 }
 
-const step = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const step = (page: Page, name: string) => page.getByRole('tablist', { name: 'Checkout steps' }).getByRole('tab', { name, exact: true });
 
 async function choosePickupTime(page: Page) {
   await expect(step(page, 'Pick Up')).toHaveAttribute('aria-selected', 'true');
@@ -126,7 +126,7 @@ test.describe('cart and pickup checkout, signed in', () => {
 
     await page.getByRole('button', { name: 'Checkout' }).click();
     await expect(step(page, 'Payment')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tab')).toHaveCount(3);
+    await expect(page.getByRole('tablist', { name: 'Checkout steps' }).getByRole('tab')).toHaveCount(3);
     // the shop's saved cards are offered beside "Add New Card"
     await expect(page.getByRole('radio', { name: 'Visa ending in 4242' })).toBeVisible();
     await fillCard(page);

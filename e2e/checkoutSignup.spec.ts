@@ -8,12 +8,12 @@ const NEW_PHONE = '2155550166';
 const EMAIL = 'ice.fan@example.com';
 const PASSWORD = 'Granita#2027';
 
-const step = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+const step = (page: Page, name: string) => page.getByRole('tablist', { name: 'Checkout steps' }).getByRole('tab', { name, exact: true }).filter({ visible: true });
 
 // One Kids Italian Ice from Rittenhouse in the cart, as a visitor.
 async function cartWithOneLine(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Order', exact: true }).last().click();
   await dialog(page, 'Please enter zip manually.').getByRole('button', { name: 'Close' }).click();
   const answered = page.waitForResponse((r) => r.url().includes('getLocations?zipCode=19103'));
   await page.getByLabel('City, state or zip').fill('19103');

@@ -14,7 +14,7 @@ async function signIn(page: Page, request: APIRequestContext) {
 // The Order tab's finder, then the shop's pickup-or-delivery screen.
 async function openShop(page: Page, name = 'Rittenhouse', zip = '19103') {
   await page.goto('/');
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Order', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Order', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Please enter zip manually.' });
   await sheet.getByRole('button', { name: 'Close' }).click();
   const answered = page.waitForResponse((r) => r.url().includes(`getLocations?zipCode=${zip}`));

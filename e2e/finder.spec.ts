@@ -7,7 +7,7 @@ const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'frida
 // The finder of the locations tab ("Order" in the tab bar); a first visit asks for a zip code.
 async function openFinder(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Order', exact: true }).last().click();
   const sheet = page.getByRole('dialog', { name: 'Please enter zip manually.' });
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
@@ -77,7 +77,7 @@ test.describe('store finder', () => {
     expect(sources.slice(1).every((s) => s === 'pink_pin.png')).toBe(true);
 
     // The square button fits the map to every shop; a pressed pin is selected half a second later.
-    const map = page.getByRole('img', { name: /^Map of / });
+    const map = page.getByRole('group', { name: /^Map of / });
     await expect(map).toHaveAttribute('aria-label', /spanning 0\.060 by 0\.060$/);
     await page.getByRole('button', { name: 'Show all shops' }).click();
     await expect(map).toHaveAttribute('aria-label', /spanning 0\.12\d by 0\.41\d$/);

@@ -31,7 +31,7 @@ test.describe('focus, headings and page titles', () => {
     await page.goto('/');
     await expectTitled(page, 'Nuvia');
 
-    await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+    await page.getByRole('tab', { name: 'Order', exact: true }).last().click();
     const sheet = page.getByRole('dialog', { name: 'Please enter zip manually.' });
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();

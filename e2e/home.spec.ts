@@ -24,7 +24,7 @@ async function placePickupOrder(request: APIRequestContext, token: string) {
 
 // Menu of Rittenhouse, one Kids Italian Ice, the saved Mastercard of the shop, the first pickup time.
 async function orderOneIceWithTheSavedCard(page: Page) {
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Order', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Order', exact: true }).click();
   await page.getByRole('dialog', { name: 'Please enter zip manually.' }).getByRole('button', { name: 'Close' }).click();
   await page.getByLabel('City, state or zip').fill('19103');
   await page.getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" }).click();

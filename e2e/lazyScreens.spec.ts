@@ -29,7 +29,7 @@ test.describe('screens loaded on demand', () => {
     let blocked = true;
     await page.route(/\/Locations-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort() : route.continue()));
 
-    await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+    await page.getByRole('tab', { name: 'Order', exact: true }).last().click();
     await expect(page.getByText("This screen couldn't be loaded. Check your connection and try again.")).toBeVisible();
 
     blocked = false;
@@ -48,7 +48,7 @@ test.describe('screens loaded on demand', () => {
     await firstScreenDrawn(page);
     await expect(page.locator('script[src*="/__common-"]')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+    await page.getByRole('tab', { name: 'Order', exact: true }).last().click();
     await expect(page.getByText("This screen couldn't be loaded. Check your connection and try again.")).toBeVisible();
     expect(asked).toContain('script');
 

@@ -5,7 +5,7 @@ import { signedInEntries } from './members';
 
 const screenShown = (page: Page, title: string) =>
   expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
-const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 const addressIs = (page: Page, path: string) => expect.poll(() => new URL(page.url()).pathname).toBe(path);
 const card = (page: Page, name: string) => page.getByRole('group', { name: `Nuvia's of ${name}` });
 

@@ -8,7 +8,7 @@ const screenShown = (page: Page, title: string) =>
   expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
 
 const tabBar = (page: Page) => page.getByTestId('tab-bar');
-const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });
 
 // The server's own record of the member loses its first name too (Home fetches it at start).
 async function withoutFirstName(request: APIRequestContext, token: string) {
@@ -29,7 +29,7 @@ test.describe('tabs and headers', () => {
     void standIn;
     await page.goto('/');
     await screenShown(page, 'Home');
-    await expect(tabBar(page).getByRole('button')).toHaveText(['Home', 'Rewards', 'Offers', 'Order']);
+    await expect(tabBar(page).getByRole('tab')).toHaveText(['Home', 'Rewards', 'Offers', 'Order']);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 
     for (const [name, title] of [

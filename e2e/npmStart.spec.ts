@@ -3,6 +3,8 @@ import { createServer } from 'node:net';
 
 import { expect, test } from '@playwright/test';
 
+import { E2E_DIST } from './webBuild';
+
 // A port nobody listens on right now.
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -23,13 +25,13 @@ async function answers(port: number): Promise<boolean> {
   }
 }
 
-// The web build is fresh here (the browser tests run after it), so npm start only serves.
+// The browser tests' build is fresh here (they run after it), so npm start only serves it.
 test.describe('npm start', () => {
   for (const signal of ['SIGTERM', 'SIGINT'] as const) {
     test(`${signal} stops the wrapper and the stand-in it started`, async () => {
       const port = await freePort();
       const wrapper = spawn(process.execPath, ['scripts/start.mjs'], {
-        env: { ...process.env, PORT: String(port), FORCE_BUILD: '0' },
+        env: { ...process.env, PORT: String(port), FORCE_BUILD: '0', DIST_DIR: E2E_DIST },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       const exited = new Promise<void>((resolve) => wrapper.once('exit', () => resolve()));

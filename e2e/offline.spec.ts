@@ -7,7 +7,7 @@ const OFFLINE_TEXT = "Sorry, the app can't connect at the moment. Please check y
 // The finder of the locations tab; a first visit asks for a zip code.
 async function openFinder(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Order', exact: true }).last().click();
   const sheet = page.getByRole('dialog', { name: 'Please enter zip manually.' });
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();

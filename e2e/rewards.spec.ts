@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { BIANCA, CHIARA, idle, MARIA, openAs } from './members';
 
-const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 
 test.describe('Rewards', () => {
   test('shows the loyalty id with its QR code, the marks, the current rewards and the past rewards', async ({ page, request, standIn }) => {

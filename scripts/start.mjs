@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { exportWeb } from './webExport.mjs';
 
@@ -11,8 +11,10 @@ const { builtSettingsKey, settingsKey } = createRequire(import.meta.url)('./sett
 
 const root = new URL('..', import.meta.url).pathname;
 const port = process.env.PORT ?? '8080';
+// DIST_DIR: serve (and build into) another export folder than dist/, as the browser tests do.
+const dist = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(root, 'dist');
 const builtAt = (() => {
-  const index = join(root, 'dist', 'index.html');
+  const index = join(dist, 'index.html');
   return existsSync(index) ? statSync(index).mtimeMs : 0;
 })();
 
@@ -30,11 +32,11 @@ const sources = Math.max(
   ...['index.ts', 'app.config.ts', 'metro.config.js', 'package.json'].map((f) => statSync(join(root, f)).mtimeMs),
 );
 
-const otherSettings = builtAt > 0 && builtSettingsKey(join(root, 'dist')) !== settingsKey();
+const otherSettings = builtAt > 0 && builtSettingsKey(dist) !== settingsKey();
 
 if (process.env.FORCE_BUILD === '1' || builtAt < sources || otherSettings) {
   console.log('Building the web app (expo export -p web)...');
-  const status = exportWeb();
+  const status = exportWeb(dist === join(root, 'dist') ? [] : ['--output-dir', dist]);
   if (status !== 0) process.exit(status);
 } else {
   console.log('Web build is up to date.');
@@ -48,7 +50,7 @@ delete env.STAND_IN_TEST_ROUTES;
 const server = spawn('npx', ['tsx', 'server/index.ts'], {
   cwd: root,
   stdio: ['inherit', 'pipe', 'inherit'],
-  env: { ...env, PORT: port, DIST_DIR: join(root, 'dist') },
+  env: { ...env, PORT: port, DIST_DIR: dist },
   detached: true,
 });
 // Say where to open the app once the server itself reports that it listens, not before.

@@ -420,6 +420,16 @@ describe('placing an order', () => {
     expect(page.text).toContain('&lt;script&gt;');
   });
 
+  it('keeps a tracking page current by its own script, with no timed reload of the page', async () => {
+    const page = (await si.call('GET', '/courier/track/1001-7002')).text;
+    expect(page).not.toMatch(/http-equiv=["']?refresh/i);
+    expect(page).toContain('<script src="/courier/live.js" defer></script>');
+    const script = await si.call('GET', '/courier/live.js');
+    expect(script.status).toBe(200);
+    expect(script.text).toContain('setInterval');
+    expect(script.text).not.toContain('location.reload');
+  });
+
   it('refuses a delivery order outside the area or from a shop that does not deliver', async () => {
     const far = await place(await pickupOrder({ is_delivery: true, street_address_dropoff: 'x', city_dropoff: 'Cape May', state_dropoff: 'NJ', zip_code_dropoff: '08204', dropoff_latitude: 38.93, dropoff_longitude: -74.9 }));
     expect([far.status, far.body.error_code]).toEqual([422, 'E2001']);

@@ -1,5 +1,6 @@
 // The courier's tracking page of a delivery order, as the courier service would draw it: its own
-// header (which the app hides), the courier's state and the drop-off. Refreshes itself.
+// header (which the app hides), the courier's state and the drop-off. Keeps itself current in
+// place (TRACKING_SCRIPT), without reloading: no timed refresh takes the page from under a reader.
 
 const STATE_WORDS: Record<string, string> = {
   pending: 'Finding a courier',
@@ -49,10 +50,33 @@ export function trackingPage(order: TrackedOrder | undefined): string {
     : '<main><h1>Tracking not found</h1><p>This delivery could not be found.</p></main>';
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<meta http-equiv="refresh" content="10"><title>Courier tracking</title>
+<title>Courier tracking</title><script src="/courier/live.js" defer></script>
 <style>body{font-family:sans-serif;margin:0}header{background:#111;color:#fff;padding:16px;font-weight:bold}main{padding:16px}.state{font-size:20px}</style>
 </head><body>
 <header>Courier Co. delivery tracking</header>
 ${body}
 </body></html>`;
 }
+
+// Every 10 s the page asks for itself again and writes the new texts into its own lines (the
+// state line is a live region, so a screen reader hears the change); a changed layout is put
+// in whole. A failed ask leaves the page as it is.
+export const TRACKING_SCRIPT = `(function () {
+  setInterval(function () {
+    fetch(location.href, { cache: 'no-store' })
+      .then(function (answer) { return answer.ok ? answer.text() : null; })
+      .then(function (html) {
+        if (!html) return;
+        var next = new DOMParser().parseFromString(html, 'text/html').querySelector('main');
+        var now = document.querySelector('main');
+        if (!next || !now) return;
+        var nowLines = now.children, nextLines = next.children;
+        if (nowLines.length !== nextLines.length) return now.replaceWith(next);
+        for (var i = 0; i < nowLines.length; i++) {
+          if (nowLines[i].textContent !== nextLines[i].textContent) nowLines[i].textContent = nextLines[i].textContent;
+        }
+      })
+      .catch(function () {});
+  }, 10000);
+})();
+`;

@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { cloverState, tokenOfMember } from '../domain/cardTokens';
 import { unitItems, spendReward } from '../domain/cartRewards';
-import { trackingPage, trackingPath, withTrackingHost } from '../domain/courier';
+import { TRACKING_SCRIPT, trackingPage, trackingPath, withTrackingHost } from '../domain/courier';
 import { checkDelivery } from '../domain/delivery';
 import { optionRuleError } from '../domain/menu';
 import { priceUnits } from '../domain/pricing';
@@ -543,6 +543,7 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
     const order = orderState.orders.find((o) => o.is_delivery && typeof o.tracking_id === 'string' && o.tracking_id === req.params.trackingId);
     return { status: order ? 200 : 404, body: trackingPage(order), headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' } };
   });
+  courier.get('live.js', () => ({ status: 200, body: TRACKING_SCRIPT, headers: { 'Content-Type': 'text/javascript; charset=utf-8' } }));
 
   // ---- test controls ----
   test.get('orders', () => ok(orderState.orders));

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../constants/palette';
+import { ARROW_STEPS, keyDownProps, stepFocus } from '../platform/keyboard';
 import { IconX, ICON_TYPE } from './IconX';
 import { Text } from './Text';
 
@@ -29,16 +30,32 @@ export function Choice({
       aria-checked={chosen}
       onPress={onPress}
       style={style}
+      {...keyDownProps((key) => {
+        if (key !== ' ') return false;
+        onPress();
+        return true;
+      })}
     >
       {children}
     </Pressable>
   );
 }
 
-// The group that holds the choices of one question ("Select Size", "Flavor").
+// The group that holds the choices of one question ("Select Size", "Flavor"). The arrow keys move
+// to the next or previous choice and choose it, as in any radio group.
 export function ChoiceGroup({ label, style, children }: { label: string; style?: StyleProp<ViewStyle>; children: React.ReactNode }) {
   return (
-    <View role="radiogroup" aria-label={label} style={style}>
+    <View
+      role="radiogroup"
+      aria-label={label}
+      style={style}
+      {...keyDownProps((key, event) => {
+        const step = ARROW_STEPS[key];
+        if (step === undefined) return false;
+        stepFocus(event.currentTarget, 'radio', step)?.click();
+        return true;
+      })}
+    >
       {children}
     </View>
   );

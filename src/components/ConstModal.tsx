@@ -27,6 +27,8 @@ export type ConstModalProps = MessageModalState & {
 };
 
 // The app's one message sheet. It never closes by itself: every action must hide it.
+// On the web the Modal's own layer is the dialog (aria-modal, focus kept inside and handed back
+// on closing): it carries the name.
 export function ConstModal(props: ConstModalProps) {
   const { visible, title, isTitle, msg, spamMsg, isClose, isSuccessButton, successLabel, isErrorButton, errorLabel } =
     props;
@@ -36,9 +38,9 @@ export function ConstModal(props: ConstModalProps) {
   const showClose = !!isClose || !hasButton;
 
   return (
-    <Modal transparent visible={!!visible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal transparent visible={!!visible} animationType="slide" onRequestClose={() => undefined} aria-label={isTitle && title ? title : msg || 'Message'}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-modal aria-label={isTitle && title ? title : msg || 'Message'}>
+        <View style={styles.sheet}>
           {showClose ? (
             <View style={styles.closeRow}>
               <IconButtonX onPress={props.onClose} accessibilityLabel="Close" />

@@ -98,14 +98,11 @@ export function NetInfoProvider({ children }: { children: React.ReactNode }) {
 
 export function OfflineSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} aria-label={OFFLINE_TITLE}>
       <View style={styles.backdrop}>
         <LinearGradient
           colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]}
           style={styles.sheet}
-          role="dialog"
-          aria-modal
-          aria-label={OFFLINE_TITLE}
         >
           <View style={styles.closeRow}>
             <IconButtonX color={Colors.white} onPress={onClose} accessibilityLabel="Close" />

@@ -111,10 +111,10 @@ export function Picker({
         </View>
         {rightIcon}
       </TouchableOpacity>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={dismiss}>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={dismiss} aria-label={placeholder?.label ?? 'Choose'}>
         <View style={styles.dim}>
           <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Close list" accessibilityRole="button" />
-          <View style={styles.panel} role="dialog" aria-label={placeholder?.label ?? 'Choose'}>
+          <View style={styles.panel}>
             <View style={styles.closeRow}>
               <TouchableOpacity onPress={dismiss} accessibilityRole="button" accessibilityLabel="Close">
                 <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} color={Colors.black} size={26} />

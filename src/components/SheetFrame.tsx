@@ -15,11 +15,13 @@ type Props = {
 };
 
 // A modal sheet that slides up from the bottom over a dimmed screen.
+// On the web the Modal's own layer is the dialog (aria-modal, focus kept inside and handed back
+// on closing): it carries the name.
 export function SheetFrame({ visible, label, onClose, backdropStyle, sheetStyle, children }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={[styles.backdrop, backdropStyle]}>
-        <View style={[styles.sheet, sheetStyle]} role="dialog" aria-modal aria-label={label}>
+        <View style={[styles.sheet, sheetStyle]}>
           {children}
         </View>
       </View>

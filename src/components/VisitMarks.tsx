@@ -17,7 +17,7 @@ export function VisitMarks({ flags, size = 'small' }: VisitMarksProps) {
   const number = size === 'small' ? 16 : 20;
   const visits = flags.filter(Boolean).length;
   return (
-    <View style={styles.row} accessibilityLabel={`${visits} of ${flags.length} visits`} testID="visit-marks">
+    <View style={styles.row} role="img" accessibilityLabel={`${visits} of ${flags.length} visits`} testID="visit-marks">
       {flags.map((set, i) =>
         set ? (
           <View key={i} testID="visit-mark-ticked" style={styles.mark}>

@@ -1,10 +1,11 @@
-// The app's named colours; screens use them by name.
+// The app's named colours; screens use them by name. The greys that text is drawn in keep a
+// contrast of at least 4.5:1 against the light backgrounds they stand on.
 export const Colors = {
   white: '#ffffff',
   black: '#000000',
   issabeline: '#F4F1EE',
   darkgunmetal: '#1F2430',
-  slategrey: '#6E7A8A',
+  slategrey: '#5F6B7A',
   transparentGrey: 'rgba(31, 36, 48, 0.45)',
   primary: '#D31145',
   pink: '#F7B6C8',
@@ -16,12 +17,12 @@ export const Colors = {
   darkGreen: '#1E6B3F',
   redText: '#D31145',
   currentStep: '#D31145',
-  ashgrey: '#A3A9AE',
+  ashgrey: '#636970',
   progressGray: '#D5D8DC',
   lightGray: '#EDEDED',
   lightBg: '#FAFAFA',
   grey100: '#F5F5F5',
-  grey600: '#757575',
+  grey600: '#666666',
   red900: '#B71C1C',
   darkSlateGrey: '#2F4F4F',
   textGray: '#5F6368',

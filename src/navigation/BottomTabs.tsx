@@ -1,14 +1,16 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Text } from '../components/Text';
 import { AppTheme } from '../constants';
 import { Colors } from '../constants/palette';
+import { ARROW_STEPS, keyDownProps, stepFocus } from '../platform/keyboard';
 import type { RootState } from '../store';
+import { SMS_VERIFICATION_STATUS } from '../store/actionTypes';
 import { ShellImages } from '../utils/images';
 import { HOME_UNLIT_ROUTES } from './routes';
 import * as S from './screens';
@@ -25,21 +27,30 @@ const PICTURES: Record<string, ImageSourcePropType> = {
   locations: ShellImages.tab_order,
 };
 
+// The Order tab's tint needs the server's switches wherever the app starts (a reload off Home
+// mounts no Home to ask for them): the bar asks once, unless a screen mounted with it already has.
 function useOnlineOrdering(): boolean {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  useEffect(() => {
+    const { home } = store.getState();
+    if (!home.smsVerificationData && !home.isFetchingSmsVerificationStatus) dispatch({ type: SMS_VERIFICATION_STATUS });
+  }, [dispatch, store]);
   return useSelector(
     (state: RootState) =>
       state.home.smsVerificationData?.isOnlineOrderEnabled === true,
   );
 }
 
-// Four buttons: the Order tab and the menu tab are not drawn; the store finder tab is the "Order" button.
+// A tab list of four tabs: the Order tab and the menu tab are not drawn; the store finder tab is
+// the "Order" tab. The arrow keys move between the tabs, Enter and Space press one.
 export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const onlineOrdering = useOnlineOrdering();
   const primary = AppTheme.colors.primary;
   const focusedName = state.routes[state.index]?.name;
 
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View role="tablist" style={styles.bar} testID="tab-bar" {...keyDownProps(stepAlongTabs)}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const rawLabel = options.tabBarLabel ?? options.title ?? route.name;
@@ -73,13 +84,14 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
         return (
           <TouchableOpacity
             key={route.key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={shown}
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
             onPress={onPress}
             onLongPress={onLongPress}
             style={styles.button}
+            {...keyDownProps((key) => pressOnSpace(key, onPress))}
           >
             <Image source={PICTURES[route.name]} style={[styles.picture, { tintColor: colour }]} />
             <Text style={[styles.label, { color: colour }, lit && styles.bold]} numberOfLines={1}>
@@ -92,13 +104,37 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
   );
 }
 
+function pressOnSpace(key: string, onPress: () => void) {
+  if (key === ' ') onPress();
+  return key === ' ';
+}
+
+const stepAlongTabs = (key: string, event: { currentTarget: unknown }) => {
+  const step = ARROW_STEPS[key];
+  if (step !== undefined) stepFocus(event.currentTarget, 'tab', step);
+  return step !== undefined;
+};
+
+// The bar is the page's navigation landmark; each tab's screens (header and body) its main.
+const tabBarInLandmark = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Tabs">
+    <MyTabBar {...props} />
+  </View>
+);
+const tabInLandmark = ({ children }: { children: React.ReactNode }) => (
+  <View role="main" style={styles.main}>
+    {children}
+  </View>
+);
+
 export function BottomTabs() {
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false }}
-      tabBar={(props) => <MyTabBar {...props} />}
+      tabBar={tabBarInLandmark}
+      screenLayout={tabInLandmark}
     >
       <Tab.Screen name="HomeTab" component={HomeTabScreen} options={{ title: 'Home' }} />
       <Tab.Screen name="Rewards" component={RewardsTabScreen} options={{ title: 'Rewards' }} />
@@ -130,6 +166,7 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 6,
   },
+  main: { flex: 1 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   picture: { width: 24, height: 24 },
   label: { fontSize: 12, marginTop: 2 },

@@ -24,6 +24,17 @@ const Main = createNativeStackNavigator<MainStackParamList>();
 export const BIRTHDAY_PROMPT = "To complete setting up your birthday, we need you to select your Favorite Nuvia's Location.";
 export const FAVOURITE_PROMPT = "We need you to select your Favorite Nuvia's Location.";
 
+// The screens above the tabs are the page's main landmark while one is shown; under the tabs
+// each tab is its own (BottomTabs).
+function aboveTabsInLandmark({ state, children }: { state: { index: number; routes: { name: string }[] }; children: React.ReactNode }) {
+  const aboveTabs = state.routes[state.index]?.name !== 'HOME_TABS';
+  return (
+    <View role={aboveTabs ? 'main' : undefined} style={{ flex: 1 }}>
+      {children}
+    </View>
+  );
+}
+
 export function MainStack() {
   useMessageHandlers();
   const [prompt, setPrompt] = useState<Prompt>({ visible: false });
@@ -61,7 +72,7 @@ export function MainStack() {
 
   return (
     <View style={{ flex: 1 }}>
-      <Main.Navigator screenOptions={stackScreenOptions}>
+      <Main.Navigator screenOptions={stackScreenOptions} layout={aboveTabsInLandmark}>
         <Main.Screen name="HOME_TABS" component={HomeTabs} options={{ title: 'Home', headerShown: false }} />
         <Main.Screen
           name="Locations"

@@ -39,13 +39,19 @@ function setup({ index = 0, home = undefined as object | undefined, params = {} 
   return navigation;
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string) => screen.getByRole('tab', { name });
 const colourOf = (name: string) => StyleSheet.flatten(within(button(name)).getByText(name).props.style).color;
 
 describe('MyTabBar', () => {
-  it('draws four buttons; the store finder tab is the "Order" button', () => {
-    setup();
-    expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(['Home', 'Rewards', 'Offers', 'Order']);
+  it('draws a tab list of four tabs, the focused one selected; the store finder tab is the "Order" tab', () => {
+    setup({ index: 2 });
+    expect(screen.getByTestId('tab-bar').props.role).toBe('tablist');
+    expect(screen.getAllByRole('tab').map((node) => [node.props.accessibilityLabel, node.props.accessibilityState.selected])).toEqual([
+      ['Home', false],
+      ['Rewards', false],
+      ['Offers', true],
+      ['Order', false],
+    ]);
   });
 
   type HomeCase = [string, object | undefined, string];

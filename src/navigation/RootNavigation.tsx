@@ -5,10 +5,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { loadAppFonts } from '../components/fonts';
 import { useConnectivity } from '../components/NetInfoProvider';
 import type { RootState } from '../store';
+import { focusScreenHeading } from '../platform/screenFocus';
 import { afterPaint } from '../utils/afterPaint';
 import { LOGOUT_USER } from '../store/actionTypes';
 import { setCurrentScreen } from './screenAnalytics';
-import { type AnyState, getActiveRoute } from './activeRoute';
+import { type AnyState, getActiveRoute, getActiveRouteKey } from './activeRoute';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef, resetToHome } from './navigationRef';
@@ -22,6 +23,7 @@ export function RootNavigation() {
   const logoutUser = useSelector((state: RootState) => state.user.logoutUser === true);
   const { netInfo, modalvisible, setModalVisible } = useConnectivity();
   const lastScreen = useRef('');
+  const lastKey = useRef<string | undefined>(undefined);
 
   // The first screen draws in the fallback face; the app's faces follow once it is up.
   useEffect(() => afterPaint(() => void loadAppFonts()), []);
@@ -45,11 +47,15 @@ export function RootNavigation() {
       linking={linking}
       documentTitle={{ formatter: (options) => pageTitle(options as Record<string, unknown> | undefined) }}
       onReady={() => {
+        lastKey.current = getActiveRouteKey(navigationRef.getRootState());
         report(navigationRef.getRootState());
         flushHeldMessages();
       }}
       onStateChange={(state) => {
         if (netInfo.isConnected !== true && !modalvisible) setModalVisible(true);
+        const key = getActiveRouteKey(state);
+        if (key !== lastKey.current) focusScreenHeading();
+        lastKey.current = key;
         report(state);
       }}
     >

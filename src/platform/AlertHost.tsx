@@ -24,21 +24,18 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={closeOutside}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={closeOutside}
-        accessible={!!current.options.cancelable}
-        accessibilityRole={current.options.cancelable ? 'button' : undefined}
-        accessibilityLabel={current.options.cancelable ? 'Close' : undefined}
-      >
-        <View
-          style={styles.dialog}
-          role="alertdialog"
-          aria-modal
-          aria-label={current.title}
-          onStartShouldSetResponder={() => true}
-        >
+    // The Modal's layer is the dialog; a tap beside the box lands on the backdrop behind
+    // it, never on a button that holds the box's own buttons.
+    <Modal transparent visible animationType="fade" onRequestClose={closeOutside} aria-label={current.title}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeOutside}
+          accessible={!!current.options.cancelable}
+          accessibilityRole={current.options.cancelable ? 'button' : undefined}
+          accessibilityLabel={current.options.cancelable ? 'Close' : undefined}
+        />
+        <View style={styles.dialog}>
           <Text style={styles.title} role="heading">
             {current.title}
           </Text>
@@ -60,7 +57,7 @@ export function AlertHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -134,7 +134,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       style={[styles.surface, style]}
       onLayout={onLayout}
       testID={testID}
-      role="img"
+      // a group, not a picture: the pins inside it are buttons
+      role="group"
       aria-label={label}
     >
       <View style={styles.gridH} pointerEvents="none" />

@@ -22,10 +22,13 @@ type Props = {
   // too many tries: the box takes nothing and no new code is offered
   locked: boolean;
   onResend: () => void;
+  // Enter in the box with four digits in it
+  onSubmit: () => void;
 };
 
 // The texted code's part of a code page: where it went, the box, and what went wrong with a way to a new code.
-export function CodeEntry({ confirm, onChangeNumber, code, onCode, hint, onHideHint, locked, onResend }: Props) {
+// The box has the focus when the page opens, and Enter sends a whole code.
+export function CodeEntry({ confirm, onChangeNumber, code, onCode, hint, onHideHint, locked, onResend, onSubmit }: Props) {
   const [focused, setFocused] = useState(false);
   const frame = hint ? (locked ? styles.boxLocked : styles.boxError) : focused ? styles.boxFocused : code ? styles.boxFilled : styles.boxEmpty;
   return (
@@ -48,6 +51,11 @@ export function CodeEntry({ confirm, onChangeNumber, code, onCode, hint, onHideH
         autoCorrect={false}
         spellCheck={false}
         accessibilityLabel="Verification code"
+        autoFocus={!locked}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (code.length === 4 && !locked) onSubmit();
+        }}
         onFocus={() => {
           setFocused(true);
           if (hint) {

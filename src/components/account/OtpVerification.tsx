@@ -133,6 +133,7 @@ export function OtpVerification() {
           onHideHint={() => setErrorText(null)}
           locked={!editable}
           onResend={resend}
+          onSubmit={submit}
         />
         {editable ? <ButtonX label="Submit" disabled={code.length !== 4} onPress={submit} labelStyle={styles.buttonLabel} /> : null}
         {manual ? (

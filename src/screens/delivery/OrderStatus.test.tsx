@@ -7,7 +7,8 @@ import { recordingStore } from '../../test/recordingStore';
 import { OrderStatus } from './OrderStatus';
 
 let mockParams: { trackingUrl?: string } | undefined;
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }), useIsFocused: () => mockFocused }));
 
 const ORIGIN = 'http://localhost:8080';
 const rowsOf = (...urls: string[]) => ({ type: FETCH_ORDERS_DATA_SUCCESS, payload: { ordersData: urls.map((url, i) => ({ id: 10 + i, uber_tracking_url: url })), ordersStatus: 200 } });
@@ -16,8 +17,9 @@ type ViewProps = { source: { uri: string }; injectedJavaScript: string; injected
 const views = () => screen.UNSAFE_queryAllByType('RNCWebView' as never).map((view) => view.props as ViewProps);
 const frameSource = () => views().map((view) => view.source.uri);
 
-function setup(params?: { trackingUrl?: string }) {
+function setup(params?: { trackingUrl?: string }, focused = true) {
   mockParams = params;
+  mockFocused = focused;
   const { store } = recordingStore();
   render(
     <Provider store={store}>
@@ -28,6 +30,11 @@ function setup(params?: { trackingUrl?: string }) {
 }
 
 describe('OrderStatus', () => {
+  it('shows no page while another screen is over it or another tab is open, so the page stops asking', () => {
+    setup({ trackingUrl: `${ORIGIN}/courier/track/1001-7002` }, false);
+    expect(frameSource()).toEqual([]);
+  });
+
   it('follows the held active order: nothing, then the new order’s page when it arrives', () => {
     const store = setup();
     expect(frameSource()).toEqual([]);

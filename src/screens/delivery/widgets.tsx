@@ -45,21 +45,25 @@ export type AddressCardProps = {
   selected?: boolean;
 };
 
-// A delivery address as a card: its label, then the street and the town line.
+// A delivery address as a card: its label, then the street and the town line. The whole card
+// chooses the address; Edit and Remove lie over it, beside (not inside) that button, so a
+// screen reader meets three buttons rather than buttons within a button.
 export function AddressCardComponent({ item, showButtons = false, setSelectedAddress, editAddress, removeAddress, selected }: AddressCardProps) {
   const label = typeof item.address_label === 'string' ? item.address_label : '';
   const name = label || item.street_address || 'Address';
   return (
-    <Pressable
-      onPress={() => setSelectedAddress?.(item)}
-      accessibilityRole="button"
-      accessibilityLabel={showButtons ? `Deliver to ${name}, ${item.street_address ?? ''}` : `Selected address ${item.street_address ?? ''}`}
-      aria-selected={selected}
-      accessibilityState={{ selected }}
-      style={[styles.card, showButtons ? styles.cardSaved : styles.cardSelected]}
-    >
-      <View style={styles.cardTop}>
-        <Text style={styles.cardLabel}>{caps(label)}</Text>
+    <View style={[styles.card, showButtons ? styles.cardSaved : styles.cardSelected]}>
+      <Pressable
+        onPress={() => setSelectedAddress?.(item)}
+        accessibilityRole="button"
+        accessibilityLabel={showButtons ? `Deliver to ${name}, ${item.street_address ?? ''}` : `Selected address ${item.street_address ?? ''}`}
+        accessibilityState={{ selected }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.cardTop} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Text style={styles.cardLabel}>{caps(label)}</Text>
+        </View>
         {showButtons ? (
           <View style={styles.cardButtons}>
             <TextButton label="Edit" hint={name} icon={APP_ICONS.pencil} onPress={() => editAddress?.(item)} />
@@ -67,9 +71,11 @@ export function AddressCardComponent({ item, showButtons = false, setSelectedAdd
           </View>
         ) : null}
       </View>
-      <Text style={styles.cardStreet}>{item.street_address}</Text>
-      <Text style={styles.cardTown}>{`${item.city ?? ''} ${item.state ?? ''}, ${item.zip_code ?? ''}`}</Text>
-    </Pressable>
+      <View pointerEvents="none">
+        <Text style={styles.cardStreet}>{item.street_address}</Text>
+        <Text style={styles.cardTown}>{`${item.city ?? ''} ${item.state ?? ''}, ${item.zip_code ?? ''}`}</Text>
+      </View>
+    </View>
   );
 }
 
@@ -116,7 +122,7 @@ export function BottomSheet({
   children: React.ReactNode;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -125,7 +131,7 @@ export function BottomSheet({
           accessibilityLabel={dismissable ? 'Close the sheet' : undefined}
           focusable={dismissable}
         />
-        <View style={styles.sheet} role="dialog" aria-modal aria-label={label}>
+        <View style={styles.sheet}>
           {showClose ? (
             <View style={styles.closeRow}>
               <IconButtonX onPress={onClose} accessibilityLabel="Close" />

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonX } from '../../components/ButtonX';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
+import { holdFocus } from '../../platform/focusTrap';
 
 export type LocationSheetState = {
   visible: boolean;
@@ -17,13 +18,15 @@ export type LocationSheetState = {
   isLocationError?: boolean;
 };
 
-// The finder's bottom sheet. It lies over the finder alone, so the tab bar stays usable;
-// a tap beside it does nothing.
+// The finder's bottom sheet. It lies over the finder alone, so the tab bar stays usable to a tap;
+// a tap beside it does nothing. It holds the keyboard's focus while it shows.
 export function LocationSheet({ sheet, onSuccess, onHide }: { sheet: LocationSheetState; onSuccess: () => void; onHide: () => void }) {
+  const box = useRef<View>(null);
+  useEffect(() => (sheet.visible ? holdFocus(box.current) : undefined), [sheet.visible]);
   if (!sheet.visible) return null;
   return (
     <View style={styles.backdrop}>
-      <View style={styles.sheet} role="dialog" aria-label={sheet.subtitle ?? 'Location'}>
+      <View ref={box} style={styles.sheet} role="dialog" aria-modal aria-label={sheet.subtitle ?? 'Location'}>
         <Text style={styles.subtitle}>{sheet.subtitle}</Text>
         {sheet.isSuccessButton ? <ButtonX label={sheet.successLabel} mode="contained" labelStyle={styles.label} onPress={onSuccess} /> : null}
         {sheet.isErrorButton ? (

@@ -154,10 +154,10 @@ export function Offers() {
       </View>
       <ViewCartBar changeTab goto="Offers" />
 
-      <Modal transparent visible={success.visible} animationType="slide" onRequestClose={() => setSuccess({ visible: false, message: '' })}>
+      <Modal transparent visible={success.visible} animationType="slide" onRequestClose={() => setSuccess({ visible: false, message: '' })} aria-label="PROMO ADDED">
         <View style={styles.backdrop}>
           <LinearGradient colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]} style={styles.sheet}>
-            <View role="dialog" aria-label="PROMO ADDED">
+            <View>
               <Pressable style={styles.close} onPress={() => setSuccess({ visible: false, message: '' })} accessibilityRole="button" accessibilityLabel="Close">
                 <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} size={25} color={Colors.white} />
               </Pressable>

@@ -157,6 +157,23 @@ describe('Product when there is nothing to build', () => {
   });
 });
 
+describe('Product without a chosen shop', () => {
+  it('asks for nothing and offers the finder', async () => {
+    await AsyncStorage.removeItem('storeId');
+    const { store, seen } = recordingStore();
+    render(
+      <Provider store={store}>
+        <Product />
+      </Provider>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Find a Shop' }));
+    expect(seen.map((action) => action.type)).not.toContain(GET_PRODUCT_WITH_SIZE);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // back to the tabs, where the finder opens (the browser test follows it there)
+    expect(mockNavigation.popToTop).toHaveBeenCalled();
+  });
+});
+
 describe('Product without an answer', () => {
   const tree = (store: ReturnType<typeof recordingStore>['store'], isConnected: boolean) => (
     <NetInfoContext.Provider value={{ netInfo: { type: 'wifi', isConnected } as never, modalvisible: false, setModalVisible: () => undefined }}>

@@ -76,6 +76,8 @@ export function Product() {
 
   const [product, setProduct] = useState<ProductWithSizes | null>(null);
   const [notFound, setNotFound] = useState(false);
+  // opened by its address with no shop chosen yet: there is no menu to ask
+  const [noShop, setNoShop] = useState(false);
   // a request that ended without an answer (no network, or none in time)
   const [failure, setFailure] = useState<FailureKind | null>(null);
   const [shop, setShop] = useState<StoreLocation | false>(false);
@@ -100,6 +102,11 @@ export function Product() {
       if (!live.current) return;
       setShop(stored || false);
       storeIdRef.current = storeId;
+      if (storeId === false || storeId === null || storeId === '') {
+        setNoShop(true);
+        setLoading(false);
+        return;
+      }
       askedRef.current = true;
       dispatch({ type: GET_PRODUCT_WITH_SIZE, payload: { storeId, productId: params.product_category_id } });
     });
@@ -252,6 +259,24 @@ export function Product() {
     return (
       <View style={[styles.screen, { backgroundColor: params.defaultBackground ?? DARK }]}>
         <FailureNotice offline={failure === 'network' || !connected} onRetry={askAgain} dark />
+      </View>
+    );
+  }
+
+  if (noShop) {
+    return (
+      <View style={[styles.notFound, { backgroundColor: params.defaultBackground ?? DARK }]}>
+        <Text style={styles.notFoundText} role="heading" aria-level={2}>
+          CHOOSE A SHOP FIRST
+        </Text>
+        <Text style={styles.noShopText}>The menu and its prices come from the shop you order from.</Text>
+        <ButtonX
+          label="Find a Shop"
+          onPress={() => {
+            navigation.popToTop?.();
+            navigateByName(navigation, 'locations');
+          }}
+        />
       </View>
     );
   }
@@ -420,9 +445,9 @@ export function Product() {
       ) : null}
       {/* Unmounted when closed: a sheet still sliding out would cover the menu the builder returns to. */}
       {sheetVisible ? (
-      <Modal transparent visible animationType="slide" onRequestClose={() => setSheetVisible(false)}>
+      <Modal transparent visible animationType="slide" onRequestClose={() => setSheetVisible(false)} aria-label="Item Added">
         <View style={styles.backdrop}>
-          <View style={styles.sheet} role="dialog" aria-label="Item Added">
+          <View style={styles.sheet}>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.sheetClose} onPress={() => setSheetVisible(false)}>
               <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="close" size={26} color={Colors.darkgunmetal} />
             </Pressable>
@@ -511,6 +536,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFoundText: { color: Colors.white, fontFamily: 'BebasNeue-Regular', fontSize: 32 },
+  noShopText: { color: Colors.white, fontSize: 16, textAlign: 'center', marginTop: 8, paddingHorizontal: 24 },
   head: { paddingTop: 16, alignItems: 'center' },
   centreRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   productTitle: {

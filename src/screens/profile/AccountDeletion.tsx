@@ -103,9 +103,9 @@ export function AccountDeletion({ showMessage, setLoading }: Props) {
         <ButtonX label="Cancel" mode="outlined" uppercase={false} onPress={() => setWarning(false)} />
       </ClosableSheet>
 
-      <Modal transparent visible={asking} animationType="slide" onRequestClose={forget}>
+      <Modal transparent visible={asking} animationType="slide" onRequestClose={forget} aria-label="Confirm account deletion">
         <KeyboardAvoidingView style={sheetStyles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <View style={sheetStyles.sheet} role="dialog" aria-label="Confirm account deletion">
+          <View style={sheetStyles.sheet}>
             <View style={sheetStyles.closeRow}>
               <IconButtonX onPress={forget} accessibilityLabel="Close" />
             </View>

@@ -127,6 +127,7 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
           onHideHint={() => setHint(null)}
           locked={locked}
           onResend={resendCode}
+          onSubmit={verify}
         />
         <ButtonX label="update phone number" disabled={code.length !== 4} onPress={verify} />
         <ButtonX label="Cancel" mode="text" uppercase={false} onPress={() => navigation.navigate('MyInfo')} />
