@@ -25,7 +25,7 @@ async function openShop(page: Page, name = 'Rittenhouse', zip = '19103') {
 }
 
 async function chooseDelivery(page: Page) {
-  await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+  await page.getByRole('button', { name: /^Delivery: / }).click();
   await expect(page.getByRole('heading', { name: 'WHERE ARE WE DELIVERING?' })).toBeVisible();
 }
 
@@ -120,7 +120,7 @@ test.describe('delivery address', () => {
   test('a visitor who chooses Delivery signs in first and then lands on the address screen', async ({ page, standIn }) => {
     void standIn;
     await openShop(page);
-    await page.getByRole('button', { name: 'Delivery', exact: true }).click();
+    await page.getByRole('button', { name: /^Delivery: / }).click();
     await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('maria.rossi@example.com');
     await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('Gelato#2024');
     await page.getByRole('button', { name: 'Log In', exact: true }).filter({ visible: true }).click();

@@ -122,13 +122,16 @@ export function ActiveOrderCard() {
       )}
 
       <View style={styles.detailRow}>
-        <TouchableOpacity
-          activeOpacity={0.8}
-          style={styles.info}
-          onPress={openDetails}
-          accessibilityRole="button"
-          accessibilityLabel={delivery ? 'Track the delivery' : 'Order details'}
-        >
+        {/* The facts are read as text; the button over them names what a press does. */}
+        <View style={styles.info}>
+          <TouchableOpacity
+            activeOpacity={0.8}
+            style={StyleSheet.absoluteFill}
+            onPress={openDetails}
+            accessibilityRole="button"
+            accessibilityLabel={delivery ? 'Track the delivery' : 'Order details'}
+          />
+          <View pointerEvents="none">
           {delivery ? (
             <>
               <InfoRow icon={Images.clock_icon} caption="Est. delivery time">
@@ -159,13 +162,14 @@ export function ActiveOrderCard() {
               </InfoRow>
             </>
           )}
-        </TouchableOpacity>
+          </View>
+        </View>
 
         <View style={styles.side}>
           {delivery ? (
             <>
               <View>
-                <View style={styles.segments} accessibilityLabel={`Delivery step ${Math.min(state.step, 4)} of 4`}>
+                <View style={styles.segments} role="img" accessibilityLabel={`Delivery step ${Math.min(state.step, 4)} of 4`}>
                   {[1, 2, 3, 4].map((n) => (
                     <View key={n} testID={n <= state.step ? 'segment-done' : 'segment-open'} style={[styles.segment, { backgroundColor: n <= state.step ? Colors.darkGreen : Colors.progressGray }]} />
                   ))}

@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   tickText: { fontSize: 15, color: Colors.darkgunmetal },
   submit: { marginTop: 20, backgroundColor: Colors.primary, borderRadius: 7, paddingVertical: 10, alignItems: 'center' },
-  // dim, yet its large label keeps 3:1 against the fill
-  submitDim: { opacity: 0.7 },
+  // dimmed in colour rather than by opacity: its large label keeps 3:1 against the fill
+  submitDim: { backgroundColor: '#E0587D' },
   submitLabel: { fontFamily: 'BebasNeue-Regular', fontSize: 25, lineHeight: 30, color: Colors.white },
 });

@@ -29,7 +29,7 @@ async function setup(shop: object, { member = true, cart = [] as unknown } = {})
   return { store, seen };
 }
 
-const option = (name: string) => screen.getByRole('button', { name });
+const option = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}: `) });
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -73,7 +73,8 @@ export function OrderType() {
                 disabled={!available}
                 onPress={() => choose(option.kind)}
                 accessibilityRole="button"
-                accessibilityLabel={option.kind}
+                // the name holds what the button shows: the choice, then its line
+                accessibilityLabel={`${option.kind}: ${option.description}`}
                 accessibilityHint={available ? option.description : option.unavailable}
                 accessibilityState={{ disabled: !available }}
                 aria-disabled={!available}

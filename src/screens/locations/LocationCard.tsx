@@ -72,7 +72,7 @@ export function LocationCard({ store, mode, current, onlineOrderEnabled, divider
             </View>
           ) : null}
           <Text style={[styles.small, { color: fg }]}>{distanceText(store)}</Text>
-          <Text style={[styles.title, { color: fg }]} role="heading" aria-level={3}>
+          <Text style={[styles.title, { color: fg }]} role="heading" aria-level={2}>
             {title.toUpperCase()}
           </Text>
           <Text style={[styles.small, { color: fg }]}>{store.street ?? ''}</Text>

@@ -103,7 +103,7 @@ describe('Product in edit mode', () => {
       const { store } = setup({ items: [line], total_quantity: 1, tax_amount: 0, subtotal_amount: 898, total_amount: 898, location_id: 1001 });
       await answer(store, { type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: product, productsDataStatus: 200 } });
 
-      const update = await screen.findByRole('button', { name: 'Update Cart' });
+      const update = await screen.findByRole('button', { name: /^Update Cart \$/ });
       expect(update).toHaveTextContent(/\$8\.98/);
       expect(screen.getByLabelText('Quantity 2')).toBeTruthy();
       expect(screen.getByDisplayValue('No spoon')).toBeTruthy();
@@ -153,7 +153,7 @@ describe('Product when there is nothing to build', () => {
     await answer(store, action);
     expect(await screen.findByText('PRODUCT NOT FOUND')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Add to cart/ })).toBeNull();
   });
 });
 

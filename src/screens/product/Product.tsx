@@ -430,7 +430,8 @@ export function Product() {
       {showButtons ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={editIndex >= 0 ? 'Update Cart' : 'Add to cart'}
+          // the title and the price it shows
+          accessibilityLabel={`${editIndex >= 0 ? 'Update Cart' : 'Add to cart'} ${lineButtonPrice(prices.product_amount_modified, quantity)}`}
           accessibilityState={{ disabled: !addEnabled }}
           disabled={!addEnabled}
           style={[styles.addButton, { backgroundColor: addEnabled ? Colors.primary : '#cccccc' }]}

@@ -67,7 +67,8 @@ export function OrderDetails({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* nothing inside takes the focus: the scroller itself does, so the keys can scroll it */}
+      <ScrollView contentContainerStyle={styles.scroll} focusable role="region" aria-label="Order details">
         {record ? (
           <OrderRecordView record={record} />
         ) : failed ? (
