@@ -5,6 +5,7 @@ module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
   // A loaded machine can take seconds for a file's first render; the default 5 s fails such runs spuriously.
   testTimeout: 20000,
   transformIgnorePatterns: [

@@ -1,4 +1,7 @@
 /* global jest */
+// The app runs as its own build, never inside Expo Go, where jest-expo's native stand-ins would
+// place it (expo-notifications then warns at every import).
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

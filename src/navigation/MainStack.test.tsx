@@ -8,6 +8,20 @@ import { FAVOURITE_PROMPT, BIRTHDAY_PROMPT, MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 import { listenForPickedShop, type PickedShop } from './shopPicker';
 
+// The checkout's own steps replace its header buttons; here only the stack's buttons are under test.
+jest.mock('./screens', () => ({ ...jest.requireActual('./screens'), CheckOutScreen: () => null }));
+
+// React Navigation warns of a route named as the tab that holds it ("Rewards" in the Rewards
+// tab): the app's route names are so by design, and that is the one warning these renders give.
+let warned: jest.SpyInstance;
+beforeEach(() => {
+  warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  for (const [message] of warned.mock.calls) expect(String(message)).toMatch(/^Found screens with the same name nested inside one another/);
+  warned.mockRestore();
+});
+
 function setup() {
   const store = createStore(() => ({ user: { userData: null }, cart: { cart_data: [] }, home: {}, order: {} }));
   render(

@@ -11,6 +11,9 @@ function readHourCycle(): boolean {
 
 let known: boolean | undefined;
 
+// The answer of getCurrentHourFormat once it is known (undefined before).
+export const knownHourFormat = (): boolean | undefined => known;
+
 // Whether the device shows times in 24-hour form, as its locale settings say. The first date
 // format of a page is costly (its locale data loads), so the first question waits until the
 // screen is drawn; the answer is kept for the run.

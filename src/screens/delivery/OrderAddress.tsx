@@ -54,9 +54,11 @@ export function OrderAddress() {
   const session = useRef(newSessionToken());
   const chosenText = useRef<string | null>(null);
 
+  // a visitor has no saved addresses to ask for (the server would refuse the request)
+  const signedIn = useSelector((s: RootState) => !!s.user.access_token);
   useEffect(() => {
-    dispatch({ type: T.GET_ADDRESSES });
-  }, [dispatch]);
+    if (signedIn) dispatch({ type: T.GET_ADDRESSES });
+  }, [dispatch, signedIn]);
 
   // Suggestions follow the typing; an answer for older text is dropped.
   useEffect(() => {
