@@ -8,7 +8,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Text } from '../components/Text';
 import { AppTheme } from '../constants';
 import { Colors } from '../constants/palette';
-import { ARROW_STEPS, keyDownProps, stepFocus } from '../platform/keyboard';
+import { ARROW_STEPS, keyDownProps, pressFocused, stepFocus } from '../platform/keyboard';
 import type { RootState } from '../store';
 import { SMS_VERIFICATION_STATUS } from '../store/actionTypes';
 import { ShellImages } from '../utils/images';
@@ -91,7 +91,6 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
             onPress={onPress}
             onLongPress={onLongPress}
             style={styles.button}
-            {...keyDownProps((key) => pressOnSpace(key, onPress))}
           >
             <Image source={PICTURES[route.name]} style={[styles.picture, { tintColor: colour }]} />
             <Text style={[styles.label, { color: colour }, lit && styles.bold]} numberOfLines={1}>
@@ -104,12 +103,9 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
   );
 }
 
-function pressOnSpace(key: string, onPress: () => void) {
-  if (key === ' ') onPress();
-  return key === ' ';
-}
-
+// Arrows move along the tabs, Space presses the focused one (Enter does by itself).
 const stepAlongTabs = (key: string, event: { currentTarget: unknown }) => {
+  if (key === ' ') return pressFocused(event.currentTarget, 'tab');
   const step = ARROW_STEPS[key];
   if (step !== undefined) stepFocus(event.currentTarget, 'tab', step);
   return step !== undefined;

@@ -10,3 +10,7 @@ export const ARROW_STEPS: Record<string, number> = {};
 export function stepFocus(_group: unknown, _role: string, _step: number): null {
   return null;
 }
+
+export function pressFocused(_group: unknown, _role: string): boolean {
+  return false;
+}

@@ -28,3 +28,13 @@ export function stepFocus(group: unknown, role: string, step: number): HTMLEleme
   next.focus();
   return next;
 }
+
+// Inside `group`, presses the element of `role` that has the focus (a click, as a pointer would);
+// false when none has it.
+export function pressFocused(group: unknown, role: string): boolean {
+  if (typeof HTMLElement === 'undefined' || !(group instanceof HTMLElement)) return false;
+  const member = document.activeElement instanceof HTMLElement ? document.activeElement.closest<HTMLElement>(`[role="${role}"]`) : null;
+  if (!member || !group.contains(member)) return false;
+  member.click();
+  return true;
+}
