@@ -4,18 +4,17 @@ import { getCurrentHourFormat, knownHourFormat } from '../platform/clock';
 import { updatedTimeText } from '../utils/timeText';
 
 // The text after "Updated: " for `lastUpdate`, in the device's clock form ('' until that is known,
-// and for a list that has not been fetched yet: null).
+// and for a list that has not been fetched yet: null). A clock form known already gives the text
+// in the same render.
 export function useUpdatedText(lastUpdate: Date | null): string {
-  const [text, setText] = useState('');
+  const [is24, setIs24] = useState<boolean | undefined>(knownHourFormat);
   useEffect(() => {
+    if (!lastUpdate || is24 !== undefined) return;
     let live = true;
-    // the clock form known already: the text follows at once, not a turn later
-    const is24 = knownHourFormat();
-    if (lastUpdate && is24 !== undefined) setText(updatedTimeText(lastUpdate, is24));
-    else if (lastUpdate) void getCurrentHourFormat().then((is24) => live && setText(updatedTimeText(lastUpdate, is24)));
+    void getCurrentHourFormat().then((answer) => live && setIs24(answer));
     return () => {
       live = false;
     };
-  }, [lastUpdate]);
-  return text;
+  }, [lastUpdate, is24]);
+  return lastUpdate && is24 !== undefined ? updatedTimeText(lastUpdate, is24) : '';
 }
