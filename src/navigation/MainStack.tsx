@@ -1,11 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { ConstModal, type MessageModalState } from '../components/ConstModal';
 import { HtmlRenderer } from '../components/HtmlRenderer';
 import { Colors } from '../constants/palette';
 import { displayOptionName } from '../utils/labels';
+import { AppHeader } from './AppHeader';
 import HomeTabs from './BottomTabs';
 import { BackChevron, CapsTitle, PlainTitle, ProfileButton } from './headerButtons';
 import { useMessageHandlers } from './pushHandlers';
@@ -24,16 +25,27 @@ const Main = createNativeStackNavigator<MainStackParamList>();
 export const BIRTHDAY_PROMPT = "To complete setting up your birthday, we need you to select your Favorite Nuvia's Location.";
 export const FAVOURITE_PROMPT = "We need you to select your Favorite Nuvia's Location.";
 
-// The screens above the tabs are the page's main landmark while one is shown; under the tabs
-// each tab is its own (BottomTabs).
-function aboveTabsInLandmark({ state, children }: { state: { index: number; routes: { name: string }[] }; children: React.ReactNode }) {
-  const aboveTabs = state.routes[state.index]?.name !== 'HOME_TABS';
+// Above the tabs each screen's body is the page's main landmark and its header bar the banner
+// (under the tabs each tab is a main of its own: BottomTabs). A landmark's role picks the web
+// element, so each route keeps one role for good: changing it would rebuild what it holds.
+function aboveTabsInLandmark({ route, children }: { route: { name: string }; children: React.ReactElement }) {
+  if (route.name === 'HOME_TABS') return children;
   return (
-    <View role={aboveTabs ? 'main' : undefined} style={{ flex: 1 }}>
+    <View role="main" style={{ flex: 1 }}>
       {children}
     </View>
   );
 }
+const bannerHeader =
+  Platform.OS === 'web'
+    ? {
+        header: (props: NativeStackHeaderProps) => (
+          <View role="banner">
+            <AppHeader {...props} />
+          </View>
+        ),
+      }
+    : null;
 
 export function MainStack() {
   useMessageHandlers();
@@ -72,7 +84,7 @@ export function MainStack() {
 
   return (
     <View style={{ flex: 1 }}>
-      <Main.Navigator screenOptions={stackScreenOptions} layout={aboveTabsInLandmark}>
+      <Main.Navigator screenOptions={stackScreenOptions} screenLayout={aboveTabsInLandmark}>
         <Main.Screen name="HOME_TABS" component={HomeTabs} options={{ title: 'Home', headerShown: false }} />
         <Main.Screen
           name="Locations"
@@ -81,6 +93,7 @@ export function MainStack() {
             const params = route.params ?? {};
             const arrow = params.goback && (params.birthdate || params.forceLocation);
             return {
+              ...bannerHeader,
               title: 'Select Location',
               headerTitle: () => <CapsTitle>Select Location</CapsTitle>,
               headerLeft: () =>
@@ -95,6 +108,7 @@ export function MainStack() {
           options={({ navigation: nav, route }) => {
             const params = route.params;
             return {
+              ...bannerHeader,
               title: params.edit ? 'Edit Item' : displayOptionName(params.name),
               headerTitleAlign: 'left',
               headerTitle: () =>
@@ -118,6 +132,7 @@ export function MainStack() {
           name="CompleteRegistration"
           component={S.CompleteRegistrationScreen}
           options={{
+            ...bannerHeader,
             title: 'Complete Registration',
             headerTitle: () => <PlainTitle size={25}>Complete Registration</PlainTitle>,
             headerLeft: () => null,

@@ -24,8 +24,8 @@ export function AlertHost() {
   };
 
   return (
-    // The Modal's layer is the dialog; a tap beside the box lands on the backdrop behind
-    // it, never on a button that holds the box's own buttons.
+    // The Modal's layer (a dialog) carries the alert's name too; a tap beside the box lands on
+    // the backdrop behind it, never on a button that holds the box's own buttons.
     <Modal transparent visible animationType="fade" onRequestClose={closeOutside} aria-label={current.title}>
       <View style={styles.backdrop}>
         <Pressable
@@ -35,7 +35,7 @@ export function AlertHost() {
           accessibilityRole={current.options.cancelable ? 'button' : undefined}
           accessibilityLabel={current.options.cancelable ? 'Close' : undefined}
         />
-        <View style={styles.dialog}>
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
           <Text style={styles.title} role="heading">
             {current.title}
           </Text>

@@ -128,7 +128,7 @@ export function BottomSheet({
           style={StyleSheet.absoluteFill}
           onPress={dismissable ? onClose : undefined}
           accessibilityRole={dismissable ? 'button' : undefined}
-          accessibilityLabel={dismissable ? 'Close the sheet' : undefined}
+          accessibilityLabel={dismissable ? 'Dismiss the sheet' : undefined}
           focusable={dismissable}
         />
         <View style={styles.sheet}>

@@ -367,10 +367,10 @@ export function Home() {
 }
 
 function BannerCard({ banner, onPress }: { banner: Banner; onPress: () => void }) {
-  // named by its own lines; a picture alone is "Banner"
+  // named by the lines it shows, in their order; a picture alone is "Banner"
   const texts = [banner.top_headline, banner.secondary_headline, banner.content].filter((t) => t !== null && t !== undefined && t !== '');
   return (
-    <Pressable onPress={onPress} style={styles.bannerCard} accessibilityRole={banner.link ? 'link' : undefined} accessibilityLabel={texts.length ? undefined : 'Banner'}>
+    <Pressable onPress={onPress} style={styles.bannerCard} accessibilityRole={banner.link ? 'link' : undefined} accessibilityLabel={texts.length ? texts.map(String).join(' ') : 'Banner'}>
       {banner.banner_image_url ? <Image source={{ uri: banner.banner_image_url }} style={styles.bannerPicture} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}
       {banner.top_headline !== null && banner.top_headline !== undefined ? <Text style={styles.bannerTop}>{banner.top_headline}</Text> : null}
       {banner.secondary_headline !== null && banner.secondary_headline !== undefined ? (

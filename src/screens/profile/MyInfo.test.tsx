@@ -55,7 +55,7 @@ describe('My Info form', () => {
   it('shows the member, locks a stored birthday, and shows Save/Cancel only once changed', () => {
     showMyInfo(member({ birthdate: '1990-07-04' }));
     expect(screen.getByLabelText('First Name').props.value).toBe('Maria');
-    expect(screen.getByRole('button', { name: /, Change Number$/ })).toHaveTextContent(/610-555-0101/);
+    expect(screen.getByRole('button', { name: /Change Number$/ })).toHaveTextContent(/610-555-0101/);
     expect(screen.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of Rittenhouse" })).toBeTruthy();
     expect([screen.getByLabelText('Month').props.value, screen.getByLabelText('Day').props.value]).toEqual(['07', '04']);
     expect(screen.getByLabelText('Month').props.editable).toBe(false);

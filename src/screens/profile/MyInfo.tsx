@@ -245,7 +245,8 @@ export function MyInfo({ navigation, route }: Props) {
           <ProfileField name="email" label="Email" autoCapitalize="none" keyboardType="email-address" form={form} />
           <FieldError text={lines.email} />
 
-          <TouchableOpacity style={styles.readOnly} onPress={() => navigation.navigate('ChangeNumber')} accessibilityRole="button" accessibilityLabel={`Cell Phone Number ${maskPhone(user.phone)}, Change Number`}>
+          {/* named by the lines it shows, the action last */}
+          <TouchableOpacity style={styles.readOnly} onPress={() => navigation.navigate('ChangeNumber')} accessibilityRole="button">
             <View style={styles.readOnlyText}>
               <Text style={styles.caption}>Cell Phone Number</Text>
               <Text style={styles.value}>{maskPhone(user.phone)}</Text>
@@ -285,7 +286,7 @@ export function MyInfo({ navigation, route }: Props) {
             </View>
           ) : null}
 
-          <TouchableOpacity style={styles.readOnly} onPress={() => navigation.navigate('ChangePassword')} accessibilityRole="button" accessibilityLabel="Password, Change Password">
+          <TouchableOpacity style={styles.readOnly} onPress={() => navigation.navigate('ChangePassword')} accessibilityRole="button">
             <View style={styles.readOnlyText}>
               <Text style={styles.caption}>Password *</Text>
               <Text style={styles.value}>{'••••••••'}</Text>
