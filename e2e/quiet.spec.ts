@@ -18,7 +18,7 @@ function listen(page: Page) {
 }
 
 test.describe('a customer session is quiet', () => {
-  test('a visitor: finder, both kinds of order, the builder, the cart, sign-in, a product address without a shop', async ({ page, standIn }) => {
+  test('a visitor: finder, both kinds of order, the builder, the cart, a product address, sign-in', async ({ page, standIn }) => {
     void standIn;
     const heard = listen(page);
     await page.goto('/');
@@ -38,7 +38,7 @@ test.describe('a customer session is quiet', () => {
     await idle(page);
     for (const name of ['Rewards', 'Offers', 'Home']) await page.getByTestId('tab-bar').getByRole('tab', { name, exact: true }).click();
     await page.goto('/product?product_category_id=11&name=Italian%20Ice');
-    await expect(page.getByRole('button', { name: 'Find a Shop' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Add to cart/ })).toBeVisible();
     await page.goto('/login');
     await idle(page);
     expect(heard).toEqual([]);

@@ -18,7 +18,7 @@ const TITLES: Record<string, string> = {
 };
 const NAMES = Object.keys(TITLES);
 
-function setup({ index = 0, home = undefined as object | undefined, params = {} as Record<string, object>, online = false, prevent = false } = {}) {
+function setup({ index = 0, home = undefined as object | undefined, params = {} as Record<string, object>, online = false, prevent = false, switches = undefined as object | undefined } = {}) {
   const routes = NAMES.map((name) => ({
     key: `${name}-key`,
     name,
@@ -30,13 +30,17 @@ function setup({ index = 0, home = undefined as object | undefined, params = {} 
     emit: jest.fn(() => ({ defaultPrevented: prevent })),
     reset: jest.fn<void, [unknown]>(),
   };
-  const store = createStore(() => ({ home: { smsVerificationData: { isOnlineOrderEnabled: online } } }));
+  const asked: string[] = [];
+  const store = createStore((_state: unknown, action: { type: string }) => {
+    asked.push(action.type);
+    return { home: switches ?? { smsVerificationData: { isOnlineOrderEnabled: online } } };
+  });
   render(
     <Provider store={store}>
       <MyTabBar state={{ key: 'tabs-key', index, routes, routeNames: NAMES } as never} descriptors={descriptors as never} navigation={navigation as never} insets={{} as never} />
     </Provider>,
   );
-  return navigation;
+  return Object.assign(navigation, { asked });
 }
 
 const button = (name: string) => screen.getByRole('tab', { name });
@@ -52,6 +56,15 @@ describe('MyTabBar', () => {
       ['Offers', true],
       ['Order', false],
     ]);
+  });
+
+  it.each([
+    ['not known yet', { smsVerificationData: null, isFetchingSmsVerificationStatus: false }, 1],
+    ['being asked for by a screen', { smsVerificationData: null, isFetchingSmsVerificationStatus: true }, 0],
+    ['known', { smsVerificationData: { isOnlineOrderEnabled: true } }, 0],
+  ])('asks for the ordering switch when it is %s: %p', (_name, switches, times) => {
+    const { asked } = setup({ switches });
+    expect(asked.filter((type) => type === 'SMS_VERIFICATION_STATUS')).toHaveLength(times);
   });
 
   type HomeCase = [string, object | undefined, string];

@@ -141,8 +141,9 @@ export function Cart() {
   }, []);
   const shopId = shop ? shop.id : undefined;
   useEffect(() => {
+    // without a stored shop there are no pickup times to ask for (the server refuses the request)
     void getLocationData().then((stored) => {
-      dispatch({ type: GET_PICKUP_TIMES, payload: pickupTimesRequest(latest.current.cart, stored) });
+      if (stored) dispatch({ type: GET_PICKUP_TIMES, payload: pickupTimesRequest(latest.current.cart, stored) });
     });
     if (shopId !== undefined) askRewards();
   }, [shopId, dispatch, askRewards]);
