@@ -156,7 +156,10 @@ const SCREENS: [string, 'visitor' | 'member', Visit][] = [
     await expect(page.getByLabel(/^Item /).first()).toBeVisible();
   }],
   ["the courier's tracking page", 'visitor', async (page) => {
-    await page.goto('/courier/track/1001-7002');
+    // the page of a delivery, at the address its order carries
+    const { user_access_token: token } = await signedInEntries(page.request);
+    const answer = await page.request.get('/api/v1/getOrder?orderId=7002', { headers: { Authorization: `Bearer ${token}` } });
+    await page.goto(new URL((await answer.json()).data.detail.uber_tracking_url).pathname);
     await expect(page.getByRole('status')).toBeVisible();
   }],
 ];

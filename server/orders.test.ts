@@ -421,7 +421,8 @@ describe('placing an order', () => {
   });
 
   it('keeps a tracking page current by its own script, with no timed reload of the page', async () => {
-    const page = (await si.call('GET', '/courier/track/1001-7002')).text;
+    const { uber_tracking_url } = (await si.call('GET', '/api/v1/getOrder?orderId=7002', { token })).body.data.detail;
+    const page = (await si.call('GET', new URL(uber_tracking_url).pathname)).text;
     expect(page).not.toMatch(/http-equiv=["']?refresh/i);
     expect(page).toContain('<script src="/courier/live.js" defer></script>');
     const script = await si.call('GET', '/courier/live.js');
