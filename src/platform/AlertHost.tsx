@@ -35,7 +35,7 @@ export function AlertHost() {
           accessibilityRole={current.options.cancelable ? 'button' : undefined}
           accessibilityLabel={current.options.cancelable ? 'Close' : undefined}
         />
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
+        <View style={styles.dialog} role="alertdialog" aria-label={current.title}>
           <Text style={styles.title} role="heading">
             {current.title}
           </Text>
