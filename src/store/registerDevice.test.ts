@@ -1,4 +1,3 @@
-import { fakeServer, type FakeReply } from '../test/storeHarness';
 import { registerDevice } from './registerDevice';
 
 jest.mock('../platform/device', () => ({ getUniqueDeviceId: jest.fn(async () => 'device-1') }));
@@ -9,33 +8,15 @@ jest.mock('../platform/push', () => ({
 
 type Call = { url: string; init: { headers: Record<string, string>; body?: string } };
 
-// The registration goes through the app's HTTP client, the failure record through fetch;
-// both land in one list, in the order they were sent.
+// The registration and the failure record are both plain requests: one list, in the order sent.
 function fakeFetch(answers: { status: number; body: string }[]) {
   const calls: Call[] = [];
-  const first = answers.shift() ?? { status: 200, body: '{}' };
-  const reply: FakeReply = { status: first.status, raw: first.body };
-  const { sent } = fakeServer({ 'POST twilioBindingResource': () => reply });
-  const seen = new Set<unknown>();
-  const sync = () => {
-    for (const request of sent) {
-      if (seen.has(request)) continue;
-      seen.add(request);
-      calls.push({ url: `/api/v1/${request.url}`, init: { headers: request.headers, body: request.body } });
-    }
-  };
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    sync();
     calls.push({ url: String(url), init: { headers: (init?.headers ?? {}) as Record<string, string>, body: init?.body as string } });
     const next = answers.shift() ?? { status: 200, body: '{}' };
     return { status: next.status, text: async () => next.body } as Response;
   }) as typeof fetch;
-  return new Proxy(calls, {
-    get(target, key, receiver) {
-      sync();
-      return Reflect.get(target, key, receiver);
-    },
-  });
+  return calls;
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -47,7 +28,12 @@ describe('registerDevice', () => {
     await flush();
     expect(calls).toHaveLength(1);
     expect(calls[0].url).toMatch(/\/api\/v1\/twilioBindingResource$/);
-    expect((calls[0].init.headers as Record<string, string>).Authorization).toBe('Bearer tok');
+    // a plain request: no App-Version, nothing but these three
+    expect(calls[0].init.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer tok',
+    });
     expect(JSON.parse(String(calls[0].init.body))).toEqual({
       identity: 'device-1',
       binding_type: 'apn',
@@ -72,7 +58,7 @@ describe('registerDevice', () => {
   it('a guest registers without Authorization', async () => {
     const calls = fakeFetch([{ status: 200, body: '{}' }]);
     await registerDevice(null);
-    expect((calls[0].init.headers as Record<string, string>).Authorization).toBeUndefined();
+    expect(calls[0].init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
   });
 
   it('an answer that is not JSON gives neither success nor a failure record', async () => {

@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
 
+import { LOYALTY_URL } from '../constants';
 import { getUniqueDeviceId } from '../platform/device';
 import { getPushToken, registerForRemoteMessages } from '../platform/push';
 import { addApiResponseLog, buildFailureLog } from '../utils/failureLog';
 import { log } from '../utils/logger';
-import { apiRequest, memberAuth, NO_AUTH } from './apiClient';
-import { endpoints, endpointUrl } from './endpoints';
+import { plainRequest } from '../utils/request';
+import { endpoints } from './endpoints';
 
 export function checkAccess(): Promise<boolean> {
   return registerForRemoteMessages().catch(() => false);
@@ -18,17 +19,16 @@ export async function registerDevice(accessToken?: string | null): Promise<void>
     const [address, identity] = await Promise.all([getPushToken(), getUniqueDeviceId()]);
     if (!address || !identity) return;
     const binding = { identity, binding_type: Platform.OS === 'ios' ? 'apn' : 'fcm', address };
-    // a visitor registers without Authorization
-    const auth = typeof accessToken === 'string' && accessToken !== '' ? memberAuth(accessToken) : NO_AUTH;
-    const outcome = await apiRequest({ method: 'POST', url: endpoints.deviceBinding, auth, body: binding });
-    // no answer, or one that is not JSON: nothing to record
-    if (!outcome.answer || outcome.answer.unreadable) return;
-    const { status, data } = outcome.answer;
+    // A plain request, outside the HTTP client: Accept, Content-Type and, for a member,
+    // Authorization; a visitor registers without it.
+    const headers: Record<string, string> = {};
+    if (typeof accessToken === 'string' && accessToken !== '') headers.Authorization = `Bearer ${accessToken}`;
+    const url = `${LOYALTY_URL}${endpoints.deviceBinding}`;
+    // no answer, or one that is not JSON, rejects: a log line and nothing to record
+    const { statusCode: status, data } = await plainRequest(url, { method: 'POST', headers, body: binding });
     if (status === 200 || status === 201) return;
     const { address: _pushToken, ...withoutAddress } = binding;
-    addApiResponseLog(
-      buildFailureLog({ url: endpointUrl(endpoints.deviceBinding), method: 'POST', status, params: withoutAddress, response: data }),
-    );
+    addApiResponseLog(buildFailureLog({ url, method: 'POST', status, params: withoutAddress, response: data }));
   } catch (error) {
     log.warn('device registration failed', error instanceof Error ? error.message : 'unknown');
   }
