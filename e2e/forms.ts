@@ -50,5 +50,5 @@ export async function fillCard(page: Page, card: TestCard = CARD) {
   await pick(page, 'Exp Month', card.month);
   await pick(page, 'Exp Year', card.year);
   await page.getByLabel('CVC/CVV').fill(card.cvc);
-  await page.getByLabel('Zip Code').fill(card.zip);
+  await page.getByLabel('Zip', { exact: true }).fill(card.zip);
 }

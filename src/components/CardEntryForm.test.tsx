@@ -28,7 +28,7 @@ function fillCard(number = '4242 4242 4242 4242') {
   choose('Exp Month', '05');
   choose('Exp Year', year);
   fireEvent.changeText(screen.getByLabelText('CVC/CVV'), '123');
-  fireEvent.changeText(screen.getByLabelText('Zip Code'), '19103');
+  fireEvent.changeText(screen.getByLabelText('Zip'), '19103');
 }
 
 beforeEach(() => AsyncStorage.clear());
@@ -83,6 +83,13 @@ describe('CardEntryForm', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     expect(submitBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the zip field reads "Zip" and keeps at most five digits', () => {
+    renderForm();
+    expect(screen.getByText('Zip')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Zip'), '1a9b1034');
+    expect(screen.getByLabelText('Zip').props.value).toBe('19103');
   });
 
   it('a guest has no save tick', () => {

@@ -211,7 +211,7 @@ export function CardEntryForm({
           {hints.cvc ? <Text style={styles.hint}>{hints.cvc}</Text> : null}
         </View>
         <View style={styles.half}>
-          <InputX label="Zip Code" accessibilityLabel="Zip Code" value={card?.zip_code ?? ''} keyboardType="number-pad" maxLength={5} onChangeText={(text) => change('zip_code', digitsOnly(text, 5))} />
+          <InputX label="Zip" accessibilityLabel="Zip" value={card?.zip_code ?? ''} keyboardType="number-pad" maxLength={5} onChangeText={(text) => change('zip_code', digitsOnly(text, 5))} />
           {hints.zip ? <Text style={styles.hint}>{hints.zip}</Text> : null}
         </View>
       </View>
