@@ -120,6 +120,32 @@ test.describe('account area', () => {
     await expectNoSecretsKept(page, standIn, [CARD.number, '601111', `"${CARD.cvc}"`]);
   });
 
+  test('saved cards: a Mastercard for a shop that holds cards goes as "MASTER" and, after "Proceed", is the shop\'s one card', async ({ page, request, standIn }) => {
+    const CARD = { name: 'Maria Rossi', number: '5555555555554444', month: '08', year: String(new Date().getFullYear() + 2), cvc: '123', zip: '19103' };
+    await openAccount(page, request, '/account/payment');
+    const rittenhouse = page.getByLabel(/^Saved card /).filter({ hasText: 'Store: Rittenhouse' });
+    await expect(rittenhouse).toHaveCount(2);
+
+    await fillCard(page, CARD);
+    await page.getByRole('button', { name: 'Add Payment' }).click();
+    await page.getByRole('dialog', { name: 'Choose a store' }).getByRole('button', { name: 'Select' }).click();
+    await page.getByRole('button', { name: /^Select .*Rittenhouse/ }).click();
+
+    await expect(page.getByText('You already have an existing card for this store. Saving a new card will replace your current card.')).toBeVisible();
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/addNewCard'));
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    const fields = JSON.parse((await sent).postData() ?? '{}');
+    expect(fields.cc_data).toMatchObject({ brand: 'MASTER', first6: '555555', last4: '4444' });
+
+    await page.getByRole('dialog', { name: 'Card saved successfully.' }).getByRole('button', { name: 'Close' }).click();
+    await expect(rittenhouse).toHaveCount(1);
+    await expect(rittenhouse).toHaveAccessibleName('Saved card Mastercard ending in 4444');
+    // the other shop's card stays
+    await expect(page.getByLabel('Saved card Visa ending in 1881')).toBeVisible();
+    const stored = await standIn.get<{ location_id: number }[]>('saved-cards');
+    expect(stored.filter((c) => c.location_id === 101)).toHaveLength(1);
+  });
+
   test('My Info: edit the address, pick a favourite shop, opt out; the edits are kept after a reload', async ({ page, request, standIn }) => {
     await openAccount(page, request, '/account/info');
     await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Maria');

@@ -92,6 +92,35 @@ describe('saved cards', () => {
     expect((await si.call('GET', '/api/v1/getSavedCard', { token })).body.data).toHaveLength(list.length);
   });
 
+  // The brand word the server keeps for a card: "MASTER" for a Mastercard, "VISA" for a Visa,
+  // the token service's own word for any other brand; the token's word itself is taken as well.
+  it.each([
+    ['5555555555554444', 'MASTER', 200],
+    ['5555555555554444', 'MC', 200],
+    ['4242424242424242', 'VISA', 200],
+    ['6011111111111117', 'DISCOVER', 200],
+    ['5555555555554444', 'VISA', 422],
+    ['4242424242424242', 'MASTER', 422],
+    ['6011111111111117', 'VISA', 422],
+  ])('a token for %s saved with the brand %s: %i', async (number, brand, status) => {
+    const clover = (await tokenFor(number)).body;
+    const saved = await save({ location_id: 101, cc_name: 'Gina R', cloverToken: clover.id, cc_data: { ...clover.card, brand } });
+    expect(saved.status).toBe(status);
+    if (status !== 200) expect(saved.body.message).toBe('The card details do not match the card.');
+  });
+
+  it('a new card replaces the member cards of that shop; other shops keep theirs', async () => {
+    const clover = (await tokenFor('5555555555554444')).body;
+    const { status, body } = await save({ location_id: 101, cc_name: 'Gina R', cloverToken: clover.id, cc_data: { ...clover.card, brand: 'MASTER' } });
+    expect(status).toBe(200);
+    const list = (await si.call('GET', '/api/v1/getSavedCard', { token })).body.data;
+    expect(list.map((c: any) => [c.payment_method_id, c.location_id])).toEqual([
+      [803, 107],
+      [body.data.payment_method_id, 101],
+    ]);
+    expect(body.data).toMatchObject({ name: 'Mastercard ending in 4444', payment_token: { token: { type: 'mastercard' } } });
+  });
+
   it('refuses to save for a shop without a public key, or a token made for another shop', async () => {
     const other = (await tokenFor('4242424242424242', 'pk_test_brynmawr_107')).body;
     const wrongShop = await save({ location_id: 101, cc_name: 'G', cloverToken: other.id, cc_data: other.card });

@@ -10,6 +10,14 @@ import { fail, ok, type Router } from '../router';
 
 const BRAND_WORDS: Record<string, string> = { VISA: 'Visa', MC: 'Mastercard', AMEX: 'American Express', DISCOVER: 'Discover' };
 
+const SERVER_BRAND_WORDS: Record<string, string | undefined> = { MC: 'MASTER', VISA: 'VISA' };
+
+// The brand a saved card may name: the server's word ("MASTER", "VISA"), or the token's own.
+function brandWords(tokenBrand: string): string[] {
+  const serverWord = SERVER_BRAND_WORDS[tokenBrand];
+  return serverWord ? [serverWord, tokenBrand] : [tokenBrand];
+}
+
 export function registerCardRoutes(api: Router, test: Router): void {
   api.post(
     'addNewCard',
@@ -29,7 +37,7 @@ export function registerCardRoutes(api: Router, test: Router): void {
       if (!token) return fail(422, 'The card could not be verified. Please enter it again.');
       if (token.shopId !== shop.id) return fail(422, 'This card was entered for another store.');
       const ccData = (typeof body.cc_data === 'object' ? body.cc_data : {}) as Record<string, unknown>;
-      if (String(ccData.brand) !== token.brand || String(ccData.last4) !== token.last4) {
+      if (!brandWords(token.brand).includes(String(ccData.brand)) || String(ccData.last4) !== token.last4) {
         return fail(422, 'The card details do not match the card.');
       }
 
@@ -53,6 +61,8 @@ export function registerCardRoutes(api: Router, test: Router): void {
           token: { type: brandKey(token.brand), value: `svc_${randomBytes(12).toString('hex')}`, cardholder_name: String(body.cc_name).trim() },
         },
       };
+      // one card per shop: the new one replaces what the member had saved there
+      cardState.cards = cardState.cards.filter((c) => !(c.member_id === member && c.location_id === shop.id));
       cardState.cards.push(card);
       return ok({ success: true, message: 'Card saved successfully.', data: publicCard(card) });
     }),

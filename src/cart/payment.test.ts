@@ -1,5 +1,5 @@
 import type { SavedCard } from '../store/records/types';
-import { filterSavedCards, newCardToggled, NO_PAYMENT_CHOICE, tapSavedCard } from './payment';
+import { filterSavedCards, newCardToggled, NO_PAYMENT_CHOICE, savedCardBrand, tapSavedCard } from './payment';
 
 const card = (id: number, shop: number | string) => ({ payment_method_id: id, name: `Card ${id}`, location_id: shop }) as SavedCard;
 
@@ -25,5 +25,19 @@ describe('the payment choice', () => {
     ['without shop cards there is nothing to fall back to', { chosenCard: null, newCardSelected: true }, false, false, { chosenCard: null, newCardSelected: false }],
   ])('%s', (_, before, selected, hasCards, after) => {
     expect(newCardToggled(before, selected, hasCards)).toEqual(after);
+  });
+});
+
+describe('the brand word of a card saved from the account', () => {
+  it.each([
+    ['MC', 'MASTER'],
+    ['MASTERCARD', 'MASTER'],
+    ['mastercard', 'MASTER'],
+    ['VISA', 'VISA'],
+    ['visa', 'VISA'],
+    ['DISCOVER', 'DISCOVER'],
+    ['AMEX', 'AMEX'],
+  ])('the token service says %s: the server gets %s', (tokenBrand, sent) => {
+    expect(savedCardBrand(tokenBrand)).toBe(sent);
   });
 });

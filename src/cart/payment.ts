@@ -21,6 +21,19 @@ export function saveCardFields(shopId: unknown, holder: string | undefined, toke
   return { location_id: shopId, cc_name: holder, cloverToken: token.id, cc_data: cardData };
 }
 
+/**
+ * The brand word the chain's server keeps for a saved card: "MASTER" for a Mastercard, "VISA" for
+ * a Visa, the token service's own word for any other brand. The service read the number, so its
+ * word decides, not the first digits.
+ */
+export function savedCardBrand(tokenBrand: unknown): string {
+  const word = String(tokenBrand ?? '');
+  const upper = word.toUpperCase();
+  if (upper === 'MC' || upper === 'MASTERCARD') return 'MASTER';
+  if (upper === 'VISA') return 'VISA';
+  return word;
+}
+
 /** A tap on a saved card chooses it; a tap on the chosen one switches to "Add New Card". */
 export function tapSavedCard(choice: PaymentChoice, index: number): PaymentChoice {
   return choice.chosenCard === index ? { chosenCard: null, newCardSelected: true } : { chosenCard: index, newCardSelected: false };

@@ -6,7 +6,7 @@ import { ButtonX } from '../../components/ButtonX';
 import { CardEntryForm } from '../../components/CardEntryForm';
 import { ClosableSheet } from '../../components/ClosableSheet';
 import { cardTokenRequest, type CardForm } from '../../cart/cardForm';
-import { saveCardFields } from '../../cart/payment';
+import { savedCardBrand, saveCardFields } from '../../cart/payment';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
@@ -59,8 +59,7 @@ function cardData(form: CardForm, token: CardToken) {
     exp_year: form.expiration_year ?? '',
     first6: number.slice(0, 6),
     last4: number.slice(-4),
-    // the service read the number: its word for the brand, not a guess from the first digits
-    brand: String(token.card.brand),
+    brand: savedCardBrand(token.card.brand),
     address_zip: form.zip_code ?? '',
   };
 }
