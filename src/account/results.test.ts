@@ -22,9 +22,12 @@ describe('registerErrorModal', () => {
   });
 });
 
-describe('updateErrorText: message, else error, else the general text', () => {
+describe('updateErrorText: error, else message, else the general text', () => {
   it.each([
-    [{ message: 'The given data was invalid.', error: { email: ['Taken.'] } }, 'The given data was invalid.'],
+    [{ message: 'The given data was invalid.', error: { email: ['The email has already been taken.'] } }, 'The email has already been taken.'],
+    [{ message: 'The given data was invalid.', error: 'Not allowed.' }, 'Not allowed.'],
+    [{ message: 'The given data was invalid.', error: { email: [''] } }, 'The given data was invalid.'],
+    [{ message: 'The given data was invalid.' }, 'The given data was invalid.'],
     [{ error: 'Not allowed.' }, 'Not allowed.'],
     [{ error: { email: ['The email has already been taken.'] } }, 'The email has already been taken.'],
     [{ message: { phone: ['Bad phone.'] } }, 'Bad phone.'],

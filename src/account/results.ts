@@ -39,7 +39,8 @@ export function registerErrorModal(body: unknown, smsEnabled: boolean): FormModa
   return close(text);
 }
 
-// A refused "updateUser": its message, else its error, else the general text.
+// A refused "updateUser": its error (which names the field, "The email has already been
+// taken."), else its message ("The given data was invalid."), else the general text.
 export function updateErrorText(body: unknown): string {
-  return errorTextOrNull(body) ?? getErrorText(body, 'error');
+  return errorTextOrNull(body, 'error') ?? getErrorText(body);
 }
