@@ -142,14 +142,26 @@ test.describe('push messages', () => {
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
 
-  for (const page_ of ['Product', 'CompleteRegistration', 'NoSuchPage']) {
-    test(`a message whose page is not on the list (${page_}) opens Home, and is still reported`, async ({ page, standIn }) => {
-      await page.goto('/offers');
-      await screenShown(page, 'Offers');
-      await push(page, 'open', message('504', page_));
-      await screenShown(page, 'Home');
-      await addressIs(page, '/');
+  for (const page_ of ['Product', 'CompleteRegistration', 'NoSuchPage', null]) {
+    test(`a message whose page is not on the list (${page_ ?? 'none'}) opens nothing: what was typed stays; it is still reported`, async ({ page, standIn }) => {
+      await page.goto('/login');
+      const email = page.getByLabel('Email', { exact: true });
+      await email.fill('half.typed@example.com');
+      const { app_page: _page, ...withoutPage } = message('504', page_ ?? '').data;
+      await push(page, 'open', { data: page_ === null ? withoutPage : message('504', page_).data });
       await expect.poll(async () => (await standIn.get<{ status: string }[]>('notification-reports')).map((r) => r.status)).toEqual(['Viewed']);
+      await addressIs(page, '/login');
+      await expect(email).toHaveValue('half.typed@example.com');
     });
   }
+
+  test('a message whose page is "Profile" opens the account area', async ({ page, request, standIn }) => {
+    void standIn;
+    await seedStorage(page, await signedInEntries(request));
+    await page.goto('/');
+    await screenShown(page, 'Home');
+    await push(page, 'open', message('506', 'Profile'));
+    await expect(page.getByRole('tab', { name: 'Orders', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/account/);
+  });
 });

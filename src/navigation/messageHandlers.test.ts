@@ -10,18 +10,19 @@ describe('appPageTarget: a message opens only the pages on the list', () => {
     ['Cart', 'Cart'],
     ['OrderStatus', 'OrderStatus'],
     ['Notifications', 'Notifications'],
-    // routes that need params, screens above the tabs, account pages, and anything else
-    ['Product', 'Home'],
-    ['CheckOut', 'Home'],
-    ['Locations', 'Home'],
-    ['CompleteRegistration', 'Home'],
-    ['Profile', 'Home'],
-    ['rewards', 'Home'],
-    ['', 'Home'],
-    [undefined, 'Home'],
-    [42, 'Home'],
-    [{ name: 'Rewards' }, 'Home'],
-  ])('%p opens %s', (page, target) => {
+    ['Profile', 'Profile'],
+    // routes that need params, screens above the tabs, account pages, none, and anything else: nothing opens
+    ['Product', null],
+    ['CheckOut', null],
+    ['Locations', null],
+    ['CompleteRegistration', null],
+    ['MyInfo', null],
+    ['rewards', null],
+    ['', null],
+    [undefined, null],
+    [42, null],
+    [{ name: 'Rewards' }, null],
+  ])('%p opens %p', (page, target) => {
     expect(appPageTarget(page)).toBe(target);
   });
 });
@@ -90,13 +91,14 @@ describe('push messages', () => {
     expect(reports()).toEqual(['Received_Foreground', 'Viewed', 'Viewed-in-app']);
   });
 
-  it('a page not on the list opens Home and is still reported', async () => {
+  it('a page not on the list, or none, opens nothing and is still reported; "Profile" opens the account', async () => {
     const { handlers, pages, reports } = setup();
     handlers.opened(message('Product'), true);
     handlers.opened(message(undefined), true);
+    handlers.opened(message('Profile'), true);
     await settle();
-    expect(pages).toEqual(['Home', 'Home']);
-    expect(reports()).toEqual(['Viewed', 'Viewed']);
+    expect(pages).toEqual(['Profile']);
+    expect(reports()).toEqual(['Viewed', 'Viewed', 'Viewed']);
   });
 
   it('without a push token nothing is reported, and the tap still opens its page', async () => {

@@ -10,13 +10,14 @@ export type PushPlatform = 'ios' | 'android' | 'web';
 
 /**
  * The screens a message may open by its `app_page`: each needs no parameters. Any other
- * value opens Home, so a message can never send the app to an arbitrary route.
+ * value, or none, opens nothing (the customer stays where they are), so a message can never
+ * send the app to an arbitrary route.
  */
-export const APP_PAGES = ['Home', 'Rewards', 'Offers', 'RewardsHistory', 'Cart', 'OrderStatus', 'Notifications'] as const;
+export const APP_PAGES = ['Home', 'Rewards', 'Offers', 'RewardsHistory', 'Cart', 'OrderStatus', 'Notifications', 'Profile'] as const;
 export type AppPage = (typeof APP_PAGES)[number];
 
-export function appPageTarget(appPage: unknown): AppPage {
-  return (APP_PAGES as readonly unknown[]).includes(appPage) ? (appPage as AppPage) : 'Home';
+export function appPageTarget(appPage: unknown): AppPage | null {
+  return (APP_PAGES as readonly unknown[]).includes(appPage) ? (appPage as AppPage) : null;
 }
 
 /**
@@ -78,8 +79,8 @@ export function createMessageHandlers(deps: HandlerDeps): MessageHandlers {
       report(message, next.status);
       const page = message.data?.app_page;
       const target = appPageTarget(page);
-      if (target !== page) log.warn('push message app_page not opened', String(page));
-      deps.openPage(target);
+      if (target) deps.openPage(target);
+      else log.warn('push message app_page not opened', String(page));
     },
 
     link(url) {

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { getLaunchLink, listenForLinks } from '../platform/deepLinks';
 import { getPushToken, listenForMessages } from '../platform/push';
 import type { AnyAction } from '../store/types';
+import { log } from '../utils/logger';
 import type { AppRouteName, DeepLinkLocationParams } from './types';
 import { type AnyNavigation, navigateByName } from './navigate';
 import { type AppPage, createHold, createMessageHandlers } from './messageHandlers';
@@ -24,9 +25,10 @@ const root: AnyNavigation = {
   getState: () => navigationRef.getRootState(),
 };
 
-// A page whose screen no navigator holds (yet) is not found by name, and opens Home.
+// A page whose screen no navigator holds (yet) is not found by name, and opens nothing.
 function openPage(page: AppPage) {
-  if (page === 'Home' || !navigateByName(root, page as AppRouteName)) resetToHome();
+  if (page === 'Home') resetToHome();
+  else if (!navigateByName(root, page as AppRouteName)) log.warn('push message page not found', page);
 }
 
 function openShop(params: DeepLinkLocationParams) {
