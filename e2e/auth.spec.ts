@@ -246,11 +246,14 @@ test.describe('phone sign-up', () => {
     expect(token).toBeTruthy();
   });
 
-  test("an existing member's phone leads to Log In with that member's e-mail, signed out", async ({ page, standIn }) => {
+  test("an existing member's phone leads to Log In with the e-mail typed, never the account's, signed out", async ({ page, standIn }) => {
     await openSignup(page);
     await requestCode(page, MARIA_PHONE, 'someone.else@example.com');
     await closeMessage(page, /An account already exists for this phone number/, 'Log In');
-    await expect(field(page, 'Email')).toHaveValue(MARIA);
+    await expect(field(page, 'Email')).toHaveValue('someone.else@example.com');
+    // whose phone it is shows nowhere: not in the form, not in the address
+    expect(decodeURIComponent(page.url())).not.toContain(MARIA);
+    await expect(page.getByText(MARIA)).toHaveCount(0);
     expect(await page.evaluate(() => [localStorage.getItem('login_status'), localStorage.getItem('user_access_token')])).toEqual([null, null]);
     void standIn;
   });

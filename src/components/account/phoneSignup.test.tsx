@@ -130,7 +130,7 @@ describe('Signup', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   };
 
-  it("a member's phone leads to Log In with the member's address and signs nobody in", async () => {
+  it("a member's phone leads to Log In with the address typed, never the account's, and signs nobody in", async () => {
     const { store, seen, host } = setup(<Signup />);
     fill('6105550101', ' other@example.com ');
     expect(seen.find((a) => a.type === T.SEND_VERIFICATION_CODE)?.payload).toEqual({
@@ -140,7 +140,8 @@ describe('Signup', () => {
     await flush();
     expect(screen.getByText(/An account already exists for this phone number/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
-    expect(host.handleLogin).toHaveBeenCalledWith('maria@example.com');
+    expect(host.handleLogin).toHaveBeenCalledWith('other@example.com');
+    expect(screen.queryByText(/maria@example\.com/)).toBeNull();
     expect(host.registrationBack).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('login_status')).toBeNull();
     expect(await AsyncStorage.getItem('userData')).toBeNull();

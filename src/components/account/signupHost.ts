@@ -43,12 +43,6 @@ export function sendCodePayload(phone: string, email: string) {
 // The send-code answer as the two sign-up screens read it.
 export type SendCodeAnswer = { success?: unknown; message?: unknown; user?: { email?: unknown } | null; error_code?: unknown } | null;
 
-// The address to sign in with when the phone already belongs to a member: the account's own, else the typed one.
-export function memberEmail(body: SendCodeAnswer, typed: string): string {
-  const own = body?.user?.email;
-  return typeof own === 'string' && own ? own : typed.trim();
-}
-
 // What a send-code answer means to both sign-up screens; `typed` is the e-mail the code was asked with.
 export type SendCodeOutcome =
   | { kind: 'sent'; message: string | null }
@@ -59,7 +53,9 @@ export type SendCodeOutcome =
 export function sendCodeOutcome(ok: boolean, body: SendCodeAnswer, status: unknown, typed: string): SendCodeOutcome {
   if (!ok) return { kind: 'refused', locked: status === 429, emailTaken: status !== 429 && body?.error_code === 'E1011' };
   if (body?.success !== true) return { kind: 'refused', locked: false, emailTaken: false };
-  if (body.user) return { kind: 'member', email: memberEmail(body, typed) };
+  // the phone belongs to a member: Log In starts from the address typed, never the account's own,
+  // so a phone number tells nobody whose it is
+  if (body.user) return { kind: 'member', email: typed.trim() };
   return { kind: 'sent', message: typeof body.message === 'string' ? body.message : null };
 }
 
