@@ -139,7 +139,7 @@ function OrderRecordView({ record }: { record: OrderRecord }) {
         <TotalRow label="Subtotal" amount={formatMoney(cents(detail.subtotal_amount))} />
         {cents(detail.discount_amount) > 0 ? <TotalRow label="Rewards Discount" amount={`-${formatMoney(cents(detail.discount_amount))}`} blue /> : null}
         <TotalRow label="Tax" amount={formatMoney(cents(detail.tax_amount))} />
-        {delivery ? <TotalRow label="Tip" amount={`$${Math.trunc(cents(detail.tip) / 100)}`} /> : null}
+        {delivery ? <TotalRow label="Tip" amount={formatMoney(cents(detail.tip))} /> : null}
         {delivery ? <TotalRow label="Delivery Charges" amount={formatMoney(cents(detail.delivery_fee))} /> : null}
         <View style={styles.divider} />
         <TotalRow label="Total Payable" amount={formatMoney(cents(detail.total_amount))} bold />

@@ -68,6 +68,20 @@ describe('order details', () => {
     expect(screen.getByText('1712 Walnut St, Philadelphia')).toBeTruthy();
   });
 
+  it.each([
+    [200, '$2.00'],
+    [115, '$1.15'],
+    [345, '$3.45'],
+    [5, '$0.05'],
+    [0, '$0.00'],
+  ])('a delivery tip of %i cents reads %s', (tip, text) => {
+    const { answer } = showDetails(6001, ['History', 'OrderDetails'], 'History');
+    const record = RECORD(6001);
+    answer(T.GET_ORDER_DETAILS_SUCCESS, { orderDetailsData: { ...record, detail: { ...record.detail, is_delivery: 1, tip, delivery_fee: 299 } }, orderDetailsStatus: 200 });
+    expect(screen.getByLabelText(`Tip ${text}`)).toBeTruthy();
+    expect(screen.getByLabelText('Delivery Charges $2.99')).toBeTruthy();
+  });
+
   it('never shows another order that the store still holds, and a failure says so instead of a skeleton', () => {
     const { answer } = showDetails(6002, ['History', 'OrderDetails'], 'History');
     answer(T.GET_ORDER_DETAILS_SUCCESS, { orderDetailsData: RECORD(6001), orderDetailsStatus: 200 });
