@@ -2,13 +2,15 @@ import { feedbackUrl } from './feedbackUrl';
 import { deliveryStep, isCancelled, joinAddressParts, orderOptionLabel, orderStatusText, pickupStep, placedDate } from './orderText';
 
 describe('an order as the account lists write it', () => {
+  // the local calendar day, as the day words beside it (both zones: timeText.test.ts); jest runs in Los Angeles
   it.each([
-    ['2027-03-02 01:30:00', '03/02/2027'],
+    ['2027-03-02 01:30:00', '03/01/2027'],
+    ['2027-03-02 09:30:00', '03/02/2027'],
     ['2026-12-20T18:05:00Z', '12/20/2026'],
     ['', ''],
     [null, ''],
     ['yesterday', ''],
-  ])('placed %p reads %p: the server’s own calendar date, not the phone’s', (text, shown) => {
+  ])('placed %p reads %p', (text, shown) => {
     expect(placedDate(text)).toBe(shown);
   });
 

@@ -1,14 +1,15 @@
 // How the account's order lists and details write an order's times, statuses and lines.
+import dayjs from 'dayjs';
+
 import { formatMoney } from './formatMoney';
 import { displayOptionName } from './labels';
+import { parseUtcText } from './timeText';
 
-const UTC_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
-
-// The calendar date the server wrote, "MM/DD/YYYY", not moved into the phone's time zone.
+// The day an order was placed, "MM/DD/YYYY", in the phone's own time zone: the same calendar
+// day as the day words beside it (an evening order in New York is today, not UTC's tomorrow).
 export function placedDate(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  const m = UTC_TEXT.exec(text.trim());
-  return m ? `${m[2]}/${m[3]}/${m[1]}` : '';
+  const at = parseUtcText(text);
+  return at ? dayjs(at).format('MM/DD/YYYY') : '';
 }
 
 // The parts of an address that are present and not empty, joined with ", ".

@@ -1,3 +1,4 @@
+import { placedDate } from './orderText';
 import { dayWord, localClockText, orderTimeText, updatedTimeText } from './timeText';
 
 // Computed in the time zone of the process that calls it (see src/test/inTimeZone.ts).
@@ -23,6 +24,9 @@ export function zoneCases() {
     pickupAt830pm: orderTimeText(utcTextOf(local(2027, 1, 13, 20, 30)), now),
     pickupJustAfterMidnight: orderTimeText(utcTextOf(local(2027, 1, 14, 0, 15)), now),
     utc0130On14th: orderTimeText('2027-01-14 01:30:00', now),
+    // "Placed:" beside the day words: the same local calendar day
+    placedUtc0130On14th: placedDate('2027-01-14 01:30:00'),
+    placedUtc1830On13th: placedDate('2027-01-13 18:30:00'),
     pickupClock: localClockText('2027-01-14 02:05:00'),
     deliveryClock: localClockText('2027-01-14 02:05:00', 'h:mm A'),
     updated24: updatedTimeText(local(2024, 7, 3, 21, 5), true),

@@ -31,7 +31,7 @@ const RECORD = (id: number, status = 'In Progress') => ({
     id,
     order_num: `1001-${id}`,
     status,
-    place_date: '2027-01-01 01:30:00',
+    place_date: '2027-01-01 17:30:00',
     items: [{ name: 'Regular', category_name: 'Italian Ice', quantity: 2, subtotal_amount: 798, options: [{ option_id: 1, option_name: 'Cherry' }] }],
     subtotal_amount: 798,
     tax_amount: 64,
