@@ -198,6 +198,15 @@ describe('fieldMessages', () => {
     });
   });
 
+  it('a guest is told only about the name, the e-mail and the phone', () => {
+    expect(fieldMessages({ zip_code: '123', password: 'abc' }, true, { ...flags, mode: 'guest' })).toEqual({
+      fname: 'First Name is required',
+      lname: 'Last Name is required',
+      email: 'Email Address is required',
+      phone: 'Cell Phone Number is required',
+    });
+  });
+
   it('shows format lines while the text is wrong, error display or not', () => {
     expect(
       fieldMessages({ email: 'ann@', phone: '215555', zip_code: '123', password: 'abcdefg1', fname: '' }, false, {

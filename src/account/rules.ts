@@ -107,6 +107,9 @@ export function maskPhone(text: string | null | undefined): string {
   return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
 }
 
+// A zip code as its mask "[00000]" takes it: digits only, five at most.
+export const zipDigits = (text: string | null | undefined) => String(text ?? '').replace(/\D/g, '').slice(0, FIELD_LIMITS.zip_code);
+
 export const isValidPhone = (phone: string | null | undefined) => withoutDashes(phone).trim().length >= 10;
 
 // A value is missing when absent, null, empty or blank.
@@ -248,10 +251,12 @@ export type FieldKey = 'fname' | 'lname' | 'email' | 'phone' | 'address_line1' |
 export function fieldMessages(
   record: UserInfo | null | undefined,
   showErrors: boolean,
-  extras: { favouriteShopId?: unknown; passwordFlags: PasswordFlags },
+  extras: { favouriteShopId?: unknown; passwordFlags: PasswordFlags; mode?: FormMode },
 ): Partial<Record<FieldKey, string>> {
   const out: Partial<Record<FieldKey, string>> = {};
   if (!record) return out;
+  // a guest is asked for the name, the e-mail and a phone only
+  const guest = extras.mode === 'guest';
   const trimmed = (key: keyof UserInfo) => String(record[key] ?? '').trim();
   // Shown once the error display is on, or as soon as a typed text is cleared again.
   const required = (key: FieldKey & keyof UserInfo, text: string) => {
@@ -264,6 +269,7 @@ export function fieldMessages(
   if (!out.email && trimmed('email') && !emailPattern(trimmed('email'))) out.email = 'Email Address is invalid';
   required('phone', 'Cell Phone Number is required');
   if (!out.phone && trimmed('phone') && trimmed('phone').length < 10) out.phone = 'Cell Phone Number is invalid';
+  if (guest) return out;
   required('address_line1', 'Address Line 1 is required');
   required('city', 'City is required');
   required('state', 'State is required');

@@ -14,6 +14,7 @@ import {
   passwordRules,
   validateAccount,
   withoutDashes,
+  zipDigits,
   withoutPassword,
   type AccountPayload,
   type FormMode,
@@ -62,6 +63,29 @@ export type RegistrationComponentProps = {
 };
 
 type Shown = { name?: string; [key: string]: unknown } | null;
+type Focusable = { focus: () => void };
+type ChainKey = 'fname' | 'lname' | 'email' | 'phone' | 'address_line1' | 'address_line2' | 'city' | 'zip_code' | 'password' | 'month' | 'day';
+
+// The keyboard's next key: each field leads to the next one that may be edited.
+const NEXT_FIELD: Record<ChainKey, ChainKey[]> = {
+  fname: ['lname'],
+  lname: ['email', 'address_line1'],
+  email: ['phone', 'address_line1'],
+  phone: ['address_line1'],
+  address_line1: ['address_line2'],
+  address_line2: ['city'],
+  city: ['zip_code'],
+  zip_code: ['password'],
+  password: ['month'],
+  month: ['day'],
+  day: [],
+};
+
+// A blank text the member record holds is no answer yet: its line waits for the first refused
+// submit, as an empty field's does.
+function withoutBlankTexts(record: UserInfo): UserInfo {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => !(typeof value === 'string' && value.trim() === '')));
+}
 type SheetState = MessageModalState & Omit<FormModal, 'msg' | 'wait'>;
 
 // The member's account form: create an account, complete a profile, or take a guest's details.
@@ -111,10 +135,14 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   });
   const sentPayload = useRef<AccountPayload | null>(null);
   const resetHandled = useRef(false);
+  // The birthday is set once: the date the member confirmed, and a submit that waits for the answer.
+  const confirmedBirthday = useRef<string | null>(null);
+  const submitAfterConfirm = useRef(false);
+  const fields = useRef<Partial<Record<ChainKey, Focusable | null>>>({});
 
   const flags = useMemo(() => passwordRules(password), [password]);
   const fullRecord: UserInfo | undefined = record ? { ...record, password } : password !== undefined ? { password } : undefined;
-  const lines = fieldMessages(fullRecord, showErrors, { favouriteShopId: favouriteId, passwordFlags: flags });
+  const lines = fieldMessages(fullRecord, showErrors, { favouriteShopId: favouriteId, passwordFlags: flags, mode });
   const items = useMemo(() => (fetchingStates ? [] : stateItems(states)), [fetchingStates, states]);
 
   const member = userData as { user?: Record<string, any>; additional_data?: Record<string, any> } | null;
@@ -145,7 +173,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   if (mode === 'complete' && !prefilled && member) {
     setPrefilled(true);
     const { password: _none, ...user } = (member.user ?? {}) as UserInfo;
-    const next: UserInfo = { ...user };
+    const next: UserInfo = withoutBlankTexts(user);
     const birthday = birthdayParts(member.additional_data?.birthdate);
     if (birthday) {
       next.month = birthday.month;
@@ -171,6 +199,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
 
   // Birthday: the line follows the record; a complete date asks to be confirmed.
   const birthdayChanged = (key: 'month' | 'day', text: string) => setRecord({ ...(record ?? {}), [key]: text });
+  const isConfirmed = (date: { month: string; day: string }) => confirmedBirthday.current === `${date.month}/${date.day}`;
   const birthdayEditEnded = () => {
     if (!recordRef.current?.month || !recordRef.current?.day) return;
     later(() => {
@@ -179,7 +208,8 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
       const padded = paddedBirthday(current);
       setRecord(padded);
       const date = birthdayToConfirm(padded);
-      if (date) {
+      // a date the member confirmed already (a submit asked first) is not asked again
+      if (date && !isConfirmed(date)) {
         Keyboard.dismiss();
         setConfirmDate(date);
       }
@@ -314,6 +344,14 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
       void writeStored('guestData', guestRecord(fullRecord)).then(() => registrationBack?.());
       return;
     }
+    // a complete birthday that was never confirmed is asked about first; nothing leaves before
+    const unconfirmed = birthdayLocked ? null : birthdayToConfirm(paddedBirthday(fullRecord));
+    if (unconfirmed && !isConfirmed(unconfirmed)) {
+      setRecord(paddedBirthday(record ?? {}));
+      submitAfterConfirm.current = true;
+      setConfirmDate(unconfirmed);
+      return;
+    }
     const payload = buildAccountPayload(fullRecord, { favouriteShopId: favouriteId, seasonal, optIn });
     setBusy(true);
     if (mode === 'create') {
@@ -367,6 +405,17 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
 
   const warn = (key: keyof typeof lines) => (lines[key] ? <WarningMark /> : undefined);
 
+  const editable = (key: ChainKey) => !((key === 'email' && emailLocked) || (key === 'phone' && phoneLocked) || ((key === 'month' || key === 'day') && birthdayLocked));
+  const keep = (key: ChainKey) => (handle: Focusable | null) => {
+    fields.current[key] = handle;
+  };
+  const focusNext = (key: ChainKey) => {
+    const next = NEXT_FIELD[key].find(editable);
+    if (next) fields.current[next]?.focus();
+  };
+  // what every field of the keyboard chain carries
+  const chain = (key: ChainKey) => ({ ref: keep(key), onSubmitEditing: () => focusNext(key) });
+
   const text = (key: keyof UserInfo) => (typeof record?.[key] === 'string' ? (record[key] as string) : '');
 
   const loading = busy || busyRegistering || busyUpdating;
@@ -384,11 +433,12 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
         </View>
         <Text style={styles.mandatory}>* All fields are mandatory</Text>
 
-        <InputX label="First Name *" accessibilityLabel="First Name *" value={text('fname')} maxLength={FIELD_LIMITS.fname} onChangeText={(v) => handleInput('fname', v)} error={!!lines.fname} right={warn('fname')} />
+        <InputX {...chain('fname')} label="First Name *" accessibilityLabel="First Name *" value={text('fname')} maxLength={FIELD_LIMITS.fname} onChangeText={(v) => handleInput('fname', v)} error={!!lines.fname} right={warn('fname')} />
         <FieldError text={lines.fname} />
-        <InputX label="Last Name *" accessibilityLabel="Last Name *" value={text('lname')} maxLength={FIELD_LIMITS.lname} onChangeText={(v) => handleInput('lname', v)} error={!!lines.lname} right={warn('lname')} />
+        <InputX {...chain('lname')} label="Last Name *" accessibilityLabel="Last Name *" value={text('lname')} maxLength={FIELD_LIMITS.lname} onChangeText={(v) => handleInput('lname', v)} error={!!lines.lname} right={warn('lname')} />
         <FieldError text={lines.lname} />
         <InputX
+          {...chain('email')}
           label="Email Address *"
           accessibilityLabel="Email Address *"
           value={text('email')}
@@ -403,6 +453,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
         />
         <FieldError text={lines.email} />
         <InputX
+          {...chain('phone')}
           label="Cell Phone Number *"
           accessibilityLabel="Cell Phone Number *"
           value={maskPhone(text('phone'))}
@@ -415,10 +466,10 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
           right={warn('phone')}
         />
         <FieldError text={lines.phone} />
-        <InputX label="Address Line 1 *" accessibilityLabel="Address Line 1 *" value={text('address_line1')} maxLength={FIELD_LIMITS.address_line1} autoCapitalize="words" onChangeText={(v) => handleInput('address_line1', v)} error={!!lines.address_line1} right={warn('address_line1')} />
+        <InputX {...chain('address_line1')} label="Address Line 1 *" accessibilityLabel="Address Line 1 *" value={text('address_line1')} maxLength={FIELD_LIMITS.address_line1} autoCapitalize="words" onChangeText={(v) => handleInput('address_line1', v)} error={!!lines.address_line1} right={warn('address_line1')} />
         <FieldError text={lines.address_line1} />
-        <InputX label="Address Line 2" accessibilityLabel="Address Line 2" value={text('address_line2')} maxLength={FIELD_LIMITS.address_line2} onChangeText={(v) => handleInput('address_line2', v)} />
-        <InputX label="City *" accessibilityLabel="City *" value={text('city')} maxLength={FIELD_LIMITS.city} onChangeText={(v) => handleInput('city', v)} error={!!lines.city} right={warn('city')} />
+        <InputX {...chain('address_line2')} label="Address Line 2" accessibilityLabel="Address Line 2" value={text('address_line2')} maxLength={FIELD_LIMITS.address_line2} onChangeText={(v) => handleInput('address_line2', v)} />
+        <InputX {...chain('city')} label="City *" accessibilityLabel="City *" value={text('city')} maxLength={FIELD_LIMITS.city} onChangeText={(v) => handleInput('city', v)} error={!!lines.city} right={warn('city')} />
         <FieldError text={lines.city} />
         <View style={styles.pair}>
           <View style={styles.half}>
@@ -434,12 +485,24 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
             <FieldError text={lines.state} />
           </View>
           <View style={styles.half}>
-            <InputX label="Zipcode *" accessibilityLabel="Zipcode *" value={text('zip_code')} maxLength={FIELD_LIMITS.zip_code} keyboardType="number-pad" autoCapitalize="none" onChangeText={(v) => handleInput('zip_code', v)} error={!!lines.zip_code} right={warn('zip_code')} />
+            <InputX
+              {...chain('zip_code')}
+              label="Zipcode *"
+              accessibilityLabel="Zipcode *"
+              value={text('zip_code')}
+              maxLength={FIELD_LIMITS.zip_code}
+              keyboardType="number-pad"
+              autoCapitalize="none"
+              onChangeText={(v) => handleInput('zip_code', zipDigits(v))}
+              error={!!lines.zip_code}
+              right={warn('zip_code')}
+            />
             <FieldError text={lines.zip_code} />
           </View>
         </View>
         {passwordFocus ? <PasswordRules flags={flags} /> : null}
         <PasswordInputX
+          {...chain('password')}
           label="Password *"
           accessibilityLabel="Password *"
           value={password ?? ''}
@@ -467,7 +530,17 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
           }}
         />
 
-        <BirthdayBox month={text('month')} day={text('day')} locked={birthdayLocked} error={birthdayError(record)} onChange={birthdayChanged} onEditEnd={birthdayEditEnded} />
+        <BirthdayBox
+          ref={keep('month')}
+          dayRef={keep('day')}
+          month={text('month')}
+          day={text('day')}
+          locked={birthdayLocked}
+          error={birthdayError(record)}
+          onChange={birthdayChanged}
+          onEditEnd={birthdayEditEnded}
+          onMonthSubmit={() => focusNext('month')}
+        />
 
         <CheckBoxRow checked={over13} onToggle={() => setOver13((v) => !v)} label="I confirm I am at least 13 years of age or older." />
         <CheckBoxRow checked={optIn} onToggle={() => setOptIn((v) => !v)} label="Click here to receive emails and text messages about promotions and product updates" />
@@ -489,9 +562,19 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
 
       <BirthdayConfirmSheet
         date={confirmDate}
-        onConfirm={() => setConfirmDate(null)}
+        onConfirm={() => {
+          if (confirmDate) confirmedBirthday.current = `${confirmDate.month}/${confirmDate.day}`;
+          setConfirmDate(null);
+          // the submit that asked goes on
+          if (submitAfterConfirm.current) {
+            submitAfterConfirm.current = false;
+            submit();
+          }
+        }}
         onCancel={() => {
           setConfirmDate(null);
+          confirmedBirthday.current = null;
+          submitAfterConfirm.current = false;
           setRecord((current) => ({ ...(current ?? {}), month: null, day: null }));
         }}
       />

@@ -114,6 +114,37 @@ describe('My Info form', () => {
     for (const key of ['password', 'nuvia_store_id', 'lat', 'long']) expect(sent).not.toHaveProperty(key);
   });
 
+  it('a save with a birthday not yet confirmed asks first and sends nothing; Cancel empties it, Confirm saves it', () => {
+    const { updates } = showMyInfo();
+    type('Month', '3');
+    type('Day', '5');
+    fireEvent(screen.getByLabelText('Day'), 'blur');
+    // pressed before the confirmation's own delay
+    fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(screen.getByText(/Please confirm the date 03\/05 is correct\./)).toBeTruthy();
+    expect(updates()).toEqual([]);
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+    expect([screen.getByLabelText('Month').props.value, screen.getByLabelText('Day').props.value]).toEqual(['', '']);
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.queryByText(/Please confirm the date/)).toBeNull();
+    expect(updates()).toEqual([]);
+
+    type('Month', '03');
+    type('Day', '05');
+    type('City *', 'Camden');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(updates()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(updates()).toEqual([expect.objectContaining({ birthdate: '2020-03-05', city: 'Camden' })]);
+  });
+
+  it('the zip code takes digits only', () => {
+    showMyInfo();
+    type('Zipcode *', 'ab1c9d103');
+    expect(screen.getByLabelText('Zipcode *').props.value).toBe('19103');
+  });
+
   it('a four-digit zip code shows its row with the state line; five digits hide it', () => {
     showMyInfo(member({}, { state: '' }));
     expect(screen.queryByText('State is required')).toBeNull();

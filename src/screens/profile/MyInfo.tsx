@@ -21,7 +21,7 @@ import {
   type ProfilePayload,
 } from '../../account/accountForm';
 import { updateErrorText } from '../../account/results';
-import { FIELD_LIMITS, maskPhone, type UserInfo } from '../../account/rules';
+import { FIELD_LIMITS, maskPhone, zipDigits, type UserInfo } from '../../account/rules';
 import { rememberLoginId } from '../../account/signedIn';
 import { BirthdayBox, BirthdayConfirmSheet, FavouritePrompt, FavouriteShopField, StatePicker, WarningMark } from '../../components/account/accountFields';
 import { CheckBoxRow, FieldError } from '../../components/account/formParts';
@@ -83,6 +83,9 @@ export function MyInfo({ navigation, route }: Props) {
     recordRef.current = record;
   });
   const sentPayload = useRef<ProfilePayload | null>(null);
+  // The birthday is set once: the date the member confirmed, and a save that waits for the answer.
+  const confirmedBirthday = useRef<string | null>(null);
+  const saveAfterConfirm = useRef(false);
   const favouriteAtPick = useRef<unknown>(undefined);
   // the fields the next key walks, filled in by the fields themselves
   const fields = useRef<FieldHandles>({});
@@ -115,13 +118,26 @@ export function MyInfo({ navigation, route }: Props) {
     const padded = paddedBirthday(current);
     if (!sameRecord(padded, current)) edit(padded);
     const date = birthdayToConfirm(padded);
-    if (date) {
+    if (date && !isConfirmed(date)) {
       Keyboard.dismiss();
-      later(() => setConfirmDate(date), TIMEOUT_TIME);
+      later(() => {
+        // confirmed, cancelled or changed in the meantime: nothing more to ask
+        const now = recordRef.current && birthdayToConfirm(recordRef.current);
+        if (now && now.month === date.month && now.day === date.day && !isConfirmed(date)) setConfirmDate(date);
+      }, TIMEOUT_TIME);
     }
+  };
+  const isConfirmed = (date: { month: string; day: string }) => confirmedBirthday.current === `${date.month}/${date.day}`;
+  // A complete birthday that was never confirmed: the date to ask about before anything is saved.
+  const unconfirmedBirthday = (current: UserInfo) => {
+    if (locked) return null;
+    const date = birthdayToConfirm(current);
+    return date && !isConfirmed(date) ? date : null;
   };
 
   const resetBirthdayBlank = () => {
+    confirmedBirthday.current = null;
+    saveAfterConfirm.current = false;
     const next = { ...(recordRef.current ?? {}), month: '', day: '' };
     setRecord(next);
     setChanged(!sameRecord(next, saved));
@@ -182,6 +198,13 @@ export function MyInfo({ navigation, route }: Props) {
       showMessage(problem ?? SAVE_PROBLEMS.favourite);
       return;
     }
+    const unconfirmed = unconfirmedBirthday(record);
+    if (unconfirmed) {
+      edit(paddedBirthday(record));
+      saveAfterConfirm.current = true;
+      setConfirmDate(unconfirmed);
+      return;
+    }
     const payload = buildProfilePayload(record, { favouriteId, seasonal, optIn });
     sentPayload.current = payload;
     setBusy(true);
@@ -232,7 +255,8 @@ export function MyInfo({ navigation, route }: Props) {
     if (following) focus(following);
   };
 
-  const form: FieldForm = { value, lines, marks, edit: handleInput, next: focusNext, keep, focus };
+  const editField = (key: TextKey, text: string) => handleInput(key, key === 'zip_code' ? zipDigits(text) : text);
+  const form: FieldForm = { value, lines, marks, edit: editField, next: focusNext, keep, focus };
 
   return (
     <ScrollViewContainer loading={!member || !record || busy}>
@@ -343,8 +367,14 @@ export function MyInfo({ navigation, route }: Props) {
       <BirthdayConfirmSheet
         date={confirmDate}
         onConfirm={() => {
+          if (confirmDate) confirmedBirthday.current = `${confirmDate.month}/${confirmDate.day}`;
           setConfirmDate(null);
           setChanged(true);
+          // the save that asked goes on
+          if (saveAfterConfirm.current) {
+            saveAfterConfirm.current = false;
+            saveChanges();
+          }
         }}
         onCancel={() => {
           setConfirmDate(null);
