@@ -195,6 +195,109 @@ test.describe('profile completion', () => {
   });
 });
 
+test.describe('the account form', () => {
+  test('Complete Registration opens without lines; a birthday sent at once is asked about first and nothing leaves before "Confirm"', async ({ page, standIn }) => {
+    void standIn;
+    await openLogin(page);
+    await signIn(page, SAM);
+    await expect(heading(page, 'Complete Registration')).toBeVisible();
+    await expect(field(page, 'Last Name *')).toHaveValue('Bianchi');
+    await expect(page.getByText(/ is required$/).filter({ visible: true })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/complete-registration-opened.png' });
+    // the e-mail and phone are locked: Last Name leads on to the address
+    await field(page, 'Last Name *').focus();
+    await page.keyboard.press('Enter');
+    await expect(field(page, 'Address Line 1 *')).toBeFocused();
+
+    await field(page, 'First Name *').fill('Sam');
+    await fillAddress(page);
+    await field(page, 'Password *').fill(SAM.password);
+    await pickFavourite(page, 'Rittenhouse');
+    await tick(page, 'I confirm I am at least 13 years of age or older.');
+    await tick(page, "I agree to Nuvia's terms of service");
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/v1/updateUser')) sent.push(r.postData() ?? '');
+    });
+
+    // the day typed and "Complete Setup" pressed within a second
+    await field(page, 'Month').fill('3');
+    await field(page, 'Day').fill('5');
+    await button(page, 'Complete Setup').click();
+    const confirm = dialog(page, 'Please Read Closely');
+    await expect(confirm.getByText(/confirm the date 03\/05 is correct/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/complete-registration-birthday.png' });
+    await page.waitForTimeout(1500);
+    expect(sent).toEqual([]);
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toBeHidden();
+    await expect(field(page, 'Month')).toHaveValue('');
+    await expect(field(page, 'Day')).toHaveValue('');
+    await page.waitForTimeout(1500);
+    await expect(confirm).toBeHidden();
+    expect(sent).toEqual([]);
+
+    await field(page, 'Month').fill('3');
+    await field(page, 'Day').fill('5');
+    await button(page, 'Complete Setup').click();
+    await expect(confirm).toBeVisible();
+    expect(sent).toEqual([]);
+    const request = page.waitForRequest((r) => r.url().endsWith('/api/v1/updateUser'));
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    expect((await request).postDataJSON()).toMatchObject({ fname: 'Sam', birthdate: '2020-03-05' });
+    await closeMessage(page, 'Profile updated successfully.');
+    await expect(heading(page, 'Rewards')).toBeVisible();
+    // nothing is asked afterwards on Rewards
+    await page.waitForTimeout(1500);
+    await expect(confirm).toBeHidden();
+    expect(sent).toHaveLength(1);
+  });
+
+  test('the keyboard\'s next key walks the fields in order; the zip code takes digits only', async ({ page, standIn }) => {
+    void standIn;
+    await page.goto('/');
+    await expect(heading(page, 'Home')).toBeVisible();
+    await openRoute(page, 'HOME_TABS', homeTab('Login', { screen: 'Registration' }));
+    await expect(heading(page, 'Registration')).toBeVisible();
+    await field(page, 'First Name *').focus();
+    for (const label of ['Last Name *', 'Email Address *', 'Cell Phone Number *', 'Address Line 1 *', 'Address Line 2', 'City *', 'Zipcode *', 'Password *', 'Month', 'Day']) {
+      await page.keyboard.press('Enter');
+      await expect(field(page, label), label).toBeFocused();
+    }
+    const zip = field(page, 'Zipcode *');
+    await zip.fill('abcde');
+    await expect(zip).toHaveValue('');
+    await zip.pressSequentially('1a9b1-0 3');
+    await expect(zip).toHaveValue('19103');
+    await page.screenshot({ path: 'test-results/registration-keyboard.png' });
+  });
+
+  test('a guest is asked for name, e-mail and phone only', async ({ page, standIn }) => {
+    void standIn;
+    await page.goto('/checkout?checkout_mode=Guest');
+    await button(page, 'Continue').click();
+    // online ordering is on: the form starts from the (absent) guest details, so it names the first field
+    await closeMessage(page, 'First Name is required');
+    for (const line of ['First Name is required', 'Last Name is required', 'Email Address is required', 'Cell Phone Number is required']) {
+      await expect(page.getByText(line, { exact: true }).filter({ visible: true })).toBeVisible();
+    }
+    await expect(page.getByText(/^(Address Line 1|City|State|Zipcode|Password|Favorite Nuvia's Location) is required$/).filter({ visible: true })).toHaveCount(0);
+    await field(page, 'First Name *').fill('Gina');
+    await field(page, 'Last Name *').fill('Rossi');
+    await field(page, 'Email Address *').fill('gina@example.com');
+    await field(page, 'Cell Phone Number *').fill('2155550199');
+    await button(page, 'Continue').click();
+    await expect(page.getByText(/ is required$/).filter({ visible: true })).toHaveCount(0);
+    await expect(dialog(page, /is required|mandatory/)).toHaveCount(0);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('guestData'))) ?? 'null')).toEqual({
+      fname: 'Gina',
+      lname: 'Rossi',
+      email: 'gina@example.com',
+      phone: '2155550199',
+    });
+  });
+});
+
 test.describe('phone sign-up', () => {
   async function openSignup(page: Page) {
     await openLogin(page);
