@@ -184,7 +184,7 @@ test.describe('account area', () => {
     const members = await standIn.get<{ email: string; address_line1: string; zip_code: string; additional_data: Record<string, unknown> }[]>('account/members');
     const saved = members.find((m) => m.email === MARIA)!;
     expect([saved.address_line1, saved.zip_code]).toEqual(['40 Spruce Street', '19103']);
-    expect(saved.additional_data).toMatchObject({ favorite_nuvia_store_id: '1002', favorite_nuvia_store_name: 'South Street', opt_in: false, birthdate: '2020-06-15' });
+    expect(saved.additional_data).toMatchObject({ favorite_nuvia_store_id: 1002, favorite_nuvia_store_name: 'South Street', opt_in: false, birthdate: '2020-06-15' });
 
     await page.reload();
     await expect(page.getByLabel('Address Line 1 *')).toHaveValue('40 Spruce Street');

@@ -190,7 +190,7 @@ test.describe('profile completion', () => {
     await closeMessage(page, 'Profile updated successfully.');
     await expect(heading(page, 'Rewards')).toBeVisible();
     const members = await standIn.get<{ email: string; fname: string; additional_data: Record<string, unknown> }[]>('account/members');
-    expect(members.find((m) => m.email === SAM.email)).toMatchObject({ fname: 'Sam', additional_data: { favorite_nuvia_store_id: '1001' } });
+    expect(members.find((m) => m.email === SAM.email)).toMatchObject({ fname: 'Sam', additional_data: { favorite_nuvia_store_id: 1001 } });
     await expectNoSecretsKept(page, standIn, [SAM.password], { tokenOnce: true });
   });
 });

@@ -40,6 +40,17 @@ export async function pickFavourite(page: Page, shop: string) {
   await expect(page.getByRole('button', { name: `Favorite Nuvia's Location *: Nuvia's of ${shop}` }).filter({ visible: true })).toBeVisible();
 }
 
+// A shop chosen as a customer does: the Order tab's finder (whose first visit asks for a zip
+// code), a zip code, "Order Online" and Pickup.
+export async function chooseShop(page: Page, name: string, { zip = '19103', firstVisit = true } = {}) {
+  await page.getByTestId('tab-bar').getByRole('button', { name: 'Order', exact: true }).click();
+  if (firstVisit) await dialog(page, 'Please enter zip manually.').getByRole('button', { name: 'Close' }).click();
+  await page.getByLabel('City, state or zip').fill(zip);
+  await page.getByRole('button', { name: `Order Online at Nuvia's of ${name}` }).click();
+  await page.getByRole('button', { name: 'Pickup' }).click();
+  await expect(page.getByRole('heading', { name: `Nuvia's of ${name}` })).toBeVisible();
+}
+
 // The stand-in's token service takes this card.
 export const CARD = { name: 'Maria Rossi', number: '4242424242424242', month: '12', year: String(new Date().getFullYear() + 3), cvc: '123', zip: '19103' };
 export type TestCard = typeof CARD;

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
+import { chooseShop } from './forms';
 import { BIANCA, CHIARA, idle, MARIA, openAs } from './members';
 
 async function placePickupOrder(request: APIRequestContext, token: string) {
@@ -89,10 +90,21 @@ test.describe('Home', () => {
 
   test('a half birthday shows only at the favourite shop', async ({ page, request, standIn }) => {
     void standIn;
-    const shop = JSON.stringify({ id: 101, nuvia_store_id: '1001', name: 'Rittenhouse' });
-    await openAs(page, request, CHIARA, { locationData: shop, storeId: '"1001"' });
+    await openAs(page, request, CHIARA);
     await idle(page);
     const banner = page.getByRole('button', { name: 'Happy 1/2 Birthday!' });
+    // no shop chosen yet, then another shop: no banner
+    await expect(page.getByTestId('visit-marks')).toBeVisible();
+    await expect(banner).toHaveCount(0);
+    await chooseShop(page, 'South Street');
+    await page.getByTestId('tab-bar').getByRole('button', { name: 'Home', exact: true }).click();
+    await idle(page);
+    await expect(page.getByTestId('visit-marks')).toBeVisible();
+    await expect(banner).toHaveCount(0);
+    // the favourite shop, chosen through the finder as a customer does
+    await chooseShop(page, 'Rittenhouse', { firstVisit: false });
+    await page.getByTestId('tab-bar').getByRole('button', { name: 'Home', exact: true }).click();
+    await idle(page);
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('1 Day');
     await expect(page.getByText('Only 1 purchase away from a free small italian ice, frozen custard or stratta')).toBeVisible();

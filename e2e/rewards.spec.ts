@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { chooseShop } from './forms';
 import { BIANCA, CHIARA, idle, MARIA, openAs } from './members';
 
 const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
@@ -35,9 +36,10 @@ test.describe('Rewards', () => {
 
   test('a member without a phone is known by the e-mail address; a half birthday strip', async ({ page, request, standIn }) => {
     void standIn;
-    const shop = JSON.stringify({ id: 101, nuvia_store_id: '1001', name: 'Rittenhouse' });
-    await openAs(page, request, CHIARA, { locationData: shop, storeId: '"1001"' });
+    await openAs(page, request, CHIARA);
     await idle(page);
+    // the favourite shop, chosen through the finder as a customer does
+    await chooseShop(page, 'Rittenhouse');
     await tab(page, 'Rewards').click();
     await idle(page);
     await expect(page.getByText(`Loyalty ID: ${CHIARA}`)).toBeVisible();

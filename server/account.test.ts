@@ -226,14 +226,23 @@ describe('favourite shop at the stand-in', () => {
   ])('takes the shop id the account form sends as %s and names the shop from it', async (_kind, id) => {
     const saved = await si.call('PUT', '/api/v1/updateUser', { token, body: { favorite_location: id, is_store_seasonal: 0 } });
     expect(saved.status).toBe(200);
-    expect(await favourite()).toEqual(['1002', 'South Street']);
+    expect(await favourite()).toEqual([1002, 'South Street']);
+  });
+
+  it('names the favourite as the shop records do: the same number the finder lists', async () => {
+    const shops = (await si.call('GET', '/api/v1/getLocations?zipCode=19103', { token })).body.data.map((row: any) => row.locationData ?? row);
+    const rittenhouse = shops.find((shop: any) => shop.name === 'Rittenhouse');
+    const [id] = await favourite();
+    expect(id).toBe(rittenhouse.nuvia_store_id);
+    const members = (await si.call('GET', '/__test/account/members')).body as { additional_data: { favorite_nuvia_store_id: unknown } }[];
+    for (const m of members) expect(['number', 'object']).toContain(typeof m.additional_data.favorite_nuvia_store_id);
   });
 
   it('refuses an id no shop has, and keeps the favourite it held', async () => {
     const refused = await si.call('PUT', '/api/v1/updateUser', { token, body: { favorite_location: 'Nuvia Old City', city: 'Camden' } });
     expect(refused.status).toBe(422);
     expect(refused.body.message).toEqual({ favorite_location: [expect.stringContaining('not a Nuvia')] });
-    expect(await favourite()).toEqual(['1001', 'Rittenhouse']);
+    expect(await favourite()).toEqual([1001, 'Rittenhouse']);
     expect((await si.call('GET', '/api/v1/getUser', { token })).body.data.city).toBe('Philadelphia');
   });
 
@@ -243,7 +252,7 @@ describe('favourite shop at the stand-in', () => {
       body: { ...base, email: 'ada@example.com', phone: '2155550999', nuvia_store_id: 1005, favorite_location: 1005 },
     });
     expect(created.status).toBe(200);
-    expect(created.body.additional_data).toMatchObject({ favorite_nuvia_store_id: '1005', favorite_nuvia_store_name: 'Cherry Hill' });
+    expect(created.body.additional_data).toMatchObject({ favorite_nuvia_store_id: 1005, favorite_nuvia_store_name: 'Cherry Hill' });
     expect(created.body.force_profile_completion).toBe(false);
 
     const unknown = await si.call('POST', '/api/v1/createUser', {

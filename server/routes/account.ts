@@ -113,7 +113,8 @@ function applyProfile(m: Member, body: any, favourite: Shop | undefined) {
   const extra = m.additional_data;
   if (typeof body.birthdate === 'string' && body.birthdate) extra.birthdate = body.birthdate;
   if (favourite) {
-    extra.favorite_nuvia_store_id = String(favourite.nuvia_store_id);
+    // as the shop records carry it: the number the finder lists
+    extra.favorite_nuvia_store_id = favourite.nuvia_store_id;
     extra.favorite_nuvia_store_name = favourite.name;
   }
   if (body.opt_in !== undefined) extra.opt_in = isFlagTrue(body.opt_in);

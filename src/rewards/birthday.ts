@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { sameId } from '../shops/shopRules';
+
 // Whether the member's birthday or half-birthday reward is shown.
 
 export type BirthdayMember = {
@@ -22,15 +24,15 @@ export const needsStoredShop = isHalfBirthday;
 
 /**
  * The decision after a rewards answer. `storedShopId` is the stored shop's nuvia_store_id
- * (undefined when no shop is stored); it is compared with the favourite shop's id as is,
- * without conversion, so 1001 and "1001" differ.
+ * (undefined when no shop is stored). Shop records carry the number 1001 and a server may send
+ * the favourite as "1001": the two are compared as text.
  */
 export function birthdayDecision(member: BirthdayMember, storedShopId: unknown, previous: BirthdayOutputs): BirthdayOutputs {
   if (!member) return previous;
   const extra = member.additional_data ?? {};
   const available = !!extra.is_birthday_reward_available;
   if (!isHalfBirthday(member)) return { showBirthday: available, halfBirthday: false };
-  if (storedShopId !== undefined && storedShopId === extra.favorite_nuvia_store_id) return { showBirthday: available, halfBirthday: true };
+  if (sameId(storedShopId, extra.favorite_nuvia_store_id)) return { showBirthday: available, halfBirthday: true };
   return { showBirthday: false, halfBirthday: previous.halfBirthday };
 }
 

@@ -58,7 +58,12 @@ describe('birthdayDecision', () => {
     ['half birthday at another shop', half, '1002', NONE, NONE],
     ['half birthday, no shop stored', half, undefined, NONE, NONE],
     ['half birthday elsewhere keeps the earlier half flag', half, '1002', { showBirthday: true, halfBirthday: true }, { showBirthday: false, halfBirthday: true }],
-    ['ids of another type never match', { ...half, favorite_nuvia_store_id: 1001 }, '1001', NONE, NONE],
+    // a server may send either: the shop number is compared as text on both sides
+    ['a number favourite and a text shop id of the same digits match', { ...half, favorite_nuvia_store_id: 1001 }, '1001', NONE, { showBirthday: true, halfBirthday: true }],
+    ['a text favourite and a number shop id of the same digits match', half, 1001, NONE, { showBirthday: true, halfBirthday: true }],
+    ['other digits never match', { ...half, favorite_nuvia_store_id: 1001 }, 10010, NONE, NONE],
+    ['no favourite never matches', { ...half, favorite_nuvia_store_id: null }, 'null', NONE, NONE],
+    ['an empty shop id never matches', { ...half, favorite_nuvia_store_id: '' }, '', NONE, NONE],
   ])('%s', (_name, extra, shopId, previous, expected) => {
     expect(birthdayDecision(member(extra), shopId, previous)).toEqual(expected);
   });
