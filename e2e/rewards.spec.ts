@@ -34,6 +34,38 @@ test.describe('Rewards', () => {
     await expect(row).toContainText('10/12/26');
   });
 
+  test('the terms sheet shows the terms: the site\'s header out of view, the heading and text in it, no footer', async ({ page, request, standIn }) => {
+    void standIn;
+    await openAs(page, request, MARIA);
+    await idle(page);
+    await tab(page, 'Rewards').click();
+    await idle(page);
+    await page.getByRole('link', { name: 'Terms and Conditions' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Terms of Service' });
+    await idle(page);
+    const frame = sheet.frameLocator('iframe');
+    const heading = frame.getByRole('heading', { name: 'Loyalty Terms and Conditions' });
+    await expect(heading).toBeVisible();
+    // the frame is drawn 300 higher than the area that shows it, which ends above "Back";
+    // measured once the sheet has slid up
+    const frameTop = async () => (await sheet.locator('iframe').boundingBox())!.y;
+    let last = NaN;
+    await expect.poll(async () => last === (last = await frameTop())).toBe(true);
+    const frameBox = (await sheet.locator('iframe').boundingBox())!;
+    const backBox = (await sheet.getByRole('button', { name: 'Back' }).boundingBox())!;
+    const shownTop = frameBox.y + 300;
+    for (const part of [heading, frame.getByText(/your seventh visit earns a free treat/)]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(shownTop - 1);
+      expect(box.y + box.height).toBeLessThanOrEqual(backBox.y);
+    }
+    await expect(frame.locator('footer')).toBeHidden();
+    await expect(frame.locator('a.scroll-top')).toBeHidden();
+    await page.screenshot({ path: 'test-results/rewards-terms.png' });
+    await sheet.getByRole('button', { name: 'Back' }).click();
+    await expect(sheet).toBeHidden();
+  });
+
   test('a member without a phone is known by the e-mail address; a half birthday strip', async ({ page, request, standIn }) => {
     void standIn;
     await openAs(page, request, CHIARA);

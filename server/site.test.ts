@@ -19,6 +19,19 @@ describe('web-site pages at the stand-in', () => {
     expect(answer.text).toContain(`<title>${title}</title>`);
   });
 
+  it('a page is laid out as the site is: its header (300 high, which the app\'s terms sheet draws out of view), its content, the scroll-to-top link and the footer', async () => {
+    const answer = await si.call('GET', '/site/loyalty-terms-and-conditions/');
+    const html = answer.text;
+    const at = (needle: string) => html.indexOf(needle);
+    expect(html).toMatch(/<header[^>]*style="[^"]*height: 300px/);
+    expect(at('<header')).toBeLessThan(at('<h1>Loyalty Terms and Conditions</h1>'));
+    expect(at('</header>')).toBeLessThan(at('<h1>'));
+    expect(at('<h1>')).toBeLessThan(at('class="scroll-top"'));
+    expect(at('class="scroll-top"')).toBeLessThan(at('<footer'));
+    // the terms themselves, more than a line
+    expect(html.match(/<p>/g)?.length).toBeGreaterThanOrEqual(4);
+  });
+
   it('the feedback form shows the values it was handed, escaped, and nothing for the ones it was not', async () => {
     const query = new URLSearchParams({ firstname: 'Maria <b>', lastname: "Ro'ssi", email: 'a+b@example.com', appversion: '1.0.0' });
     const answer = await si.call('GET', `/site/feedback/?${query}`);

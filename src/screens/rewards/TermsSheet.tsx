@@ -8,11 +8,14 @@ import { WEB_SITE_BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { WebPage } from '../../platform/webPage';
 
-// The page's own alerts, its scroll-to-top link and its footer stay out of the sheet.
+// The page's own alerts, its scroll-to-top link and its footer stay out of the sheet. Its own
+// scope: a page-level `var top` would be the window's read-only `top` and stop the script.
 export const QUIET_PAGE_SCRIPT = [
+  '(function () {',
   'window.alert = function () {};',
-  "var top = document.querySelector('a.scroll-top'); if (top) top.style.display = 'none';",
+  "var scrollTop = document.querySelector('a.scroll-top'); if (scrollTop) scrollTop.style.display = 'none';",
   "var foot = document.querySelector('footer'); if (foot) foot.style.display = 'none';",
+  '})();',
 ].join(' ');
 
 export const LOYALTY_TERMS_URL = `${WEB_SITE_BASE_URL}loyalty-terms-and-conditions/`;
