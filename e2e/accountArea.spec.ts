@@ -63,6 +63,30 @@ test.describe('account area', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   });
 
+  for (const [tabName, query] of [
+    ['Orders', 'type=active'],
+    ['History', ''],
+  ] as const) {
+    test(`${tabName}: an instant tap or click on "Updated:" fetches the list again`, async ({ page, request, standIn }) => {
+      void standIn;
+      await openAccount(page, request);
+      await accountTab(page, tabName).click();
+      const line = page.getByRole('button', { name: /^Updated: \d/ }).filter({ visible: true });
+      await expect(line).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const fetches: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.endsWith('/api/v1/getOrdersHistory') && url.search === (query ? `?${query}` : '')) fetches.push(url.search);
+      });
+      // a tap and a click as short as a browser makes them: no time between down and up
+      await line.tap();
+      await expect.poll(() => fetches.length).toBe(1);
+      await line.click({ delay: 0 });
+      await expect.poll(() => fetches.length).toBe(2);
+    });
+  }
+
   test('history leads to an order with its items, refunds and totals; the back arrow returns', async ({ page, request, standIn }) => {
     void standIn;
     await openAccount(page, request);

@@ -20,6 +20,8 @@ export function RefreshHeader({ lastUpdate, refreshData, refreshOn = 'pressIn', 
       accessibilityRole="button"
       accessibilityLabel={`Updated: ${lastUpdate}. Refresh`}
       onPressIn={refreshOn === 'pressIn' ? refreshData : undefined}
+      // at once: the web's default 50 ms wait before press-in drops a quick tap altogether
+      delayPressIn={0}
       onPress={refreshOn === 'release' ? refreshData : undefined}
       style={[styles.row, style]}
     >
