@@ -104,6 +104,12 @@ test.describe('account area', () => {
     // the seed order's refunded lines come after the others, marked as refunded
     await expect(page.getByText('Refunded', { exact: true }).first()).toBeVisible();
     await expect(page.getByText(/^Quantity: \d+$/).first()).toBeVisible();
+    // each item's category name sits under its picture, centred on it
+    const item = page.getByLabel(/^Item /).first();
+    const picture = (await item.locator('img').first().boundingBox())!;
+    const name = (await item.getByTestId('html-single').first().boundingBox())!;
+    expect(name.y).toBeGreaterThanOrEqual(picture.y + picture.height - 1);
+    expect(Math.abs(name.x + name.width / 2 - (picture.x + picture.width / 2))).toBeLessThanOrEqual(8);
     await page.screenshot({ path: 'test-results/account-order-details.png', fullPage: true });
 
     // the header's arrow takes the page back and hides itself

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
 import { chooseShop } from './forms';
+import { balloonsCut, lowestContrast } from './layout';
 import { BIANCA, CHIARA, idle, MARIA, openAs } from './members';
 
 async function placePickupOrder(request: APIRequestContext, token: string) {
@@ -86,6 +87,25 @@ test.describe('Home', () => {
     await page.screenshot({ path: 'test-results/home-birthday.png' });
     await banner.click();
     await expect(page.getByText('Loyalty ID:')).toBeVisible();
+  });
+
+  test('at phone width: the count\'s words stand out from the blue box and the balloons show whole, in both banner forms', async ({ page, request, standIn }) => {
+    void standIn;
+    const token = await openAs(page, request, BIANCA);
+    await idle(page);
+    const banner = page.getByRole('button', { name: 'Happy Birthday!' });
+    await expect(banner).toBeVisible();
+    const tile = page.getByRole('button', { name: /^\d+ current Rewards$/ });
+    for (const word of ['current', 'Rewards']) expect(await lowestContrast(tile.getByText(word, { exact: true })), word).toBeGreaterThanOrEqual(4.5);
+    expect(await balloonsCut(banner.locator('> div').first())).toEqual({ atTop: false, atLeft: false, atFoot: false });
+    // with an order card the banner goes under the summary
+    await placePickupOrder(request, token);
+    await page.reload();
+    await idle(page);
+    await expect(page.getByTestId('active-order-card')).toBeVisible();
+    await expect(banner).toBeVisible();
+    expect(await balloonsCut(banner.locator('> div').first())).toEqual({ atTop: false, atLeft: false, atFoot: false });
+    await page.screenshot({ path: 'test-results/home-birthday-card.png' });
   });
 
   test('a half birthday shows only at the favourite shop', async ({ page, request, standIn }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { chooseShop } from './forms';
+import { balloonsCut, isCut, lowestContrast } from './layout';
 import { BIANCA, CHIARA, idle, MARIA, openAs } from './members';
 
 const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
@@ -23,6 +24,11 @@ test.describe('Rewards', () => {
     await expect(page.getByText('Free regular Italian Ice')).toBeVisible();
     await expect(page.getByText('Expires: 03/31/27')).toBeVisible();
     await expect(page.getByRole('link', { name: 'Terms and Conditions' })).toBeVisible();
+    // at phone width the refresh time is whole and the box's words stand out
+    const updated = page.getByText(/^Updated: \d\d\/\d\d\/\d\d \d\d:\d\d( [AP]M)?$/);
+    await expect(updated).toBeVisible();
+    expect(await isCut(updated)).toBe(false);
+    for (const word of ['current', 'Rewards']) expect(await lowestContrast(page.getByText(word, { exact: true }).filter({ visible: true }).first()), word).toBeGreaterThanOrEqual(4.5);
     await page.screenshot({ path: 'test-results/rewards.png' });
 
     await page.getByRole('button', { name: 'Past Rewards' }).click();
@@ -85,6 +91,7 @@ test.describe('Rewards', () => {
     await tab(page, 'Rewards').click();
     await idle(page);
     await expect(page.getByTestId('birthday-strip')).toContainText('Happy Birthday!');
+    expect(await balloonsCut(page.getByTestId('birthday-strip'))).toEqual({ atTop: false, atLeft: false, atFoot: false });
     await expect(page.getByTestId('birthday-strip')).toContainText('3 Days');
 
     await standIn.put('fail', { endpoint: 'myRewards', status: 500 });

@@ -22,18 +22,22 @@ function Countdown({ expiry, firstSize, secondSize }: { expiry: unknown; firstSi
 export type BirthdayBannerProps = {
   heading: string;
   expiry: unknown;
-  // below the summary row while an order card is shown
-  large?: boolean;
   onPress: () => void;
 };
 
+// The balloons fill the picture's middle (16 % to 59 % of its height, 22 % to 79 % of its width),
+// their strings hang below. Drawn 136 square they are 59 high: the band's 60 hold them whole, from
+// their tops, with the strings cut at the band's foot. Any larger and the band cuts the balloons.
+function Balloon() {
+  return <Image source={Images.baloon} style={styles.balloon} resizeMode="contain" accessibilityIgnoresInvertColors />;
+}
+
 // Home's band for one birthday reward; a press opens the Rewards tab.
-export function BirthdayBanner({ heading, expiry, large = false, onPress }: BirthdayBannerProps) {
-  const balloon = large ? { width: 200, height: 200 } : { width: 140, height: 150 };
+export function BirthdayBanner({ heading, expiry, onPress }: BirthdayBannerProps) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={heading}>
       <LinearGradient colors={GREEN} style={styles.band}>
-        <Image source={Images.baloon} style={[styles.balloon, balloon]} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Balloon />
         <View style={styles.middle}>
           <Text style={styles.heading}>{heading}</Text>
           <Text style={[styles.white, styles.small]}>Free Small Italian Ice</Text>
@@ -51,7 +55,7 @@ export type BirthdayStripProps = { heading: string; expiry: unknown };
 export function BirthdayStrip({ heading, expiry }: BirthdayStripProps) {
   return (
     <LinearGradient colors={GREEN} style={[styles.band, styles.strip]} testID="birthday-strip">
-      <Image source={Images.baloon} style={[styles.balloon, { width: 200, height: 200 }]} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Balloon />
       <View style={styles.middle}>
         <Text style={styles.heading}>{heading}</Text>
         <Text style={[styles.white, styles.small]}>You have one birthday reward</Text>
@@ -64,8 +68,9 @@ export function BirthdayStrip({ heading, expiry }: BirthdayStripProps) {
 const styles = StyleSheet.create({
   band: { height: 60, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', paddingRight: 12 },
   strip: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
-  // the balloon is larger than the band: only its middle shows
-  balloon: { marginLeft: -40, marginRight: -50 },
+  // the picture is larger than the band: its balloons start at the band's top, 8 from its left
+  // edge, and the heading just right of them
+  balloon: { width: 136, height: 136, alignSelf: 'flex-start', marginTop: -21, marginLeft: -22, marginRight: -21 },
   middle: { flex: 1 },
   heading: { fontFamily: 'BebasNeue-Regular', fontSize: 25, color: '#ffffff' },
   white: { color: '#ffffff', textAlign: 'center' },

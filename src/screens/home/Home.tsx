@@ -296,7 +296,7 @@ export function Home() {
           <Pressable onPress={toRewards} style={styles.countTile} accessibilityRole="button" accessibilityLabel={`${rewards.length} current Rewards`}>
             <Text style={[styles.count, { fontSize: birthday.showBirthday || showCard ? 60 : 90 }]}>{rewards.length}</Text>
             <Text style={styles.countWord}>current</Text>
-            <Text style={styles.countWordDark}>Rewards</Text>
+            <Text style={styles.countWordBold}>Rewards</Text>
           </Pressable>
           {showCard ? (
             <View style={styles.nextReward}>
@@ -321,7 +321,7 @@ export function Home() {
           )}
         </LinearGradient>
         {showCard
-          ? birthdays.map((r, i) => <BirthdayBanner key={i} large heading={heading} expiry={r.reward_expiry_date} onPress={toRewards} />)
+          ? birthdays.map((r, i) => <BirthdayBanner key={i} heading={heading} expiry={r.reward_expiry_date} onPress={toRewards} />)
           : null}
       </View>
     );
@@ -411,7 +411,7 @@ const styles = StyleSheet.create({
   countTile: { alignItems: 'center', marginRight: 16, minWidth: 90 },
   count: { fontFamily: 'BebasNeue-Regular', color: Colors.white },
   countWord: { color: Colors.white, fontSize: 14 },
-  countWordDark: { color: '#0B2E6B', fontSize: 16, fontWeight: 'bold' },
+  countWordBold: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
   yourReward: { flex: 1 },
   your: { color: Colors.white, fontSize: 16 },
   reward: { fontFamily: 'BebasNeue-Regular', color: Colors.white, fontSize: 28 },

@@ -172,7 +172,8 @@ function ItemCard({ item }: { item: OrderItem }) {
       {item.category_image_mobile_url ? (
         <Image source={{ uri: item.category_image_mobile_url }} style={styles.picture} resizeMode="contain" />
       ) : null}
-      {item.category_name ? <HtmlRenderer htmlContent={item.category_name} /> : null}
+      {/* under its picture, as wide as it: the name is centred */}
+      {item.category_name ? <HtmlRenderer htmlContent={item.category_name} viewStyle={styles.categoryName} /> : null}
       <Text style={styles.bold}>{item.name}</Text>
       {options.map((option, i) => (
         <Text key={i}>{`• ${orderOptionLabel(option)}`}</Text>
@@ -208,6 +209,7 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   item: { backgroundColor: Colors.white, borderRadius: 6, padding: 12, marginBottom: 12, overflow: 'hidden' },
   picture: { width: 125, height: 75 },
+  categoryName: { width: 125 },
   refunded: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   refundIcon: { width: 18, height: 18, marginRight: 4 },
   refundText: { color: Colors.texterror, fontWeight: '700' },

@@ -195,19 +195,12 @@ export function Rewards() {
           <BirthdayStrip key={i} heading={birthdayHeading(birthday.halfBirthday)} expiry={r.reward_expiry_date} />
         ))}
 
+        {/* At phone width the three parts do not fit one row: the time would be cut, so the
+            "Updated:" line takes its own row under the heading and the button. */}
         <View style={styles.headingRow}>
           <Text role="heading" style={styles.currentHeading}>
             Current Rewards
           </Text>
-          <RefreshHeader
-            lastUpdate={updatedText}
-            refreshOn="release"
-            refreshData={() => {
-              setLoading(true);
-              getMyRewards();
-            }}
-            style={styles.refresh}
-          />
           <TouchableOpacity
             style={styles.pastButton}
             onPress={() => navigation.navigate('RewardsHistory')}
@@ -218,6 +211,15 @@ export function Rewards() {
             <Text style={styles.pastText}>Past Rewards</Text>
           </TouchableOpacity>
         </View>
+        <RefreshHeader
+          lastUpdate={updatedText}
+          refreshOn="release"
+          refreshData={() => {
+            setLoading(true);
+            getMyRewards();
+          }}
+          style={styles.refresh}
+        />
 
         {listed ? (
           <>
@@ -303,14 +305,14 @@ const styles = StyleSheet.create({
   countTile: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   count: { fontFamily: 'BebasNeue-Regular', fontSize: 50, color: Colors.white },
   current: { color: Colors.white },
-  rewardsWord: { color: '#0B2E6B', fontWeight: 'bold' },
+  rewardsWord: { color: Colors.white, fontWeight: 'bold' },
   next: { flex: 1, padding: 12, justifyContent: 'center' },
   nextRounded: { borderBottomRightRadius: 20 },
   nextTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 22, color: Colors.white, marginBottom: 6 },
   cup: { width: 36, height: 36, marginLeft: 6 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginTop: 16 },
   currentHeading: { fontWeight: 'bold', fontSize: 16, color: Colors.darkgunmetal },
-  refresh: { flex: 1, marginTop: 0, marginBottom: 0, marginHorizontal: 8 },
+  refresh: { marginTop: 6, marginBottom: 8, marginHorizontal: 16 },
   pastButton: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: Colors.redText, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
   pastText: { color: Colors.white, fontSize: 12, fontWeight: 'bold' },
   empty: { textAlign: 'center', marginTop: 24, fontSize: 15, color: Colors.textGray },
