@@ -226,8 +226,8 @@ test.describe('the account form', () => {
     await button(page, 'Complete Setup').click();
     const confirm = dialog(page, 'Please Read Closely');
     await expect(confirm.getByText(/confirm the date 03\/05 is correct/)).toBeVisible();
-    await page.screenshot({ path: 'test-results/complete-registration-birthday.png' });
     await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'test-results/complete-registration-birthday.png' });
     expect(sent).toEqual([]);
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(confirm).toBeHidden();
