@@ -14,14 +14,17 @@ export type RefreshHeaderProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// On the web a press-in waits 50 ms by default, and a quicker tap never presses in at all; phones
+// press in at once anyway. (The phone typings do not know the prop.)
+const PRESS_IN_AT_ONCE: Record<string, unknown> = { delayPressIn: 0 };
+
 export function RefreshHeader({ lastUpdate, refreshData, refreshOn = 'pressIn', style }: RefreshHeaderProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Updated: ${lastUpdate}. Refresh`}
+      {...PRESS_IN_AT_ONCE}
       onPressIn={refreshOn === 'pressIn' ? refreshData : undefined}
-      // at once: the web's default 50 ms wait before press-in drops a quick tap altogether
-      delayPressIn={0}
       onPress={refreshOn === 'release' ? refreshData : undefined}
       style={[styles.row, style]}
     >

@@ -406,15 +406,13 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   const warn = (key: keyof typeof lines) => (lines[key] ? <WarningMark /> : undefined);
 
   const editable = (key: ChainKey) => !((key === 'email' && emailLocked) || (key === 'phone' && phoneLocked) || ((key === 'month' || key === 'day') && birthdayLocked));
-  const keep = (key: ChainKey) => (handle: Focusable | null) => {
+  const keep = (key: ChainKey, handle: Focusable | null) => {
     fields.current[key] = handle;
   };
   const focusNext = (key: ChainKey) => {
     const next = NEXT_FIELD[key].find(editable);
     if (next) fields.current[next]?.focus();
   };
-  // what every field of the keyboard chain carries
-  const chain = (key: ChainKey) => ({ ref: keep(key), onSubmitEditing: () => focusNext(key) });
 
   const text = (key: keyof UserInfo) => (typeof record?.[key] === 'string' ? (record[key] as string) : '');
 
@@ -433,12 +431,13 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
         </View>
         <Text style={styles.mandatory}>* All fields are mandatory</Text>
 
-        <InputX {...chain('fname')} label="First Name *" accessibilityLabel="First Name *" value={text('fname')} maxLength={FIELD_LIMITS.fname} onChangeText={(v) => handleInput('fname', v)} error={!!lines.fname} right={warn('fname')} />
+        <InputX ref={(handle) => keep('fname', handle)} onSubmitEditing={() => focusNext('fname')} label="First Name *" accessibilityLabel="First Name *" value={text('fname')} maxLength={FIELD_LIMITS.fname} onChangeText={(v) => handleInput('fname', v)} error={!!lines.fname} right={warn('fname')} />
         <FieldError text={lines.fname} />
-        <InputX {...chain('lname')} label="Last Name *" accessibilityLabel="Last Name *" value={text('lname')} maxLength={FIELD_LIMITS.lname} onChangeText={(v) => handleInput('lname', v)} error={!!lines.lname} right={warn('lname')} />
+        <InputX ref={(handle) => keep('lname', handle)} onSubmitEditing={() => focusNext('lname')} label="Last Name *" accessibilityLabel="Last Name *" value={text('lname')} maxLength={FIELD_LIMITS.lname} onChangeText={(v) => handleInput('lname', v)} error={!!lines.lname} right={warn('lname')} />
         <FieldError text={lines.lname} />
         <InputX
-          {...chain('email')}
+          ref={(handle) => keep('email', handle)}
+          onSubmitEditing={() => focusNext('email')}
           label="Email Address *"
           accessibilityLabel="Email Address *"
           value={text('email')}
@@ -453,7 +452,8 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
         />
         <FieldError text={lines.email} />
         <InputX
-          {...chain('phone')}
+          ref={(handle) => keep('phone', handle)}
+          onSubmitEditing={() => focusNext('phone')}
           label="Cell Phone Number *"
           accessibilityLabel="Cell Phone Number *"
           value={maskPhone(text('phone'))}
@@ -466,10 +466,10 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
           right={warn('phone')}
         />
         <FieldError text={lines.phone} />
-        <InputX {...chain('address_line1')} label="Address Line 1 *" accessibilityLabel="Address Line 1 *" value={text('address_line1')} maxLength={FIELD_LIMITS.address_line1} autoCapitalize="words" onChangeText={(v) => handleInput('address_line1', v)} error={!!lines.address_line1} right={warn('address_line1')} />
+        <InputX ref={(handle) => keep('address_line1', handle)} onSubmitEditing={() => focusNext('address_line1')} label="Address Line 1 *" accessibilityLabel="Address Line 1 *" value={text('address_line1')} maxLength={FIELD_LIMITS.address_line1} autoCapitalize="words" onChangeText={(v) => handleInput('address_line1', v)} error={!!lines.address_line1} right={warn('address_line1')} />
         <FieldError text={lines.address_line1} />
-        <InputX {...chain('address_line2')} label="Address Line 2" accessibilityLabel="Address Line 2" value={text('address_line2')} maxLength={FIELD_LIMITS.address_line2} onChangeText={(v) => handleInput('address_line2', v)} />
-        <InputX {...chain('city')} label="City *" accessibilityLabel="City *" value={text('city')} maxLength={FIELD_LIMITS.city} onChangeText={(v) => handleInput('city', v)} error={!!lines.city} right={warn('city')} />
+        <InputX ref={(handle) => keep('address_line2', handle)} onSubmitEditing={() => focusNext('address_line2')} label="Address Line 2" accessibilityLabel="Address Line 2" value={text('address_line2')} maxLength={FIELD_LIMITS.address_line2} onChangeText={(v) => handleInput('address_line2', v)} />
+        <InputX ref={(handle) => keep('city', handle)} onSubmitEditing={() => focusNext('city')} label="City *" accessibilityLabel="City *" value={text('city')} maxLength={FIELD_LIMITS.city} onChangeText={(v) => handleInput('city', v)} error={!!lines.city} right={warn('city')} />
         <FieldError text={lines.city} />
         <View style={styles.pair}>
           <View style={styles.half}>
@@ -486,7 +486,8 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
           </View>
           <View style={styles.half}>
             <InputX
-              {...chain('zip_code')}
+              ref={(handle) => keep('zip_code', handle)}
+              onSubmitEditing={() => focusNext('zip_code')}
               label="Zipcode *"
               accessibilityLabel="Zipcode *"
               value={text('zip_code')}
@@ -502,7 +503,8 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
         </View>
         {passwordFocus ? <PasswordRules flags={flags} /> : null}
         <PasswordInputX
-          {...chain('password')}
+          ref={(handle) => keep('password', handle)}
+          onSubmitEditing={() => focusNext('password')}
           label="Password *"
           accessibilityLabel="Password *"
           value={password ?? ''}
@@ -531,8 +533,8 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
         />
 
         <BirthdayBox
-          ref={keep('month')}
-          dayRef={keep('day')}
+          ref={(handle) => keep('month', handle)}
+          dayRef={(handle) => keep('day', handle)}
           month={text('month')}
           day={text('day')}
           locked={birthdayLocked}
