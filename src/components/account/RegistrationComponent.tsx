@@ -14,8 +14,8 @@ import {
   passwordRules,
   validateAccount,
   withoutDashes,
-  zipDigits,
   withoutPassword,
+  zipDigits,
   type AccountPayload,
   type FormMode,
   type UserInfo,
@@ -86,6 +86,7 @@ const NEXT_FIELD: Record<ChainKey, ChainKey[]> = {
 function withoutBlankTexts(record: UserInfo): UserInfo {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => !(typeof value === 'string' && value.trim() === '')));
 }
+
 type SheetState = MessageModalState & Omit<FormModal, 'msg' | 'wait'>;
 
 // The member's account form: create an account, complete a profile, or take a guest's details.
