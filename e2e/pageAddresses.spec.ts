@@ -212,11 +212,13 @@ test.describe('no address holds a member’s details', () => {
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await expect(heading(page, 'Home')).toBeVisible();
 
-    // a known phone sends its owner to Log In with the account's e-mail, who signs in
+    // a known phone sends its owner to Log In with the e-mail typed (never the account's), who
+    // signs in with the account's
     await openSignup(page);
     await requestCode(page, MARIA_PHONE, 'someone.else@example.com');
     await closeSheet(page, /An account already exists for this phone number/, 'Log In');
-    await expect(field(page, 'Email')).toHaveValue(MARIA);
+    await expect(field(page, 'Email')).toHaveValue('someone.else@example.com');
+    await field(page, 'Email').fill(MARIA);
     await field(page, 'Password').fill(PASSWORD);
     await button(page, 'Log In').click();
     await expect(heading(page, 'Home')).toBeVisible();
