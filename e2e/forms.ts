@@ -43,7 +43,7 @@ export async function pickFavourite(page: Page, shop: string) {
 // A shop chosen as a customer does: the Order tab's finder (whose first visit asks for a zip
 // code), a zip code, "Order Online" and Pickup.
 export async function chooseShop(page: Page, name: string, { zip = '19103', firstVisit = true } = {}) {
-  await page.getByTestId('tab-bar').getByRole('button', { name: 'Order', exact: true }).click();
+  await page.getByTestId('tab-bar').getByRole('tab', { name: 'Order', exact: true }).click();
   if (firstVisit) await dialog(page, 'Please enter zip manually.').getByRole('button', { name: 'Close' }).click();
   await page.getByLabel('City, state or zip').fill(zip);
   await page.getByRole('button', { name: `Order Online at Nuvia's of ${name}` }).click();

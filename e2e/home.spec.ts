@@ -117,13 +117,13 @@ test.describe('Home', () => {
     await expect(page.getByTestId('visit-marks')).toBeVisible();
     await expect(banner).toHaveCount(0);
     await chooseShop(page, 'South Street');
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByTestId('tab-bar').getByRole('tab', { name: 'Home', exact: true }).click();
     await idle(page);
     await expect(page.getByTestId('visit-marks')).toBeVisible();
     await expect(banner).toHaveCount(0);
     // the favourite shop, chosen through the finder as a customer does
     await chooseShop(page, 'Rittenhouse', { firstVisit: false });
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByTestId('tab-bar').getByRole('tab', { name: 'Home', exact: true }).click();
     await idle(page);
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('1 Day');
