@@ -12,22 +12,54 @@ const registry = readFileSync(join(__dirname, '../src/navigation/screens.ts'), '
 const lazyModules = [...new Set([...registry.matchAll(/import\('([^']+)'\)/g)].map((m) => m[1].replace(/^.*\//, '')))];
 
 test.describe('screens loaded on demand', () => {
-  test('the first screen fetches no chunk of a screen loaded on demand', async ({ page }) => {
+  test('no chunk of a screen loaded on demand is asked for before the first screen is drawn', async ({ page }) => {
     expect(lazyModules.length).toBeGreaterThan(0);
-    const fetched: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname.replace(/^.*\//, ''));
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstDrawnAt?: number };
+      const seen = () => /\w/.test(document.querySelector('[data-testid="first-screen"]')?.textContent ?? '');
+      new MutationObserver(() => {
+        if (w.__firstDrawnAt === undefined && seen()) w.__firstDrawnAt = performance.now();
+      }).observe(document, { childList: true, subtree: true, characterData: true });
     });
     await page.goto('/');
     await firstScreenDrawn(page);
-    expect(fetched.filter((file) => lazyModules.some((name) => file.startsWith(`${name}-`)))).toEqual([]);
+    const { drawnAt, asked } = await page.evaluate(() => ({
+      drawnAt: (window as unknown as { __firstDrawnAt: number }).__firstDrawnAt,
+      asked: performance.getEntriesByType('resource').map((entry) => ({ file: entry.name.replace(/^.*\//, ''), at: entry.startTime })),
+    }));
+    const early = asked.filter(({ file, at }) => at < drawnAt && lazyModules.some((name) => file.startsWith(`${name}-`)));
+    expect(early).toEqual([]);
+  });
+
+  test('the screens a tap or two away are fetched ahead, and one fetched ahead opens with the page clock stopped', async ({ page }) => {
+    const fetched = new Set<string>();
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'script') fetched.add(new URL(request.url()).pathname.replace(/^.*\/|-[0-9a-f]+\.js$/g, ''));
+    });
+    await page.clock.install();
+    await page.goto('/');
+    await firstScreenDrawn(page);
+    for (const name of ['Locations', 'Offers', 'Rewards', 'Cart', 'OrderType', 'Order', 'Product', 'CheckOut']) {
+      await expect.poll(() => fetched.has(name), { message: `${name} fetched ahead` }).toBe(true);
+    }
+    // With no timer able to fire, only a screen that needs none after its code has come can draw.
+    await page.clock.pauseAt(new Date(Date.now() + 3_600_000));
+    await page.getByRole('button', { name: 'Offers', exact: true }).last().click();
+    await expect(page.getByText('Please Login to Add Promo Code')).toBeVisible();
   });
 
   test('a screen whose code fails to arrive says so, and Try again brings it', async ({ page }) => {
+    // Blocked from the start: the fetch ahead fails first, and that changes nothing.
+    let blocked = true;
+    let refused = 0;
+    await page.route(/\/Locations-[0-9a-f]+\.js$/, (route) => {
+      if (!blocked) return route.continue();
+      refused += 1;
+      return route.abort();
+    });
     await page.goto('/');
     await firstScreenDrawn(page);
-    let blocked = true;
-    await page.route(/\/Locations-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+    await expect.poll(() => refused).toBeGreaterThan(0);
 
     await page.getByRole('tab', { name: 'Order', exact: true }).last().click();
     await expect(page.getByText("This screen couldn't be loaded. Check your connection and try again.")).toBeVisible();

@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NetInfoProvider } from '../components/NetInfoProvider';
+import { prefetchScreens } from '../navigation/prefetch';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { AlertHost } from '../platform/AlertHost';
 import { keepHiddenPartsUnfocusable } from '../platform/hiddenFocus';
@@ -22,6 +23,8 @@ export function Root() {
   // The start-up steps (permissions, version check, the states list) wait for the first frame:
   // none of them is needed to draw it, and the position question brings code of its own.
   useEffect(() => afterPaint(() => runStartupOnce(() => dispatch({ type: 'FETCH_STATES_DATA' }))), [dispatch]);
+  // The screens a tap or two away are fetched ahead, so that they open without a wait.
+  useEffect(() => afterPaint(prefetchScreens), []);
 
   // Every change to a non-empty token registers once (also under StrictMode's double effects).
   useEffect(() => {

@@ -33,4 +33,36 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     quiet.mockRestore();
   });
+
+  it('draws a screen whose code is already here without waiting on a timer', async () => {
+    // React holds a Suspense fallback's replacement back for a while; nothing here may.
+    jest.useFakeTimers();
+    try {
+      const Screen = lazyScreen(() => Promise.resolve({ Greeting }), 'Greeting');
+      render(<Screen who="at once" />);
+      await act(async () => undefined);
+      expect(screen.getByText('Hello at once')).toBeTruthy();
+      // a second opening draws in its first render
+      render(<Screen who="twice" />);
+      expect(screen.getByText('Hello twice')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks for the code once, when the screen is first drawn', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting }));
+    const Screen = lazyScreen(load, 'Greeting');
+    expect(load).not.toHaveBeenCalled();
+    render(
+      <>
+        <Screen who="a" />
+        <Screen who="b" />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Hello a')).toBeTruthy();
+    expect(screen.getByText('Hello b')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,14 +1,26 @@
-import React, { Component, type ComponentProps, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import React, { Component, type ComponentProps, type ComponentType, type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LoadingComponent } from '../components/LoadingComponent';
 import { Text } from '../components/Text';
 import { Colors } from '../constants/palette';
+import { fetchAhead } from '../platform/chunkPrefetch';
 import { log } from '../utils/logger';
 
 type AnyComponent = ComponentType<any>;
 
 export const SCREEN_LOAD_FAILED = "This screen couldn't be loaded. Check your connection and try again.";
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.message}>{SCREEN_LOAD_FAILED}</Text>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryLabel}>Try again</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
 
 class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -18,59 +30,99 @@ class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }
   }
 
   componentDidCatch(error: unknown) {
-    log.warn('screen code not loaded', String(error));
+    log.warn('screen not drawn', String(error));
   }
 
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.failed}>
-        <Text style={styles.message}>{SCREEN_LOAD_FAILED}</Text>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
-          style={styles.retry}
-        >
-          <Text style={styles.retryLabel}>Try again</Text>
-        </TouchableOpacity>
-      </View>
+      <LoadFailed
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
     );
   }
 }
 
+type Code<C> = { state: 'waiting' } | { state: 'ready'; Screen: C } | { state: 'failed' };
+
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's code without running it; a failure leaves the screen as it was. */
+  fetchAhead: () => Promise<void>;
+};
+
 /**
  * A route component whose code arrives the first time the route is shown: on the web it is its
- * own chunk, with the loading veil while it comes. A chunk that fails to arrive (offline) says
- * so and can be asked for again; everything after a load is the screen itself.
+ * own chunk, with the loading veil while it comes. No Suspense boundary stands in the way: React
+ * holds a fallback's replacement back for a while, so a screen whose chunk was fetched ahead
+ * would still wait. Once the code is here the screen draws in the same task as the tap. A chunk
+ * that fails to arrive (offline) says so and can be asked for again. `fetchAhead` brings the
+ * code before the screen is first shown.
  */
 export function lazyScreen<K extends string, M extends Record<K, AnyComponent>>(
   load: () => Promise<M>,
   name: K,
-): ComponentType<ComponentProps<M[K]>> {
-  const make = () => lazy(async () => ({ default: (await load())[name] }));
-  let current = make();
+): LazyScreen<ComponentProps<M[K]>> {
+  let code: Code<M[K]> = { state: 'waiting' };
+  let asked = false;
+  let fetching: Promise<void> | null = null;
+  const listeners = new Set<() => void>();
+  const settle = (next: Code<M[K]>) => {
+    code = next;
+    for (const listener of listeners) listener();
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const current = () => code;
+  // Asked for on the first drawing; the module's code runs then, not before.
+  const ask = () => {
+    if (asked) return;
+    asked = true;
+    load().then(
+      (module) => {
+        const Screen = module[name];
+        if (typeof Screen === 'function' || (typeof Screen === 'object' && Screen !== null)) settle({ state: 'ready', Screen });
+        else settle({ state: 'failed' });
+      },
+      (error: unknown) => {
+        log.warn('screen code not loaded', String(error));
+        asked = false;
+        settle({ state: 'failed' });
+      },
+    );
+  };
+  const retry = () => {
+    asked = false;
+    settle({ state: 'waiting' });
+  };
 
   function LazyScreen(props: ComponentProps<M[K]>) {
-    const [, setAttempt] = useState(0);
-    const Screen = current;
-    return (
-      <LoadFailure
-        onRetry={() => {
-          current = make();
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={<LoadingComponent fullHeight />}>
+    const now = useSyncExternalStore(subscribe, current, current);
+    if (now.state === 'ready') {
+      const Screen = now.Screen as AnyComponent;
+      return (
+        <LoadFailure onRetry={() => undefined}>
           <Screen {...props} />
-        </Suspense>
-      </LoadFailure>
-    );
+        </LoadFailure>
+      );
+    }
+    if (now.state === 'failed') return <LoadFailed onRetry={retry} />;
+    ask();
+    return <LoadingComponent fullHeight />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.fetchAhead = () => {
+    if (asked) return Promise.resolve();
+    fetching ??= fetchAhead(load).catch((error: unknown) => {
+      fetching = null;
+      throw error;
+    });
+    return fetching;
+  };
   return LazyScreen;
 }
 
