@@ -88,14 +88,19 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'react-native-paper', message: "Use the app's own widgets in src/components (ButtonX, InputX, IconButtonX): the kit is not in the app." },
-            { name: '@expo/vector-icons', message: 'Draw icons with IconX: every icon set arrives on first use, in its own chunk.' },
+            { name: '@expo/vector-icons', message: 'Draw icons with IconX: its fonts hold only the glyphs the app draws (src/assets/fonts/iconNames.json).' },
           ],
-          patterns: [{ group: ['@expo/vector-icons/*'], message: 'Draw icons with IconX: every icon set arrives on first use, in its own chunk.' }],
+          patterns: [{ group: ['@expo/vector-icons/*'], message: 'Draw icons with IconX: its fonts hold only the glyphs the app draws (src/assets/fonts/iconNames.json).' }],
         },
       ],
     },
   },
   ...screenImports,
+  {
+    // The web's font files (the preset allows required assets, but not WOFF2).
+    files: ['src/platform/fontFiles.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

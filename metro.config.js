@@ -16,6 +16,9 @@ config.cacheVersion = [config.cacheVersion ?? '', settingsKey(), configKey].join
 
 module.exports = config;
 
+// The web's fonts are WOFF2 (src/assets/fonts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // Tree shaking (switched on in .env) needs the ES imports kept until the bundle is put together.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

@@ -1,6 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+
+const ICONS = JSON.parse(readFileSync(join(__dirname, '../src/assets/fonts/icons.json'), 'utf8')) as Record<string, Record<string, number>>;
 
 const OFFLINE_TEXT = "Sorry, the app can't connect at the moment. Please check your network connectivity.";
 
@@ -81,5 +86,22 @@ test.describe('offline and back', () => {
     await menu;
     await expect(page.getByRole('button', { name: 'Italian Ice' })).toBeVisible();
     await expect(notice(page)).toHaveCount(0);
+  });
+
+  test('the icons of the first screen and the offline sheet arrive after the first paint, and are drawn once the network is gone', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('first-screen')).toContainText(/\w/);
+    const loaded = (family: string) =>
+      page.evaluate((name) => Array.from(document.fonts as unknown as Iterable<FontFace>).some((face) => face.family.replace(/"/g, '') === name && face.status === 'loaded'), family);
+    for (const family of ['nuvia-material-community', 'nuvia-ionicons', 'nuvia-entypo', 'nuvia-ant']) {
+      await expect.poll(() => loaded(family), { message: `${family} loaded` }).toBe(true);
+    }
+
+    await context.setOffline(true);
+    const sheet = page.getByRole('dialog', { name: 'UNABLE TO CONNECT' });
+    await expect(sheet).toBeVisible();
+    // the sheet's close cross is its glyph, in a face that is here
+    await expect(sheet.getByRole('button', { name: 'Close' })).toHaveText(String.fromCodePoint(ICONS.MATERIALCOMMUNITY.close));
+    await page.screenshot({ path: 'test-results/offline-sheet.png' });
   });
 });

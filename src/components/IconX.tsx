@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import React from 'react';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { log } from '../utils/logger';
+import glyphTable from '../assets/fonts/icons.json';
 
 export const ICON_TYPE = {
   ICONICONS: 'ionicons',
@@ -18,59 +18,34 @@ export const ICON_TYPE = {
 
 export type IconOrigin = (typeof ICON_TYPE)[keyof typeof ICON_TYPE];
 
-export type IconFont = React.ComponentType<any> & { glyphMap: Record<string, number | string> };
+// Each set's font holds only the glyphs the app draws (src/assets/fonts/iconNames.json; the
+// files and this table come from scripts/subsetFonts.mjs). A set none of whose glyphs is drawn
+// has no font.
+const GLYPHS: Partial<Record<IconOrigin, Record<string, number>>> = glyphTable;
 
-// Each icon set (its glyph table is large) arrives on first use, in its own web chunk.
-const LOADERS: Record<IconOrigin, () => Promise<{ default: unknown }>> = {
-  [ICON_TYPE.ICONICONS]: () => import('@expo/vector-icons/Ionicons'),
-  [ICON_TYPE.ANT_ICON]: () => import('@expo/vector-icons/AntDesign'),
-  [ICON_TYPE.EVIL_ICONS]: () => import('@expo/vector-icons/EvilIcons'),
-  [ICON_TYPE.FONT_AWESOME]: () => import('@expo/vector-icons/FontAwesome'),
-  [ICON_TYPE.FONT_AWESOME5]: () => import('@expo/vector-icons/FontAwesome5'),
-  [ICON_TYPE.MATERIAL_ICONS]: () => import('@expo/vector-icons/MaterialIcons'),
-  [ICON_TYPE.FEATHER_ICONS]: () => import('@expo/vector-icons/Feather'),
-  [ICON_TYPE.ENTYPO]: () => import('@expo/vector-icons/Entypo'),
-  [ICON_TYPE.OCTICONS]: () => import('@expo/vector-icons/Octicons'),
-  [ICON_TYPE.MATERIAL_COMMUNITY]: () => import('@expo/vector-icons/MaterialCommunityIcons'),
+const FAMILY: Partial<Record<IconOrigin, string>> = {
+  [ICON_TYPE.ICONICONS]: 'nuvia-ionicons',
+  [ICON_TYPE.ANT_ICON]: 'nuvia-ant',
+  [ICON_TYPE.ENTYPO]: 'nuvia-entypo',
+  [ICON_TYPE.FONT_AWESOME]: 'nuvia-fontawesome',
+  [ICON_TYPE.MATERIAL_ICONS]: 'nuvia-material',
+  [ICON_TYPE.MATERIAL_COMMUNITY]: 'nuvia-material-community',
 };
 
-const loaded: Partial<Record<IconOrigin, IconFont>> = {};
-const loading: Partial<Record<IconOrigin, Promise<IconFont>>> = {};
+const ORIGINS = new Set<string>(Object.values(ICON_TYPE));
 
 // Exact match, capitals included; anything else draws from Ionicons.
 export function iconOrigin(origin?: string | null): IconOrigin {
-  return origin && Object.prototype.hasOwnProperty.call(LOADERS, origin) ? (origin as IconOrigin) : ICON_TYPE.ICONICONS;
+  return origin && ORIGINS.has(origin) ? (origin as IconOrigin) : ICON_TYPE.ICONICONS;
 }
 
-export function loadIconFont(origin?: string | null): Promise<IconFont> {
+// The glyph of a name in a set, with the font family that draws it; null when the app's fonts
+// do not hold it.
+export function iconGlyph(origin: string | null | undefined, name: string): { family: string; text: string } | null {
   const set = iconOrigin(origin);
-  loading[set] ??= LOADERS[set]().then(
-    (module) => (loaded[set] = module.default as IconFont),
-    (error) => {
-      // a set that failed to arrive (offline) is asked for again next time
-      delete loading[set];
-      throw error;
-    },
-  );
-  return loading[set]!;
-}
-
-// The icon set of an origin: at once when it has arrived, else null until it does.
-export function useIconFont(origin?: string | null): IconFont | null {
-  const set = iconOrigin(origin);
-  const [font, setFont] = useState<IconFont | null>(() => loaded[set] ?? null);
-  useEffect(() => {
-    if (font === loaded[set]) return;
-    let live = true;
-    loadIconFont(set).then(
-      (arrived) => live && setFont(() => arrived),
-      (error) => log.warn('icons not loaded', String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [set, font]);
-  return font;
+  const code = GLYPHS[set]?.[name];
+  const family = FAMILY[set];
+  return code === undefined || !family ? null : { family, text: String.fromCodePoint(code) };
 }
 
 // Every glyph the app draws. Ionicons has no "right": its nearest glyph is the forward chevron.
@@ -117,16 +92,19 @@ export function IconX({
   style,
   testID,
 }: IconXProps) {
-  const font = useIconFont(origin);
+  const glyph = iconGlyph(origin, name);
   const pad = paddingLeft !== undefined ? { paddingLeft } : null;
-  // Until its set arrives the glyph's place is kept empty, so nothing moves when it comes.
-  if (!font) return <View style={[{ width: size, height: size }, pad]} testID={testID} aria-hidden />;
-  return React.createElement(font, {
-    name,
-    size,
-    color,
-    style: [pad, style],
-    testID,
-    'aria-hidden': true,
-  });
+  // A glyph the fonts do not hold keeps its place empty.
+  if (!glyph) return <View style={[{ width: size, height: size }, pad]} testID={testID} aria-hidden />;
+  return (
+    <Text
+      allowFontScaling={false}
+      selectable={false}
+      style={[{ fontSize: size, color }, pad, style, { fontFamily: glyph.family, fontWeight: 'normal', fontStyle: 'normal' }]}
+      testID={testID}
+      aria-hidden
+    >
+      {glyph.text}
+    </Text>
+  );
 }
