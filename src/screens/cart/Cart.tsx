@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectReward, rewardAfterAnswer } from '../../cart/rewards';
@@ -222,47 +222,73 @@ export function Cart() {
   };
 
   const lines = linesOf(cart);
-  const subtotal = !Array.isArray(cart) && cart ? Number(cart.subtotal_amount ?? 0) : 0;
   const rewardShown = isApplied(applied);
+  // The rows' actions stay the same functions from drawing to drawing (they read the newest
+  // values through this ref), so that a change to one line draws that line only.
+  const lineActions = useRef({ edit: (_line: CartItem, _index: number) => undefined as void, remove: (_index: number) => undefined as void, dropReward: () => undefined as void });
+  useEffect(() => {
+    lineActions.current = {
+      edit: (line, index) => (isApplied(latest.current.applied) ? setPendingEdit({ line, index }) : editCartItem(line, index)),
+      remove: (index) => setRemoveAt(index),
+      dropReward: () => choose(latest.current.applied.reward),
+    };
+  });
+  const onEditLine = useCallback((line: CartItem, index: number) => lineActions.current.edit(line, index), []);
+  const onRemoveLine = useCallback((index: number) => lineActions.current.remove(index), []);
+  const onDropReward = useCallback(() => lineActions.current.dropReward(), []);
+  const rewardLine = rewardShown ? applied.rewardItem : undefined;
+  const lineExtras = `${readOnly}:${String(rewardLine)}:${rewardShown ? String(applied.reward.id) : ''}`;
+  const renderLine = ({ item, index }: { item: CartItem; index: number }) => {
+    const carries = rewardShown && rewardLine === item.product_index;
+    return (
+      <CartRow
+        line={item}
+        index={index}
+        readOnly={readOnly}
+        reward={carries ? applied.reward : null}
+        onEdit={onEditLine}
+        onRemove={onRemoveLine}
+        onRemoveReward={onDropReward}
+      />
+    );
+  };
+  const subtotal = !Array.isArray(cart) && cart ? Number(cart.subtotal_amount ?? 0) : 0;
 
   return (
     <View style={styles.screen}>
       {rewardsBusy || taxBusy || freshQuote.waiting ? <LoadingComponent fullHeight /> : null}
-      <ScrollView contentContainerStyle={styles.content}>
-        <BogoBanner bannerData={bannerDataOf(shop || null)} />
-        {lines.length > 0 ? (
-          <>
-            {lines.map((line, index) => {
-              const carries = rewardShown && applied.rewardItem === line.product_index;
-              return (
-                <CartLineCard
-                  key={`${line.product_index}-${line.size_id}`}
-                  line={line}
-                  onEdit={readOnly ? undefined : () => (rewardShown ? setPendingEdit({ line, index }) : editCartItem(line, index))}
-                  onRemove={readOnly ? undefined : () => setRemoveAt(index)}
-                  reward={carries ? applied.reward : null}
-                  onRemoveReward={carries && !readOnly ? () => choose(applied.reward) : undefined}
-                />
-              );
-            })}
-            <RewardsBlock
-              busy={rewardsBusy}
-              rewards={rewards}
-              noRewardsText={noRewardsText}
-              appliedId={rewardShown ? applied.reward.id : undefined}
-              readOnly={readOnly}
-              onPress={choose}
-            />
-            <OrderTotals
-              subtotal={subtotal}
-              discount={rewardDiscount}
-              rewardApplied={rewardShown}
-              tax={shownTax}
-              deliveryFee={isDelivery ? (quote?.fee ?? 0) : undefined}
-            />
-            {readOnly ? null : <ButtonX label="Checkout" onPress={() => void checkOut()} style={styles.checkout} labelStyle={styles.checkoutLabel} />}
-          </>
-        ) : (
+      <FlatList
+        contentContainerStyle={styles.content}
+        data={lines}
+        keyExtractor={(line) => `${line.product_index}-${line.size_id}`}
+        renderItem={renderLine}
+        extraData={lineExtras}
+        initialNumToRender={6}
+        windowSize={5}
+        ListHeaderComponent={<BogoBanner bannerData={bannerDataOf(shop || null)} />}
+        ListFooterComponent={
+          lines.length > 0 ? (
+            <>
+              <RewardsBlock
+                busy={rewardsBusy}
+                rewards={rewards}
+                noRewardsText={noRewardsText}
+                appliedId={rewardShown ? applied.reward.id : undefined}
+                readOnly={readOnly}
+                onPress={choose}
+              />
+              <OrderTotals
+                subtotal={subtotal}
+                discount={rewardDiscount}
+                rewardApplied={rewardShown}
+                tax={shownTax}
+                deliveryFee={isDelivery ? (quote?.fee ?? 0) : undefined}
+              />
+              {readOnly ? null : <ButtonX label="Checkout" onPress={() => void checkOut()} style={styles.checkout} labelStyle={styles.checkoutLabel} />}
+            </>
+          ) : null
+        }
+        ListEmptyComponent={
           // a record holding only the pickup/delivery choice is an empty cart too
           <View style={styles.empty}>
             <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="cart-outline" size={120} color={Colors.ashgrey} />
@@ -271,8 +297,8 @@ export function Cart() {
             </Text>
             <ButtonX label="View Menu" onPress={() => navigateByName(navigation, 'Locations')} labelStyle={styles.checkoutLabel} />
           </View>
-        )}
-      </ScrollView>
+        }
+      />
 
       <ConfirmSheet
         visible={removeAt !== null}
@@ -313,6 +339,45 @@ export function Cart() {
       />
     </View>
   );
+}
+
+type CartRowProps = {
+  line: CartItem;
+  index: number;
+  readOnly: boolean;
+  reward: CartReward | null;
+  onEdit: (line: CartItem, index: number) => void;
+  onRemove: (index: number) => void;
+  onRemoveReward: () => void;
+};
+
+// One line of the cart; it draws again only when its own line, place or reward changes (a line
+// may come back as an equal copy after the cart is saved again).
+const CartRow = React.memo(
+  function CartRow({ line, index, readOnly, reward, onEdit, onRemove, onRemoveReward }: CartRowProps) {
+    return (
+      <CartLineCard
+        line={line}
+        onEdit={readOnly ? undefined : () => onEdit(line, index)}
+        onRemove={readOnly ? undefined : () => onRemove(index)}
+        reward={reward}
+        onRemoveReward={reward && !readOnly ? onRemoveReward : undefined}
+      />
+    );
+  },
+  (before, now) =>
+    before.index === now.index &&
+    before.readOnly === now.readOnly &&
+    before.reward === now.reward &&
+    before.onEdit === now.onEdit &&
+    before.onRemove === now.onRemove &&
+    before.onRemoveReward === now.onRemoveReward &&
+    sameLine(before.line, now.line),
+);
+
+function sameLine(a: CartItem, b: CartItem): boolean {
+  if (a === b) return true;
+  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 type RewardsBlockProps = {

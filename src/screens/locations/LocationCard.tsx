@@ -42,7 +42,7 @@ async function openIfPossible(url: string) {
   }
 }
 
-export function LocationCard({ store, mode, current, onlineOrderEnabled, divider, onChoose }: LocationCardProps) {
+export const LocationCard = React.memo(function LocationCard({ store, mode, current, onlineOrderEnabled, divider, onChoose }: LocationCardProps) {
   const now = new Date();
   const picker = !!mode.goback;
   const fg = current ? Colors.black : Colors.white;
@@ -158,7 +158,7 @@ export function LocationCard({ store, mode, current, onlineOrderEnabled, divider
       {divider ? <View style={[styles.divider, { backgroundColor: current ? Colors.lightgrey : Colors.white }]} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingTop: 14 },

@@ -25,6 +25,7 @@ jest.mock('@react-navigation/native', () => {
   const Which = createContext('tab');
   return {
     MockWhich: Which,
+    useIsFocused: () => true,
     useNavigation: () => mockRoute.current.get(useContext(Which))!.navigation,
     useRoute: () => ({ params: mockRoute.current.get(useContext(Which))!.params }),
   };

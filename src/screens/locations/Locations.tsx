@@ -1,6 +1,6 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Platform, Pressable, ScrollView, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
+import { BackHandler, FlatList, Keyboard, Platform, Pressable, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ICON_TYPE, IconX } from '../../components/IconX';
@@ -448,12 +448,25 @@ export function Locations() {
     if (searchFailure && lastSearchedRef.current.trim()) searchLocation(lastSearchedRef.current);
   });
 
-  const rows = searchFailure ? [] : (locations ?? []);
+  const rows = useMemo(() => (searchFailure ? [] : (locations ?? [])), [searchFailure, locations]);
   const hasRows = !home.isFetchingLocations && rows.length > 0;
   const showMap = !home.isFetchingLocations && !spinner && !!region && rows.length > 0;
   const pickerWithoutBanner = params.goback && (params.isAddCard || params.forceLocation);
-  const mode = { goback: params.goback, forceLocation: params.forceLocation, birthdate: params.birthdate, isAddCard: params.isAddCard };
+  const mode = useMemo(
+    () => ({ goback: params.goback, forceLocation: params.forceLocation, birthdate: params.birthdate, isAddCard: params.isAddCard }),
+    [params.goback, params.forceLocation, params.birthdate, params.isAddCard],
+  );
   const pin = (colour: 'green' | 'pink') => ({ uri: `${PIN_IMAGE_BASE_URL}/images/app/${colour}_pin.png` });
+  const withDividers = !home.isFetchingLocations && rows.length > 1;
+  // The list draws only the rows near the screen; a row draws again only when its own props change.
+  const listed = useMemo(() => {
+    if (!hasRows) return [];
+    return rows.flatMap((row, index) => {
+      const shop = unwrapRow(row);
+      if (!shop || (selected && sameId(shop.id, selected.id))) return [];
+      return [{ shop, position: index + 1 }];
+    });
+  }, [hasRows, rows, selected]);
 
   const card = (shop: StoreLocation, position: number) => (
     <LocationCard
@@ -462,10 +475,13 @@ export function Locations() {
       mode={mode}
       current={sameId(shop.nuvia_store_id, currentShop)}
       onlineOrderEnabled={onlineOrderEnabled}
-      divider={!home.isFetchingLocations && rows.length > 1 && position < rows.length}
+      divider={withDividers && position < rows.length}
       onChoose={orderOnline}
     />
   );
+  const renderRow = ({ item }: { item: { shop: StoreLocation; position: number } }) => card(item.shop, item.position);
+  // Covered by another screen (the menu over the finder's tab), the list is not drawn again.
+  const shown = useIsFocused();
 
   return (
     <View style={styles.screen}>
@@ -552,39 +568,48 @@ export function Locations() {
             style={[styles.input, focused ? styles.inputFocused : null]}
           />
         </View>
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {banner && !pickerWithoutBanner ? (
-            <Text style={styles.banner}>
-              Mobile ordering is on its way, but there are no locations participating near you yet.{' '}
-              <Text style={styles.bannerLink} accessibilityRole="link" accessibilityLabel="Click here" onPress={addMobileOrderingNotification}>
-                Click here
-              </Text>{' '}
-              to be notified when a location near you is participating!
-            </Text>
-          ) : null}
-          {selected ? card(selected, 0) : null}
-          {hasRows ? (
-            rows.map((row, index) => {
-              const shop = unwrapRow(row);
-              if (!shop || (selected && sameId(shop.id, selected.id))) return null;
-              return card(shop, index + 1);
-            })
-          ) : searchFailure && !spinner ? (
-            <FailureNotice
-              offline={searchFailure.offline || !connected}
-              message={searchFailure.message}
-              onRetry={() => searchLocation(lastSearchedRef.current)}
-              dark
-            />
-          ) : (
-            <View style={styles.empty}>
-              <Text style={styles.emptyTitle} role="heading">
-                No store found!
-              </Text>
-              <Text style={styles.emptyText}>Please enter your location</Text>
-            </View>
-          )}
-        </ScrollView>
+        <Held active={shown}>
+          <FlatList
+            style={styles.list}
+            keyboardShouldPersistTaps="handled"
+            data={listed}
+            keyExtractor={(item) => `${item.position}-${item.shop.id}`}
+            renderItem={renderRow}
+            initialNumToRender={6}
+            windowSize={5}
+            ListHeaderComponent={
+              <>
+                {banner && !pickerWithoutBanner ? (
+                  <Text style={styles.banner}>
+                    Mobile ordering is on its way, but there are no locations participating near you yet.{' '}
+                    <Text style={styles.bannerLink} accessibilityRole="link" accessibilityLabel="Click here" onPress={addMobileOrderingNotification}>
+                      Click here
+                    </Text>{' '}
+                    to be notified when a location near you is participating!
+                  </Text>
+                ) : null}
+                {selected ? card(selected, 0) : null}
+              </>
+            }
+            ListEmptyComponent={
+              hasRows ? null : searchFailure && !spinner ? (
+                <FailureNotice
+                  offline={searchFailure.offline || !connected}
+                  message={searchFailure.message}
+                  onRetry={() => searchLocation(lastSearchedRef.current)}
+                  dark
+                />
+              ) : (
+                <View style={styles.empty}>
+                  <Text style={styles.emptyTitle} role="heading">
+                    No store found!
+                  </Text>
+                  <Text style={styles.emptyText}>Please enter your location</Text>
+                </View>
+              )
+            }
+          />
+        </Held>
         {spinner ? <LoadingComponent fullHeight /> : null}
         <LocationSheet sheet={sheet} onSuccess={onSheetSuccess} onHide={hideSheet} />
         <ConstModal
@@ -597,6 +622,14 @@ export function Locations() {
     </View>
   );
 }
+
+// Its children as last drawn while it is not active.
+const Held = React.memo(
+  function Held({ children }: { active: boolean; children: React.ReactNode }) {
+    return <>{children}</>;
+  },
+  (_before, now) => !now.active,
+);
 
 // Drawn in place of the map while a search runs or when there is nothing to pin.
 function StillMap() {
