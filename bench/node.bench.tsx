@@ -15,6 +15,19 @@ import { type AppliedReward, cartTotalsWithReward, NO_REWARD } from '../src/cart
 import type { CartRecord, OptionGroup, ProductSize, ProductWithSizes } from '../src/cart/types';
 import { recordingStore } from '../src/test/recordingStore';
 
+// Every drawing of a cart line, for the one-line change below.
+let linesDrawn = 0;
+jest.mock('../src/components/CartLineCard', () => {
+  const actual = jest.requireActual('../src/components/CartLineCard');
+  return {
+    ...actual,
+    CartLineCard: (props: object) => {
+      linesDrawn += 1;
+      return actual.CartLineCard(props);
+    },
+  };
+});
+
 const figures: Record<string, string> = {};
 afterAll(() => {
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures, null, 2));
@@ -134,4 +147,44 @@ test('draws of Cart per state change', async () => {
   figures['Cart draws: a cart change'] = String(await drawsFor(cartChange(2)));
   figures['Cart draws: another cart change'] = String(await drawsFor(cartChange(3)));
   figures['Cart draws: an unrelated change'] = String(await drawsFor(elsewhere));
+});
+
+// The cart with 200 lines: the commit that opens it, and a change to one line's quantity (the
+// cart comes back as new, equal lines but that one), in React's own measure of render time.
+test('Cart with 200 lines', async () => {
+  let cart: CartRecord = {};
+  for (let id = 1; id <= 200; id += 1) cart = addToCart(cart, lineInput(id));
+  const { store } = recordingStore();
+  store.dispatch({ type: CART_DATA, payload: { cart_data: cart } } as never);
+  const commits: { phase: string; actual: number }[] = [];
+  function Measured() {
+    return (
+      <Profiler id="cart" onRender={(_id, phase, actual) => commits.push({ phase, actual })}>
+        <S.CartScreen />
+      </Profiler>
+    );
+  }
+  linesDrawn = 0;
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Measured" component={Measured} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  const opened = commits.reduce((sum, c) => sum + c.actual, 0);
+  figures['Cart, 200 lines: render time until settled (Profiler)'] = `${opened.toFixed(1)} ms in ${commits.length} commits, ${linesDrawn} lines drawn`;
+
+  const changed = JSON.parse(JSON.stringify(cart)) as CartRecord;
+  changed.items![2].product_qty += 1; // a line on screen
+  commits.length = 0;
+  linesDrawn = 0;
+  await act(async () => {
+    store.dispatch({ type: CART_DATA, payload: { cart_data: changed } } as never);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  figures['Cart, 200 lines: one line changed (Profiler)'] = `${commits.reduce((sum, c) => sum + c.actual, 0).toFixed(1)} ms, ${linesDrawn} line(s) drawn`;
 });

@@ -4,10 +4,16 @@
 //   node scripts/bench.mjs --only sizes,first --marker TEXT --dist DIR
 //                                          another app's export (a bare shell): sizes and the time
 //                                          to the first text containing TEXT
-// Settings: BENCH_PORT (default 8096), BENCH_LOADS (default 7), CHROMIUM_PATH.
+//   --only PARTS                           some of: sizes, first, bytes, taps, finder, cart, product,
+//                                          node, android
+//   --shell DIR | --no-shell               the bare shell to measure against: its sources (default
+//                                          ../shared/bench-shell, or BENCH_SHELL), built here next
+//                                          to the app; --no-shell measures the app alone
+// Settings: BENCH_PORT (default 8096), BENCH_LOADS (default 7), BENCH_BYTE_LOADS (3),
+// BENCH_ROAD_LOADS (3), BENCH_SHELL, CHROMIUM_PATH.
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { chmodSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { exportWeb } from './webExport.mjs';
@@ -19,7 +25,7 @@ const option = (name) => {
   return at >= 0 ? args[at + 1] : undefined;
 };
 const only = option('only')?.split(',');
-const wants = (part) => !only || only.includes(part);
+const wants = (part) => (only ? only.includes(part) : part !== 'android' || !args.includes('--no-android'));
 const port = Number(process.env.BENCH_PORT ?? 8096);
 const loads = Number(process.env.BENCH_LOADS ?? 7);
 const marker = option('marker');
@@ -44,6 +50,56 @@ if (!dist) {
   if (status !== 0) process.exit(status);
 }
 
+// The bare shell, built next to the app in this run: its sources are copied into TMPDIR, installed
+// when their package.json changed, and exported with Metro's cache cleared.
+function buildShell() {
+  if (args.includes('--no-shell') || marker) return null;
+  const source = resolve(option('shell') ?? process.env.BENCH_SHELL ?? join(root, '../shared/bench-shell'));
+  if (!existsSync(join(source, 'package.json'))) {
+    console.log(`No bare shell at ${source} (set --shell DIR or BENCH_SHELL): the app is measured alone.`);
+    return null;
+  }
+  const dir = join(tmp, 'bench-shell');
+  const installed = join(dir, '.installed-package.json');
+  const wanted = readFileSync(join(source, 'package.json'), 'utf8');
+  mkdirSync(dir, { recursive: true });
+  for (const entry of readdirSync(source)) {
+    if (entry === 'node_modules' || entry === 'dist') continue;
+    cpSync(join(source, entry), join(dir, entry), { recursive: true, force: true });
+    chmodSync(join(dir, entry), statSync(join(dir, entry)).isDirectory() ? 0o755 : 0o644);
+  }
+  if (!existsSync(join(dir, 'node_modules')) || !existsSync(installed) || readFileSync(installed, 'utf8') !== wanted) {
+    console.log('Installing the bare shell...');
+    const install = spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (install.status !== 0) process.exit(install.status ?? 1);
+    cpSync(join(source, 'package.json'), installed);
+  }
+  console.log('Building the bare shell...');
+  const out = join(dir, 'dist');
+  rmSync(out, { recursive: true, force: true });
+  const shellTmp = join(dir, '.tmp');
+  mkdirSync(shellTmp, { recursive: true });
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, TMPDIR: shellTmp },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  return out;
+}
+const shellDir = buildShell();
+
+// One site for both, from the one stand-in: the app as built, and the shell's page as
+// /shell.html with its scripts (their names carry their hashes, so nothing is overwritten).
+let site = dist;
+if (shellDir) {
+  site = join(tmp, 'bench-site');
+  rmSync(site, { recursive: true, force: true });
+  cpSync(dist, site, { recursive: true });
+  cpSync(shellDir, site, { recursive: true, force: false, errorOnExist: false, filter: (from) => !/index\.html$|metadata\.json$/.test(from) });
+  cpSync(join(shellDir, 'index.html'), join(site, 'shell.html'));
+}
+
 // JS sizes: what index.html loads (the first screen needs nothing else; the browser run below
 // shows what it really fetched) and every chunk of the export.
 function scriptsOf(dir) {
@@ -55,6 +111,12 @@ function allScripts(dir, sub = '') {
     const path = join(sub, entry.name);
     if (entry.isDirectory()) return allScripts(dir, path);
     return entry.name.endsWith('.js') ? [path] : [];
+  });
+}
+function allFiles(dir, sub = '') {
+  return readdirSync(join(dir, sub), { withFileTypes: true }).flatMap((entry) => {
+    const path = join(sub, entry.name);
+    return entry.isDirectory() ? allFiles(dir, path) : [path];
   });
 }
 function weigh(dir, files) {
@@ -80,6 +142,13 @@ if (wants('sizes')) {
     row('shared chunk (with the first on-demand screen)', `${kb(results.shared.raw)} raw, ${kb(results.shared.gzip)} gzip`);
   }
   row(`whole app (${results.all.count} files)`, `${kb(results.all.raw)} raw, ${kb(results.all.gzip)} gzip`);
+  if (shellDir) {
+    const shell = weigh(shellDir, scriptsOf(shellDir));
+    row(`shell (${shell.count} files in its index.html)`, `${kb(shell.raw)} raw, ${kb(shell.gzip)} gzip`);
+    row('app first screen / shell', `${(results.first.raw / shell.raw).toFixed(2)}x raw, ${(results.first.gzip / shell.gzip).toFixed(2)}x gzip`);
+  }
+  const fonts = allFiles(dist).filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
+  row(`font files (${fonts.length})`, kb(fonts.reduce((sum, file) => sum + statSync(join(dist, file)).size, 0)));
 }
 
 function chromiumPath() {
@@ -138,7 +207,8 @@ async function startServer() {
     cwd: root,
     detached: true,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), QUIET: '1', DIST_DIR: dist },
+    // the test routes seed the long lists
+    env: { ...process.env, PORT: String(port), QUIET: '1', DIST_DIR: site, STAND_IN_TEST_ROUTES: '1' },
   });
   const server = { kill: () => process.kill(-child.pid, 'SIGTERM') };
   for (let i = 0; i < 200; i += 1) {
@@ -149,57 +219,373 @@ async function startServer() {
   throw new Error('the stand-in did not start');
 }
 
+// The phone profile: a mid-range phone's CPU (4x slower) on a slow mobile link.
+const PHONE = { cpu: 4, downKbps: 1600, upKbps: 750, latencyMs: 150 };
+async function applyProfile(page, profile) {
+  if (!profile) return null;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: (profile.downKbps * 1000) / 8,
+    uploadThroughput: (profile.upKbps * 1000) / 8,
+  });
+  return cdp;
+}
+
+const SHELL_PAGE = '/shell.html';
+const SHELL_TEXT = 'Count 0';
+
 async function browserFigures() {
   const { chromium } = await import('@playwright/test');
   const server = await startServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const fresh = async () => {
+  const fresh = async (text = marker) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, baseURL: `http://localhost:${port}` });
     await context.addInitScript(WATCH);
     await context.addInitScript(
-      ([text]) => {
+      ([wanted]) => {
         const leaves = () =>
-          [...document.querySelectorAll(text ? 'body *' : '[data-testid="first-screen"] *')].filter(
-            (el) => el.children.length === 0 && (text ? el.textContent?.includes(text) : window.__benchText(el)),
+          [...document.querySelectorAll(wanted ? 'body *' : '[data-testid="first-screen"] *')].filter(
+            (el) => el.children.length === 0 && (wanted ? el.textContent?.includes(wanted) : window.__benchText(el)),
           );
         window.__benchWatch('first', () => leaves().length > 0, leaves);
       },
-      [marker ?? ''],
+      [text ?? ''],
     );
     return context;
   };
-  const when = (page, name) => page.waitForFunction((n) => window.__bench[n] > 0 && window.__bench[n], name, { timeout: 30_000 }).then((h) => h.jsonValue());
+  const when = (page, name, timeout = 30_000) =>
+    page.waitForFunction((n) => window.__bench[n] > 0 && window.__bench[n], name, { timeout }).then((h) => h.jsonValue());
+  const stand = (path, data) => fetch(`http://localhost:${port}/__test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data ?? {}) });
+
+  // One cold load: the first text drawn (and painted, by element timing) and the scripts fetched by then.
+  async function coldLoad(target, profile) {
+    const context = await fresh(target === 'shell' ? SHELL_TEXT : marker);
+    const page = await context.newPage();
+    const scripts = [];
+    page.on('response', (r) => r.url().endsWith('.js') && scripts.push(r.url().replace(/^.*\//, '')));
+    await applyProfile(page, profile);
+    await page.goto(target === 'shell' ? SHELL_PAGE : '/');
+    const drawn = await when(page, 'first', 60_000);
+    const fetched = [...scripts];
+    const painted = await page
+      .waitForFunction(() => window.__bench['first:paint'], null, { timeout: 5000 })
+      .then((h) => h.jsonValue())
+      .catch(() => undefined);
+    await context.close();
+    return { drawn, painted, fetched };
+  }
+
+  function firstScreenTable(label, runs) {
+    console.log(`\n${label}`);
+    const drawn = (t) => runs[t].map((r) => r.drawn);
+    const painted = (t) => runs[t].filter((r) => r.painted).map((r) => r.painted);
+    for (const target of Object.keys(runs)) {
+      row(`${target}: navigation start to drawn, median`, `${ms(median(drawn(target)))} (${ms(Math.min(...drawn(target)))} .. ${ms(Math.max(...drawn(target)))})`);
+      if (painted(target).length === runs[target].length)
+        row(`${target}: to painted (element timing), median`, `${ms(median(painted(target)))} (${ms(Math.min(...painted(target)))} .. ${ms(Math.max(...painted(target)))})`);
+    }
+    if (runs.shell) {
+      row('app / shell, drawn', `${(median(drawn('app')) / median(drawn('shell'))).toFixed(2)}x`);
+      if (painted('app').length && painted('shell').length) row('app / shell, painted', `${(median(painted('app')) / median(painted('shell'))).toFixed(2)}x`);
+    }
+    row('app: scripts fetched by then', runs.app.at(-1).fetched.join(', '));
+  }
+
+  // Bytes on the wire in the first seconds after navigation start (headers and bodies as
+  // received, of finished and unfinished requests), on the phone profile.
+  async function bytesIn(target, seconds) {
+    const context = await fresh(target === 'shell' ? SHELL_TEXT : marker);
+    const page = await context.newPage();
+    const cdp = await applyProfile(page, PHONE);
+    let start = null;
+    const got = new Map();
+    const kinds = new Map();
+    const inWindow = (t) => start !== null && t - start <= seconds;
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (start === null && e.type === 'Document') start = e.timestamp;
+      kinds.set(e.requestId, e.type ?? 'Other');
+    });
+    cdp.on('Network.dataReceived', (e) => {
+      if (inWindow(e.timestamp)) got.set(e.requestId, { bytes: (got.get(e.requestId)?.bytes ?? 0) + e.encodedDataLength, done: false });
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (inWindow(e.timestamp)) got.set(e.requestId, { bytes: e.encodedDataLength, done: true });
+    });
+    await page.goto(target === 'shell' ? SHELL_PAGE : '/');
+    await page.waitForTimeout(seconds * 1000 + 500);
+    await context.close();
+    const byKind = {};
+    let total = 0;
+    for (const [id, { bytes }] of got) {
+      total += bytes;
+      const kind = kinds.get(id) ?? 'Other';
+      byKind[kind] = (byKind[kind] ?? 0) + bytes;
+    }
+    return { total, requests: got.size, byKind };
+  }
+
+  // The main road, tap by tap: from the tap to the frame that shows the next screen's own
+  // content (what it draws before its requests answer). `open` brings the page to the step.
+  const visible = (selector) => `[...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; })`;
+  const ROAD = [
+    { name: 'Order tab -> finder', tap: (p) => p.getByRole('button', { name: 'Order', exact: true }).last(), drawn: visible('input[aria-label="City, state or zip"]') },
+    {
+      name: 'Order Online -> Pickup or Delivery',
+      open: async (p) => {
+        const sheet = p.getByRole('dialog', { name: 'Please enter zip manually.' });
+        if (await sheet.isVisible().catch(() => false)) await sheet.getByRole('button', { name: 'Close' }).click();
+        const card = p.getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" });
+        if (!(await card.isVisible().catch(() => false))) {
+          await p.getByLabel('City, state or zip').fill('');
+          await p.getByLabel('City, state or zip').fill('19103');
+        }
+        await card.waitFor({ state: 'visible' });
+      },
+      tap: (p) => p.getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" }),
+      drawn: visible('[aria-label="Pickup"]'),
+    },
+    { name: 'Pickup -> menu', tap: (p) => p.getByRole('button', { name: 'Pickup' }), drawn: visible('[aria-label="Change Location"]') },
+    {
+      name: 'menu -> product',
+      open: (p) => p.getByRole('button', { name: 'Italian Ice' }).waitFor({ state: 'visible' }),
+      tap: (p) => p.getByRole('button', { name: 'Italian Ice' }),
+      drawn: visible('[aria-label="Add to cart"]'),
+    },
+    {
+      name: 'Item Added -> cart',
+      // the sheet's Checkout starts the cart line 100 ms after it closes, and the builder opens the cart 100 ms after that
+      waits: 200,
+      open: async (p) => {
+        await p.getByRole('radio', { name: 'Size Kids' }).waitFor({ state: 'visible' });
+        await p.getByRole('button', { name: 'Add to cart' }).click();
+      },
+      tap: (p) => p.getByRole('dialog', { name: 'Item Added' }).getByRole('button', { name: 'Checkout' }),
+      drawn: visible('[aria-label="Your Rewards"]'),
+    },
+    {
+      name: 'cart -> checkout (a guest: Log In)',
+      tap: (p) => p.getByRole('button', { name: 'Checkout', exact: true }).filter({ visible: true }).last(),
+      drawn: visible('input[aria-label="Password"]'),
+    },
+  ];
+
+  async function timedTap(page, step) {
+    if (step.open) await step.open(page);
+    const target = step.tap(page);
+    await target.waitFor({ state: 'visible' });
+    await page.evaluate((drawn) => {
+      delete window.__bench.tap;
+      delete window.__bench.tapAt;
+      window.addEventListener('pointerdown', (e) => (window.__bench.tapAt ??= e.timeStamp), { capture: true, once: true });
+      // eslint-disable-next-line no-new-func
+      const check = new Function(`return ${drawn}`);
+      window.__benchWatch('tap', () => window.__bench.tapAt !== undefined && check());
+    }, step.drawn);
+    await target.click();
+    const drawnAt = await when(page, 'tap').catch((error) => {
+      throw new Error(`${step.name ?? 'tap'}: the next screen was not drawn (${error.message})`);
+    });
+    return drawnAt - (await page.evaluate(() => window.__bench.tapAt));
+  }
+
+  async function roadRun(profile) {
+    const context = await fresh();
+    const page = await context.newPage();
+    await applyProfile(page, profile);
+    await page.goto('/');
+    await when(page, 'first', 60_000);
+    // a customer looks at Home before the first tap: the screens fetched ahead come in meanwhile
+    const ahead = await page
+      .waitForFunction(() => performance.getEntriesByType('resource').find((e) => /\/CheckOut-[0-9a-f]+\.js$/.test(e.name) && e.responseEnd > 0)?.responseEnd, null, { timeout: 60_000 })
+      .then((h) => h.jsonValue());
+    await page.waitForLoadState('networkidle');
+    const first = [];
+    for (const step of ROAD) first.push(await timedTap(page, step));
+    // the second pass, from Home again
+    await page.getByRole('button', { name: 'Home', exact: true }).last().click();
+    await page.waitForTimeout(500);
+    const second = [];
+    for (const step of ROAD) second.push(await timedTap(page, step));
+    await context.close();
+    return { first, second, ahead };
+  }
+
+  async function shellTabRun(profile) {
+    const context = await fresh(SHELL_TEXT);
+    const page = await context.newPage();
+    await applyProfile(page, profile);
+    await page.goto(SHELL_PAGE);
+    await when(page, 'first', 60_000);
+    await page.waitForLoadState('networkidle');
+    const step = { tap: (p) => p.getByRole('tab', { name: 'Other' }).or(p.getByRole('button', { name: 'Other' })).first(), drawn: `[...document.querySelectorAll('body *')].filter((el) => el.children.length === 0 && el.textContent === 'Count 0' && el.getBoundingClientRect().height > 0).length > 0 && document.querySelectorAll('[data-testid="count"]').length > 1` };
+    const tab = await timedTap(page, step);
+    await context.close();
+    return tab;
+  }
 
   try {
     if (wants('first')) {
+      for (const [label, profile] of [
+        ['unthrottled', null],
+        ['phone profile: CPU 4x, 1.6 Mbps / 150 ms', PHONE],
+      ]) {
+        const runs = { app: [] };
+        if (shellDir) runs.shell = [];
+        for (let i = 0; i < loads; i += 1) {
+          // alternating, so that what the machine does meanwhile falls on both
+          runs.app.push(await coldLoad('app', profile));
+          if (shellDir) runs.shell.push(await coldLoad('shell', profile));
+        }
+        firstScreenTable(`First screen in chromium, ${label} (${loads} cold loads each${shellDir ? ', app and shell alternating' : ''}; ${marker ? `text "${marker}"` : 'first text in the first-screen frame'})`, runs);
+        if (!profile) results.firstScreenMs = median(runs.app.map((r) => r.drawn));
+        else results.phoneFirstScreenMs = median(runs.app.map((r) => r.drawn));
+      }
+    }
+
+    if (wants('bytes')) {
+      const seconds = 20;
+      const byteLoads = Number(process.env.BENCH_BYTE_LOADS ?? 3);
+      const runs = { app: [] };
+      if (shellDir) runs.shell = [];
+      for (let i = 0; i < byteLoads; i += 1) {
+        runs.app.push(await bytesIn('app', seconds));
+        if (shellDir) runs.shell.push(await bytesIn('shell', seconds));
+      }
+      console.log(`\nBytes fetched in the first ${seconds} s on the phone profile (${byteLoads} loads each)`);
+      for (const target of Object.keys(runs)) {
+        const mid = runs[target].toSorted((a, b) => a.total - b.total)[Math.floor(runs[target].length / 2)];
+        const kinds = Object.entries(mid.byKind)
+          .sort((a, b) => b[1] - a[1])
+          .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
+          .join(', ');
+        row(`${target}: median`, `${kb(mid.total)} in ${mid.requests} requests (${kinds})`);
+        results[`${target}Bytes`] = mid.total;
+      }
+      if (runs.shell) row('app / shell', `${(results.appBytes / results.shellBytes).toFixed(2)}x`);
+    }
+
+    if (wants('taps')) {
+      const roadLoads = Number(process.env.BENCH_ROAD_LOADS ?? 3);
+      for (const [label, profile] of [
+        ['unthrottled', null],
+        ['phone profile', PHONE],
+      ]) {
+        const runs = [];
+        const shell = [];
+        for (let i = 0; i < roadLoads; i += 1) {
+          runs.push(await roadRun(profile));
+          if (shellDir) shell.push(await shellTabRun(profile));
+        }
+        console.log(`\nThe main road as a guest, tap to the next screen drawn, ${label} (median of ${roadLoads}; first visit after Home is idle, second visit from Home again)`);
+        console.log(`  ${'step'.padEnd(44)} ${'first visit'.padStart(12)} ${'second visit'.padStart(13)}   (beyond the screens' own waits: first, second)`);
+        ROAD.forEach((step, i) => {
+          const [first, second] = [median(runs.map((r) => r.first[i])), median(runs.map((r) => r.second[i]))];
+          const beyond = step.waits ? `   ${ms(first - step.waits)}, ${ms(second - step.waits)}` : '';
+          console.log(`  ${step.name.padEnd(44)} ${ms(first).padStart(12)} ${ms(second).padStart(13)}${beyond}`);
+        });
+        row('chunks fetched ahead by (from navigation start)', ms(median(runs.map((r) => r.ahead))));
+        if (shell.length) row('shell: tab to the other tab', ms(median(shell)));
+      }
+    }
+
+    if (wants('finder')) {
+      const count = 200;
       const times = [];
-      const paints = [];
-      let fetched = [];
+      const tasks = [];
       for (let i = 0; i < loads; i += 1) {
+        await stand('reset');
+        await stand('shops/101/copies', { count: count - 4 });
         const context = await fresh();
         const page = await context.newPage();
-        const scripts = [];
-        page.on('response', (r) => r.url().endsWith('.js') && scripts.push(r.url().replace(/^.*\//, '')));
         await page.goto('/');
-        times.push(await when(page, 'first'));
-        fetched = [...scripts]; // as they stood when the text was drawn
-        const painted = await page
-          .waitForFunction(() => window.__bench['first:paint'], null, { timeout: 2000 })
-          .then((h) => h.jsonValue())
-          .catch(() => undefined);
-        if (painted) paints.push(painted);
+        await when(page, 'first');
+        await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+        await page.getByRole('dialog', { name: 'Please enter zip manually.' }).getByRole('button', { name: 'Close' }).click();
+        await page.evaluate(() => {
+          window.__bench.long = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+              if (entry.name.includes('getLocations')) window.__bench.answer = entry.responseEnd;
+            }
+          }).observe({ type: 'resource' });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) window.__bench.long = Math.max(window.__bench.long, entry.duration);
+          }).observe({ type: 'longtask' });
+          const veil = () => [...document.querySelectorAll('[aria-label="Loading"]')].some((el) => el.getBoundingClientRect().height > 0);
+          window.__benchWatch('shops', () => !!window.__bench.answer && document.querySelectorAll('[data-testid^="shop-card-"]').length > 1 && !veil());
+        });
+        await page.getByLabel('City, state or zip').fill('19103');
+        const shown = await when(page, 'shops');
+        const { answer, long, cards } = await page.evaluate(() => ({
+          answer: window.__bench.answer,
+          long: window.__bench.long,
+          cards: document.querySelectorAll('[data-testid^="shop-card-"]').length,
+        }));
+        times.push(shown - answer);
+        tasks.push(long);
+        if (i === 0) results.finderCards = cards;
         await context.close();
       }
-      results.firstScreenMs = median(times);
-      console.log(`\nGuest's first screen in chromium (${loads} cold loads, ${marker ? `text "${marker}"` : 'first text in the first-screen frame'})`);
-      row('navigation start to drawn, median', ms(results.firstScreenMs));
-      row('range', `${ms(Math.min(...times))} .. ${ms(Math.max(...times))}`);
-      if (paints.length === times.length) {
-        results.firstPaintMs = median(paints);
-        row('navigation start to painted (element timing), median', ms(results.firstPaintMs));
-        row('range', `${ms(Math.min(...paints))} .. ${ms(Math.max(...paints))}`);
+      await stand('reset');
+      results.finderMs = median(times);
+      console.log(`\nThe finder with ${count} shops (${loads} runs, unthrottled)`);
+      row('answer received to the shop cards drawn, median', `${ms(results.finderMs)} (${ms(Math.min(...times))} .. ${ms(Math.max(...times))})`);
+      row('longest task, median', ms(median(tasks)));
+      row('shop cards in the page', String(results.finderCards));
+    }
+
+    if (wants('cart')) {
+      const count = 200;
+      const lines = Array.from({ length: count }, (_, i) => ({
+        product_index: i,
+        product_id: 1,
+        product_category_id: 11,
+        product_name: `Italian Ice ${i + 1}`,
+        product_price: 299,
+        product_amount: 299,
+        product_amount_modified: 299,
+        product_tax: 20,
+        product_qty: 1,
+        product_discount: 0,
+        product_subtotal: 299,
+        product_total: 319,
+        size_id: 2011 + i,
+        clover_product_id: 'CLV-ICE-K',
+        size_price: 299,
+        size_name: 'Kids',
+        tax_rate: 6.625,
+        time_est: 3,
+        special_instructions: '',
+        options: [],
+      }));
+      const cart = { items: lines, total_quantity: count, tax_amount: 20 * count, subtotal_amount: 299 * count, total_amount: 319 * count, location_id: 1001, is_delivery: false, reward: [], rewardItem: null, rewardDiscount: 0 };
+      const stored = JSON.stringify({ cart_data: JSON.stringify(cart), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+      const times = [];
+      for (let i = 0; i < loads; i += 1) {
+        const context = await fresh();
+        await context.addInitScript(
+          ([persisted, plain]) => {
+            if (sessionStorage.getItem('seeded')) return;
+            sessionStorage.setItem('seeded', '1');
+            localStorage.setItem('persist:cart', persisted);
+            localStorage.setItem('cartData', plain);
+          },
+          [stored, JSON.stringify(cart)],
+        );
+        const page = await context.newPage();
+        await page.goto('/');
+        await when(page, 'first');
+        await page.waitForLoadState('networkidle');
+        times.push(await timedTap(page, { tap: (p) => p.getByRole('button', { name: 'View Cart' }).first(), drawn: visible('[aria-label="Italian Ice 1, Kids"]') }));
+        await context.close();
       }
-      row('scripts fetched by then', fetched.join(', '));
+      results.cartMs = median(times);
+      console.log(`\nThe cart with ${count} lines (${loads} runs, unthrottled, its code fetched ahead)`);
+      row('View Cart tap to the lines drawn, median', `${ms(results.cartMs)} (${ms(Math.min(...times))} .. ${ms(Math.max(...times))})`);
     }
 
     if (wants('product')) {
@@ -245,7 +631,7 @@ async function browserFigures() {
   }
 }
 
-if (wants('first') || wants('product')) await browserFigures();
+if (['first', 'bytes', 'taps', 'finder', 'cart', 'product'].some(wants)) await browserFigures();
 
 // Node figures: the cart recompute and render counts, from jest (React Native's test renderer).
 if (wants('node')) {
@@ -264,5 +650,21 @@ if (wants('node')) {
   const figures = JSON.parse(readFileSync(out, 'utf8'));
   console.log('\nIn node');
   for (const [label, value] of Object.entries(figures)) row(label, value);
+}
+// The phones' bundle: Hermes bytecode and the font files the Android export lists.
+if (wants('android')) {
+  const out = join(tmp, 'bench-android');
+  rmSync(out, { recursive: true, force: true });
+  console.log('\nBuilding the Android export...');
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (build.status === 0) {
+    const files = allFiles(out);
+    const bytecode = files.filter((file) => file.endsWith('.hbc'));
+    const fonts = files.filter((file) => /\.(ttf|otf)$/.test(file));
+    console.log('\nAndroid export (npx expo export -p android)');
+    row('Hermes bytecode', `${kb(bytecode.reduce((sum, file) => sum + statSync(join(out, file)).size, 0))} (${bytecode.length} file)`);
+    row(`font files (${fonts.length})`, kb(fonts.reduce((sum, file) => sum + statSync(join(out, file)).size, 0)));
+    for (const file of fonts) row(`  ${file.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\./, '.')}`, kb(statSync(join(out, file)).size));
+  }
 }
 console.log('');

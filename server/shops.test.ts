@@ -177,3 +177,28 @@ describe('pictures', () => {
     expect((await si.call('GET', '/images/app/blue_pin.png')).status).toBe(404);
   });
 });
+
+describe('copies of a shop, the long list of the benchmark', () => {
+  it('adds shops under new ids that a search finds, and the reset takes them away', async () => {
+    expect((await si.call('POST', '/__test/shops/101/copies', { body: { count: 200 } })).status).toBe(200);
+    const { body } = await si.call('GET', '/api/v1/getLocations?zipCode=19103');
+    const ids = body.data.map((r: any) => unwrap(r).id);
+    expect(ids).toHaveLength(204);
+    expect(new Set(ids).size).toBe(204);
+    expect(names(body)).toContain('Rittenhouse 200');
+    await si.reset();
+    expect(names((await si.call('GET', '/api/v1/getLocations?zipCode=19103')).body)).toHaveLength(4);
+  });
+
+  it.each([
+    ['no count', {}, 422],
+    ['too many', { count: 1001 }, 422],
+    ['a fraction', { count: 2.5 }, 422],
+  ])('%s is refused', async (_label, body, status) => {
+    expect((await si.call('POST', '/__test/shops/101/copies', { body })).status).toBe(status);
+  });
+
+  it('an unknown shop is refused', async () => {
+    expect((await si.call('POST', '/__test/shops/999/copies', { body: { count: 2 } })).status).toBe(404);
+  });
+});

@@ -4,7 +4,7 @@ import { endpoint } from '../lib/failures';
 import { bodyRecord, requiredMessage } from '../lib/fields';
 import { milesBetween } from '../lib/geo';
 import { isReply, optionalMember } from '../lib/guard';
-import { originOf } from '../lib/records';
+import { clone, originOf } from '../lib/records';
 import { fail, ok, type Router } from '../router';
 
 type Place = { lat: number; lng: number };
@@ -80,4 +80,25 @@ export function registerShopRoutes(api: Router, test: Router): void {
     return ok({ ok: true });
   });
   test.get('shops', () => ok(shopState.shops));
+  // A long list for the benchmark: copies of a shop under new ids and names, each a little
+  // further off (within a few hundred yards).
+  test.post('shops/:id/copies', (req) => {
+    const shop = findShop(req.params.id);
+    if (!shop) return fail(404, 'Shop not found');
+    const count = bodyRecord(req)?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000) return fail(422, 'count must be a whole number from 1 to 1000');
+    const top = (field: 'id' | 'nuvia_store_id') => Math.max(...shopState.shops.map((s) => Number(s[field]) || 0));
+    const [id, storeId] = [top('id'), top('nuvia_store_id')];
+    for (let i = 1; i <= count; i += 1) {
+      shopState.shops.push({
+        ...clone(shop),
+        id: id + i,
+        nuvia_store_id: storeId + i,
+        name: `${shop.name} ${i}`,
+        latitude: String(Number(shop.latitude) + i * 0.00002),
+        longitude: String(Number(shop.longitude) + i * 0.00002),
+      } as Shop);
+    }
+    return ok({ ok: true, count });
+  });
 }
