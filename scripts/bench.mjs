@@ -381,7 +381,6 @@ async function browserFigures() {
       delete window.__bench.tap;
       delete window.__bench.tapAt;
       window.addEventListener('pointerdown', (e) => (window.__bench.tapAt ??= e.timeStamp), { capture: true, once: true });
-      // eslint-disable-next-line no-new-func
       const check = new Function(`return ${drawn}`);
       window.__benchWatch('tap', () => window.__bench.tapAt !== undefined && check());
     }, step.drawn);
