@@ -20,12 +20,13 @@ import type { StoreLocation } from '../../shops/types';
 // Each finder gets its own route and navigation object, as a tab stack and the main stack would.
 type Nav = { navigate: jest.Mock; goBack: jest.Mock; setOptions: jest.Mock; getParent: () => undefined; getState: () => object };
 const mockRoute = { current: new Map<string, { params: FinderParams; navigation: Nav }>() };
+const mockFocused = { current: true };
 jest.mock('@react-navigation/native', () => {
   const { createContext, useContext } = jest.requireActual<typeof import('react')>('react');
   const Which = createContext('tab');
   return {
     MockWhich: Which,
-    useIsFocused: () => true,
+    useIsFocused: () => mockFocused.current,
     useNavigation: () => mockRoute.current.get(useContext(Which))!.navigation,
     useRoute: () => ({ params: mockRoute.current.get(useContext(Which))!.params }),
   };
@@ -75,9 +76,27 @@ const searches = (seen: SeenAction[]) => seen.filter((a) => a.type === GET_LOCAT
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  mockFocused.current = true;
 });
 
 describe('Locations', () => {
+  it('covered by another screen, the finder leaves its list as it was until it shows again', async () => {
+    await AsyncStorage.setItem('defaultZipcode', '"19103"');
+    const { seen, answer, show } = setup({ tab: {} });
+    await waitFor(() => expect(searches(seen)).toEqual(['19103']));
+    answer(rows);
+    expect(await screen.findByRole('heading', { name: "NUVIA'S OF SOUTH STREET" })).toBeTruthy();
+
+    mockFocused.current = false;
+    show(['tab']);
+    answer([...rows, shop(3, 'Fishtown')]);
+    expect(screen.queryByRole('heading', { name: "NUVIA'S OF FISHTOWN" })).toBeNull();
+
+    mockFocused.current = true;
+    show(['tab']);
+    expect(await screen.findByRole('heading', { name: "NUVIA'S OF FISHTOWN" })).toBeTruthy();
+  });
+
   it('a picker search is acted on by the picker only, and hands back the member record unchanged', async () => {
     await AsyncStorage.setItem('defaultZipcode', '"19147"');
     await AsyncStorage.setItem('storeId', '1002');
