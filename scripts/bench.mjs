@@ -399,8 +399,9 @@ async function browserFigures() {
     await when(page, 'first', 60_000);
     // a customer looks at Home before the first tap: the screens fetched ahead come in meanwhile
     const ahead = await page
-      .waitForFunction(() => performance.getEntriesByType('resource').find((e) => /\/CheckOut-[0-9a-f]+\.js$/.test(e.name) && e.responseEnd > 0)?.responseEnd, null, { timeout: 60_000 })
-      .then((h) => h.jsonValue());
+      .waitForFunction(() => performance.getEntriesByType('resource').find((e) => /\/CheckOut-[0-9a-f]+\.js$/.test(e.name) && e.responseEnd > 0)?.responseEnd, null, { timeout: 30_000 })
+      .then((h) => h.jsonValue())
+      .catch(() => null); // an export that fetches nothing ahead
     await page.waitForLoadState('networkidle');
     const first = [];
     for (const step of ROAD) first.push(await timedTap(page, step));
@@ -486,7 +487,8 @@ async function browserFigures() {
           const beyond = step.waits ? `   ${ms(first - step.waits)}, ${ms(second - step.waits)}` : '';
           console.log(`  ${step.name.padEnd(44)} ${ms(first).padStart(12)} ${ms(second).padStart(13)}${beyond}`);
         });
-        row('chunks fetched ahead by (from navigation start)', ms(median(runs.map((r) => r.ahead))));
+        const ahead = runs.map((r) => r.ahead).filter((t) => t !== null);
+        row('chunks fetched ahead by (from navigation start)', ahead.length ? ms(median(ahead)) : 'none fetched ahead');
         if (shell.length) row('shell: tab to the other tab', ms(median(shell)));
       }
     }
@@ -655,15 +657,21 @@ if (wants('android')) {
   const out = join(tmp, 'bench-android');
   rmSync(out, { recursive: true, force: true });
   console.log('\nBuilding the Android export...');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'android', '--dump-assetmap', '--output-dir', out], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   if (build.status === 0) {
-    const files = allFiles(out);
-    const bytecode = files.filter((file) => file.endsWith('.hbc'));
-    const fonts = files.filter((file) => /\.(ttf|otf)$/.test(file));
+    // The export names its assets by hash; metadata.json gives their kinds, and the asset map (from
+    // --dump-assetmap) their names.
+    const meta = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')).fileMetadata.android;
+    const names = existsSync(join(out, 'assetmap.json')) ? JSON.parse(readFileSync(join(out, 'assetmap.json'), 'utf8')) : {};
+    const fonts = meta.assets.filter((asset) => /^(ttf|otf)$/.test(asset.ext));
+    const size = (path) => statSync(join(out, path)).size;
     console.log('\nAndroid export (npx expo export -p android)');
-    row('Hermes bytecode', `${kb(bytecode.reduce((sum, file) => sum + statSync(join(out, file)).size, 0))} (${bytecode.length} file)`);
-    row(`font files (${fonts.length})`, kb(fonts.reduce((sum, file) => sum + statSync(join(out, file)).size, 0)));
-    for (const file of fonts) row(`  ${file.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\./, '.')}`, kb(statSync(join(out, file)).size));
+    row('Hermes bytecode', kb(size(meta.bundle)));
+    row(`font files (${fonts.length})`, kb(fonts.reduce((sum, asset) => sum + size(asset.path), 0)));
+    for (const asset of fonts) {
+      const named = names[asset.path.replace(/^assets\//, '')];
+      row(`  ${named ? `${named.name}.${named.type}` : asset.path}`, kb(size(asset.path)));
+    }
   }
 }
 console.log('');
