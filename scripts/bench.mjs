@@ -535,7 +535,7 @@ async function browserFigures() {
       results.finderMs = median(times);
       console.log(`\nThe finder with ${count} shops (${loads} runs, unthrottled)`);
       row('answer received to the shop cards drawn, median', `${ms(results.finderMs)} (${ms(Math.min(...times))} .. ${ms(Math.max(...times))})`);
-      row('longest task, median', ms(median(tasks)));
+      row('longest task over 50 ms, median (0: none)', ms(median(tasks)));
       row('shop cards in the page', String(results.finderCards));
     }
 
@@ -585,7 +585,7 @@ async function browserFigures() {
         await context.close();
       }
       results.cartMs = median(times);
-      console.log(`\nThe cart with ${count} lines (${loads} runs, unthrottled, its code fetched ahead)`);
+      console.log(`\nThe cart with ${count} lines (${loads} runs, unthrottled, tapped once Home is idle)`);
       row('View Cart tap to the lines drawn, median', `${ms(results.cartMs)} (${ms(Math.min(...times))} .. ${ms(Math.max(...times))})`);
     }
 
