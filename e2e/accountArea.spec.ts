@@ -326,6 +326,8 @@ test.describe('account area', () => {
     await expect(refused).toBeVisible();
     await refused.getByRole('button', { name: 'Close' }).click();
     await expect(refused).toHaveCount(0);
+    // the sheet slides out before the next step (a sheet still sliding out keeps the focus)
+    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Verify Your New Number' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Verify Phone number' })).toBeVisible();
 

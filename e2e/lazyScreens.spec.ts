@@ -88,4 +88,26 @@ test.describe('screens loaded on demand', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('dialog', { name: 'Please enter zip manually.' })).toBeVisible();
   });
+
+  test('a screen opened before the shared chunk has come is drawn once it comes, also when its own module is in it', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await firstScreenDrawn(page);
+    await page.waitForFunction(() => typeof (window as unknown as { __nuviaNavigate?: unknown }).__nuviaNavigate === 'function');
+    // the sign-up form, straight from Home (its module is one that several screens share)
+    await page.evaluate(() =>
+      (window as unknown as { __nuviaNavigate: (n: string, p: object) => void }).__nuviaNavigate('HOME_TABS', {
+        screen: 'bottomtabs',
+        params: { screen: 'HomeTab', params: { screen: 'Login', params: { screen: 'Registration', params: { phone: '2155550199', email: 'ada@example.com' } } } },
+      }),
+    );
+    await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+    release();
+    await expect(page.getByLabel('First Name *', { exact: true })).toBeVisible();
+  });
 });

@@ -219,6 +219,8 @@ test.describe('sign-out on a 401 answer', () => {
       await page.goto('/');
       await reach(page);
       await screenShown(page, title);
+      // the screen's own requests are answered before the token goes
+      await page.waitForLoadState('networkidle');
       await standIn.post('account/revoke-tokens');
       const answered = page.waitForResponse((r) => r.url().includes('/api/v1/myRewards'));
       await dispatch(page, {

@@ -65,4 +65,17 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello b')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('an import that fails at once (its module in the shared chunk, not yet here) is asked again after the shared chunk', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockImplementationOnce(() => {
+        throw new Error('Requiring unknown module "811".');
+      })
+      .mockResolvedValue({ Greeting });
+    const Screen = lazyScreen(load, 'Greeting');
+    render(<Screen who="shared" />);
+    expect(await screen.findByText('Hello shared')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -5,6 +5,7 @@ import { LoadingComponent } from '../components/LoadingComponent';
 import { Text } from '../components/Text';
 import { Colors } from '../constants/palette';
 import { fetchAhead } from '../platform/chunkPrefetch';
+import { loadSharedChunk } from '../platform/sharedChunk';
 import { log } from '../utils/logger';
 
 type AnyComponent = ComponentType<any>;
@@ -78,11 +79,20 @@ export function lazyScreen<K extends string, M extends Record<K, AnyComponent>>(
     return () => listeners.delete(listener);
   };
   const current = () => code;
+  // An import fails at once (not in its promise) when the module is in the shared chunk and
+  // that has not come yet: it is asked for again once the shared chunk is here.
+  const start = (): Promise<M> => {
+    try {
+      return load();
+    } catch {
+      return loadSharedChunk().then(load);
+    }
+  };
   // Asked for on the first drawing; the module's code runs then, not before.
   const ask = () => {
     if (asked) return;
     asked = true;
-    load().then(
+    start().then(
       (module) => {
         const Screen = module[name];
         if (typeof Screen === 'function' || (typeof Screen === 'object' && Screen !== null)) settle({ state: 'ready', Screen });

@@ -11,3 +11,14 @@ export function deferSharedChunk(): void {
   if (!path || typeof load !== 'function') return;
   scope[key] = withSharedChunk(load as LoadBundle, path);
 }
+
+// A screen whose own module sits in the shared chunk has no chunk to ask for: its import fails
+// at once until the shared chunk is here. This brings it (through the loader above, once).
+export function loadSharedChunk(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const path = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const load = scope[`${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`];
+  if (!path || typeof load !== 'function') return Promise.resolve();
+  return (load as LoadBundle)(path);
+}
