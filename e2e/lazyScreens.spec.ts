@@ -44,7 +44,7 @@ test.describe('screens loaded on demand', () => {
     }
     // With no timer able to fire, only a screen that needs none after its code has come can draw.
     await page.clock.pauseAt(new Date(Date.now() + 3_600_000));
-    await page.getByRole('button', { name: 'Offers', exact: true }).last().click();
+    await page.getByRole('tab', { name: 'Offers', exact: true }).last().click();
     await expect(page.getByText('Please Login to Add Promo Code')).toBeVisible();
   });
 

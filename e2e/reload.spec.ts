@@ -45,7 +45,7 @@ test.describe('whole after a reload', () => {
 
     // another tab: Order Status stays in the Home tab's stack, out of sight
     await tab(page, 'Rewards').click();
-    await expect(page.getByRole('heading', { name: 'Rewards' }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Rewards', exact: true }).filter({ visible: true })).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     const left = courier.length;
     await page.waitForTimeout(11_000);

@@ -236,6 +236,11 @@ async function applyProfile(page, profile) {
 }
 
 const SHELL_PAGE = '/shell.html';
+// A button of the app's tab bar (a tab, or a plain button in older builds).
+const tabOf = (page, name) => {
+  const bar = page.getByTestId('tab-bar');
+  return bar.getByRole('tab', { name, exact: true }).or(bar.getByRole('button', { name, exact: true })).first();
+};
 const SHELL_TEXT = 'Count 0';
 
 async function browserFigures() {
@@ -332,7 +337,7 @@ async function browserFigures() {
   // content (what it draws before its requests answer). `open` brings the page to the step.
   const visible = (selector) => `[...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; })`;
   const ROAD = [
-    { name: 'Order tab -> finder', tap: (p) => p.getByRole('button', { name: 'Order', exact: true }).last(), drawn: visible('input[aria-label="City, state or zip"]') },
+    { name: 'Order tab -> finder', tap: (p) => tabOf(p, 'Order'), drawn: visible('input[aria-label="City, state or zip"]') },
     {
       name: 'Order Online -> Pickup or Delivery',
       open: async (p) => {
@@ -406,7 +411,7 @@ async function browserFigures() {
     const first = [];
     for (const step of ROAD) first.push(await timedTap(page, step));
     // the second pass, from Home again
-    await page.getByRole('button', { name: 'Home', exact: true }).last().click();
+    await tabOf(page, 'Home').click();
     await page.waitForTimeout(500);
     const second = [];
     for (const step of ROAD) second.push(await timedTap(page, step));
@@ -504,7 +509,7 @@ async function browserFigures() {
         const page = await context.newPage();
         await page.goto('/');
         await when(page, 'first');
-        await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+        await tabOf(page, 'Order').click();
         await page.getByRole('dialog', { name: 'Please enter zip manually.' }).getByRole('button', { name: 'Close' }).click();
         await page.evaluate(() => {
           window.__bench.long = 0;
@@ -596,7 +601,7 @@ async function browserFigures() {
         const context = await fresh();
         const page = await context.newPage();
         await page.goto('/');
-        await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+        await tabOf(page, 'Order').click();
         await page.getByRole('dialog', { name: 'Please enter zip manually.' }).getByRole('button', { name: 'Close' }).click();
         await page.getByLabel('City, state or zip').fill('19103');
         await page.getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" }).click();
