@@ -351,14 +351,14 @@ async function browserFigures() {
         await card.waitFor({ state: 'visible' });
       },
       tap: (p) => p.getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" }),
-      drawn: visible('[aria-label="Pickup"]'),
+      drawn: visible('[aria-label^="Pickup"]'),
     },
     { name: 'Pickup -> menu', tap: (p) => p.getByRole('button', { name: 'Pickup' }), drawn: visible('[aria-label="Change Location"]') },
     {
       name: 'menu -> product',
       open: (p) => p.getByRole('button', { name: 'Italian Ice' }).waitFor({ state: 'visible' }),
       tap: (p) => p.getByRole('button', { name: 'Italian Ice' }),
-      drawn: visible('[aria-label="Add to cart"]'),
+      drawn: visible('[aria-label^="Add to cart"]'),
     },
     {
       name: 'Item Added -> cart',
@@ -613,7 +613,7 @@ async function browserFigures() {
           }).observe({ type: 'resource', buffered: true });
           const veil = () => [...document.querySelectorAll('[aria-label="Loading"]')].some((el) => el.getBoundingClientRect().height > 0);
           // The sizes are drawn from the answer; "Add to cart" is there from the start.
-          const drawn = () => !!document.querySelector('[aria-label^="Size "]') && !!document.querySelector('[aria-label="Add to cart"]');
+          const drawn = () => !!document.querySelector('[aria-label^="Size "]') && !!document.querySelector('[aria-label^="Add to cart"]');
           window.__benchWatch('drawn', drawn);
           window.__benchWatch('product', () => drawn() && !veil());
         });
