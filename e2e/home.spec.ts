@@ -1,28 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
 import { chooseShop } from './forms';
 import { balloonsCut, lowestContrast } from './layout';
-import { BIANCA, CHIARA, idle, MARIA, openAs } from './members';
-
-async function placePickupOrder(request: APIRequestContext, token: string) {
-  const card = await (
-    await request.post('/clover/v1/tokens', {
-      headers: { apikey: 'pk_test_rittenhouse_101' },
-      data: { card: { number: '4242424242424242', exp_month: '1', exp_year: '2031', cvv: '123' } },
-    })
-  ).json();
-  const line = { product_size_id: 2012, name: 'Italian Ice', price: 399, subtotal: 399, special_instruction: '', options: [{ option_category_id: 301, option_id: 3011, option_name: 'Cherry', required: true }] };
-  const order = {
-    cc_name: 'Bianca Bianchi', cc_zip_code: '19103', cc_save: false, cloverToken: card.id, cc_data: card.card, payment_method: 'Card',
-    payment_response: '[]', location_id: 101, tax_amount: 32, discount_amount: 0, subtotal_amount: 399, total_amount: 431, amount: 431,
-    line_items: [line], email: BIANCA, fname: 'Bianca', lname: 'Bianchi', phone: '6105550103', zip_code: '19103',
-    skip_condiment_and_utensils: true, pickup_at: '2030-01-04 17:00:00',
-  };
-  const placed = await request.post('/api/v1/createOrder', { headers: { Authorization: `Bearer ${token}` }, data: order });
-  expect(placed.ok()).toBeTruthy();
-  return (await placed.json()).data.oid as number;
-}
+import { BIANCA, CHIARA, idle, MARIA, openAs, placePickupOrder } from './members';
 
 // Menu of Rittenhouse, one Kids Italian Ice, the saved Mastercard of the shop, the first pickup time.
 async function orderOneIceWithTheSavedCard(page: Page) {
