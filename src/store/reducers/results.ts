@@ -1,5 +1,4 @@
 import type { AnyAction } from '../types';
-import { valueOr } from './fields';
 
 type Payload = Record<string, unknown>;
 
@@ -22,12 +21,16 @@ export type ResultCase<S> = {
   fromFailure?: Fields<S>;
 };
 
-function fieldsOf<S>(fields: Fields<S> | undefined, raw: unknown): Partial<S> {
+// A listed field that the payload leaves out becomes null, unless `asSent` (the user slice)
+// copies the payload's own undefined.
+export type TableOptions = { asSent?: boolean };
+
+function fieldsOf<S>(fields: Fields<S> | undefined, raw: unknown, absentAs: null | undefined): Partial<S> {
   const payload = (raw && typeof raw === 'object' ? raw : {}) as Payload;
   if (!fields) return {};
   if (typeof fields === 'function') return fields(payload, raw);
   const out: Partial<Record<keyof S, unknown>> = {};
-  for (const key of fields) out[key] = valueOr(payload[key]);
+  for (const key of fields) out[key] = payload[key] === undefined ? absentAs : payload[key];
   return out as Partial<S>;
 }
 
@@ -36,7 +39,7 @@ function fieldsOf<S>(fields: Fields<S> | undefined, raw: unknown): Partial<S> {
  * undefined for an action outside the table. A failure whose payload says `skipped` (a member
  * request without a member) only ends the busy flag.
  */
-export function resultCases<S extends object>(cases: readonly ResultCase<S>[]) {
+export function resultCases<S extends object>(cases: readonly ResultCase<S>[], { asSent = false }: TableOptions = {}) {
   const byType = new Map<string, { phase: 'request' | 'success' | 'failure'; entry: ResultCase<S> }>();
   for (const entry of cases) {
     byType.set(entry.request, { phase: 'request', entry });
@@ -50,7 +53,7 @@ export function resultCases<S extends object>(cases: readonly ResultCase<S>[]) {
     if (phase === 'request') return { ...state, ...entry.onRequest, [entry.busy]: true };
     const payload: unknown = action.payload;
     if (phase === 'failure' && (payload as { skipped?: unknown } | undefined)?.skipped === true) return { ...state, [entry.busy]: false };
-    const next = { ...state, ...fieldsOf(phase === 'success' ? entry.fromSuccess : entry.fromFailure, payload), [entry.busy]: false };
+    const next = { ...state, ...fieldsOf(phase === 'success' ? entry.fromSuccess : entry.fromFailure, payload, asSent ? undefined : null), [entry.busy]: false };
     if (entry.flag) (next as Record<string, unknown>)[entry.flag] = phase === 'success';
     return next;
   };

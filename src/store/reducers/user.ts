@@ -2,6 +2,7 @@ import * as T from '../actionTypes';
 import type { Id } from '../records/types';
 import { type AnyAction, fieldsOf } from '../types';
 import type { Flag } from './fields';
+import { type ResultCase, resultCases } from './results';
 
 // The signed-in member as the app reads it; other fields stay as the server sent them.
 export type MemberAccount = {
@@ -83,38 +84,40 @@ export const userInitialState = {
 export type UserState = typeof userInitialState;
 type Key = keyof UserState;
 
-// The named payload keys, copied onto the fields of the same names.
-function fromPayload(action: AnyAction, keys: Key[]): Partial<UserState> {
-  const payload = fieldsOf(action);
+// A result without a member record (an empty profile-update answer) keeps the one held.
+const withMember = (p: Record<string, unknown>, keys: Key[]): Partial<UserState> => {
   const out: Record<string, unknown> = {};
-  for (const key of keys) out[key] = payload[key];
+  for (const key of keys) out[key] = p[key];
+  if (p.userData !== undefined) out.userData = p.userData;
   return out as Partial<UserState>;
-}
+};
 
-// Each request: its busy flag, result flag and the payload keys its results carry.
-const operations: { request: string; busy: Key; flag: Key | null; success: Key[]; error: Key[] }[] = [
-  { request: T.REGISTER_USER, busy: 'isRegisteringUser', flag: 'registerUserSuccess', success: ['access_token', 'registerUserStatus', 'userData'], error: ['registerUserStatus', 'registerUserMessage'] },
-  { request: T.LOGIN_USER, busy: 'isLoggingInUser', flag: 'loginSuccess', success: ['access_token', 'loginStatus', 'userData'], error: ['loginStatus', 'loginMessage'] },
-  { request: T.FETCH_USER_DATA, busy: 'isFetchingUserData', flag: 'fetchUserDataSuccess', success: ['userData'], error: [] },
-  { request: T.GET_MEMBER_REWARDS, busy: 'isGettingRewardsAvailable', flag: 'getRewardsSuccess', success: ['rewardsAvailable', 'rewardsAvailableStatus'], error: ['rewardsAvailable', 'rewardsAvailableStatus'] },
-  { request: T.GET_MEMBER_REWARDS_HISTORY, busy: 'isGettingRewardsHistory', flag: 'getRewardsHistorySuccess', success: ['rewardsHistory'], error: ['rewardsHistory'] },
-  { request: T.FORGOT_PASSWORD, busy: 'isForgettingPassword', flag: 'forgotPassCheck', success: ['successMessage', 'forgotPassStatus'], error: ['successMessage', 'forgotPassStatus'] },
-  { request: T.CHANGE_PASSWORD, busy: 'isChangingPassword', flag: 'changePassSuccess', success: ['changePassMessage', 'changePassStatus'], error: ['changePassStatus', 'changePassMessage'] },
-  { request: T.UPDATE_USER_INFO, busy: 'isUpdatingUserInfo', flag: 'updateUserSuccess', success: ['userData', 'updateUserStatus', 'updateUserMessage'], error: ['updateUserStatus', 'updateUserMessage'] },
-  { request: T.ADD_COUPON_CODE, busy: 'isAddingCode', flag: 'addCodeSuccess', success: ['addCodeStatus', 'addCodeMessage'], error: ['addCodeMessage', 'addCodeStatus'] },
-  { request: T.DELETE_USER, busy: 'isDeletingUser', flag: 'deleteUserSuccess', success: ['deleteUserMessage', 'deleteUserStatus'], error: ['deleteUserStatus', 'deleteUserMessage'] },
-  { request: T.SEND_VERIFICATION_CODE, busy: 'isSendingVerificationCode', flag: 'sendVerificationCodeCheck', success: ['sendVerificationData', 'sendVerificationStatus'], error: ['sendVerificationData', 'sendVerificationStatus'] },
-  { request: T.CHECK_VERIFICATION_CODE, busy: 'isCheckingVerificationCode', flag: 'checkVerificationCodeCheck', success: ['checkVerificationData', 'checkVerificationStatus'], error: ['checkVerificationStatus', 'checkVerificationData'] },
-  { request: T.SEND_UPDATE_VERIFICATION_CODE, busy: 'isSendingUpdateVerificationCode', flag: 'sendUpdateVerificationCodeCheck', success: ['sendUpdateVerificationData', 'sendUpdateVerificationStatus'], error: ['sendUpdateVerificationData', 'sendUpdateVerificationStatus'] },
-  { request: T.CHECK_UPDATE_VERIFICATION_CODE, busy: 'isCheckingUpdateVerificationCode', flag: 'checkUpdateVerificationCodeCheck', success: ['checkUpdateVerificationData', 'checkUpdateVerificationStatus'], error: ['checkUpdateVerificationStatus', 'checkUpdateVerificationData'] },
+export const userCases: readonly ResultCase<UserState>[] = [
+  { request: T.REGISTER_USER, busy: 'isRegisteringUser', flag: 'registerUserSuccess', fromSuccess: ['access_token', 'registerUserStatus', 'userData'], fromFailure: ['registerUserStatus', 'registerUserMessage'] },
+  { request: T.LOGIN_USER, busy: 'isLoggingInUser', flag: 'loginSuccess', fromSuccess: ['access_token', 'loginStatus', 'userData'], fromFailure: ['loginStatus', 'loginMessage'] },
+  { request: T.FETCH_USER_DATA, busy: 'isFetchingUserData', flag: 'fetchUserDataSuccess', fromSuccess: (p) => withMember(p, []) },
+  { request: T.GET_MEMBER_REWARDS, busy: 'isGettingRewardsAvailable', flag: 'getRewardsSuccess', fromSuccess: ['rewardsAvailable', 'rewardsAvailableStatus'], fromFailure: ['rewardsAvailable', 'rewardsAvailableStatus'] },
+  { request: T.GET_MEMBER_REWARDS_HISTORY, busy: 'isGettingRewardsHistory', flag: 'getRewardsHistorySuccess', fromSuccess: ['rewardsHistory'], fromFailure: ['rewardsHistory'] },
+  { request: T.FORGOT_PASSWORD, busy: 'isForgettingPassword', flag: 'forgotPassCheck', fromSuccess: ['successMessage', 'forgotPassStatus'], fromFailure: ['successMessage', 'forgotPassStatus'] },
+  { request: T.CHANGE_PASSWORD, busy: 'isChangingPassword', flag: 'changePassSuccess', fromSuccess: ['changePassMessage', 'changePassStatus'], fromFailure: ['changePassStatus', 'changePassMessage'] },
+  { request: T.UPDATE_USER_INFO, busy: 'isUpdatingUserInfo', flag: 'updateUserSuccess', fromSuccess: (p) => withMember(p, ['updateUserStatus', 'updateUserMessage']), fromFailure: ['updateUserStatus', 'updateUserMessage'] },
+  { request: T.ADD_COUPON_CODE, busy: 'isAddingCode', flag: 'addCodeSuccess', fromSuccess: ['addCodeStatus', 'addCodeMessage'], fromFailure: ['addCodeMessage', 'addCodeStatus'] },
+  { request: T.DELETE_USER, busy: 'isDeletingUser', flag: 'deleteUserSuccess', fromSuccess: ['deleteUserMessage', 'deleteUserStatus'], fromFailure: ['deleteUserStatus', 'deleteUserMessage'] },
+  { request: T.SEND_VERIFICATION_CODE, busy: 'isSendingVerificationCode', flag: 'sendVerificationCodeCheck', fromSuccess: ['sendVerificationData', 'sendVerificationStatus'], fromFailure: ['sendVerificationData', 'sendVerificationStatus'] },
+  { request: T.CHECK_VERIFICATION_CODE, busy: 'isCheckingVerificationCode', flag: 'checkVerificationCodeCheck', fromSuccess: ['checkVerificationData', 'checkVerificationStatus'], fromFailure: ['checkVerificationStatus', 'checkVerificationData'] },
+  { request: T.SEND_UPDATE_VERIFICATION_CODE, busy: 'isSendingUpdateVerificationCode', flag: 'sendUpdateVerificationCodeCheck', fromSuccess: ['sendUpdateVerificationData', 'sendUpdateVerificationStatus'], fromFailure: ['sendUpdateVerificationData', 'sendUpdateVerificationStatus'] },
+  {
+    request: T.CHECK_UPDATE_VERIFICATION_CODE,
+    busy: 'isCheckingUpdateVerificationCode',
+    flag: 'checkUpdateVerificationCodeCheck',
+    fromSuccess: ['checkUpdateVerificationData', 'checkUpdateVerificationStatus'],
+    // a repeated code request after a failed check is a new result
+    fromFailure: (p) => ({ checkUpdateVerificationStatus: p.checkUpdateVerificationStatus as UserState['checkUpdateVerificationStatus'], checkUpdateVerificationData: p.checkUpdateVerificationData, sendUpdateVerificationCodeCheck: null }),
+  },
 ];
 
-const byType = new Map<string, { phase: 'request' | 'success' | 'error'; op: (typeof operations)[number] }>();
-for (const op of operations) {
-  byType.set(op.request, { phase: 'request', op });
-  byType.set(`${op.request}_SUCCESS`, { phase: 'success', op });
-  byType.set(`${op.request}_ERROR`, { phase: 'error', op });
-}
+// the fields take the payload's values as sent, an absent one included
+const results = resultCases(userCases, { asSent: true });
 
 const CLEARED_BY_STATUS: Key[] = [
   'loginSuccess',
@@ -144,19 +147,6 @@ export function userReducer(state: UserState = userInitialState, action: AnyActi
       return next;
     }
     default:
-      break;
+      return results(state, action) ?? state;
   }
-  const entry = byType.get(action.type);
-  if (!entry) return state;
-  const { phase, op } = entry;
-  if (phase === 'request') return { ...state, [op.busy]: true };
-  // a request skipped for want of a member ends its busy flag and reports nothing
-  if (phase === 'error' && fieldsOf(action).skipped === true) return { ...state, [op.busy]: false };
-  const fields = fromPayload(action, phase === 'success' ? op.success : op.error);
-  // A result without a member record (an empty profile-update answer) keeps the one held.
-  if ('userData' in fields && fields.userData === undefined) delete fields.userData;
-  const next: UserState = { ...state, ...fields, [op.busy]: false };
-  if (op.flag) (next as Record<string, unknown>)[op.flag] = phase === 'success';
-  if (action.type === T.CHECK_UPDATE_VERIFICATION_CODE_ERROR) next.sendUpdateVerificationCodeCheck = null;
-  return next;
 }
