@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-na
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { ActiveOrderRecord } from '../../components/ActiveOrderCard';
 import { BirthdayBanner } from '../../components/BirthdayBanner';
@@ -19,7 +19,7 @@ import { VisitMarks } from '../../components/VisitMarks';
 import { WEB_SITE_BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
-import { useStoreEffect } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { useUpdatedText } from '../../hooks/useUpdatedText';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
@@ -56,6 +56,7 @@ export function Home() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<Route>();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const focused = useIsFocused();
   const later = useLater();
   const { netInfo } = useConnectivity();
@@ -95,6 +96,8 @@ export function Home() {
     },
     [],
   );
+  // after this screen's own arrival: waiting for the order to be fetched again, then for its answer
+  const arrivalWait = useRef<'idle' | 'asked' | 'fetching'>('idle');
 
   // 1. Mount: the member's data, then what everybody sees, then the stored cart.
   useEffect(() => {
@@ -125,111 +128,140 @@ export function Home() {
     }, [navigation, route.params]),
   );
 
-  // 2. The member's data arrived.
-  useStoreEffect((st) => [st.user.fetchUserDataSuccess], (st) => {
-    if (st.user.fetchUserDataSuccess !== true) return;
-    const current = st.user.userData as MemberData | null;
-    if (current?.additional_data?.show_review_prompt) {
-      requestInAppReview()
-        .then((shown) => {
-          if (shown) dispatch({ type: T.UPDATE_USER_REVIEW_PROMPT_INFO, payload: { showed_review_prompt: true } });
-        })
-        .catch(() => undefined);
-    }
-    setLoading(false);
-    setLastUpdate(new Date());
-    setCrashUserId(current?.user?.id !== undefined ? String(current.user.id) : null);
-    if (current && connectedRef.current) {
-      const built = checkRewardsFlags(current);
-      if (built) setFlags(built);
-      dispatch({ type: T.GET_MEMBER_REWARDS, payload: { showBirthday: birthdayRef.current.showBirthday, loyaltyMemberId: current.user?.loyalty_member_id } });
-      setPurchasesLeft(purchasesLeftOf(current));
-      if (!isProfileCompleteStrict(current)) navigateByName(navigation, 'CompleteRegistration');
-    }
-    dispatch({ type: T.CLEAR_ALL_USER_STATUS });
-  });
-
-  // A member fetch that ended without success still ends the refresh.
-  useStoreEffect((st) => [st.user.isFetchingUserData, st.user.fetchUserDataSuccess], (st) => {
-    if (!st.user.isFetchingUserData && st.user.fetchUserDataSuccess !== true) setLoading(false);
-  });
-
-  // A sign-out (a 401 answer is swallowed by it) ends whatever this screen was waiting for.
-  useStoreEffect((st) => [!!st.user.userData], (st) => {
-    if (!st.user.userData) setLoading(false);
-  });
-
-  // 3. The rewards result: the birthday decision on success; the loading flag ends either way.
-  useStoreEffect((st) => [st.user.isGettingRewardsAvailable, st.user.rewardsAvailableStatus], (st) => {
-    if (st.user.isGettingRewardsAvailable) return;
-    const member = st.user.userData as MemberData | null;
-    if (st.user.rewardsAvailableStatus === 200 && member) {
-      if (needsStoredShop(member)) {
-        void getLocationData().then((shop) => {
-          if (alive.current) setBirthday((prev) => birthdayDecision(member, shop ? shop.nuvia_store_id : undefined, prev));
-        });
-      } else {
-        setBirthday((prev) => birthdayDecision(member, undefined, prev));
+  // 2. The member's data arrived, whoever asked for it; a fetch that ends without it still ends the refresh.
+  useRequestResult(
+    T.FETCH_USER_DATA,
+    (ok, st) => {
+      setLoading(false);
+      if (!ok) return;
+      const current = st.user.userData as MemberData | null;
+      if (current?.additional_data?.show_review_prompt) {
+        requestInAppReview()
+          .then((shown) => {
+            if (shown) dispatch({ type: T.UPDATE_USER_REVIEW_PROMPT_INFO, payload: { showed_review_prompt: true } });
+          })
+          .catch(() => undefined);
       }
-    }
-    setLoading(false);
-  });
+      setLastUpdate(new Date());
+      setCrashUserId(current?.user?.id !== undefined ? String(current.user.id) : null);
+      if (current && connectedRef.current) {
+        const built = checkRewardsFlags(current);
+        if (built) setFlags(built);
+        dispatch({ type: T.GET_MEMBER_REWARDS, payload: { showBirthday: birthdayRef.current.showBirthday, loyaltyMemberId: current.user?.loyalty_member_id } });
+        setPurchasesLeft(purchasesLeftOf(current));
+        if (!isProfileCompleteStrict(current)) navigateByName(navigation, 'CompleteRegistration');
+      }
+    },
+    { type: T.CLEAR_ALL_USER_STATUS },
+    { asker: 'anyone', ended: () => setLoading(false) },
+  );
+
+  // 3. The rewards result, whoever asked: the birthday decision on success; the loading flag ends either way.
+  useRequestResult(
+    T.GET_MEMBER_REWARDS,
+    (_ok, st) => {
+      const member = st.user.userData as MemberData | null;
+      if (st.user.rewardsAvailableStatus === 200 && member) {
+        if (needsStoredShop(member)) {
+          void getLocationData().then((shop) => {
+            if (alive.current) setBirthday((prev) => birthdayDecision(member, shop ? shop.nuvia_store_id : undefined, prev));
+          });
+        } else {
+          setBirthday((prev) => birthdayDecision(member, undefined, prev));
+        }
+      }
+      setLoading(false);
+    },
+    null,
+    { asker: 'anyone', ended: () => setLoading(false) },
+  );
+
+  // The rewards and order reactions also run once at mount with what the store then holds: with
+  // neither request under way the loading flag is clear right away. Mounting Home also clears
+  // any arrival result still held.
+  const mounted = () => {
+    const st = store.getState();
+    if (!st.user.isGettingRewardsAvailable || (!st.order.isGettingOrder && st.order.activeOrderStatus !== 200)) setLoading(false);
+    dispatch({ type: T.CLEAR_MARK_AS_ARRIVED_STATUS });
+  };
+  const onMount = useRef(mounted);
+  useEffect(() => onMount.current(), []);
 
   // 4. The active order: the first row of the list, fetched again after each list and each arrival change.
-  useStoreEffect((st) => [st.order.isFetchingOrdersData, st.order.ordersStatus, st.order.ordersData, st.order.markAsArrivedData], (st) => {
-    const { ordersData: rows, isFetchingOrdersData, ordersStatus } = st.order;
-    const member = st.user.userData as MemberData | null;
-    if (isFetchingOrdersData || !member || ordersStatus !== 200 || !Array.isArray(rows) || rows.length === 0) return;
+  const getActiveOrder = () => {
+    const { user: u, order: o } = store.getState();
+    const member = u.userData as MemberData | null;
+    const rows = o.ordersData;
+    if (o.isFetchingOrdersData || !member || o.ordersStatus !== 200 || !Array.isArray(rows) || rows.length === 0) return;
     const row = rows[0] as { id?: unknown; order_num?: unknown };
     setActiveRef({ email: member.user?.email, oid: row.id, order_num: row.order_num, phone: member.user?.phone });
+    if (arrivalWait.current === 'asked') arrivalWait.current = 'fetching';
     dispatch({ type: T.GET_ORDER, payload: { orderId: row.id } });
-  });
+  };
+  useRequestResult(T.FETCH_ORDERS_DATA, getActiveOrder, null, { asker: 'anyone' });
+
+  // After this screen's own arrival, the refreshed order must hold the code: else the arrival
+  // result goes and the member is told.
+  const arrivalCodeChecked = (st: RootState) => {
+    if (arrivalWait.current !== 'fetching') return;
+    arrivalWait.current = 'idle';
+    if (!st.order.markAsArrivedData || pickupCodeOf(st.order.activeOrderDetails, activeRefRef.current?.oid)) return;
+    dispatch({ type: T.CLEAR_MARK_AS_ARRIVED_STATUS });
+    if (focusedRef.current) setModal(okModal(NO_PICKUP_CODE));
+  };
+
+  // An order fetch that ends without status 200 ends the loading flag; after this screen's own
+  // arrival it also tells whether the refreshed order holds the code.
+  useRequestResult(
+    T.GET_ORDER,
+    (ok, st) => {
+      if (!ok) setLoading(false);
+      arrivalCodeChecked(st);
+    },
+    null,
+    { asker: 'anyone', ok: (st) => st.order.activeOrderStatus === 200, ended: (st) => arrivalCodeChecked(st) },
+  );
 
   // 5. The server's feature switches, kept in storage.
-  useStoreEffect((st) => [st.home.isFetchingSmsVerificationStatus, st.home.smsVerificationStatus], (st) => {
-    if (st.home.isFetchingSmsVerificationStatus) return;
-    const data = st.home.smsVerificationData as { isEnabled?: unknown; isOnlineOrderEnabled?: unknown } | null;
-    if (st.home.smsVerificationStatus === 200) {
-      void writeStored('smsVerification', data && 'isEnabled' in data ? !!data.isEnabled : null);
-      const online = data?.isOnlineOrderEnabled;
-      const on = online === undefined || online === null ? false : !!online;
-      void writeStored('onlineOrderStatus', on);
-      setOnlineOrdering(on);
-    } else {
-      void writeStored('smsVerification', false);
-      void writeStored('onlineOrderStatus', false);
-      setOnlineOrdering(false);
-    }
-  });
+  useRequestResult(
+    T.SMS_VERIFICATION_STATUS,
+    (ok, st) => {
+      const data = st.home.smsVerificationData as { isEnabled?: unknown; isOnlineOrderEnabled?: unknown } | null;
+      if (ok) {
+        void writeStored('smsVerification', data && 'isEnabled' in data ? !!data.isEnabled : null);
+        const online = data?.isOnlineOrderEnabled;
+        const on = online === undefined || online === null ? false : !!online;
+        void writeStored('onlineOrderStatus', on);
+        setOnlineOrdering(on);
+      } else {
+        void writeStored('smsVerification', false);
+        void writeStored('onlineOrderStatus', false);
+        setOnlineOrdering(false);
+      }
+    },
+    null,
+    { asker: 'anyone', ok: (st) => st.home.smsVerificationStatus === 200 },
+  );
 
   const { skeleton, banners } = useBanners(home.isFetchingBanners, home.banners as Banner[] | null, later);
 
-  // 9. A failed arrival: a message on the focused screen; the result is cleared in every case.
-  useStoreEffect((st) => [st.order.markAsArrivedError], (st) => {
-    if (st.order.markAsArrivedError && focusedRef.current) setModal(okModal(ARRIVAL_FAILED));
-    dispatch({ type: T.CLEAR_MARK_AS_ARRIVED_STATUS });
-  });
+  // 9. An arrival: the order is fetched again. While this screen is focused (the account's Orders
+  // tab reports its own) a failure gives the message and is cleared, and a success waits for the
+  // refreshed order's code.
+  useRequestResult(
+    T.MARK_AS_ARRIVED,
+    (ok) => {
+      if (ok && focusedRef.current) arrivalWait.current = 'asked';
+      else if (!ok && focusedRef.current) setModal(okModal(ARRIVAL_FAILED));
+      if (ok) getActiveOrder();
+    },
+    (ok) => (ok || !focusedRef.current ? null : { type: T.CLEAR_MARK_AS_ARRIVED_STATUS }),
+    { asker: 'anyone' },
+  );
 
   // The code sheet shows the refreshed code of the order that was marked; never empty boxes.
   const record = order.activeOrderDetails as ActiveOrderRecord | null;
   const code = pickupCodeOf(record, activeRef?.oid);
-  const arrivalWait = useRef<'idle' | 'asked' | 'fetching'>('idle');
-  useStoreEffect((st) => [st.order.markAsArrivedData, st.order.isGettingOrder, st.order.activeOrderDetails], (st) => {
-    if (!st.order.markAsArrivedData) {
-      arrivalWait.current = 'idle';
-      return;
-    }
-    if (arrivalWait.current === 'idle') arrivalWait.current = 'asked';
-    if (st.order.isGettingOrder) {
-      arrivalWait.current = 'fetching';
-      return;
-    }
-    if (arrivalWait.current === 'fetching' && !pickupCodeOf(st.order.activeOrderDetails, activeRefRef.current?.oid)) {
-      arrivalWait.current = 'idle';
-      dispatch({ type: T.CLEAR_MARK_AS_ARRIVED_STATUS });
-      if (focusedRef.current) setModal(okModal(NO_PICKUP_CODE));
-    }
-  });
 
   const refreshHome = () => {
     setLoading(true);
@@ -357,7 +389,11 @@ export function Home() {
           visible={!!order.markAsArrivedData && focused}
           code={code}
           instructions={(record?.location as { location_information?: string } | null)?.location_information}
-          onClose={() => dispatch({ type: T.CLEAR_MARK_AS_ARRIVED_STATUS })}
+          onClose={() => {
+            dispatch({ type: T.CLEAR_MARK_AS_ARRIVED_STATUS });
+            // the order is asked for once more after the sheet closes
+            getActiveOrder();
+          }}
         />
       </PageLayout>
       {overlay ? <LoadingComponent /> : null}

@@ -11,7 +11,7 @@ import { RefreshHeader } from '../../components/RefreshHeader';
 import { Text } from '../../components/Text';
 import { ERROR_MESSAGE, MAPS_WEB_BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
-import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { useUpdatedText } from '../../hooks/useUpdatedText';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import type { OrdersTabParamList, ScreenProps } from '../../navigation/types';
@@ -54,30 +54,35 @@ export function Orders({ navigation }: Props) {
     dispatch({ type: T.CLEAR_MARK_AS_ARRIVED_STATUS });
   }, [dispatch]);
 
-  // Judged when the request ends: the result flag may still hold an earlier answer another screen read.
-  useStoreReaction(
-    (state) => state.order.isFetchingOrdersData,
-    (busy, state) => {
-      const success = state.order.ordersSuccess;
-      if (busy || success === null) return;
-      if (success) markUpdated();
+  // The list's result, whoever asked for it (Home beneath asks too).
+  useRequestResult(
+    T.FETCH_ORDERS_DATA,
+    (ok) => {
+      if (ok) markUpdated();
       else setModal({ visible: true, msg: ERROR_MESSAGE, isSuccessButton: true, successLabel: 'Close' });
-      dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
     },
+    { type: T.CLEAR_ALL_ORDER_STATUS },
+    { asker: 'anyone' },
   );
-  // an arrival (and the sheet's closing) asks for the list again
-  useStoreReaction((state) => state.order.markAsArrivedData, fetchOrders);
-  useStoreReaction(
-    (state) => state.order.markAsArrivedError,
-    (failed) => {
-      if (failed) setModal({ visible: true, msg: ARRIVAL_FAILED, isSuccessButton: true, successLabel: 'Ok' });
-      if (failed) dispatch({ type: T.CLEAR_MARK_AS_ARRIVED_STATUS });
+  // This tab's own arrival: a success asks for the list again; a failure says so, focused or not.
+  const arrival = useRequestResult(
+    T.MARK_AS_ARRIVED,
+    (ok) => {
+      if (ok) fetchOrders();
+      else setModal({ visible: true, msg: ARRIVAL_FAILED, isSuccessButton: true, successLabel: 'Ok' });
     },
+    (ok) => (ok ? null : { type: T.CLEAR_MARK_AS_ARRIVED_STATUS }),
   );
 
   const imHere = (row: OrderListRow) => {
     setArrivedRow(row);
-    dispatch({ type: T.MARK_AS_ARRIVED, payload: { orderId: row.id } });
+    arrival.ask({ type: T.MARK_AS_ARRIVED, payload: { orderId: row.id } });
+  };
+
+  // the sheet's closing clears the arrival and asks for the list once more
+  const closeSheet = () => {
+    dispatch({ type: T.CLEAR_MARK_AS_ARRIVED_STATUS });
+    fetchOrders();
   };
 
   // The code the arrival gave the order: the kept row's, else the refreshed list's (a code is
@@ -125,7 +130,7 @@ export function Orders({ navigation }: Props) {
         visible={!!order.markAsArrivedData && focused}
         code={sheetCode}
         instructions={text(arrivedRow?.location_information)}
-        onClose={() => dispatch({ type: T.CLEAR_MARK_AS_ARRIVED_STATUS })}
+        onClose={closeSheet}
       />
       <ConstModal {...modal} onSuccessPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
     </View>

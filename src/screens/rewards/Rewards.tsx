@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { BirthdayStrip } from '../../components/BirthdayBanner';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -19,7 +19,7 @@ import { LOYALTY_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useFullBrightness } from '../../hooks/useFullBrightness';
 import { useLater } from '../../hooks/useLater';
-import { useStoreEffect } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { useUpdatedText } from '../../hooks/useUpdatedText';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
@@ -51,7 +51,6 @@ const HIDDEN: MessageModalState = { visible: false };
 export function Rewards() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<Route>();
-  const dispatch = useDispatch();
   const store = useStore<RootState>();
   const later = useLater();
   const { netInfo } = useConnectivity();
@@ -81,6 +80,38 @@ export function Rewards() {
 
   useFullBrightness();
 
+  // The rewards result, whichever screen asked for it; a request that ends without one (a
+  // sign-out takes a 401) still ends the wait.
+  const rewardsResult = useRequestResult(
+    T.GET_MEMBER_REWARDS,
+    (ok, st) => {
+      const member = st.user.userData as MemberData | null;
+      setLoading(false);
+      if (!member) return;
+      if (ok) {
+        if (needsStoredShop(member)) {
+          void getLocationData().then((shop) => {
+            if (alive.current) setBirthday((prev) => birthdayDecision(member, shop ? shop.nuvia_store_id : undefined, prev));
+          });
+        } else {
+          setBirthday((prev) => birthdayDecision(member, undefined, prev));
+        }
+        setLastUpdate(new Date());
+        return;
+      }
+      addApiResponseLog(
+        buildFailureLog({
+          url: `${LOYALTY_URL}myRewards?member_id=${encodeURIComponent(String(member.user?.loyalty_member_id ?? ''))}&has_half_bithday=${String(birthdayRef.current.showBirthday)}`,
+          method: 'GET',
+          status: st.user.rewardsAvailableStatus ?? undefined,
+          response: st.user.rewardsAvailable ?? null,
+        }),
+      );
+    },
+    { type: T.CLEAR_ALL_USER_STATUS },
+    { asker: 'anyone', ended: () => setLoading(false) },
+  );
+
   const getMyRewards = useCallback(() => {
     const current = store.getState().user.userData as MemberData | null;
     if (!current) {
@@ -88,8 +119,8 @@ export function Rewards() {
       return;
     }
     setLoading(true);
-    dispatch({ type: T.GET_MEMBER_REWARDS, payload: { showBirthday: birthdayRef.current.showBirthday, loyaltyMemberId: current.user?.loyalty_member_id } });
-  }, [dispatch, store]);
+    rewardsResult.ask({ type: T.GET_MEMBER_REWARDS, payload: { showBirthday: birthdayRef.current.showBirthday, loyaltyMemberId: current.user?.loyalty_member_id } });
+  }, [rewardsResult, store]);
 
   // Each gain of focus asks again; leaving asks once more only when no list is held yet.
   useFocusEffect(
@@ -111,39 +142,6 @@ export function Rewards() {
   useEffect(() => {
     if (member && !isProfileCompleteStrict(member)) later(() => navigateByName(navigation as unknown as AnyNavigation, 'CompleteRegistration'), 500);
   }, [member, later, navigation]);
-
-  // The rewards result, whichever screen asked for it.
-  useStoreEffect((st) => [st.user.getRewardsSuccess], (st) => {
-    const flag = st.user.getRewardsSuccess;
-    const member = st.user.userData as MemberData | null;
-    if (!member || flag === null || flag === undefined) return;
-    if (flag) {
-      if (needsStoredShop(member)) {
-        void getLocationData().then((shop) => {
-          if (alive.current) setBirthday((prev) => birthdayDecision(member, shop ? shop.nuvia_store_id : undefined, prev));
-        });
-      } else {
-        setBirthday((prev) => birthdayDecision(member, undefined, prev));
-      }
-      setLastUpdate(new Date());
-    } else {
-      addApiResponseLog(
-        buildFailureLog({
-          url: `${LOYALTY_URL}myRewards?member_id=${encodeURIComponent(String(member.user?.loyalty_member_id ?? ''))}&has_half_bithday=${String(birthdayRef.current.showBirthday)}`,
-          method: 'GET',
-          status: st.user.rewardsAvailableStatus ?? undefined,
-          response: st.user.rewardsAvailable ?? null,
-        }),
-      );
-    }
-    dispatch({ type: T.CLEAR_ALL_USER_STATUS });
-    setLoading(false);
-  });
-
-  // A request that ends without a result flag (a sign-out swallows a 401) still ends the wait.
-  useStoreEffect((st) => [st.user.isGettingRewardsAvailable, st.user.getRewardsSuccess, st.user.userData], (st) => {
-    if (!st.user.isGettingRewardsAvailable && (!st.user.userData || st.user.getRewardsSuccess === null)) setLoading(false);
-  });
 
   const closeCreated = () => {
     setModal(HIDDEN);

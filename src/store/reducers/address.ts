@@ -2,7 +2,7 @@ import * as T from '../actionTypes';
 import type { DropOffAddress } from '../records/types';
 import { type AnyAction, fieldsOf } from '../types';
 import { valueOr } from './fields';
-import { resultCases } from './results';
+import { type ResultCase, resultCases } from './results';
 
 export const addressInitialState = {
   dropOffAddress: null as DropOffAddress | null,
@@ -21,7 +21,7 @@ export const addressInitialState = {
 
 export type AddressState = typeof addressInitialState;
 
-const results = resultCases<AddressState>([
+export const addressCases: readonly ResultCase<AddressState>[] = [
   { request: T.ADD_ADDRESS, busy: 'isAddingAddress', flag: 'addAddressStatus', fromSuccess: ['addAddressMessage'], fromFailure: ['addAddressMessage'] },
   { request: T.GET_ADDRESSES, busy: 'isFetchingAddress', fromSuccess: (p) => ({ addressesData: Array.isArray(p.addressesData) ? p.addressesData : [] }) },
   // a failed edit says so: the screen stays rather than go back as if it had worked
@@ -34,7 +34,9 @@ const results = resultCases<AddressState>([
     fromFailure: ['updateAddressMessage'],
   },
   { request: T.DELETE_ADDRESS, busy: 'isDeletingAddress', fromSuccess: ['deleteAddressMessage'], fromFailure: ['deleteAddressMessage'] },
-]);
+];
+
+const results = resultCases(addressCases);
 
 // No sign-out clears it: the drop-off address survives sign-out and restarts; a deleted account's goes.
 export function addressReducer(state: AddressState = addressInitialState, action: AnyAction): AddressState {

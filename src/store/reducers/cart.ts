@@ -2,7 +2,7 @@ import type { CartData } from '../../cart/types';
 import * as T from '../actionTypes';
 import type { CartReward } from '../records/types';
 import { type AnyAction, fieldsOf } from '../types';
-import { resultCases } from './results';
+import { type ResultCase, resultCases } from './results';
 
 export const cartInitialState = {
   // [] when there is no cart
@@ -14,7 +14,7 @@ export const cartInitialState = {
 
 export type CartState = typeof cartInitialState;
 
-const results = resultCases<CartState>([
+export const cartCases: readonly ResultCase<CartState>[] = [
   {
     request: T.FETCH_CART_REWARDS_DATA,
     busy: 'isFetchingAvailableCartRewards',
@@ -24,7 +24,9 @@ const results = resultCases<CartState>([
     }),
     fromFailure: () => ({ availableCartRewards: null, unavailableCartRewardsMessage: null }),
   },
-]);
+];
+
+const results = resultCases(cartCases);
 
 export function cartReducer(state: CartState = cartInitialState, action: AnyAction): CartState {
   switch (action.type) {

@@ -3,7 +3,7 @@ import * as T from '../actionTypes';
 import type { FailureKind } from '../apiClient';
 import { type AnyAction, fieldsOf } from '../types';
 import { type Flag, valueOr } from './fields';
-import { resultCases } from './results';
+import { type ResultCase, resultCases } from './results';
 
 // The server's switches for text-message sign-up and ordering in the app (or its error body).
 export type SmsVerificationData = { isOnlineOrderEnabled?: boolean; [key: string]: unknown };
@@ -35,7 +35,7 @@ export const homeInitialState = {
 
 export type HomeState = typeof homeInitialState;
 
-const results = resultCases<HomeState>([
+export const homeCases: readonly ResultCase<HomeState>[] = [
   { request: T.FETCH_STATES_DATA, busy: 'isFetchingStates', fromSuccess: ['states'] },
   {
     request: T.GET_LOCATIONS,
@@ -73,7 +73,9 @@ const results = resultCases<HomeState>([
     fromSuccess: ['addMobileOrderingStatus', 'addMobileOrderingMessage'],
     fromFailure: ['addMobileOrderingStatus', 'addMobileOrderingMessage'],
   },
-]);
+];
+
+const results = resultCases(homeCases);
 
 export function homeReducer(state: HomeState = homeInitialState, action: AnyAction): HomeState {
   switch (action.type) {

@@ -4,7 +4,7 @@ import type { ChangeFailure } from '../apiClient';
 import type { DropOffAddress, OrderListRow, OrderRecord } from '../records/types';
 import { type AnyAction, fieldsOf } from '../types';
 import { type Flag, valueOr } from './fields';
-import { resultCases } from './results';
+import { type ResultCase, resultCases } from './results';
 
 export const orderInitialState = {
   // the history answer's `data` record: its own `data` is the list of past orders
@@ -79,7 +79,7 @@ function endRequests(state: OrderState): OrderState {
   return next;
 }
 
-const results = resultCases<OrderState>([
+export const orderCases: readonly ResultCase<OrderState>[] = [
   { request: T.FETCH_HISTORY_DATA, busy: 'isFetchingHistoryData', flag: 'historyDataSuccess', fromSuccess: ['historyData', 'historyStatus'], fromFailure: ['historyMessage', 'historyStatus'] },
   { request: T.FETCH_ORDERS_DATA, busy: 'isFetchingOrdersData', flag: 'ordersSuccess', fromSuccess: ['ordersData', 'ordersStatus'], fromFailure: ['ordersStatus'] },
   { request: T.GET_ORDER, busy: 'isGettingOrder', fromSuccess: ['activeOrderDetails', 'activeOrderStatus'] },
@@ -126,8 +126,16 @@ const results = resultCases<OrderState>([
     fromSuccess: (_p, raw) => ({ systemCalculatedTax: typeof raw === 'number' ? raw : 0 }),
     fromFailure: () => ({ systemCalculatedTax: 0 }),
   },
-  { request: T.MARK_AS_ARRIVED, busy: 'isMarkingAsArrived', fromSuccess: () => ({ markAsArrivedData: {} }), fromFailure: () => ({ markAsArrivedError: true }) },
-]);
+  {
+    request: T.MARK_AS_ARRIVED,
+    busy: 'isMarkingAsArrived',
+    fromSuccess: () => ({ markAsArrivedData: {} }),
+    fromFailure: () => ({ markAsArrivedError: true }),
+    outcome: (s) => (s.markAsArrivedData ? true : s.markAsArrivedError ? false : null),
+  },
+];
+
+const results = resultCases(orderCases);
 
 export function orderReducer(state: OrderState = orderInitialState, action: AnyAction): OrderState {
   switch (action.type) {

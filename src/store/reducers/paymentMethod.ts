@@ -3,7 +3,7 @@ import type { ChangeFailure } from '../apiClient';
 import type { CardToken, SavedCard } from '../records/types';
 import type { AnyAction } from '../types';
 import { type Flag, valueOr } from './fields';
-import { resultCases } from './results';
+import { type ResultCase, resultCases } from './results';
 
 export const paymentMethodInitialState = {
   isAddingNewPayment: false,
@@ -27,7 +27,7 @@ export const paymentMethodInitialState = {
 
 export type PaymentMethodState = typeof paymentMethodInitialState;
 
-const results = resultCases<PaymentMethodState>([
+export const paymentCases: readonly ResultCase<PaymentMethodState>[] = [
   {
     request: T.ADD_NEW_PAYMENT,
     busy: 'isAddingNewPayment',
@@ -55,7 +55,9 @@ const results = resultCases<PaymentMethodState>([
       cloverCardFailure: valueOr(p.cloverCardFailure as ChangeFailure | undefined),
     }),
   },
-]);
+];
+
+const results = resultCases(paymentCases);
 
 // GET_CLOVER_TOKEN carries the card number and code in card_obj: nothing of it is kept here.
 export function paymentMethod(state: PaymentMethodState = paymentMethodInitialState, action: AnyAction): PaymentMethodState {

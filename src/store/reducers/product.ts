@@ -3,7 +3,7 @@ import * as T from '../actionTypes';
 import type { FailureKind } from '../apiClient';
 import type { AnyAction } from '../types';
 import { valueOr } from './fields';
-import { resultCases } from './results';
+import { type ResultCase, resultCases } from './results';
 
 export const productInitialState = {
   isFetchingProductsData: false,
@@ -23,7 +23,7 @@ export type ProductState = typeof productInitialState;
 
 const failureKindOf = (p: Record<string, unknown>) => (p.failure as FailureKind | undefined) ?? 'refused';
 
-const results = resultCases<ProductState>([
+export const productCases: readonly ResultCase<ProductState>[] = [
   // a failure keeps the list the menu had
   {
     request: T.GET_PRODUCT_CATEGORIES,
@@ -45,7 +45,9 @@ const results = resultCases<ProductState>([
       productsDataFailure: failureKindOf(p),
     }),
   },
-]);
+];
+
+const results = resultCases(productCases);
 
 export function productReducer(state: ProductState = productInitialState, action: AnyAction): ProductState {
   if (action.type === T.CLEAR_PRODUCT_DATA) return productInitialState;

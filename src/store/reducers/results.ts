@@ -15,6 +15,8 @@ export type ResultCase<S> = {
   busy: keyof S & string;
   // the result flag: true after the success, false after the failure
   flag?: keyof S & string;
+  // for a request whose slice keeps no flag: how its result fields read as one (null: no result held)
+  outcome?: (state: S) => boolean | null;
   // further fields set when the request starts
   onRequest?: Partial<S>;
   fromSuccess?: Fields<S>;

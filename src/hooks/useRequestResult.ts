@@ -1,0 +1,201 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../store';
+import type { Flag } from '../store/reducers/fields';
+import { resultWatch, type ResultWatch } from '../store/requestResults';
+import type { AnyAction } from '../store/types';
+
+type Store = { getState(): unknown; dispatch(action: AnyAction): unknown; subscribe(listener: () => void): () => void };
+
+// How a request ended: its success (true), its failure (false), or no result at all (null:
+// nothing was sent for want of a member, or a sign-out took its failure).
+type Outcome = boolean | null;
+
+/**
+ * Whose requests a screen acts on: its own (`'self'`, the default), anybody's (`'anyone'`: a
+ * result every screen that reads it handles, such as the member's rewards), or those of a party of
+ * screens that share their requests (an object they all pass, as the two pages of the phone sign-up).
+ */
+export type Asker = 'self' | 'anyone' | object;
+
+export type RequestResultOptions = {
+  asker?: Asker;
+  // the success of a request whose slice keeps no result flag, read when it ends
+  ok?: (state: RootState) => boolean;
+  // while this asker's request is in flight a new ask is dropped: the first press wins
+  once?: boolean;
+  // results are taken only while this holds (a screen that shows them only when focused)
+  active?: () => boolean;
+  // the request ended without a result
+  ended?: (state: RootState) => void;
+};
+
+// The clear action dispatched after a handled result (null: none), or one per outcome.
+export type ResultClear = AnyAction | null | ((ok: boolean) => AnyAction | null);
+
+export type RequestResult = {
+  // Sends the request and waits for its result; false when `once` dropped it. A result still held
+  // in the store from earlier is cleared first, so that this answer is a change.
+  ask: (action: AnyAction) => boolean;
+  // stops waiting (the screen no longer wants the answer)
+  drop: () => void;
+  // whether this asker's request is in flight
+  waiting: () => boolean;
+};
+
+// The request types each asker waits for.
+const pending = new WeakMap<object, Set<string>>();
+const waitsOf = (party: object) => {
+  let set = pending.get(party);
+  if (!set) pending.set(party, (set = new Set()));
+  return set;
+};
+
+type Watcher = {
+  request: string;
+  watch: ResultWatch;
+  // who asks on its behalf, and whether anybody's results count
+  party: object;
+  anyone: boolean;
+  // what the last store change showed
+  inFlight: boolean;
+  flag: Flag;
+  wants: () => boolean;
+  ok: ((state: unknown) => boolean) | null;
+  deliver: (outcome: Outcome, state: unknown) => void;
+};
+
+function seen(watcher: Watcher, state: unknown): Outcome | undefined {
+  const busy = watcher.watch.busy(state);
+  const flag = watcher.watch.flag ? watcher.watch.flag(state) : null;
+  if (busy) {
+    watcher.inFlight = true;
+    watcher.flag = flag;
+    return undefined;
+  }
+  if (watcher.inFlight) {
+    // the request ended: its flag says how (a flag left from before was cleared by the ask)
+    watcher.inFlight = false;
+    watcher.flag = flag;
+    if (!watcher.watch.flag) return watcher.ok ? watcher.ok(state) : null;
+    return flag;
+  }
+  if (flag === watcher.flag) return undefined;
+  // a result put without a request of its own (a registration signs in, too)
+  watcher.flag = flag;
+  return flag === null ? undefined : flag;
+}
+
+// One store subscription for all watchers: every watcher sees each change before any handler
+// runs, so a handler's clear can neither hide the result from another watcher nor from itself.
+class ResultBus {
+  private watchers = new Set<Watcher>();
+
+  constructor(private store: Store) {
+    store.subscribe(() => this.changed());
+  }
+
+  add(watcher: Watcher): () => void {
+    const state = this.store.getState();
+    watcher.inFlight = watcher.watch.busy(state);
+    // a result already in the store is not this watcher's to see
+    watcher.flag = watcher.watch.flag ? watcher.watch.flag(state) : null;
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  }
+
+  private changed() {
+    const state = this.store.getState();
+    const due: [Watcher, Outcome][] = [];
+    const answered: [object, string][] = [];
+    for (const watcher of this.watchers) {
+      const outcome = seen(watcher, state);
+      if (outcome === undefined || !watcher.wants()) continue;
+      const asked = !!pending.get(watcher.party)?.has(watcher.request);
+      if (asked) answered.push([watcher.party, watcher.request]);
+      if (asked || watcher.anyone) due.push([watcher, outcome]);
+    }
+    for (const [party, request] of answered) pending.get(party)?.delete(request);
+    for (const [watcher, outcome] of due) if (this.watchers.has(watcher)) watcher.deliver(outcome, state);
+  }
+}
+
+const buses = new WeakMap<Store, ResultBus>();
+function busOf(store: Store): ResultBus {
+  let bus = buses.get(store);
+  if (!bus) buses.set(store, (bus = new ResultBus(store)));
+  return bus;
+}
+
+/**
+ * How a screen learns the result of a request: `onResult(ok, state)` runs once per result, with
+ * the store as the result left it, and then `clear` goes out (the slice's clear-status action),
+ * so that the next result is a change again. A result left in the store before the screen
+ * mounted is not seen; the asker decides whose results count (see `Asker`).
+ */
+export function useRequestResult(
+  request: string,
+  onResult: (ok: boolean, state: RootState) => void,
+  clear: ResultClear = null,
+  options: RequestResultOptions = {},
+): RequestResult {
+  const store = useStore() as unknown as Store;
+  const [self] = useState<object>(() => ({}));
+  const asker = options.asker ?? 'self';
+  const party = typeof asker === 'object' ? asker : self;
+  const anyone = asker === 'anyone';
+  const hasOk = !!options.ok;
+  const latest = useRef({ onResult, clear, options });
+  useLayoutEffect(() => {
+    latest.current = { onResult, clear, options };
+  });
+
+  useLayoutEffect(() => {
+    const watch = resultWatch(request);
+    return busOf(store).add({
+      request,
+      watch,
+      party,
+      anyone,
+      inFlight: false,
+      flag: null,
+      wants: () => latest.current.options.active?.() ?? true,
+      ok: hasOk ? (state) => latest.current.options.ok?.(state as RootState) ?? false : null,
+      deliver: (outcome, state) => {
+        if (outcome === null) {
+          latest.current.options.ended?.(state as RootState);
+          return;
+        }
+        latest.current.onResult(outcome, state as RootState);
+        const action = clearFor(latest.current.clear, outcome);
+        // another watcher may have cleared it already
+        if (action && (!watch.flag || watch.flag(store.getState()) !== null)) store.dispatch(action);
+      },
+    });
+  }, [store, request, party, anyone, hasOk]);
+
+  return useMemo<RequestResult>(() => {
+    const watch = resultWatch(request);
+    return {
+      ask: (action) => {
+        const waits = waitsOf(party);
+        if (latest.current.options.once && waits.has(request)) return false;
+        const left = watch.flag ? watch.flag(store.getState()) : null;
+        const clearing = left === null ? null : clearFor(latest.current.clear, left);
+        if (clearing) store.dispatch(clearing);
+        waits.add(request);
+        store.dispatch(action);
+        return true;
+      },
+      drop: () => {
+        pending.get(party)?.delete(request);
+      },
+      waiting: () => !!pending.get(party)?.has(request),
+    };
+  }, [store, request, party]);
+}
+
+const clearFor = (clear: ResultClear, ok: boolean) => (typeof clear === 'function' ? clear(ok) : clear);
