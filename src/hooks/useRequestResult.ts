@@ -44,12 +44,12 @@ export type RequestResult = {
   waiting: () => boolean;
 };
 
-// The request types each asker waits for.
-const pending = new WeakMap<object, Set<string>>();
+// The request types each party waits for, with the screen (hook) of the party that asked last.
+const pending = new WeakMap<object, Map<string, object>>();
 const waitsOf = (party: object) => {
-  let set = pending.get(party);
-  if (!set) pending.set(party, (set = new Set()));
-  return set;
+  let waits = pending.get(party);
+  if (!waits) pending.set(party, (waits = new Map()));
+  return waits;
 };
 
 type Watcher = {
@@ -57,13 +57,15 @@ type Watcher = {
   watch: ResultWatch;
   // who asks on its behalf, and whether anybody's results count
   party: object;
+  self: object;
   anyone: boolean;
   // what the last store change showed
   inFlight: boolean;
   flag: Flag;
   wants: () => boolean;
   ok: ((state: unknown) => boolean) | null;
-  deliver: (outcome: Outcome, state: unknown) => void;
+  // `own`: this screen made the request (in a party, the one that asked last)
+  deliver: (outcome: Outcome, state: unknown, own: boolean) => void;
 };
 
 function seen(watcher: Watcher, state: unknown): Outcome | undefined {
@@ -109,17 +111,17 @@ class ResultBus {
 
   private changed() {
     const state = this.store.getState();
-    const due: [Watcher, Outcome][] = [];
+    const due: [Watcher, Outcome, boolean][] = [];
     const answered: [object, string][] = [];
     for (const watcher of this.watchers) {
       const outcome = seen(watcher, state);
       if (outcome === undefined || !watcher.wants()) continue;
-      const asked = !!pending.get(watcher.party)?.has(watcher.request);
-      if (asked) answered.push([watcher.party, watcher.request]);
-      if (asked || watcher.anyone) due.push([watcher, outcome]);
+      const asker = pending.get(watcher.party)?.get(watcher.request);
+      if (asker) answered.push([watcher.party, watcher.request]);
+      if (asker || watcher.anyone) due.push([watcher, outcome, asker === watcher.self]);
     }
     for (const [party, request] of answered) pending.get(party)?.delete(request);
-    for (const [watcher, outcome] of due) if (this.watchers.has(watcher)) watcher.deliver(outcome, state);
+    for (const [watcher, outcome, own] of due) if (this.watchers.has(watcher)) watcher.deliver(outcome, state, own);
   }
 }
 
@@ -131,14 +133,14 @@ function busOf(store: Store): ResultBus {
 }
 
 /**
- * How a screen learns the result of a request: `onResult(ok, state)` runs once per result, with
- * the store as the result left it, and then `clear` goes out (the slice's clear-status action),
+ * How a screen learns the result of a request: `onResult(ok, state, own)` runs once per result,
+ * with the store as the result left it (`own`: this screen asked), and then `clear` goes out (the slice's clear-status action),
  * so that the next result is a change again. A result left in the store before the screen
  * mounted is not seen; the asker decides whose results count (see `Asker`).
  */
 export function useRequestResult(
   request: string,
-  onResult: (ok: boolean, state: RootState) => void,
+  onResult: (ok: boolean, state: RootState, own: boolean) => void,
   clear: ResultClear = null,
   options: RequestResultOptions = {},
 ): RequestResult {
@@ -159,23 +161,24 @@ export function useRequestResult(
       request,
       watch,
       party,
+      self,
       anyone,
       inFlight: false,
       flag: null,
       wants: () => latest.current.options.active?.() ?? true,
       ok: hasOk ? (state) => latest.current.options.ok?.(state as RootState) ?? false : null,
-      deliver: (outcome, state) => {
+      deliver: (outcome, state, own) => {
         if (outcome === null) {
           latest.current.options.ended?.(state as RootState);
           return;
         }
-        latest.current.onResult(outcome, state as RootState);
+        latest.current.onResult(outcome, state as RootState, own);
         const action = clearFor(latest.current.clear, outcome);
         // another watcher may have cleared it already
         if (action && (!watch.flag || watch.flag(store.getState()) !== null)) store.dispatch(action);
       },
     });
-  }, [store, request, party, anyone, hasOk]);
+  }, [store, request, party, self, anyone, hasOk]);
 
   return useMemo<RequestResult>(() => {
     const watch = resultWatch(request);
@@ -186,7 +189,7 @@ export function useRequestResult(
         const left = watch.flag ? watch.flag(store.getState()) : null;
         const clearing = left === null ? null : clearFor(latest.current.clear, left);
         if (clearing) store.dispatch(clearing);
-        waits.add(request);
+        waits.set(request, self);
         store.dispatch(action);
         return true;
       },
@@ -195,7 +198,7 @@ export function useRequestResult(
       },
       waiting: () => !!pending.get(party)?.has(request),
     };
-  }, [store, request, party]);
+  }, [store, request, party, self]);
 }
 
 const clearFor = (clear: ResultClear, ok: boolean) => (typeof clear === 'function' ? clear(ok) : clear);

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 
 import { OtpVerification } from './OtpVerification';
 import { Signup } from './Signup';
 import type { SignupStackParamList } from '../../navigation/types';
-import { type MobileSignupHost, SignupHostContext } from './signupHost';
+import { type MobileSignupHost, SignupHostContext, SignupPartyContext } from './signupHost';
 
 export type { MobileSignupHost } from './signupHost';
 
@@ -15,12 +15,15 @@ export function MobileSignupComponent({ registrationBack, handleRegistration, ha
     () => ({ registrationBack, handleRegistration, handleLogin, prePhone, preEmail }),
     [registrationBack, handleRegistration, handleLogin, prePhone, preEmail],
   );
+  const [party] = useState(() => ({}));
   return (
     <SignupHostContext.Provider value={host}>
-      <Inner.Navigator screenOptions={{ headerShown: false }}>
-        <Inner.Screen name="Signup" component={Signup} />
-        <Inner.Screen name="OtpVerification" component={OtpVerification} />
-      </Inner.Navigator>
+      <SignupPartyContext.Provider value={party}>
+        <Inner.Navigator screenOptions={{ headerShown: false }}>
+          <Inner.Screen name="Signup" component={Signup} />
+          <Inner.Screen name="OtpVerification" component={OtpVerification} />
+        </Inner.Navigator>
+      </SignupPartyContext.Provider>
     </SignupHostContext.Provider>
   );
 }

@@ -1,12 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { forgetPendingCode, keepPendingCode } from '../../account/pendingCode';
 import { rememberSignedIn } from '../../account/signedIn';
 import { ERROR_MESSAGE } from '../../constants';
-import { useOwnResult } from '../../hooks/useOwnResult';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import type { SignupStackParamList } from '../../navigation/types';
 import { CHECK_VERIFICATION_CODE, CLEAR_ALL_USER_STATUS, SEND_VERIFICATION_CODE } from '../../store/actionTypes';
 import { errorTextOrNull } from '../../store/errorText';
@@ -25,7 +24,6 @@ export function OtpVerification() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<SignupStackParamList, 'OtpVerification'>>();
   const { confirmMessage = '', email = '', phone = '' } = route.params ?? {};
-  const dispatch = useDispatch();
   const [code, setCode] = useState('');
   const [confirmation, setConfirmation] = useState(confirmMessage);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -37,13 +35,11 @@ export function OtpVerification() {
   const fields = codeFields(phone, email);
   const offerManual = (body: unknown) => setManual(!!body && typeof body === 'object' && (body as { manual_signup?: unknown }).manual_signup === true);
 
-  const checking = useOwnResult(
-    'checkVerificationCodeCheck',
-    (s) => s.user.checkVerificationCodeCheck,
+  const checking = useRequestResult(
+    CHECK_VERIFICATION_CODE,
     (ok, state) => {
       const body = state.user.checkVerificationData as Record<string, unknown> | null;
       setBusy(false);
-      dispatch({ type: CLEAR_ALL_USER_STATUS });
       if (ok) {
         if (body?.success === true) {
           forgetPendingCode();
@@ -71,6 +67,7 @@ export function OtpVerification() {
     { type: CLEAR_ALL_USER_STATUS },
   );
 
+  // A new code, asked for here or on the number page beneath.
   const resending = useSendCodeResult(
     () => email,
     () => setBusy(false),
@@ -86,15 +83,6 @@ export function OtpVerification() {
     },
   );
 
-  // Leaving the screen forgets what it waited for.
-  useEffect(
-    () => () => {
-      checking.release();
-      resending.release();
-    },
-    [checking, resending],
-  );
-
   // While it waits, a reload of the page comes back to it (the address carries none of this).
   useEffect(() => {
     keepPendingCode({ phone, email, confirmMessage: confirmation });
@@ -106,8 +94,7 @@ export function OtpVerification() {
     Keyboard.dismiss();
     setErrorText(null);
     setBusy(true);
-    checking.claim();
-    dispatch({ type: CHECK_VERIFICATION_CODE, payload: { loyaltyFields2: { ...fields, verification_code: code } } });
+    checking.ask({ type: CHECK_VERIFICATION_CODE, payload: { loyaltyFields2: { ...fields, verification_code: code } } });
   };
 
   const resend = () => {
@@ -115,8 +102,7 @@ export function OtpVerification() {
     Keyboard.dismiss();
     setBusy(true);
     setErrorText(null);
-    resending.claim();
-    dispatch({ type: SEND_VERIFICATION_CODE, payload: sendCodePayload(phone, email) });
+    resending.ask({ type: SEND_VERIFICATION_CODE, payload: sendCodePayload(phone, email) });
   };
 
   return (

@@ -26,7 +26,7 @@ import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
 import { BASE_URL, ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
-import { useOwnResult } from '../../hooks/useOwnResult';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { navigateByName } from '../../navigation/navigate';
 import { usePickedShop } from '../../navigation/shopPicker';
 import { replaceAuthWith, type ResettableNavigation } from '../../navigation/resets';
@@ -244,14 +244,12 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
     void rememberLoginId(u.userData?.user?.email);
     void rememberSignedIn(u.userData).then(() => registerDevice(u.access_token));
     registrationBack?.();
-    dispatch({ type: CLEAR_ALL_USER_STATUS });
     setBusy(false);
   };
 
   const registerError = (state: RootState) => {
     const u = state.user;
     const params = withoutPassword(sentPayload.current ?? {});
-    dispatch({ type: CLEAR_ALL_USER_STATUS });
     addApiResponseLog(
       buildFailureLog({
         url: `${BASE_URL}createUser`,
@@ -274,22 +272,17 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
       dispatch({ type: LOGIN_FROM, payload: { loginFrom: '' } });
       replaceAuthWith(navigation, 'OrderAddress');
     } else navigateByName(navigation, 'Rewards');
-    dispatch({ type: CLEAR_ALL_USER_STATUS });
     setBusy(false);
   };
 
   const updateError = (state: RootState) => {
     showErrorModal(updateErrorText(state.user.updateUserMessage));
-    dispatch({ type: CLEAR_ALL_USER_STATUS });
     setBusy(false);
   };
 
-  const registering = useOwnResult('registerUserSuccess', (s) => s.user.registerUserSuccess, (ok, state) => (ok ? registerSuccess(state) : registerError(state)), {
-    type: CLEAR_ALL_USER_STATUS,
-  });
-  const updating = useOwnResult('updateUserSuccess', (s) => s.user.updateUserSuccess, (ok, state) => (ok ? updateSuccess(state) : updateError(state)), {
-    type: CLEAR_ALL_USER_STATUS,
-  });
+  const ended = () => setBusy(false);
+  const registering = useRequestResult(REGISTER_USER, (ok, state) => (ok ? registerSuccess(state) : registerError(state)), { type: CLEAR_ALL_USER_STATUS }, { ended });
+  const updating = useRequestResult(UPDATE_USER_INFO, (ok, state) => (ok ? updateSuccess(state) : updateError(state)), { type: CLEAR_ALL_USER_STATUS }, { ended });
 
   // The reset link after an "E1003": sent by the form itself, outside the store.
   const sendResetLink = async (email: string | undefined) => {
@@ -357,11 +350,9 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
     setBusy(true);
     if (mode === 'create') {
       sentPayload.current = payload;
-      registering.claim();
-      dispatch({ type: REGISTER_USER, payload: { ...payload } });
+      registering.ask({ type: REGISTER_USER, payload: { ...payload } });
     } else {
-      updating.claim();
-      dispatch({ type: UPDATE_USER_INFO, payload: { ...payload } });
+      updating.ask({ type: UPDATE_USER_INFO, payload: { ...payload } });
     }
   };
 

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { emailPattern, FIELD_LIMITS, isValidPhone, maskPhone } from '../../account/rules';
 import { Colors } from '../../constants/palette';
@@ -41,7 +40,6 @@ export function emailLine(email: string, flagged: boolean, serverText: string | 
 export function Signup() {
   const host = useSignupHost();
   const navigation = useNavigation<NativeStackNavigationProp<SignupStackParamList>>();
-  const dispatch = useDispatch();
   const later = useLater();
   const [phone, setPhone] = useState(maskPhone(host.prePhone));
   const [email, setEmail] = useState(host.preEmail ?? '');
@@ -73,16 +71,21 @@ export function Signup() {
     later(() => setTermsLine(!next), 300);
   };
 
+  // A new code asked for on the code page beneath is this form's result too: it locks or
+  // unlocks the form and flags the e-mail; the page that asked shows the rest.
   const sending = useSendCodeResult(
     () => sentEmail.current,
     () => setBusy(false),
-    (outcome, body) => {
+    (outcome, body, own) => {
       // An account already holds this phone: nobody is signed in without a token, so the
       // member signs in with the password.
-      if (outcome.kind === 'member') return setModal(memberModal(outcome.email));
+      if (outcome.kind === 'member') {
+        if (own) setModal(memberModal(outcome.email));
+        return;
+      }
       if (outcome.kind === 'sent') {
         setLocked(false);
-        navigation.navigate('OtpVerification', { confirmMessage: outcome.message ?? '', email, phone });
+        if (own) navigation.navigate('OtpVerification', { confirmMessage: outcome.message ?? '', email, phone });
         return;
       }
       if (outcome.emailTaken) {
@@ -90,7 +93,8 @@ export function Signup() {
         setEmailServerText(errorTextOrNull(body));
         return;
       }
-      lineOrSheet(body);
+      if (own) lineOrSheet(body);
+      else setServerError(errorTextOrNull(body));
       if (outcome.locked) setLocked(true);
     },
   );
@@ -111,8 +115,7 @@ export function Signup() {
     setEmailFlag(false);
     setEmailServerText(null);
     sentEmail.current = email.trim();
-    sending.claim();
-    dispatch({ type: SEND_VERIFICATION_CODE, payload: sendCodePayload(phone, email) });
+    sending.ask({ type: SEND_VERIFICATION_CODE, payload: sendCodePayload(phone, email) });
   };
 
   const phoneText = phoneLine(phone, phoneFlag);

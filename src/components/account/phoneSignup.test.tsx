@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as T from '../../store/actionTypes';
@@ -170,5 +171,49 @@ describe('Signup', () => {
     expect(!!screen.queryByRole('button', { name: 'Set Up Account Manually' })).toBe(locked);
     expect(!!screen.queryByRole('button', { name: 'Submit' })).toBe(!locked);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('the number page beneath the code page', () => {
+  // As the sign-up stack holds them: the number page stays mounted under the code page.
+  function both() {
+    const { store, seen } = recordingStore();
+    const host: MobileSignupHost = { registrationBack: jest.fn(), handleRegistration: jest.fn(), handleLogin: jest.fn() };
+    render(
+      <Provider store={store}>
+        <SignupHostContext.Provider value={host}>
+          <View testID="number-page">
+            <Signup />
+          </View>
+          <View testID="code-page">
+            <OtpVerification />
+          </View>
+        </SignupHostContext.Provider>
+      </Provider>,
+    );
+    return { store, seen, numberPage: within(screen.getByTestId('number-page')), codePage: within(screen.getByTestId('code-page')) };
+  }
+
+  it.each<[string, string, object, { manualOnNumberPage: boolean; codeLocked: boolean; messages: number }]>([
+    ['a lock after "Resend Code" locks the number page too', T.SEND_VERIFICATION_CODE_ERROR, { sendVerificationData: { message: 'Limit reached.' }, sendVerificationStatus: 429, status: 429 }, { manualOnNumberPage: true, codeLocked: true, messages: 0 }],
+    ['a new code sent keeps both open', T.SEND_VERIFICATION_CODE_SUCCESS, { sendVerificationData: { success: true, message: 'Sent again.' }, sendVerificationStatus: 200 }, { manualOnNumberPage: false, codeLocked: false, messages: 0 }],
+    ["a member's phone is told once, by the page that asked", T.SEND_VERIFICATION_CODE_SUCCESS, { sendVerificationData: { success: true, user: { email: 'maria@example.com' } }, sendVerificationStatus: 200 }, { manualOnNumberPage: false, codeLocked: false, messages: 1 }],
+  ])('%s', async (_case, type, payload, expected) => {
+    const { store, seen, numberPage, codePage } = both();
+    // a wrong code first: the error line offers a new one
+    fireEvent.changeText(codePage.getByLabelText('Verification code'), '0000');
+    fireEvent.press(codePage.getByRole('button', { name: 'Submit' }));
+    put(store, T.CHECK_VERIFICATION_CODE_ERROR, { checkVerificationData: { message: 'Not valid.' }, status: 422 });
+    await flush();
+    fireEvent.press(codePage.getByLabelText('Resend Code'));
+    expect(seen.filter((a) => a.type === T.SEND_VERIFICATION_CODE)).toHaveLength(1);
+    put(store, type, payload);
+    await flush();
+    expect(!!numberPage.queryByRole('button', { name: 'Set Up Account Manually' })).toBe(expected.manualOnNumberPage);
+    expect(!!numberPage.queryByRole('button', { name: 'Submit' })).toBe(!expected.manualOnNumberPage);
+    expect(!!codePage.queryByRole('button', { name: 'Submit' })).toBe(!expected.codeLocked);
+    expect(screen.queryAllByText(/An account already exists for this phone number/)).toHaveLength(expected.messages);
+    // the number page does not open the code page again for the code page's own request
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,10 @@
 import { createContext, useContext, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { withoutDashes } from '../../account/rules';
 import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { useLater } from '../../hooks/useLater';
-import { type OwnResult, useOwnResult } from '../../hooks/useOwnResult';
-import { CLEAR_ALL_USER_STATUS } from '../../store/actionTypes';
+import { type RequestResult, useRequestResult } from '../../hooks/useRequestResult';
+import { CLEAR_ALL_USER_STATUS, SEND_VERIFICATION_CODE } from '../../store/actionTypes';
 import { errorTextOrNull } from '../../store/errorText';
 import type { MessageModalState } from '../ConstModal';
 
@@ -23,6 +22,9 @@ export type MobileSignupHost = {
 
 // The host's actions reach the inner screens through context, never through route parameters.
 export const SignupHostContext = createContext<MobileSignupHost | null>(null);
+
+// The two pages share their code requests: each sees the answer to either's request.
+export const SignupPartyContext = createContext<object | null>(null);
 
 export function useSignupHost(): MobileSignupHost {
   const host = useContext(SignupHostContext);
@@ -59,19 +61,24 @@ export function sendCodeOutcome(ok: boolean, body: SendCodeAnswer, status: unkno
   return { kind: 'sent', message: typeof body.message === 'string' ? body.message : null };
 }
 
-// The answer to this screen's own send-code request, after `settle` (the end of its busy state).
-export function useSendCodeResult(typed: () => string, settle: () => void, onOutcome: (outcome: SendCodeOutcome, body: SendCodeAnswer) => void): OwnResult {
-  const dispatch = useDispatch();
-  return useOwnResult(
-    'sendVerificationCodeCheck',
-    (s) => s.user.sendVerificationCodeCheck,
-    (ok, state) => {
+// The answer to a send-code request of either page, after `settle` (the end of its busy state);
+// `own`: this page asked.
+export function useSendCodeResult(
+  typed: () => string,
+  settle: () => void,
+  onOutcome: (outcome: SendCodeOutcome, body: SendCodeAnswer, own: boolean) => void,
+): RequestResult {
+  const host = useSignupHost();
+  const party = useContext(SignupPartyContext) ?? host;
+  return useRequestResult(
+    SEND_VERIFICATION_CODE,
+    (ok, state, own) => {
       const body = state.user.sendVerificationData as SendCodeAnswer;
       settle();
-      dispatch({ type: CLEAR_ALL_USER_STATUS });
-      onOutcome(sendCodeOutcome(ok, body, state.user.sendVerificationStatus, typed()), body);
+      onOutcome(sendCodeOutcome(ok, body, state.user.sendVerificationStatus, typed()), body, own);
     },
     { type: CLEAR_ALL_USER_STATUS },
+    { asker: party },
   );
 }
 

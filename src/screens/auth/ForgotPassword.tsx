@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { RESET_LINK_SENT } from '../../account/results';
 import { DisplayHeading, formStyles } from '../../components/account/formParts';
@@ -14,7 +14,7 @@ import { Text } from '../../components/Text';
 import { BASE_URL, ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
-import { useOwnResult } from '../../hooks/useOwnResult';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import type { ForgotPasswordParams } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, FORGOT_PASSWORD } from '../../store/actionTypes';
@@ -31,7 +31,6 @@ export function resetErrorText(body: unknown): { text: string; wait: boolean } {
 type Modal = MessageModalState & { isError?: boolean };
 
 export function ForgotPasswordForm({ currentEmail, forgotPasswordBack, cancelBack }: { currentEmail?: string; forgotPasswordBack: () => void; cancelBack: () => void }) {
-  const dispatch = useDispatch();
   const busy = useSelector((s: RootState) => s.user.isForgettingPassword);
   const [email, setEmail] = useState<string | undefined>(currentEmail && currentEmail.trim() ? currentEmail : undefined);
   const [focused, setFocused] = useState(false);
@@ -42,22 +41,19 @@ export function ForgotPasswordForm({ currentEmail, forgotPasswordBack, cancelBac
 
   const showError = (msg: string) => setModal({ visible: true, msg, isErrorButton: true, errorLabel: 'Close', isError: true });
 
-  const reset = useOwnResult(
-    'forgotPassCheck',
-    (s) => s.user.forgotPassCheck,
+  const reset = useRequestResult(
+    FORGOT_PASSWORD,
     (ok, state) => {
       if (ok) {
         setSpamHint(true);
         const text = typeof state.user.successMessage === 'string' && state.user.successMessage.trim() ? state.user.successMessage : RESET_LINK_SENT;
         setModal({ visible: true, msg: text, isErrorButton: true, errorLabel: 'Close', isError: false });
-        dispatch({ type: CLEAR_ALL_USER_STATUS });
         return;
       }
       const body = state.user.successMessage;
       const { text, wait } = resetErrorText(body);
       if (wait) later(() => showError(text), TIMEOUT_TIME);
       else showError(body ? text : ERROR_MESSAGE);
-      dispatch({ type: CLEAR_ALL_USER_STATUS });
       addApiResponseLog(
         buildFailureLog({
           url: `${BASE_URL}forgotPassword`,
@@ -76,8 +72,7 @@ export function ForgotPasswordForm({ currentEmail, forgotPasswordBack, cancelBac
     const problem = emailProblem(email);
     if (problem) return showError(problem);
     sent.current = (email ?? '').trim();
-    reset.claim();
-    dispatch({ type: FORGOT_PASSWORD, payload: { email: sent.current } });
+    reset.ask({ type: FORGOT_PASSWORD, payload: { email: sent.current } });
   };
 
   const close = () => {

@@ -13,7 +13,7 @@ import { PasswordInputX, type PasswordInputXHandle } from '../../components/Inpu
 import { Text } from '../../components/Text';
 import { BASE_URL, ERROR_MESSAGE, VERSION_NAME } from '../../constants';
 import { Colors } from '../../constants/palette';
-import { useOwnResult } from '../../hooks/useOwnResult';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { setCrashUserId } from '../../platform/crash';
 import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, FETCH_CART_REWARDS_DATA, GET_SAVED_CARD, LOGIN_USER } from '../../store/actionTypes';
@@ -99,7 +99,6 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
     if (fromCart || state.home.loginFrom === 'OrderType') loginBack();
     else loginElsewhere();
     setLoading(false);
-    dispatch({ type: CLEAR_ALL_USER_STATUS });
   };
 
   const loggingInError = (state: RootState) => {
@@ -117,15 +116,10 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
     if (body && typeof body === 'object' && (body as { is_returning_user?: unknown }).is_returning_user === true) setReturning(true);
     else showError(body === undefined ? ERROR_MESSAGE : loginErrorText(status, body));
     setLoading(false);
-    dispatch({ type: CLEAR_ALL_USER_STATUS });
   };
 
-  const login = useOwnResult(
-    'loginSuccess',
-    (s) => s.user.loginSuccess,
-    (value, state) => (value ? loggingInSuccess(state) : loggingInError(state)),
-    { type: CLEAR_ALL_USER_STATUS },
-  );
+  // Only this form's own sign-in: a registration or a code check beneath signs in too.
+  const login = useRequestResult(LOGIN_USER, (ok, state) => (ok ? loggingInSuccess(state) : loggingInError(state)), { type: CLEAR_ALL_USER_STATUS }, { ended: () => setLoading(false) });
 
   const validateInputs = (typedEmail: string | undefined, typedPassword: string | undefined) =>
     emailProblem(typedEmail) ?? (typedPassword ? null : 'Password is required');
@@ -140,8 +134,7 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
     const trimmed = (email ?? '').trim();
     sentEmail.current = trimmed;
     setLoading(true);
-    login.claim();
-    dispatch({ type: LOGIN_USER, payload: { email: trimmed, password: typedPassword, usertype: 'customer', lat: null, long: null } });
+    login.ask({ type: LOGIN_USER, payload: { email: trimmed, password: typedPassword, usertype: 'customer', lat: null, long: null } });
   };
 
   const onForgot = () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import {
   accountFormMessages,
@@ -33,7 +33,7 @@ import { Text } from '../../components/Text';
 import { AppTheme, BASE_URL, TIMEOUT_TIME, VERSION_NAME } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
-import { useOwnResult } from '../../hooks/useOwnResult';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { navigateByName } from '../../navigation/navigate';
 import { usePickedShop } from '../../navigation/shopPicker';
 import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
@@ -60,7 +60,6 @@ type TextKey = Exclude<ChainKey, 'month' | 'day'>;
 type FieldHandles = Partial<Record<ChainKey, InputXHandle | null>>;
 
 export function MyInfo({ navigation, route }: Props) {
-  const dispatch = useDispatch();
   const later = useLater();
   const member = useSelector((state: RootState) => state.user.userData);
   const states = useSelector((state: RootState) => state.home.states);
@@ -162,12 +161,10 @@ export function MyInfo({ navigation, route }: Props) {
     later(() => navigateByName(navigation, 'Locations', { goback: true, forceLocation: true, userInfo, favDudorAtore: favouriteId, pickerKey }), TIMEOUT_TIME);
   };
 
-  const updated = useOwnResult(
-    'updateUserSuccess',
-    (s) => s.user.updateUserSuccess,
+  const updated = useRequestResult(
+    UPDATE_USER_INFO,
     (ok, state) => {
       const u = state.user;
-      dispatch({ type: CLEAR_ALL_USER_STATUS });
       setBusy(false);
       if (ok) {
         setChanged(false);
@@ -188,6 +185,7 @@ export function MyInfo({ navigation, route }: Props) {
       later(() => showMessage(updateErrorText(u.updateUserMessage)), TIMEOUT_TIME);
     },
     { type: CLEAR_ALL_USER_STATUS },
+    { ended: () => setBusy(false) },
   );
 
   const saveChanges = () => {
@@ -208,8 +206,7 @@ export function MyInfo({ navigation, route }: Props) {
     const payload = buildProfilePayload(record, { favouriteId, seasonal, optIn });
     sentPayload.current = payload;
     setBusy(true);
-    updated.claim();
-    dispatch({ type: UPDATE_USER_INFO, payload: { ...payload } });
+    updated.ask({ type: UPDATE_USER_INFO, payload: { ...payload } });
   };
 
   const cancelChanges = () => {
