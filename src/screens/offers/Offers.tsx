@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -16,7 +16,7 @@ import { Text } from '../../components/Text';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import { AppTheme, ERROR_MESSAGE, LOYALTY_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
-import { useStoreEffect } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { isValidPromoCode, PROMO_CODE_MAX, promoCodeError, refusalSheet } from '../../rewards/promoCode';
@@ -33,7 +33,6 @@ const textOf = (message: unknown) => (typeof message === 'string' && message.tri
 
 export function Offers() {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
   const { netInfo } = useConnectivity();
   const connected = netInfo?.isConnected !== false;
   const member = useSelector((s: RootState) => s.user.userData) as MemberData | null;
@@ -54,16 +53,18 @@ export function Offers() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [member]);
 
-  // Each result is handled once: the clear returns the flag to null.
-  useStoreEffect((st) => [st.user.addCodeSuccess], (st) => {
-    const { addCodeSuccess, addCodeMessage, addCodeStatus } = st.user;
-    const member = st.user.userData as MemberData | null;
-    if (addCodeSuccess === true) {
-      setSuccess({ visible: true, message: textOf(addCodeMessage) });
-      setCode(null);
-      dispatch({ type: CLEAR_ALL_USER_STATUS });
+  // This screen's promo code; the first press wins while it is under way.
+  const adding = useRequestResult(
+    ADD_COUPON_CODE,
+    (ok, st) => {
+      const { addCodeMessage, addCodeStatus } = st.user;
+      const member = st.user.userData as MemberData | null;
       setBusy(false);
-    } else if (addCodeSuccess === false) {
+      if (ok) {
+        setSuccess({ visible: true, message: textOf(addCodeMessage) });
+        setCode(null);
+        return;
+      }
       const answer = addCodeMessage as Answer;
       if (addCodeStatus === 400 && answer?.data) {
         const sheet = refusalSheet(answer.data.error_code);
@@ -71,7 +72,6 @@ export function Offers() {
       } else {
         setModal({ visible: true, msg: ERROR_MESSAGE, isErrorButton: true, errorLabel: 'Close' });
       }
-      dispatch({ type: CLEAR_ALL_USER_STATUS });
       addApiResponseLog(
         buildFailureLog({
           url: `${LOYALTY_URL}member/${encodeURIComponent(String(member?.user?.loyalty_member_id ?? ''))}/addCouponCode`,
@@ -81,21 +81,18 @@ export function Offers() {
           response: answer?.data ?? undefined,
         }),
       );
-      setBusy(false);
-    }
-  });
-
-  // A request that ends without a result (a sign-out swallows a 401) still ends the overlay.
-  useStoreEffect((st) => [st.user.isAddingCode, st.user.addCodeSuccess], (st) => {
-    if (!st.user.isAddingCode && st.user.addCodeSuccess === null) setBusy(false);
-  });
+    },
+    { type: CLEAR_ALL_USER_STATUS },
+    // a request that ends without a result (a sign-out swallows a 401) still ends the overlay
+    { once: true, ended: () => setBusy(false) },
+  );
 
   const submitCode = () => {
     Keyboard.dismiss();
-    if (!code || !isValidPromoCode(code)) return;
+    if (!code || !isValidPromoCode(code) || adding.waiting()) return;
     sent.current = code;
     setBusy(true);
-    dispatch({ type: ADD_COUPON_CODE, payload: { coupon_code: JSON.stringify({ coupon_code: code }) } });
+    adding.ask({ type: ADD_COUPON_CODE, payload: { coupon_code: JSON.stringify({ coupon_code: code }) } });
   };
 
   if (!member) {

@@ -12,7 +12,7 @@ import { Text } from '../../components/Text';
 import { AppTheme } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
-import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { resetToHome } from '../../navigation/navigationRef';
 import * as T from '../../store/actionTypes';
 import { endpointUrl } from '../../store/endpoints';
@@ -39,29 +39,12 @@ export function AccountDeletion({ showMessage, setLoading }: Props) {
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [missing, setMissing] = useState(false);
 
-  const deleteAccount = () => {
-    if (!password) {
-      setMissing(true);
-      return;
-    }
-    setMissing(false);
-    setAsking(false);
-    setLoading(true);
-    dispatch({ type: T.DELETE_USER, payload: { password } });
-  };
-
-  const forget = () => {
-    setPassword(undefined);
-    setMissing(false);
-    setAsking(false);
-  };
-
   // The success result itself drives the steps: the worker clears the member right after it.
-  useStoreReaction(
-    (state) => state.user.deleteUserSuccess,
-    (result, state) => {
-      if (result === null) return;
-      if (result) {
+  // The first press wins: a second one while the deletion is under way sends nothing.
+  const deletion = useRequestResult(
+    T.DELETE_USER,
+    (ok, state) => {
+      if (ok) {
         const message = state.user.deleteUserMessage;
         const deleteMessage = typeof message === 'string' && message.trim() ? message : DELETED_FALLBACK;
         setPassword(undefined);
@@ -73,17 +56,35 @@ export function AccountDeletion({ showMessage, setLoading }: Props) {
       showMessage(getErrorText(failure?.data));
       // the address without its query: the password never goes into the record
       addApiResponseLog(buildFailureLog({ url: endpointUrl('deleteUser'), method: 'DELETE', status: state.user.deleteUserStatus, response: failure?.data }));
-      dispatch({ type: T.CLEAR_ALL_USER_STATUS });
       setLoading(false);
     },
-  );
-  // A request that never went out ends without a result.
-  useStoreReaction(
-    (state) => state.user.isDeletingUser,
-    (busy, state) => {
-      if (!busy && state.user.deleteUserSuccess === null && state.user.userData) setLoading(false);
+    (ok) => (ok ? null : { type: T.CLEAR_ALL_USER_STATUS }),
+    {
+      once: true,
+      // a request that never went out ends without a result
+      ended: (state) => {
+        if (state.user.userData) setLoading(false);
+      },
     },
   );
+
+  const deleteAccount = () => {
+    if (!password) {
+      setMissing(true);
+      return;
+    }
+    if (deletion.waiting()) return;
+    setMissing(false);
+    setAsking(false);
+    setLoading(true);
+    deletion.ask({ type: T.DELETE_USER, payload: { password } });
+  };
+
+  const forget = () => {
+    setPassword(undefined);
+    setMissing(false);
+    setAsking(false);
+  };
 
   const showError = missing ? !password : password === '';
 

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -9,7 +9,7 @@ import { InputX, type InputXHandle } from '../../components/InputX';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
-import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { useAccountBackArrow } from '../../navigation/profileBack';
 import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
@@ -28,7 +28,6 @@ function phoneHint(digits: string): string | null {
 }
 
 export function ChangeNumber({ navigation }: Props) {
-  const dispatch = useDispatch();
   const email = useSelector((state: RootState) => String(state.user.userData?.user?.email ?? ''));
   const [phone, setPhone] = useState('');
   const [submitted, setSubmitted] = useState(false);
@@ -38,38 +37,31 @@ export function ChangeNumber({ navigation }: Props) {
 
   useAccountBackArrow(navigation);
 
+  // Only this page's request: the code page above asks for new codes of its own.
+  const sending = useRequestResult(
+    T.SEND_UPDATE_VERIFICATION_CODE,
+    (ok, state) => {
+      setLoading(false);
+      if (ok) {
+        const answer = state.user.sendUpdateVerificationData as { message?: unknown } | null;
+        navigation.navigate('ChangeNumberOtp', { confirmMessage: typeof answer?.message === 'string' ? answer.message : '', email, phone });
+      } else {
+        // a refused request stays here with the server's words
+        setModal({ visible: true, msg: getErrorText(state.user.sendUpdateVerificationData), isSuccessButton: true, successLabel: 'Close' });
+      }
+    },
+    { type: T.CLEAR_ALL_USER_STATUS },
+    { ended: () => setLoading(false) },
+  );
+
   const sendVerificationCode = () => {
     if (phone.length < 10) {
       setSubmitted(true);
       return;
     }
     setLoading(true);
-    dispatch({ type: T.SEND_UPDATE_VERIFICATION_CODE, payload: { sendUpdateVerificationFields: { phone_number: phone, email } } });
+    sending.ask({ type: T.SEND_UPDATE_VERIFICATION_CODE, payload: { sendUpdateVerificationFields: { phone_number: phone, email } } });
   };
-
-  // While the code page is above this one, its resends are its own to answer.
-  useStoreReaction(
-    (state) => state.user.sendUpdateVerificationCodeCheck,
-    (result, state) => {
-      if (result === null || !navigation.isFocused()) return;
-      setLoading(false);
-      if (result) {
-        const answer = state.user.sendUpdateVerificationData as { message?: unknown } | null;
-        dispatch({ type: T.CLEAR_ALL_USER_STATUS });
-        navigation.navigate('ChangeNumberOtp', { confirmMessage: typeof answer?.message === 'string' ? answer.message : '', email, phone });
-      } else {
-        // a refused request stays here with the server's words
-        setModal({ visible: true, msg: getErrorText(state.user.sendUpdateVerificationData), isSuccessButton: true, successLabel: 'Close' });
-        dispatch({ type: T.CLEAR_ALL_USER_STATUS });
-      }
-    },
-  );
-  useStoreReaction(
-    (state) => state.user.isSendingUpdateVerificationCode,
-    (busy, state) => {
-      if (!busy && state.user.sendUpdateVerificationCodeCheck === null) setLoading(false);
-    },
-  );
 
   const hint = submitted ? phoneHint(phone) : null;
   return (

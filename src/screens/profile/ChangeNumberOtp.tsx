@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -8,7 +8,7 @@ import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { CodeEntry } from '../../components/account/CodeEntry';
 import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { useLater } from '../../hooks/useLater';
-import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { useAccountBackArrow } from '../../navigation/profileBack';
 import type { ChangeNumberOtpParams, MyInfoTabParamList, ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
@@ -24,7 +24,6 @@ const hasMessage = (body: Body) =>
   !!body && (typeof body.message === 'string' ? body.message.trim() !== '' : !!body.message && typeof body.message === 'object');
 
 export function ChangeNumberOtp({ navigation, route }: Props) {
-  const dispatch = useDispatch();
   const params = (route.params ?? {}) as ChangeNumberOtpParams;
   const email = params.email ?? '';
   const phone = params.phone ?? '';
@@ -34,7 +33,7 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
   const [locked, setLocked] = useState(false);
   const [loading, setLoading] = useState(false);
   const [modal, setModal] = useState<MessageModalState>({ visible: false });
-  const checking = useSelector((state: RootState) => state.user.isCheckingUpdateVerificationCode);
+  const checkBusy = useSelector((state: RootState) => state.user.isCheckingUpdateVerificationCode);
   const later = useLater();
 
   useAccountBackArrow(navigation);
@@ -55,12 +54,48 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
     return text;
   };
 
+  // This page's own new codes (the number page beneath answers only its own).
+  const resending = useRequestResult(
+    T.SEND_UPDATE_VERIFICATION_CODE,
+    (ok, state) => {
+      setLoading(false);
+      const body = state.user.sendUpdateVerificationData as Body;
+      if (ok && body?.success === false) setHint(getErrorText(body));
+      else if (ok) {
+        setConfirm(typeof body?.message === 'string' ? body.message : confirm);
+        setLocked(false);
+      } else if (state.user.sendUpdateVerificationStatus === 429) lockWith(body);
+      else if (refusedWith(body)?.includes('Text verification request hit the daily limit.')) setLocked(true);
+    },
+    { type: T.CLEAR_ALL_USER_STATUS },
+    // a request that never went out ends without a result
+    { ended: () => setLoading(false) },
+  );
+
+  const check = useRequestResult(
+    T.CHECK_UPDATE_VERIFICATION_CODE,
+    (ok, state) => {
+      const body = state.user.checkUpdateVerificationData as Body;
+      if (ok && body?.success === true) navigation.navigate('MyInfo');
+      else if (ok) setHint(getErrorText(body));
+      else if (String(state.user.checkUpdateVerificationStatus) === '429') lockWith(body);
+      else {
+        const text = refusedWith(body);
+        if (text !== null && typeof body?.message !== 'string') showLater(text);
+      }
+      setLoading(false);
+    },
+    { type: T.CLEAR_ALL_USER_STATUS },
+    // only this page checks codes
+    { asker: 'anyone', ended: () => setLoading(false) },
+  );
+
   const verify = () => {
     if (code.length !== 4) return;
     Keyboard.dismiss();
     setHint(null);
     setLoading(true);
-    dispatch({
+    check.ask({
       type: T.CHECK_UPDATE_VERIFICATION_CODE,
       payload: { checkUpdateVerificationFields: { phone_number: phone.replace(/-/g, ''), email: email.trim(), verification_code: code } },
     });
@@ -71,51 +106,11 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
     Keyboard.dismiss();
     setLoading(true);
     setHint(null);
-    dispatch({ type: T.SEND_UPDATE_VERIFICATION_CODE, payload: { sendUpdateVerificationFields: JSON.stringify({ phone_number: phone, email: email.trim() }) } });
+    resending.ask({ type: T.SEND_UPDATE_VERIFICATION_CODE, payload: { sendUpdateVerificationFields: JSON.stringify({ phone_number: phone, email: email.trim() }) } });
   };
 
-  useStoreReaction(
-    (state) => state.user.sendUpdateVerificationCodeCheck,
-    (result, state) => {
-      if (result === null || !navigation.isFocused()) return;
-      setLoading(false);
-      const body = state.user.sendUpdateVerificationData as Body;
-      if (result && body?.success === false) setHint(getErrorText(body));
-      else if (result) {
-        setConfirm(typeof body?.message === 'string' ? body.message : confirm);
-        setLocked(false);
-      } else if (state.user.sendUpdateVerificationStatus === 429) lockWith(body);
-      else if (refusedWith(body)?.includes('Text verification request hit the daily limit.')) setLocked(true);
-      dispatch({ type: T.CLEAR_ALL_USER_STATUS });
-    },
-  );
-
-  useStoreReaction(
-    (state) => state.user.checkUpdateVerificationCodeCheck,
-    (result, state) => {
-      if (result === null) return;
-      const body = state.user.checkUpdateVerificationData as Body;
-      if (result && body?.success === true) navigation.navigate('MyInfo');
-      else if (result) setHint(getErrorText(body));
-      else if (String(state.user.checkUpdateVerificationStatus) === '429') lockWith(body);
-      else {
-        const text = refusedWith(body);
-        if (text !== null && typeof body?.message !== 'string') showLater(text);
-      }
-      dispatch({ type: T.CLEAR_ALL_USER_STATUS });
-      setLoading(false);
-    },
-  );
-  // A request that never went out ends without a result.
-  useStoreReaction(
-    (state) => state.user.isCheckingUpdateVerificationCode || state.user.isSendingUpdateVerificationCode,
-    (busy, state) => {
-      if (!busy && state.user.checkUpdateVerificationCodeCheck === null && state.user.sendUpdateVerificationCodeCheck === null) setLoading(false);
-    },
-  );
-
   return (
-    <ScrollViewContainer loading={loading || checking}>
+    <ScrollViewContainer loading={loading || checkBusy}>
       <View style={styles.form}>
         <PageHeading>Verify Your New Number</PageHeading>
         <CodeEntry

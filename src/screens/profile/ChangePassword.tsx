@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { PasswordRules } from '../../components/account/accountFields';
 import { ButtonX } from '../../components/ButtonX';
@@ -13,7 +12,7 @@ import { SheetFrame } from '../../components/SheetFrame';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
-import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { useAccountBackArrow } from '../../navigation/profileBack';
 import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
 import * as T from '../../store/actionTypes';
@@ -32,7 +31,6 @@ export function passwordChangeProblem(current: string, next: string): string | n
 }
 
 export function ChangePassword({ navigation }: Props) {
-  const dispatch = useDispatch();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [rulesShown, setRulesShown] = useState(false);
@@ -47,24 +45,11 @@ export function ChangePassword({ navigation }: Props) {
 
   const show = (msg: string) => setModal({ visible: true, msg, isSuccessButton: true, successLabel: 'Close' });
 
-  const saveChanges = () => {
-    setRulesShown(false);
-    Keyboard.dismiss();
-    const problem = passwordChangeProblem(current, next);
-    if (problem) {
-      show(problem);
-      return;
-    }
-    setLoading(true);
-    dispatch({ type: T.CHANGE_PASSWORD, payload: { current_password: current, new_password: next } });
-  };
-
-  useStoreReaction(
-    (state) => state.user.changePassSuccess,
-    (result, state) => {
-      if (result === null) return;
+  const change = useRequestResult(
+    T.CHANGE_PASSWORD,
+    (ok, state) => {
       const answer = state.user.changePassMessage as { data?: unknown } | null;
-      if (result) {
+      if (ok) {
         const body = answer?.data as { message?: unknown } | undefined;
         setSuccess(typeof body?.message === 'string' && body.message ? body.message : 'Password changed Successfully');
         setCurrent('');
@@ -76,17 +61,24 @@ export function ChangePassword({ navigation }: Props) {
         );
         show(getErrorText(answer?.data));
       }
-      dispatch({ type: T.CLEAR_ALL_USER_STATUS });
       setLoading(false);
     },
+    { type: T.CLEAR_ALL_USER_STATUS },
+    // a request that was never sent (no member) ends without a result
+    { ended: () => setLoading(false) },
   );
-  // A request that was never sent (no member) ends without a result.
-  useStoreReaction(
-    (state) => state.user.isChangingPassword,
-    (busy, state) => {
-      if (!busy && state.user.changePassSuccess === null) setLoading(false);
-    },
-  );
+
+  const saveChanges = () => {
+    setRulesShown(false);
+    Keyboard.dismiss();
+    const problem = passwordChangeProblem(current, next);
+    if (problem) {
+      show(problem);
+      return;
+    }
+    setLoading(true);
+    change.ask({ type: T.CHANGE_PASSWORD, payload: { current_password: current, new_password: next } });
+  };
 
   return (
     <ScrollViewContainer loading={loading}>

@@ -8,7 +8,7 @@ import { ConstModal, type MessageModalState } from '../../components/ConstModal'
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { RefreshHeader } from '../../components/RefreshHeader';
 import { Colors } from '../../constants/palette';
-import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { useUpdatedText } from '../../hooks/useUpdatedText';
 import type { HistoryTabParamList, ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
@@ -40,17 +40,16 @@ export function History({ navigation }: Props) {
 
   useFocusEffect(fetchHistory);
 
-  // Judged when the request ends (a visitor's is never sent and ends without a result).
-  useStoreReaction(
-    (state) => state.order.isFetchingHistoryData,
-    (busy, state) => {
-      if (busy) return;
-      const success = state.order.historyDataSuccess;
-      if (success) markUpdated();
-      else if (success === false) setModal({ visible: true, msg: getErrorText({ message: state.order.historyMessage }), isSuccessButton: true, successLabel: 'Close' });
-      if (success !== null) dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
+  // Whoever asked (Home asks at mount too); a visitor's request is never sent and ends without a result.
+  useRequestResult(
+    T.FETCH_HISTORY_DATA,
+    (ok, state) => {
+      if (ok) markUpdated();
+      else setModal({ visible: true, msg: getErrorText({ message: state.order.historyMessage }), isSuccessButton: true, successLabel: 'Close' });
       setLoading(false);
     },
+    { type: T.CLEAR_ALL_ORDER_STATUS },
+    { asker: 'anyone', ended: () => setLoading(false) },
   );
 
   const rows = Array.isArray(history?.data) ? history.data : null;

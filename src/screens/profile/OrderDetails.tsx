@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
 import { Container } from '../../components/Container';
@@ -9,7 +8,7 @@ import { LoadingComponent } from '../../components/LoadingComponent';
 import { Text } from '../../components/Text';
 import { ERROR_MESSAGE } from '../../constants';
 import { Colors } from '../../constants/palette';
-import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { useAccountBackArrow } from '../../navigation/profileBack';
 import type { OrderDetailsParams, OrdersTabParamList, ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
@@ -32,7 +31,6 @@ function recordFor(state: RootState, orderId: Id): OrderRecord | null {
 }
 
 export function OrderDetails({ navigation, route }: Props) {
-  const dispatch = useDispatch();
   const { orderId, screen } = route.params as OrderDetailsParams;
   const [record, setRecord] = useState<OrderRecord | null>(null);
   const [loading, setLoading] = useState(true);
@@ -40,30 +38,27 @@ export function OrderDetails({ navigation, route }: Props) {
 
   useAccountBackArrow(navigation, { hardwareBack: false });
 
+  // The answer to this page's own request, as the details of the order it asked for.
+  const settled = (state: RootState) => {
+    const success = state.order.orderDetailsSuccess;
+    const mine = success ? recordFor(state, orderId) : null;
+    setRecord(mine);
+    setFailed(!mine);
+    setLoading(false);
+    const status = mine?.detail.status;
+    // the history's own stack keeps a finished order open (also after a reload, which drops `screen`)
+    const fromHistory = screen === 'History' || navigation.getState().routeNames.includes('History' as never);
+    if (mine && typeof status === 'string' && FINISHED_STATUSES.includes(status) && !fromHistory && navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  };
+  const details = useRequestResult(T.GET_ORDER_DETAILS, (_ok, state) => settled(state), { type: T.CLEAR_ALL_ORDER_STATUS }, { ended: settled });
+  const askDetails = details.ask;
+
   // loading from the start
   useEffect(() => {
-    dispatch({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: orderId } });
-  }, [dispatch, orderId]);
-
-  // Judged when the request ends: the result flag may hold an answer another screen left.
-  useStoreReaction(
-    (state) => state.order.isGettingOrderDetails,
-    (busy, state) => {
-      if (busy) return;
-      const success = state.order.orderDetailsSuccess;
-      const mine = success ? recordFor(state, orderId) : null;
-      setRecord(mine);
-      setFailed(!mine);
-      if (success !== null) dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
-      setLoading(false);
-      const status = mine?.detail.status;
-      // the history's own stack keeps a finished order open (also after a reload, which drops `screen`)
-      const fromHistory = screen === 'History' || navigation.getState().routeNames.includes('History' as never);
-      if (mine && typeof status === 'string' && FINISHED_STATUSES.includes(status) && !fromHistory && navigation.canGoBack()) {
-        navigation.goBack();
-      }
-    },
-  );
+    askDetails({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: orderId } });
+  }, [askDetails, orderId]);
 
   return (
     <View style={styles.page}>
@@ -79,7 +74,7 @@ export function OrderDetails({ navigation, route }: Props) {
               onPress={() => {
                 setFailed(false);
                 setLoading(true);
-                dispatch({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: orderId } });
+                askDetails({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: orderId } });
               }}
             />
           </View>

@@ -15,7 +15,7 @@ import { CLOVER_API, isIos } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { CARD_FAILED } from '../../hooks/useCardPayment';
 import { useLater } from '../../hooks/useLater';
-import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { usePickedShop } from '../../navigation/shopPicker';
 import type { PaymentTabParamList, ScreenProps } from '../../navigation/types';
@@ -92,17 +92,8 @@ export function PaymentList({ navigation, route }: Props) {
     // once, when the page is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useStoreReaction(
-    (state) => state.paymentMethod.savedCardsData,
-    () => setBusy(false),
-  );
   // A list request that fails reports nothing: its end is enough to lift the veil.
-  useStoreReaction(
-    (state) => state.paymentMethod.isFetchingSavedCard,
-    (fetching) => {
-      if (!fetching) setBusy(false);
-    },
-  );
+  useRequestResult(T.GET_SAVED_CARD, () => setBusy(false), null, { asker: 'anyone', ended: () => setBusy(false) });
 
   const openPicker = () =>
     navigateByName(navigation as unknown as AnyNavigation, 'Locations', {
@@ -113,10 +104,49 @@ export function PaymentList({ navigation, route }: Props) {
       pickerKey: route.key,
     });
 
+  // This page's own save (a checkout saves cards too); the first press wins.
+  const saving = useRequestResult(
+    T.ADD_NEW_PAYMENT,
+    (ok, state) => {
+      const answer = state.paymentMethod.addNewPayment as { message?: unknown; data?: unknown } | null;
+      if (ok) {
+        show(typeof answer?.message === 'string' && answer.message ? answer.message : 'Card saved.');
+        setDeleteId(null);
+        card.current = null;
+        setFormKey((k) => k + 1);
+        setShop(null);
+      } else {
+        show(getErrorText(answer));
+        // the shop and holder only: no token, no card digits, no expiry
+        const params = pending.current ? { location_id: pending.current.location_id, cc_name: pending.current.cc_name } : undefined;
+        addApiResponseLog(
+          buildFailureLog({ url: endpointUrl('addNewCard'), method: 'POST', status: state.paymentMethod.addNewPaymentStatus, params, response: answer ?? undefined }),
+        );
+      }
+      pending.current = null;
+      setBusy(false);
+    },
+    { type: T.CLEAR_ALL_PAYMENT_STATUS },
+    { once: true, ended: () => setBusy(false) },
+  );
+
+  const deleting = useRequestResult(
+    T.DELETE_SAVED_CARD,
+    (ok, state) => {
+      const message = state.paymentMethod.deleteCardMessage;
+      show(ok ? (typeof message === 'string' && message ? message : 'Card deleted.') : getErrorText({ message }));
+      setDeleteId(null);
+      setBusy(false);
+    },
+    { type: T.CLEAR_ALL_PAYMENT_STATUS },
+    { once: true, ended: () => setBusy(false) },
+  );
+
   const save = (record: PendingCard) => {
+    if (saving.waiting()) return;
     pending.current = record;
     setBusy(true);
-    dispatch({ type: T.ADD_NEW_PAYMENT, payload: { cardFields: JSON.stringify(record) } });
+    saving.ask({ type: T.ADD_NEW_PAYMENT, payload: { cardFields: JSON.stringify(record) } });
   };
 
   // The form has checked its rules before it hands the card over.
@@ -159,50 +189,6 @@ export function PaymentList({ navigation, route }: Props) {
       show(OTHER_STORE, { isErrorButton: true, errorLabel: 'Cancel', successLabel: 'Change store', changeStore: true });
     }
   });
-
-  useStoreReaction(
-    (state) => state.paymentMethod.addCardSuccess,
-    (result, state) => {
-      if (result === null) return;
-      const answer = state.paymentMethod.addNewPayment as { message?: unknown; data?: unknown } | null;
-      if (result) {
-        show(typeof answer?.message === 'string' && answer.message ? answer.message : 'Card saved.');
-        setDeleteId(null);
-        card.current = null;
-        setFormKey((k) => k + 1);
-        setShop(null);
-      } else {
-        show(getErrorText(answer));
-        // the shop and holder only: no token, no card digits, no expiry
-        const params = pending.current ? { location_id: pending.current.location_id, cc_name: pending.current.cc_name } : undefined;
-        addApiResponseLog(
-          buildFailureLog({ url: endpointUrl('addNewCard'), method: 'POST', status: state.paymentMethod.addNewPaymentStatus, params, response: answer ?? undefined }),
-        );
-      }
-      pending.current = null;
-      dispatch({ type: T.CLEAR_ALL_PAYMENT_STATUS });
-      setBusy(false);
-    },
-  );
-  // A save answered without a body reports nothing: its end lifts the veil.
-  useStoreReaction(
-    (state) => state.paymentMethod.isAddingNewPayment,
-    (adding, state) => {
-      if (!adding && state.paymentMethod.addCardSuccess === null) setBusy(false);
-    },
-  );
-
-  useStoreReaction(
-    (state) => state.paymentMethod.deleteCardSuccess,
-    (result, state) => {
-      if (result === null) return;
-      const message = state.paymentMethod.deleteCardMessage;
-      show(result ? (typeof message === 'string' && message ? message : 'Card deleted.') : getErrorText({ message }));
-      setDeleteId(null);
-      dispatch({ type: T.CLEAR_ALL_PAYMENT_STATUS });
-      setBusy(false);
-    },
-  );
 
   const list = Array.isArray(cards) ? cards : [];
   return (
@@ -267,8 +253,9 @@ export function PaymentList({ navigation, route }: Props) {
           onPress={() => {
             setConfirmDelete(false);
             later(() => {
+              if (deleting.waiting()) return;
               setBusy(true);
-              dispatch({ type: T.DELETE_SAVED_CARD, payload: { cardId: deleteId } });
+              deleting.ask({ type: T.DELETE_SAVED_CARD, payload: { cardId: deleteId } });
             }, SHEET_DELAY);
           }}
         />
