@@ -9,7 +9,7 @@ import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
 import { getLocationData } from '../store/getters';
 import type { CardToken, SavedCard } from '../store/records/types';
-import { useStoreReaction } from './useStoreReaction';
+import { useRequestResult } from './useRequestResult';
 
 export const CARD_FAILED = 'There was an error processing your card. Please check your information and try again.';
 
@@ -45,7 +45,6 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
   const [failure, setFailure] = useState<string | null>(null);
   // a card saved in this visit is not saved again when the step is shown once more
   const savedThisVisit = useRef(false);
-  const waiting = useRef<'token' | 'save' | null>(null);
   const latest = useRef({ saveChoice, entered, shop, onPaid, setBusy });
   useEffect(() => {
     latest.current = { saveChoice, entered, shop, onPaid, setBusy };
@@ -74,39 +73,37 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
     setFailure(text);
   };
 
-  useStoreReaction(
-    (state) => state.paymentMethod.cloverCardSuccess,
-    (success, state: RootState) => {
-      if (waiting.current !== 'token' || success === null) return;
-      dispatch({ type: T.CLEAR_ALL_CLOVER_TOKEN_STATUS });
+  // The step's own requests only: a card saved on the account's Payment tab is not this step's.
+  // A save takes the first press.
+  const saving = useRequestResult(
+    T.ADD_NEW_PAYMENT,
+    (success) => {
+      if (success) {
+        savedThisVisit.current = true;
+        paid(null);
+      } else failed(saveFailed);
+    },
+    { type: T.CLEAR_ALL_PAYMENT_STATUS },
+    { once: true, ended: () => latest.current.setBusy(false) },
+  );
+
+  const tokenResult = useRequestResult(
+    T.GET_CLOVER_TOKEN,
+    (success, state) => {
       if (!success) {
-        waiting.current = null;
         failed(state.paymentMethod.cloverCardMessage || CARD_FAILED);
         return;
       }
       const token = state.paymentMethod.cloverCardData as CardToken | null;
       const { saveChoice: save, entered: card, shop: known } = latest.current;
       if (!save || savedThisVisit.current || !token || !known) {
-        waiting.current = null;
         paid(null);
         return;
       }
-      waiting.current = 'save';
-      dispatch({ type: T.ADD_NEW_PAYMENT, payload: { cardFields: JSON.stringify(saveCardFields(known.id, card?.name, token)) } });
+      saving.ask({ type: T.ADD_NEW_PAYMENT, payload: { cardFields: JSON.stringify(saveCardFields(known.id, card?.name, token)) } });
     },
-  );
-
-  useStoreReaction(
-    (state) => state.paymentMethod.addCardSuccess,
-    (success) => {
-      if (waiting.current !== 'save' || success === null) return;
-      waiting.current = null;
-      dispatch({ type: T.CLEAR_ALL_PAYMENT_STATUS });
-      if (success) {
-        savedThisVisit.current = true;
-        paid(null);
-      } else failed(saveFailed);
-    },
+    { type: T.CLEAR_ALL_CLOVER_TOKEN_STATUS },
+    { ended: () => latest.current.setBusy(false) },
   );
 
   // "Continue": the chosen saved card goes on at once; a new card asks for its token first.
@@ -122,8 +119,7 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
     }
     // an unknown shop's missing key is refused by the token service, which says so
     const known = latest.current.shop || (await getLocationData()) || null;
-    waiting.current = 'token';
-    dispatch({ type: T.GET_CLOVER_TOKEN, payload: cardTokenRequest(card, `${CLOVER_API}tokens`, known?.ecommerce_public_key) });
+    tokenResult.ask({ type: T.GET_CLOVER_TOKEN, payload: cardTokenRequest(card, `${CLOVER_API}tokens`, known?.ecommerce_public_key) });
     setEntered({ name: card.name, zip_code: card.zip_code });
     setLastFour(lastFourOf(card.number));
   };

@@ -8,7 +8,7 @@ import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
 import { getLocationData } from '../store/getters';
 import type { DropOffAddress } from '../store/records/types';
-import { useStoreReaction } from './useStoreReaction';
+import { useRequestResult } from './useRequestResult';
 
 export const OUT_OF_RANGE_TEXT = 'Your address is not in this store’s delivery area';
 const QUOTE_FAILED = 'Something went wrong!';
@@ -31,23 +31,22 @@ export function useFreshQuote(onQuoted: () => void) {
   const store = useStore<RootState>();
   const [waiting, setWaiting] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const asked = useRef(false);
   const quoted = useRef(onQuoted);
   useEffect(() => {
     quoted.current = onQuoted;
   });
 
-  useStoreReaction(
-    (s) => s.order.createQuoteStatus,
-    (status, state) => {
-      if (!asked.current || status === null) return;
-      asked.current = false;
+  const quote = useRequestResult(
+    T.CREATE_QUOTE,
+    (ok, state) => {
       setWaiting(false);
-      if (status) quoted.current();
+      if (ok) quoted.current();
       else setMessage(quoteFailureText(state.order));
-      dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
     },
+    { type: T.CLEAR_ALL_ORDER_STATUS },
+    { ended: () => setWaiting(false) },
   );
+  const askQuote = quote.ask;
 
   const ask = useCallback(
     async (applied: AppliedReward) => {
@@ -64,11 +63,10 @@ export function useFreshQuote(onQuoted: () => void) {
         dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: { ...dropOff, estimateApiAddress: { ...address, location_id: shop.id } } } });
       }
       const cart: CartData = store.getState().cart.cart_data;
-      asked.current = true;
       setWaiting(true);
-      dispatch({ type: T.CREATE_QUOTE, payload: { createQuoteData: { ...address, location_id: shop.id }, line_items: taxLineItems(cart, applied) } });
+      askQuote({ type: T.CREATE_QUOTE, payload: { createQuoteData: { ...address, location_id: shop.id }, line_items: taxLineItems(cart, applied) } });
     },
-    [dispatch, store],
+    [askQuote, dispatch, store],
   );
 
   return { ask, waiting, message, dismiss: useCallback(() => setMessage(null), []) };

@@ -48,7 +48,7 @@ const rewardsAnswer = { rewardsAvailable: [], rewardsAvailableStatus: 200 };
 
 describe('a result reaches its screen once', () => {
   it('a result left in the store before mount is not seen; each later one is, and its clear goes out', () => {
-    const { store, seen } = recordingStore();
+    const { store } = recordingStore();
     store.dispatch({ type: T.GET_MEMBER_REWARDS_SUCCESS, payload: rewardsAnswer } as never);
     const list: Seen = [];
     render(
@@ -110,8 +110,8 @@ describe('a result reaches its screen once', () => {
   it('while it is not active a screen leaves the result, and its clear, to the one that shows it', () => {
     let focused = false;
     const { send, seen, store } = mount(
-      { name: 'home', request: T.MARK_AS_ARRIVED, clear: { type: T.CLEAR_MARK_AS_ARRIVED_STATUS }, options: { asker: 'anyone', active: () => focused, ok: (s) => !!s.order.markAsArrivedData } },
-      { name: 'orders', request: T.MARK_AS_ARRIVED, clear: null, options: { asker: 'anyone', ok: (s) => !!s.order.markAsArrivedData } },
+      { name: 'home', request: T.MARK_AS_ARRIVED, clear: { type: T.CLEAR_MARK_AS_ARRIVED_STATUS }, options: { asker: 'anyone', active: () => focused } },
+      { name: 'orders', request: T.MARK_AS_ARRIVED, clear: null, options: { asker: 'anyone' } },
     );
     send(T.MARK_AS_ARRIVED, { orderId: 1 });
     send(T.MARK_AS_ARRIVED_ERROR);
@@ -122,6 +122,15 @@ describe('a result reaches its screen once', () => {
     send(T.MARK_AS_ARRIVED_SUCCESS, {});
     expect(seen).toEqual(['orders:false', 'home:true', 'orders:true']);
     expect(store.getState().order.markAsArrivedData).toBeNull();
+  });
+
+  it('a request whose slice keeps no flag is judged by `ok` when it ends', () => {
+    const { send, seen } = mount({ name: 'product', request: T.GET_PRODUCT_WITH_SIZE, clear: null, options: { asker: 'anyone', ok: (s) => s.product.productsDataStatus === 200 } });
+    send(T.GET_PRODUCT_WITH_SIZE, {});
+    send(T.GET_PRODUCT_WITH_SIZE_ERROR, { productsDataStatus: 404 });
+    send(T.GET_PRODUCT_WITH_SIZE, {});
+    send(T.GET_PRODUCT_WITH_SIZE_SUCCESS, { productsData: { product_details: {} }, productsDataStatus: 200 });
+    expect(seen).toEqual(['product:false', 'product:true']);
   });
 });
 

@@ -24,7 +24,7 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { useCardPayment } from '../../hooks/useCardPayment';
 import { useLater } from '../../hooks/useLater';
-import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { BackChevron } from '../../components/BackChevron';
 import { navigateByName } from '../../navigation/navigate';
 import { resetTabsTo } from '../../navigation/resetTabs';
@@ -48,21 +48,6 @@ export const NO_PAYMENT = 'Please choose a card to pay with.';
 const EDIT_WARNING = 'You will lose reward from cart if you edit this product.';
 const CHANGE_SHOP_WARNING = 'You will lose item(s) from cart if you change location.';
 
-
-// Runs `react` when any of `values` changes after the screen opened (never for what was found then).
-function useAfterOpen(values: readonly unknown[], react: () => void) {
-  const previous = useRef(values);
-  const handler = useRef(react);
-  useEffect(() => {
-    handler.current = react;
-  });
-  useEffect(() => {
-    const changed = values.some((value, i) => !Object.is(value, previous.current[i]));
-    previous.current = values;
-    if (changed) handler.current();
-  }, values); // eslint-disable-line react-hooks/exhaustive-deps
-}
-
 // The pickup checkout: Payment, Pick Up and Order (with Info first for a customer who was not
 // signed in when it began). The entered card lives only in this screen's memory.
 export function CheckOut() {
@@ -85,8 +70,6 @@ export function CheckOut() {
   const member = useSelector((state: RootState) => state.user.userData);
   const token = useSelector((state: RootState) => state.user.access_token);
   const savedCards = useSelector((state: RootState) => state.paymentMethod.savedCardsData as SavedCard[] | null);
-  const gettingTimes = useSelector((state: RootState) => state.order.isGettingPickupTimes);
-  const pickupStatus = useSelector((state: RootState) => state.order.pickupStatus);
   const taxBusy = useSelector((state: RootState) => state.order.isFetchingTaxResponse);
   const serverTax = useSelector((state: RootState) => state.order.systemCalculatedTax);
   const creatingOrder = useSelector((state: RootState) => state.order.isCreatingOrder);
@@ -190,17 +173,22 @@ export function CheckOut() {
     };
   }, [cart, token, dispatch]);
 
-  useAfterOpen([gettingTimes, pickupStatus], () => {
-    if (gettingTimes) return;
-    const state = store.getState().order;
-    if (state.pickupStatus === 200) {
-      const entries = pickupTimeEntries(state.pickupHours, clock24.current);
-      setTimes(entries);
-      setChosenTime((chosen) => keepChosenTime(chosen, entries));
-      setHours(todaysHours(latest.current.shop || null));
-    }
-    setBusy(false);
-  });
+  // Whoever asked for the times (the cart beneath asks too): the answer fills the Pick Up step.
+  useRequestResult(
+    T.GET_PICKUP_TIMES,
+    (_ok, st) => {
+      const state = st.order;
+      if (state.pickupStatus === 200) {
+        const entries = pickupTimeEntries(state.pickupHours, clock24.current);
+        setTimes(entries);
+        setChosenTime((chosen) => keepChosenTime(chosen, entries));
+        setHours(todaysHours(latest.current.shop || null));
+      }
+      setBusy(false);
+    },
+    null,
+    { asker: 'anyone', ended: () => setBusy(false) },
+  );
 
   // The server's tax, from the step at position 2 on, for the lines as they are now.
   const taxKey = useMemo(() => JSON.stringify(taxLineItems(cart, applied)), [cart, applied]);
@@ -215,10 +203,20 @@ export function CheckOut() {
   useEffect(() => {
     if (position >= 2) askTax();
   }, [position, taxKey, askTax]);
-  useAfterOpen([taxBusy], () => {
-    if (taxBusy) return;
-    taxAnswered.current = store.getState().order.calculateTaxSuccess === true ? taxAsked.current : null;
-  });
+  // The tax answer, whoever asked: it belongs to the lines this screen last asked for.
+  useRequestResult(
+    T.CALCULATE_TAX,
+    (ok) => {
+      taxAnswered.current = ok ? taxAsked.current : null;
+    },
+    null,
+    {
+      asker: 'anyone',
+      ended: () => {
+        taxAnswered.current = null;
+      },
+    },
+  );
 
   // ---- payment ----
 
@@ -245,7 +243,7 @@ export function CheckOut() {
   }, [dispatch, navigation]);
 
   const purchase = () => {
-    if (busy || creatingOrder) return;
+    if (busy || creatingOrder || placing.waiting()) return;
     const { cart: now, applied: reward, chosenTime: time } = latest.current;
     const order = store.getState().order;
     const key = JSON.stringify(taxLineItems(now, reward));
@@ -282,7 +280,7 @@ export function CheckOut() {
       return;
     }
     setBusy(true);
-    dispatch({ type: T.CREATE_ORDER, payload: { createOrder: orderText(record) } });
+    placing.ask({ type: T.CREATE_ORDER, payload: { createOrder: orderText(record) } });
   };
 
   const removeRefusedLines = (optionIds: unknown[]) => {
@@ -301,37 +299,42 @@ export function CheckOut() {
     setOrderSheet({ visible: true, msg: message, isErrorButton: true, errorLabel: 'Close' });
     setBusy(false);
   };
-  useStoreReaction((state) => state.order.isFetchingOrdersData, (fetching) => {
-    if (!fetching && awaiting.current !== null) offerRetry(awaiting.current);
-  });
+  // After an order that may have been placed, the active orders are fetched before a retry is offered.
+  const ordersRefreshed = () => {
+    if (awaiting.current !== null) offerRetry(awaiting.current);
+  };
+  useRequestResult(T.FETCH_ORDERS_DATA, ordersRefreshed, null, { asker: 'anyone', ended: ordersRefreshed });
 
-  useAfterOpen([creatingOrder], () => {
-    if (creatingOrder !== false) return;
-    const order = store.getState().order;
-    if (order.createOrderSuccess === true) {
-      void writeStored('orderData', order.createOrderData ?? {});
-      void removeStoredKeys(['paymentData', 'cardData', 'cartData']);
-      setApplied(NO_REWARD);
-      dispatch({ type: T.CART_DATA, payload: { cart_data: [] } });
-      const placedText = typeof order.createOrderMessage === 'string' && order.createOrderMessage ? order.createOrderMessage : 'Your order has been placed.';
-      setOrderSheet({ visible: true, msg: placedText, isSuccessButton: true, successLabel: 'ok', placed: true });
+  // This screen's own order; the first press wins while it is under way.
+  const placing = useRequestResult(
+    T.CREATE_ORDER,
+    (ok, st) => {
+      const order = st.order;
+      if (ok) {
+        void writeStored('orderData', order.createOrderData ?? {});
+        void removeStoredKeys(['paymentData', 'cardData', 'cartData']);
+        setApplied(NO_REWARD);
+        dispatch({ type: T.CART_DATA, payload: { cart_data: [] } });
+        const placedText = typeof order.createOrderMessage === 'string' && order.createOrderMessage ? order.createOrderMessage : 'Your order has been placed.';
+        setOrderSheet({ visible: true, msg: placedText, isSuccessButton: true, successLabel: 'ok', placed: true });
+        setBusy(false);
+        return;
+      }
+      const message = typeof order.createOrderMessage === 'string' && order.createOrderMessage ? order.createOrderMessage : ORDER_FAILED;
+      if (hasLines(latest.current.cart) && order.removeCartItemOptions.length > 0) removeRefusedLines(order.removeCartItemOptions);
+      dispatch({ type: T.CLEAR_ORDER_ERROR_STATUS });
+      if (order.createOrderFailure === 'unconfirmed') {
+        // the order may exist: the active orders are refreshed before a retry is offered
+        awaiting.current = message;
+        if (!store.getState().order.isFetchingOrdersData) offerRetry(message);
+        return;
+      }
+      setOrderSheet({ visible: true, msg: message, isErrorButton: true, errorLabel: 'Close' });
       setBusy(false);
-      return;
-    }
-    if (order.createOrderSuccess !== false) return;
-    const message = typeof order.createOrderMessage === 'string' && order.createOrderMessage ? order.createOrderMessage : ORDER_FAILED;
-    if (hasLines(latest.current.cart) && order.removeCartItemOptions.length > 0) removeRefusedLines(order.removeCartItemOptions);
-    dispatch({ type: T.CLEAR_ORDER_ERROR_STATUS });
-    if (order.createOrderFailure === 'unconfirmed') {
-      // the order may exist: the active orders are refreshed before a retry is offered
-      awaiting.current = message;
-      if (!store.getState().order.isFetchingOrdersData) offerRetry(message);
-      return;
-    }
-    setOrderSheet({ visible: true, msg: message, isErrorButton: true, errorLabel: 'Close' });
-    setBusy(false);
-  });
-
+    },
+    null,
+    { once: true, ended: () => setBusy(false) },
+  );
 
   const closeOrderSheet = () => {
     const placed = orderSheet.placed;

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -17,7 +17,7 @@ import { LoadingComponent } from '../../components/LoadingComponent';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { acceptsTipText, dollarsText, matchingPreset, presetCents, TIP_PERCENTS, tipBaseCents, tipShown } from '../../delivery/tip';
-import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { navigateByName } from '../../navigation/navigate';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import type { StoreLocation } from '../../shops/types';
@@ -58,7 +58,6 @@ export function DeliveryTip() {
   const [shop, setShop] = useState<StoreLocation | null>(null);
   const [storedCard, setStoredCard] = useState<StoredCardDetails | null>(null);
   const [modal, setModal] = useState<Modal>(null);
-  const placing = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -74,11 +73,10 @@ export function DeliveryTip() {
     dispatch({ type: T.CART_DATA, payload: { cart_data: [] } });
   };
 
-  useStoreReaction(
-    (s) => s.order.createOrderSuccess,
+  // This screen's own order; the first press wins while it is under way.
+  const placing = useRequestResult(
+    T.CREATE_ORDER,
     (success, state) => {
-      if (!placing.current || success === null) return;
-      placing.current = false;
       const order = state.order;
       if (success) {
         void writeStored('orderData', (order.createOrderData ?? {}) as Record<string, unknown>);
@@ -98,11 +96,13 @@ export function DeliveryTip() {
         void saveCart(dispatch, withoutRefusedLines(held, recordedReward(held), refused).cart);
       }
       setModal({ kind: 'failed', text, code });
-      dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
     },
+    (ok) => (ok ? null : { type: T.CLEAR_ALL_ORDER_STATUS }),
+    { once: true },
   );
 
   const purchase = () => {
+    if (placing.waiting()) return;
     const state = store.getState();
     const now = state.cart.cart_data as CartData;
     const applied = recordedReward(now);
@@ -129,8 +129,7 @@ export function DeliveryTip() {
       setModal({ kind: 'unbuilt', text: !payment ? NO_PAYMENT : !dropOff?.street_address ? NO_ADDRESS : ORDER_NOT_BUILT });
       return;
     }
-    placing.current = true;
-    dispatch({ type: T.CREATE_ORDER, payload: { createOrder: orderText(order) } });
+    placing.ask({ type: T.CREATE_ORDER, payload: { createOrder: orderText(order) } });
   };
 
   const closeModal = () => {

@@ -13,7 +13,7 @@ import { Colors } from '../../constants/palette';
 import { addressFromPlace, quoteAddress } from '../../delivery/address';
 import { newSessionToken, placeDetails, type PlaceSuggestion, searchPlaces } from '../../delivery/places';
 import { useLater } from '../../hooks/useLater';
-import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import { navigateByName } from '../../navigation/navigate';
 import type { OrderStackParamList, ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store';
@@ -37,10 +37,13 @@ export function OrderAddress() {
   const store = useStore<RootState>();
   const later = useLater();
   const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  });
   const saved = useSelector((s: RootState) => (Array.isArray(s.address.addressesData) ? (s.address.addressesData as DropOffAddress[]) : []));
   const { isFetchingAddress, isDeletingAddress } = useSelector((s: RootState) => s.address);
   const isCreatingQuote = useSelector((s: RootState) => s.order.isCreatingQuote);
-  const quoteStatus = useSelector((s: RootState) => s.order.createQuoteStatus);
 
   const [selection, setSelection] = useState<DropOffAddress | null>(null);
   const [query, setQuery] = useState('');
@@ -96,40 +99,39 @@ export function OrderAddress() {
       .catch(() => log.warn('place details failed'));
   };
 
-  useStoreReaction(
-    (s) => s.address.deleteAddressMessage,
-    (text) => {
-      if (typeof text !== 'string' || text === '') return;
-      later(() => setMessage(text), 200);
-      dispatch({ type: T.CLEAR_ADDRESS_STATUS });
-    },
-  );
-  useStoreReaction(
-    (s) => s.address.isDeletingAddress,
-    (deleting) => {
-      if (!deleting) setRemoving(false);
-    },
-  );
+  // A removal of this screen's: its message (of success or failure) comes once the list is back.
+  const removed = () => {
+    setRemoving(false);
+    const text = store.getState().address.deleteAddressMessage;
+    if (typeof text !== 'string' || text === '') return;
+    later(() => setMessage(text), 200);
+    dispatch({ type: T.CLEAR_ADDRESS_STATUS });
+  };
+  // the slice keeps no flag for it: the request's end is its result
+  const removal = useRequestResult(T.DELETE_ADDRESS, removed, null, { ended: removed });
 
-  // The quote's outcome, while this screen is the one shown.
-  useEffect(() => {
-    if (!focused || quoteStatus === null) return;
-    const { createQuoteErrorType, createQuoteMessage } = store.getState().order;
-    const mine = asked.current;
-    asked.current = null;
-    if (quoteStatus === true) {
-      if (mine) {
-        dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: mine } });
-        navigation.navigate('AddressInfo');
+  // The quote of this screen's own address, while it is the one shown.
+  const quote = useRequestResult(
+    T.CREATE_QUOTE,
+    (ok, st) => {
+      const { createQuoteErrorType, createQuoteMessage } = st.order;
+      const mine = asked.current;
+      asked.current = null;
+      if (ok) {
+        if (mine) {
+          dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: mine } });
+          navigation.navigate('AddressInfo');
+        }
+      } else if (createQuoteErrorType === 'out of range') {
+        later(() => setSheet('range'), 500);
+      } else {
+        const text = typeof createQuoteMessage === 'string' && createQuoteMessage !== '' ? createQuoteMessage : 'Something went wrong!';
+        later(() => setMessage(text), 500);
       }
-    } else if (createQuoteErrorType === 'out of range') {
-      later(() => setSheet('range'), 500);
-    } else {
-      const text = typeof createQuoteMessage === 'string' && createQuoteMessage !== '' ? createQuoteMessage : 'Something went wrong!';
-      later(() => setMessage(text), 500);
-    }
-    dispatch({ type: T.CLEAR_ALL_ORDER_STATUS });
-  }, [focused, quoteStatus, dispatch, later, navigation, store]);
+    },
+    { type: T.CLEAR_ALL_ORDER_STATUS },
+    { active: () => focusedRef.current },
+  );
 
   const createQuote = async () => {
     if (!selection || !selection.street_address) {
@@ -148,7 +150,7 @@ export function OrderAddress() {
     const withQuote = { ...selection, estimateApiAddress: estimate };
     setSelection(withQuote);
     asked.current = withQuote;
-    dispatch({
+    quote.ask({
       type: T.CREATE_QUOTE,
       payload: { createQuoteData: estimate, ...(lines.length ? { line_items: lines.map((line) => orderLineItem(line, { withTotals: true })) } : {}) },
     });
@@ -183,7 +185,7 @@ export function OrderAddress() {
       if (id === undefined) return;
       setRemoving(true);
       if (selection?.id !== undefined && String(selection.id) === String(id)) setSelection(null);
-      dispatch({ type: T.DELETE_ADDRESS, payload: { addressId: id } });
+      removal.ask({ type: T.DELETE_ADDRESS, payload: { addressId: id } });
     }, 200);
   };
 

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, Keyboard, Platform, Pressable, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -36,7 +36,7 @@ import { chooseStore } from './chooseStore';
 import { zipCodeOfPosition } from './geocode';
 import { LocationCard } from './LocationCard';
 import { LocationSheet, type LocationSheetState } from './LocationSheet';
-import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import {
   fitRegion,
   hasPosition,
@@ -52,11 +52,6 @@ import {
 } from '../../shops/shopRules';
 import type { LocationRow, StoreLocation } from '../../shops/types';
 import type { Id } from '../../store/records/types';
-
-// The home slice's result flags are shared by every mounted finder: only the finder that sent the
-// latest request acts on its answer.
-let lastSearchAsker: object | null = null;
-let lastOptInAsker: object | null = null;
 
 const ZIP_MANUALLY = 'Please enter zip manually.';
 const NO_ZIP = "Couldn't Find zipcode of current location. Try entering zipcode manually.";
@@ -74,12 +69,10 @@ export function Locations() {
   const route = useRoute<FinderRoute>();
   const params: FinderParams = useMemo(() => route.params ?? {}, [route.params]);
   const dispatch = useDispatch();
-  const appStore = useStore<RootState>();
   const home = useSelector((s: RootState) => s.home);
   const locations: LocationRow[] | null = Array.isArray(home.locations) ? home.locations : null;
   const onlineOrderEnabled = home.smsVerificationData?.isOnlineOrderEnabled;
 
-  const me = useRef({}).current;
   const [searchText, setSearchText] = useState('');
   const searchTextRef = useRef('');
   const lastSearchedRef = useRef('');
@@ -107,12 +100,76 @@ export function Locations() {
     setSearchText(text);
   };
 
-  // A result whose asker closed before it came is never cleared; left set, the next answer would not
-  // change the flag and nobody would react to it.
-  const clearLeftoverResults = useCallback(() => {
-    const h = appStore.getState().home;
-    if (h.fetchingLocationSuccess !== null || h.mobileOrderingSuccess !== null) dispatch({ type: CLEAR_ALL_HOME_STATUS });
-  }, [appStore, dispatch]);
+  const orderOnline = useCallback(
+    async (store: StoreLocation) => {
+      // Another finder may have changed the shop since this one opened: the stored one is current.
+      currentShopRef.current = await getStoreId();
+      const outcome = await chooseStore(store, {
+        params,
+        currentShop: currentShopRef.current,
+        searchText: lastSearchedRef.current,
+        dispatch,
+        navigate: (name) => navigateByName(navigation, name),
+        goBack: () => navigation.goBack(),
+      });
+      if (outcome.kind === 'stored') {
+        currentShopRef.current = outcome.currentShop;
+        setCurrentShop(outcome.currentShop);
+      }
+    },
+    [dispatch, navigation, params],
+  );
+
+  // Search results: every mounted finder (the tab's and the picker's) shares them; only the one
+  // that asked acts on its answer.
+  const shopSearch = useRequestResult(
+    GET_LOCATIONS,
+    (flag, state, own) => {
+      if (!own) {
+        setSpinner(false);
+        return;
+      }
+      const h = state.home;
+      const rows = Array.isArray(h.locations) ? (h.locations as LocationRow[]) : [];
+      const linked = linkPendingRef.current;
+      linkPendingRef.current = false;
+      if (flag) {
+        if (linked && params.fromDeepLink) {
+          const shop = rows.map(unwrapRow).find((s) => s && sameId(s.nuvia_store_id, params.nuvia_store_id));
+          if (shop && linkShopOrderable(shop, h.smsVerificationData?.isOnlineOrderEnabled)) orderOnline(shop);
+        }
+        void writeStored('defaultZipcode', lastSearchedRef.current);
+        setSearchFailure(null);
+        setSelected(null);
+        setRegion(regionAt(placedShops(rows)[0] ?? null, 0.06));
+        setBanner(!!h.noOnlineOrder);
+        setSpinner(false);
+      } else {
+        setSelected(null);
+        setBanner(!!h.noOnlineOrder);
+        setSpinner(false);
+        setSearchFailure({
+          offline: h.locationsFailure === 'network',
+          message: h.locationsFailure === 'timeout' ? ERROR_MESSAGE : getErrorText((h.locationsMessage as { data?: unknown } | null)?.data),
+        });
+        const status = h.locationsStatus;
+        if (status !== 200) {
+          addApiResponseLog(
+            buildFailureLog({
+              url: endpointUrl(endpoints.locations(lastSearchedRef.current.trim())),
+              method: 'GET',
+              status: status ?? 0,
+              response: status ? h.locationsMessage : undefined,
+            }),
+          );
+        }
+      }
+    },
+    { type: CLEAR_ALL_HOME_STATUS },
+    { asker: 'anyone' },
+  );
+
+  const askShops = shopSearch.ask;
 
   const searchLocation = useCallback(
     (text: string) => {
@@ -129,11 +186,9 @@ export function Locations() {
       setSpinner(true);
       // Only the link's own search may order by itself; any other search takes that chance away.
       linkPendingRef.current = false;
-      clearLeftoverResults();
-      lastSearchAsker = me;
-      dispatch({ type: GET_LOCATIONS, payload: { zipcode: trimmed } });
+      askShops({ type: GET_LOCATIONS, payload: { zipcode: trimmed } });
     },
-    [clearLeftoverResults, dispatch, me],
+    [askShops],
   );
 
   const removeMarkerCallout = useCallback(() => {
@@ -194,82 +249,10 @@ export function Locations() {
     return () => sub.remove();
   }, [navigation, params.goback]);
 
-  const orderOnline = useCallback(
-    async (store: StoreLocation) => {
-      // Another finder may have changed the shop since this one opened: the stored one is current.
-      currentShopRef.current = await getStoreId();
-      const outcome = await chooseStore(store, {
-        params,
-        currentShop: currentShopRef.current,
-        searchText: lastSearchedRef.current,
-        dispatch,
-        navigate: (name) => navigateByName(navigation, name),
-        goBack: () => navigation.goBack(),
-      });
-      if (outcome.kind === 'stored') {
-        currentShopRef.current = outcome.currentShop;
-        setCurrentShop(outcome.currentShop);
-      }
-    },
-    [dispatch, navigation, params],
-  );
-
-  // Search results.
-  useStoreReaction(
-    (s) => s.home.fetchingLocationSuccess,
+  // This finder's own opt-in.
+  const optIn = useRequestResult(
+    ADD_MOBILE_ORDERING_NOTIFICATION,
     (flag, state) => {
-      if (flag !== true && flag !== false) return;
-      if (lastSearchAsker !== me) {
-        setSpinner(false);
-        return;
-      }
-      lastSearchAsker = null;
-      const h = state.home;
-      const rows = Array.isArray(h.locations) ? (h.locations as LocationRow[]) : [];
-      const linked = linkPendingRef.current;
-      linkPendingRef.current = false;
-      if (flag) {
-        if (linked && params.fromDeepLink) {
-          const shop = rows.map(unwrapRow).find((s) => s && sameId(s.nuvia_store_id, params.nuvia_store_id));
-          if (shop && linkShopOrderable(shop, h.smsVerificationData?.isOnlineOrderEnabled)) orderOnline(shop);
-        }
-        void writeStored('defaultZipcode', lastSearchedRef.current);
-        setSearchFailure(null);
-        setSelected(null);
-        setRegion(regionAt(placedShops(rows)[0] ?? null, 0.06));
-        setBanner(!!h.noOnlineOrder);
-        setSpinner(false);
-      } else {
-        setSelected(null);
-        setBanner(!!h.noOnlineOrder);
-        setSpinner(false);
-        setSearchFailure({
-          offline: h.locationsFailure === 'network',
-          message: h.locationsFailure === 'timeout' ? ERROR_MESSAGE : getErrorText((h.locationsMessage as { data?: unknown } | null)?.data),
-        });
-        const status = h.locationsStatus;
-        if (status !== 200) {
-          addApiResponseLog(
-            buildFailureLog({
-              url: endpointUrl(endpoints.locations(lastSearchedRef.current.trim())),
-              method: 'GET',
-              status: status ?? 0,
-              response: status ? h.locationsMessage : undefined,
-            }),
-          );
-        }
-      }
-      dispatch({ type: CLEAR_ALL_HOME_STATUS });
-    },
-  );
-
-  // Opt-in results.
-  useStoreReaction(
-    (s) => s.home.mobileOrderingSuccess,
-    (flag, state) => {
-      if (flag !== true && flag !== false) return;
-      if (lastOptInAsker !== me) return;
-      lastOptInAsker = null;
       const h = state.home;
       if (flag) {
         showErrorModal(String((h.addMobileOrderingMessage as { message?: unknown } | null)?.message ?? ''));
@@ -285,9 +268,10 @@ export function Locations() {
           }),
         );
       }
-      dispatch({ type: CLEAR_ALL_HOME_STATUS });
       setSpinner(false);
     },
+    { type: CLEAR_ALL_HOME_STATUS },
+    { ended: () => setSpinner(false) },
   );
 
   const centerAllMarkers = () => {
@@ -411,9 +395,7 @@ export function Locations() {
       return;
     }
     const text = searchTextRef.current;
-    clearLeftoverResults();
-    lastOptInAsker = me;
-    dispatch({
+    optIn.ask({
       type: ADD_MOBILE_ORDERING_NOTIFICATION,
       payload: {
         locationFields: {

@@ -33,7 +33,7 @@ import { displayOptionName, sugarFreeName, upperCaseHtml } from '../../utils/lab
 import { navigateByName } from '../../navigation/navigate';
 import type { MainStackParamList, ProductParams, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { useLater } from '../../hooks/useLater';
-import { useStoreReaction } from '../../hooks/useStoreReaction';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import type { StoreLocation } from '../../shops/types';
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
 import { addToCart, saveCart } from '../../cart/addToCart';
@@ -82,7 +82,6 @@ export function Product() {
   const [failure, setFailure] = useState<FailureKind | null>(null);
   const [shop, setShop] = useState<StoreLocation | false>(false);
   const storeIdRef = useRef<unknown>(false);
-  const askedRef = useRef(false);
   const [sizeIndex, setSizeIndex] = useState(-1);
   const [choices, setChoices] = useState<Choices>([]);
   const [marks, setMarks] = useState<boolean[]>([]);
@@ -95,40 +94,6 @@ export function Product() {
   const [busyAdding, setBusyAdding] = useState(false);
 
   const later = useLater();
-
-  const live = useRef(true);
-  const askForProduct = useCallback(() => {
-    Promise.all([getLocationData(), getStoreId()]).then(([stored, storeId]) => {
-      if (!live.current) return;
-      setShop(stored || false);
-      storeIdRef.current = storeId;
-      if (storeId === false || storeId === null || storeId === '') {
-        setNoShop(true);
-        setLoading(false);
-        return;
-      }
-      askedRef.current = true;
-      dispatch({ type: GET_PRODUCT_WITH_SIZE, payload: { storeId, productId: params.product_category_id } });
-    });
-  }, [dispatch, params.product_category_id]);
-
-  useEffect(() => {
-    live.current = true;
-    askForProduct();
-    return () => {
-      live.current = false;
-    };
-  }, [askForProduct]);
-
-  const askAgain = () => {
-    setFailure(null);
-    setLoading(true);
-    askForProduct();
-  };
-  // A product that failed for want of a network is asked for again once the network is back.
-  const connected = useReconnected(() => {
-    if (failure) askAgain();
-  });
 
   const sizes: ProductSize[] = Array.isArray(product?.product_sizes) ? product!.product_sizes : [];
   const size = sizeIndex >= 0 ? sizes[sizeIndex] ?? null : null;
@@ -180,12 +145,11 @@ export function Product() {
     }
   };
 
-  useStoreReaction(
-    (s) => (s.product.isFetchingProductWithSizeData ? 'busy' : `done:${s.product.productsDataStatus}`),
-    (key, state) => {
-      if (!askedRef.current || key === 'busy') return;
-      askedRef.current = false;
-      if (state.product.productsDataStatus === 200) {
+  // This screen's own product request; its slice keeps no flag: status 200 is the success.
+  const productResult = useRequestResult(
+    GET_PRODUCT_WITH_SIZE,
+    (ok, state) => {
+      if (ok) {
         const loaded = state.product.productsData;
         onLoaded(Array.isArray(loaded) ? null : loaded);
       } else {
@@ -204,7 +168,43 @@ export function Product() {
         } else showNotFound();
       }
     },
+    null,
+    { ok: (state) => state.product.productsDataStatus === 200 },
   );
+
+  const askProduct = productResult.ask;
+  const live = useRef(true);
+  const askForProduct = useCallback(() => {
+    Promise.all([getLocationData(), getStoreId()]).then(([stored, storeId]) => {
+      if (!live.current) return;
+      setShop(stored || false);
+      storeIdRef.current = storeId;
+      if (storeId === false || storeId === null || storeId === '') {
+        setNoShop(true);
+        setLoading(false);
+        return;
+      }
+      askProduct({ type: GET_PRODUCT_WITH_SIZE, payload: { storeId, productId: params.product_category_id } });
+    });
+  }, [askProduct, params.product_category_id]);
+
+  useEffect(() => {
+    live.current = true;
+    askForProduct();
+    return () => {
+      live.current = false;
+    };
+  }, [askForProduct]);
+
+  const askAgain = () => {
+    setFailure(null);
+    setLoading(true);
+    askForProduct();
+  };
+  // A product that failed for want of a network is asked for again once the network is back.
+  const connected = useReconnected(() => {
+    if (failure) askAgain();
+  });
 
   const prices = unitPrices(size, choices);
   const addEnabled = canAddToCart(size, marks, choices);
