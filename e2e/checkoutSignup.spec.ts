@@ -40,6 +40,8 @@ test('a visitor signs up by phone inside the pickup checkout and goes on to Paym
   await tick(page, 'I accept terms of service');
   await button(page, 'Submit').click();
   await page.getByLabel('Verification code').filter({ visible: true }).fill(code);
+  // the checkout asks for pickup times as soon as the member is signed in
+  const times = page.waitForRequest((r) => r.url().includes('/api/v1/getPickupTimes'));
   await button(page, 'Submit').click();
 
   // a new member completes the profile first
@@ -51,7 +53,6 @@ test('a visitor signs up by phone inside the pickup checkout and goes on to Paym
   await pickFavourite(page, 'Rittenhouse');
   await tick(page, 'I confirm I am at least 13 years of age or older.');
   await tick(page, "I agree to Nuvia's terms of service");
-  const times = page.waitForRequest((r) => r.url().includes('/api/v1/getPickupTimes'));
   await button(page, 'Complete Setup').click();
 
   // back on the checkout as a member: its three steps, on Payment, with pickup times asked for

@@ -55,3 +55,16 @@ describe('navigateByName', () => {
     navs.forEach((nav) => expect(nav.navigate).not.toHaveBeenCalled());
   });
 });
+
+describe('navigateByName back to a route already open', () => {
+  it('returns to it at every level, its params merged, instead of opening another', () => {
+    const [main] = chain(MAIN);
+    navigateByName(main, 'CheckOut', { checkout_mode: 'LoggedIn' }, { back: true });
+    const again = { pop: true, merge: true };
+    expect(main.navigate).toHaveBeenCalledWith(
+      'HOME_TABS',
+      { screen: 'bottomtabs', params: { screen: 'HomeTab', params: { screen: 'CheckOut', params: { checkout_mode: 'LoggedIn' }, ...again }, ...again }, ...again },
+      again,
+    );
+  });
+});

@@ -5,7 +5,10 @@ import type { AppRouteName, AppRouteParams } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-type NavigateByName = (name: string, params?: object) => void;
+type NavigateByName = (name: string, params?: object, options?: { merge?: boolean; pop?: boolean }) => void;
+
+// `back`: return to the route where it is already open, its params merged, instead of opening it once more.
+export type NavigateOptions = { back?: boolean };
 
 // What the helper needs of a navigation object (a screen's, or any enclosing one). Method
 // syntax, so a screen's typed navigation fits whatever its own route list is.
@@ -43,10 +46,10 @@ function pathTo(name: string, tree: RouteTree): string[] | null {
   return null;
 }
 
-function nestedParams(path: string[], params?: object): [string, object | undefined] {
+function nestedParams(path: string[], params: object | undefined, back: boolean): [string, object | undefined] {
   const [first, ...rest] = path;
   let inner: object | undefined = params;
-  for (let i = rest.length - 1; i >= 0; i--) inner = { screen: rest[i], params: inner };
+  for (let i = rest.length - 1; i >= 0; i--) inner = back ? { screen: rest[i], params: inner, pop: true, merge: true } : { screen: rest[i], params: inner };
   return [first, inner];
 }
 
@@ -60,14 +63,16 @@ function routeNamesOf(state: AnyState | undefined): readonly string[] {
  * from the inside out, and only then the navigators nested below them.
  * Returns false when no navigator knows the name.
  */
-export function navigateByName<Name extends AppRouteName>(navigation: AnyNavigation, name: Name, params?: AppRouteParams[Name]): boolean {
+export function navigateByName<Name extends AppRouteName>(navigation: AnyNavigation, name: Name, params?: AppRouteParams[Name], { back = false }: NavigateOptions = {}): boolean {
+  const go = (nav: AnyNavigation, route: string, routeParams: object | undefined) =>
+    back ? (nav.navigate as NavigateByName)(route, routeParams, { pop: true, merge: true }) : (nav.navigate as NavigateByName)(route, routeParams);
   const chain: AnyNavigation[] = [];
   for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent() as AnyNavigation | undefined) {
     chain.push(nav);
   }
   for (const nav of chain) {
     if (routeNamesOf(nav.getState()).includes(name)) {
-      (nav.navigate as NavigateByName)(name, params ?? undefined);
+      go(nav, name, params ?? undefined);
       return true;
     }
   }
@@ -75,8 +80,8 @@ export function navigateByName<Name extends AppRouteName>(navigation: AnyNavigat
     const tree = subtreeOf(routeNamesOf(nav.getState()));
     const path = tree && pathTo(name, tree);
     if (path) {
-      const [first, nested] = nestedParams(path, params ?? undefined);
-      (nav.navigate as NavigateByName)(first, nested);
+      const [first, nested] = nestedParams(path, params ?? undefined, back);
+      go(nav, first, nested);
       return true;
     }
   }

@@ -75,7 +75,8 @@ export type CartReturnTab = 'Order' | 'Rewards' | 'Offers' | 'locations';
 export type CartParams = { goto?: CartReturnTab; hideButtons?: boolean };
 
 export type CheckoutMode = 'LoggedIn' | 'MobileSignup' | 'Guest' | 'Registration';
-export type CheckoutParams = { checkout_mode?: CheckoutMode | string };
+// `profileMessage`: the completed profile's message, shown once when the checkout's sign-up returns to it
+export type CheckoutParams = { checkout_mode?: CheckoutMode | string; profileMessage?: string };
 
 export type AddressInfoParams = { editAddress?: boolean; selectedAddress?: Record<string, unknown> };
 

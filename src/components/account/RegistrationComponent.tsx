@@ -265,13 +265,19 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
 
   const updateSuccess = (state: RootState) => {
     const u = state.user;
-    showErrorModal(typeof u.updateUserMessage === 'string' && u.updateUserMessage ? u.updateUserMessage : 'Your profile has been updated.');
+    const message = typeof u.updateUserMessage === 'string' && u.updateUserMessage ? u.updateUserMessage : 'Your profile has been updated.';
     void rememberLoginId(u.userData?.user?.email);
-    if (fromCheckout) navigateByName(navigation, 'CheckOut', { checkout_mode: 'LoggedIn' });
-    else if (state.home.loginFrom === 'OrderType') {
-      dispatch({ type: LOGIN_FROM, payload: { loginFrom: '' } });
-      replaceAuthWith(navigation, 'OrderAddress');
-    } else navigateByName(navigation, 'Rewards');
+    if (fromCheckout) {
+      // back to the checkout that opened the form, which rebuilds its steps for a member and
+      // shows the message (this form goes with its screen)
+      navigateByName(navigation, 'CheckOut', { checkout_mode: 'LoggedIn', profileMessage: message }, { back: true });
+    } else {
+      showErrorModal(message);
+      if (state.home.loginFrom === 'OrderType') {
+        dispatch({ type: LOGIN_FROM, payload: { loginFrom: '' } });
+        replaceAuthWith(navigation, 'OrderAddress');
+      } else navigateByName(navigation, 'Rewards');
+    }
     setBusy(false);
   };
 

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -104,6 +104,17 @@ export function CheckOut() {
   const lines = linesOf(cart);
   const totals = useMemo(() => computeTotals(lines, applied), [lines, applied]);
   const current: StepName = steps.steps[steps.current] ?? 'Info';
+
+  // A profile completed from the sign-up step comes back here with its message, shown once.
+  const [profileMessage, setProfileMessage] = useState<string | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const text = route.params?.profileMessage;
+      if (!text) return;
+      setProfileMessage(text);
+      navigation.setParams({ profileMessage: undefined });
+    }, [navigation, route.params?.profileMessage]),
+  );
 
   // A new mode (a later navigation here) rebuilds the steps and keeps the position.
   const firstMode = useRef(true);
@@ -448,6 +459,14 @@ export function CheckOut() {
 
       <ConstModal visible={!!pay.failure} msg={pay.failure ?? ''} isErrorButton errorLabel="CLOSE" onErrorPress={pay.closeFailure} onClose={pay.closeFailure} />
       <ConstModal {...orderSheet} onSuccessPress={closeOrderSheet} onErrorPress={closeOrderSheet} onClose={closeOrderSheet} />
+      <ConstModal
+        visible={profileMessage !== null}
+        msg={profileMessage ?? ''}
+        isErrorButton
+        errorLabel="Close"
+        onErrorPress={() => setProfileMessage(null)}
+        onClose={() => setProfileMessage(null)}
+      />
       <ConfirmSheet visible={changeShopAsk} text={CHANGE_SHOP_WARNING} onConfirm={confirmChangeShop} onCancel={() => setChangeShopAsk(false)} />
       <ConfirmSheet visible={removeAt !== null} onConfirm={confirmRemove} onCancel={() => setRemoveAt(null)} />
       <ConfirmSheet visible={pendingEdit !== null} text={EDIT_WARNING} onConfirm={removeRewardFromItem} onCancel={() => setPendingEdit(null)} />
