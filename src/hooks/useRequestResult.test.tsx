@@ -3,14 +3,15 @@ import React, { useImperativeHandle } from 'react';
 import { Provider } from 'react-redux';
 
 import * as T from '../store/actionTypes';
+import type { RequestAction, RequestType } from '../store/requests';
 import { recordingStore } from '../test/recordingStore';
-import { type RequestResult, type RequestResultOptions, useRequestResult } from './useRequestResult';
+import { type RequestResult, type RequestResultOptions, type ResultClear, useRequestResult } from './useRequestResult';
 
-const CLEAR_USER = { type: T.CLEAR_ALL_USER_STATUS };
+const CLEAR_USER: ResultClear = { type: T.CLEAR_ALL_USER_STATUS };
 const REWARDS = { type: T.GET_MEMBER_REWARDS, payload: { showBirthday: false, loyaltyMemberId: 'NV-1' } };
 
 type Seen = (string | boolean | null)[];
-type Props = { name: string; seen: Seen; request?: string; options?: RequestResultOptions; clear?: { type: string } | null };
+type Props = { name: string; seen: Seen; request?: RequestType; options?: RequestResultOptions; clear?: ResultClear };
 
 const Watcher = React.forwardRef<RequestResult, Props>(function Watcher({ name, seen, request = T.GET_MEMBER_REWARDS, options, clear = CLEAR_USER }, ref) {
   const result = useRequestResult(request, (ok) => seen.push(`${name}:${ok}`), clear, { ...options, ended: () => seen.push(`${name}:ended`) });
@@ -36,7 +37,7 @@ function mount(...watchers: Omit<Props, 'seen'>[]) {
   const ask = (i: number, action: { type: string; payload?: unknown } = REWARDS) => {
     let sent = false;
     act(() => {
-      sent = refs[i].current!.ask(action);
+      sent = refs[i].current!.ask(action as RequestAction);
     });
     return sent;
   };

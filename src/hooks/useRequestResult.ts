@@ -4,9 +4,9 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../store';
 import type { Flag } from '../store/reducers/fields';
 import { resultWatch, type ResultWatch } from '../store/requestResults';
-import type { AnyAction } from '../store/types';
+import type { AppAction, RequestAction, RequestType } from '../store/requests';
 
-type Store = { getState(): unknown; dispatch(action: AnyAction): unknown; subscribe(listener: () => void): () => void };
+type Store = { getState(): unknown; dispatch(action: AppAction): unknown; subscribe(listener: () => void): () => void };
 
 // How a request ended: its success (true), its failure (false), or no result at all (null:
 // nothing was sent for want of a member, or a sign-out took its failure).
@@ -32,12 +32,12 @@ export type RequestResultOptions = {
 };
 
 // The clear action dispatched after a handled result (null: none), or one per outcome.
-export type ResultClear = AnyAction | null | ((ok: boolean) => AnyAction | null);
+export type ResultClear = AppAction | null | ((ok: boolean) => AppAction | null);
 
-export type RequestResult = {
+export type RequestResult<K extends RequestType = RequestType> = {
   // Sends the request and waits for its result; false when `once` dropped it. A result still held
   // in the store from earlier is cleared first, so that this answer is a change.
-  ask: (action: AnyAction) => boolean;
+  ask: (action: RequestAction<K>) => boolean;
   // stops waiting (the screen no longer wants the answer)
   drop: () => void;
   // whether this asker's request is in flight
@@ -45,7 +45,7 @@ export type RequestResult = {
 };
 
 // The request types each party waits for, with the screen (hook) of the party that asked last.
-const pending = new WeakMap<object, Map<string, object>>();
+const pending = new WeakMap<object, Map<RequestType, object>>();
 const waitsOf = (party: object) => {
   let waits = pending.get(party);
   if (!waits) pending.set(party, (waits = new Map()));
@@ -53,7 +53,7 @@ const waitsOf = (party: object) => {
 };
 
 type Watcher = {
-  request: string;
+  request: RequestType;
   watch: ResultWatch;
   // who asks on its behalf, and whether anybody's results count
   party: object;
@@ -112,7 +112,7 @@ class ResultBus {
   private changed() {
     const state = this.store.getState();
     const due: [Watcher, Outcome, boolean][] = [];
-    const answered: [object, string][] = [];
+    const answered: [object, RequestType][] = [];
     for (const watcher of this.watchers) {
       const outcome = seen(watcher, state);
       if (outcome === undefined || !watcher.wants()) continue;
@@ -138,12 +138,12 @@ function busOf(store: Store): ResultBus {
  * so that the next result is a change again. A result left in the store before the screen
  * mounted is not seen; the asker decides whose results count (see `Asker`).
  */
-export function useRequestResult(
-  request: string,
+export function useRequestResult<K extends RequestType>(
+  request: K,
   onResult: (ok: boolean, state: RootState, own: boolean) => void,
   clear: ResultClear = null,
   options: RequestResultOptions = {},
-): RequestResult {
+): RequestResult<K> {
   const store = useStore() as unknown as Store;
   const [self] = useState<object>(() => ({}));
   const asker = options.asker ?? 'self';
@@ -180,7 +180,7 @@ export function useRequestResult(
     });
   }, [store, request, party, self, anyone, hasOk]);
 
-  return useMemo<RequestResult>(() => {
+  return useMemo<RequestResult<K>>(() => {
     const watch = resultWatch(request);
     return {
       ask: (action) => {

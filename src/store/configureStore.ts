@@ -13,12 +13,12 @@ import { paymentMethod } from './reducers/paymentMethod';
 import { productReducer } from './reducers/product';
 import { userReducer } from './reducers/user';
 import { rootSaga } from './sagas';
-import type { AnyAction } from './types';
+import type { AppAction } from './requests';
 
 type Storage = ReturnType<typeof createPersistStorage>;
 
 // Only the listed fields come back from storage, whatever else an entry holds.
-function persisted<S extends object>(key: string, fields: (keyof S & string)[], reducer: Reducer<S, AnyAction>, storage: Storage) {
+function persisted<S extends object>(key: string, fields: (keyof S & string)[], reducer: Reducer<S, AppAction>, storage: Storage) {
   const config: PersistConfig<S> = {
     key,
     // No give-up: the loading screen stays until storage answers. Starting from the initial
@@ -50,11 +50,15 @@ export function createRootReducer(storage: Storage = createPersistStorage()) {
   });
 }
 
+type RootShape = ReturnType<ReturnType<typeof createRootReducer>>;
+
 // `observers` (tests only) see every action before the chain does.
 export function createAppStore(options: { observers?: Middleware[] } = {}) {
   const observers = options.observers ?? [];
   const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(createRootReducer(), applyMiddleware(...observers, sagaMiddleware, logoutApiMiddleware()));
+  // redux-persist's wrapper speaks Redux's loose action type: the app's own is put back here
+  const rootReducer = createRootReducer() as unknown as Reducer<RootShape, AppAction>;
+  const store = createStore(rootReducer, applyMiddleware(...observers, sagaMiddleware, logoutApiMiddleware()));
   sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store);
   return { store, persistor };

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { createAppStore } from './configureStore';
+import type { AppAction } from './requests';
 import type { AnyAction } from './types';
 
 export const { store, persistor } = createAppStore();
@@ -13,7 +14,8 @@ export type AppDispatch = typeof store.dispatch;
 if (Platform.OS === 'web' && typeof navigator !== 'undefined' && navigator.webdriver) {
   const install = () => {
     (globalThis as { __nuviaDispatch?: (action: AnyAction) => void }).__nuviaDispatch = (action) => {
-      store.dispatch(action);
+      // the tests' own actions, as a screen would send them
+      store.dispatch(action as AppAction);
     };
   };
   if (persistor.getState().bootstrapped) install();

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as T from '../store/actionTypes';
 import { type ApiOutcome, type ApiRequest, isSuccessStatus } from '../store/apiClient';
 import { createAppStore } from '../store/configureStore';
-import { whenRestored } from './storeHarness';
+import { takingAnyAction, whenRestored } from './storeHarness';
 
 export type FakeReply = { status: number; data?: unknown } | 'no answer' | Promise<{ status: number; data?: unknown } | 'no answer'>;
 type Route = (request: ApiRequest) => FakeReply;
@@ -44,7 +44,7 @@ export async function makeStore({ signedIn = true } = {}) {
   persistors.push(persistor);
   await whenRestored(persistor);
   if (signedIn) store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 'tok-member', loginStatus: 200, userData: member } });
-  return store;
+  return takingAnyAction(store);
 }
 
 // Lets the workers run to their last put.

@@ -6,11 +6,12 @@ import { createStore } from 'redux';
 
 import { LOGIN_USER_SUCCESS } from '../store/actionTypes';
 import { createRootReducer } from '../store/configureStore';
+import { takingAnyAction } from './storeHarness';
 
 export type SeenAction = { type: string; payload?: any };
 
 export function recordingStore() {
-  const store = createStore(createRootReducer());
+  const store = takingAnyAction(createStore(createRootReducer()));
   const seen: SeenAction[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: SeenAction) => {

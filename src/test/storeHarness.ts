@@ -3,12 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Middleware } from 'redux';
+import type { Middleware, Store } from 'redux';
 
 import { apiClient } from '../store/apiClient';
 import { createAppStore } from '../store/configureStore';
 import { cardTokenService } from '../store/sagas/paymentSaga';
+import type { RootState } from '../store';
 import type { AnyAction } from '../store/types';
+
+// Tests send actions of their own making, malformed ones too: their stores take any action.
+export type TestStore = Store<RootState, AnyAction>;
+export const takingAnyAction = (store: unknown) => store as TestStore;
 
 export type SentRequest = { method: string; url: string; headers: Record<string, string>; body: string | undefined };
 export type FakeReply = { status: number; body?: unknown; raw?: string } | 'no-answer';
@@ -67,7 +72,7 @@ export function recordedStore() {
   };
   const { store, persistor } = createAppStore({ observers: [recorder] });
   const types = () => actions.map((a) => a.type).filter((t) => !t.startsWith('persist/'));
-  return { store, persistor, actions, types };
+  return { store: takingAnyAction(store), persistor, actions, types };
 }
 
 export function whenRestored(persistor: { getState(): { bootstrapped: boolean }; subscribe(fn: () => void): () => void }) {

@@ -67,7 +67,7 @@ export function useSendCodeResult(
   typed: () => string,
   settle: () => void,
   onOutcome: (outcome: SendCodeOutcome, body: SendCodeAnswer, own: boolean) => void,
-): RequestResult {
+): RequestResult<typeof SEND_VERIFICATION_CODE> {
   const host = useSignupHost();
   const party = useContext(SignupPartyContext) ?? host;
   return useRequestResult(

@@ -159,3 +159,70 @@ export type DropOffAddress = {
 export type DeliveryQuote = { fee?: number; dropoff_eta?: string; [key: string]: unknown };
 
 export type QuoteErrorType = 'out of range' | 'missing entity' | 'error';
+
+// The signed-in member as the app reads it; other fields stay as the server sent them.
+export type MemberAccount = {
+  id?: Id;
+  loyalty_member_id?: Id | null;
+  fname?: string | null;
+  lname?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  [key: string]: unknown;
+};
+
+export type MemberData = {
+  user?: MemberAccount;
+  additional_data?: { favorite_nuvia_store_id?: Id | null; [key: string]: unknown };
+  force_profile_completion?: boolean;
+  [key: string]: unknown;
+};
+
+/** A reward of the member: the current list and, with its redemption, the history. */
+export type Reward = {
+  reward_type?: string;
+  coupon_image?: string | null;
+  coupon_text?: string;
+  reward_expiry_date?: string | null;
+  [key: string]: unknown;
+};
+
+export type PastReward = Reward & {
+  redeemed?: unknown;
+  redeemed_with?: string | null;
+  redeemed_date?: string | null;
+};
+
+/** A home banner. */
+export type Banner = {
+  link?: string | null;
+  banner_image_url?: string | null;
+  top_headline?: string | null;
+  secondary_headline?: string | null;
+  content?: string | null;
+  [key: string]: unknown;
+};
+
+/** The server's switches for text-message sign-up and ordering in the app (or its error body). */
+export type SmsVerificationData = { isEnabled?: unknown; isOnlineOrderEnabled?: boolean | null; [key: string]: unknown };
+
+/** The history answer's `data` record: its own `data` is the list of past orders. */
+export type HistoryPage = { data?: OrderListRow[]; [key: string]: unknown };
+
+/**
+ * An answer (or error body) of the text-message code requests: the sign-up's and the phone
+ * change's. `user` holds the member when the phone already belongs to one.
+ */
+export type CodeAnswer = {
+  success?: unknown;
+  message?: string | Record<string, string[]>;
+  error_code?: string | number;
+  manual_signup?: unknown;
+  access_token?: string;
+  user?: (MemberAccount & { email?: unknown }) | null;
+  additional_data?: MemberData['additional_data'];
+  [key: string]: unknown;
+};
+
+/** The account card list's save answer: the server's message, or its error body. */
+export type CardSaveAnswer = { message?: unknown; data?: unknown; [key: string]: unknown };

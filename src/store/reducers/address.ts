@@ -1,8 +1,8 @@
 import * as T from '../actionTypes';
 import type { DropOffAddress } from '../records/types';
-import { type AnyAction, fieldsOf } from '../types';
+import type { AppAction } from '../requests';
 import { valueOr } from './fields';
-import { type ResultCase, resultCases } from './results';
+import { resultCases, type ResultTable } from './results';
 
 export const addressInitialState = {
   dropOffAddress: null as DropOffAddress | null,
@@ -10,7 +10,7 @@ export const addressInitialState = {
   addAddressMessage: null as string | null,
   addAddressStatus: null as boolean | null,
   // the member's saved delivery addresses, as the server sends them
-  addressesData: [] as unknown[],
+  addressesData: [] as DropOffAddress[],
   isFetchingAddress: false,
   isDeletingAddress: false,
   deleteAddressMessage: null as string | null,
@@ -21,28 +21,21 @@ export const addressInitialState = {
 
 export type AddressState = typeof addressInitialState;
 
-export const addressCases: readonly ResultCase<AddressState>[] = [
-  { request: T.ADD_ADDRESS, busy: 'isAddingAddress', flag: 'addAddressStatus', fromSuccess: ['addAddressMessage'], fromFailure: ['addAddressMessage'] },
-  { request: T.GET_ADDRESSES, busy: 'isFetchingAddress', fromSuccess: (p) => ({ addressesData: Array.isArray(p.addressesData) ? p.addressesData : [] }) },
+export const addressCases: ResultTable<AddressState> = {
+  ADD_ADDRESS: { busy: 'isAddingAddress', flag: 'addAddressStatus', fromSuccess: ['addAddressMessage'], fromFailure: ['addAddressMessage'] },
+  GET_ADDRESSES: { busy: 'isFetchingAddress', fromSuccess: (p) => ({ addressesData: Array.isArray(p.addressesData) ? p.addressesData : [] }) },
   // a failed edit says so: the screen stays rather than go back as if it had worked
-  {
-    request: T.UPDATE_ADDRESS,
-    busy: 'isUpdatingAddress',
-    flag: 'updateAddressStatus',
-    onRequest: { updateAddressStatus: null },
-    fromSuccess: ['updateAddressMessage'],
-    fromFailure: ['updateAddressMessage'],
-  },
-  { request: T.DELETE_ADDRESS, busy: 'isDeletingAddress', fromSuccess: ['deleteAddressMessage'], fromFailure: ['deleteAddressMessage'] },
-];
+  UPDATE_ADDRESS: { busy: 'isUpdatingAddress', flag: 'updateAddressStatus', onRequest: { updateAddressStatus: null }, fromSuccess: ['updateAddressMessage'], fromFailure: ['updateAddressMessage'] },
+  DELETE_ADDRESS: { busy: 'isDeletingAddress', fromSuccess: ['deleteAddressMessage'], fromFailure: ['deleteAddressMessage'] },
+};
 
 const results = resultCases(addressCases);
 
 // No sign-out clears it: the drop-off address survives sign-out and restarts; a deleted account's goes.
-export function addressReducer(state: AddressState = addressInitialState, action: AnyAction): AddressState {
+export function addressReducer(state: AddressState = addressInitialState, action: AppAction): AddressState {
   switch (action.type) {
     case T.SET_DROP_OFF_ADDRESS:
-      return { ...state, dropOffAddress: valueOr(fieldsOf(action).dropOffAddress as DropOffAddress | undefined) };
+      return { ...state, dropOffAddress: valueOr(action.payload?.dropOffAddress) };
     case T.CLEAR_ADDRESS_DATA:
       return addressInitialState;
     case T.CLEAR_ADDRESS_STATUS:

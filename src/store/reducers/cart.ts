@@ -1,8 +1,8 @@
 import type { CartData } from '../../cart/types';
 import * as T from '../actionTypes';
 import type { CartReward } from '../records/types';
-import { type AnyAction, fieldsOf } from '../types';
-import { type ResultCase, resultCases } from './results';
+import type { AppAction } from '../requests';
+import { resultCases, type ResultTable } from './results';
 
 export const cartInitialState = {
   // [] when there is no cart
@@ -14,25 +14,24 @@ export const cartInitialState = {
 
 export type CartState = typeof cartInitialState;
 
-export const cartCases: readonly ResultCase<CartState>[] = [
-  {
-    request: T.FETCH_CART_REWARDS_DATA,
+export const cartCases: ResultTable<CartState> = {
+  FETCH_CART_REWARDS_DATA: {
     busy: 'isFetchingAvailableCartRewards',
     fromSuccess: (p) => ({
-      availableCartRewards: Array.isArray(p.availableCartRewards) ? (p.availableCartRewards as CartReward[]) : null,
-      unavailableCartRewardsMessage: (p.unavailableCartRewardsMessage as string | null | undefined) ?? null,
+      availableCartRewards: Array.isArray(p.availableCartRewards) ? p.availableCartRewards : null,
+      unavailableCartRewardsMessage: p.unavailableCartRewardsMessage ?? null,
     }),
     fromFailure: () => ({ availableCartRewards: null, unavailableCartRewardsMessage: null }),
   },
-];
+};
 
 const results = resultCases(cartCases);
 
-export function cartReducer(state: CartState = cartInitialState, action: AnyAction): CartState {
+export function cartReducer(state: CartState = cartInitialState, action: AppAction): CartState {
   switch (action.type) {
     case T.CART_DATA: {
       // An empty cart is the empty list: never null, never an empty record
-      const cart: unknown = fieldsOf(action).cart_data;
+      const cart: unknown = action.payload?.cart_data;
       const usable = !!cart && typeof cart === 'object' && (Array.isArray(cart) || Object.keys(cart).length > 0);
       return { ...state, cart_data: usable ? (cart as CartData) : [] };
     }

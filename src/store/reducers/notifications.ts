@@ -1,10 +1,10 @@
-import type { AnyAction } from '../types';
+import type { AppAction } from '../requests';
 
 // Holds nothing that any screen reads.
 export const notificationsInitialState = {};
 
 export type NotificationsState = typeof notificationsInitialState;
 
-export function notificationsReducer(state: NotificationsState = notificationsInitialState, _action: AnyAction): NotificationsState {
+export function notificationsReducer(state: NotificationsState = notificationsInitialState, _action: AppAction): NotificationsState {
   return state;
 }

@@ -1,16 +1,16 @@
 import { sameQuoteAddress } from '../../delivery/address';
 import * as T from '../actionTypes';
 import type { ChangeFailure } from '../apiClient';
-import type { DropOffAddress, OrderListRow, OrderRecord } from '../records/types';
-import { type AnyAction, fieldsOf } from '../types';
+import type { DeliveryQuote, HistoryPage, OrderListRow, OrderRecord, QuoteAddress, QuoteErrorType } from '../records/types';
+import type { AppAction } from '../requests';
 import { type Flag, valueOr } from './fields';
-import { type ResultCase, resultCases } from './results';
+import { resultCases, type ResultTable } from './results';
 
 export const orderInitialState = {
   // the history answer's `data` record: its own `data` is the list of past orders
-  historyData: null as { data?: OrderListRow[]; [key: string]: unknown } | null,
+  historyData: null as HistoryPage | null,
   historyStatus: null as number | null,
-  historyMessage: null as unknown,
+  historyMessage: null as string | null,
   isFetchingHistoryData: false,
   historyDataSuccess: null as Flag,
   ordersData: null as OrderListRow[] | null,
@@ -25,26 +25,28 @@ export const orderInitialState = {
   orderDetailsStatus: null as number | null,
   orderDetailsSuccess: null as Flag,
   isGettingPickupTimes: false,
-  pickupHours: null as unknown,
+  // the list of today's times; after a failure the text to show
+  pickupHours: null as string[] | string | null,
   pickupStatus: null as number | null,
   pickupTimesSuccess: null as Flag,
   isCreatingOrder: false as boolean | null,
   createOrderData: null as Record<string, unknown> | null,
-  createOrderMessage: null as unknown,
-  createOrderErrorCode: null as unknown,
+  createOrderMessage: null as string | null,
+  createOrderErrorCode: null as string | number | null,
   // how the last order failed; 'unconfirmed': it may have been placed (no answer in time, or an answer without the order)
   createOrderFailure: null as ChangeFailure | null,
+  // the option ids of cart lines the server refused
   removeCartItemOptions: [] as unknown[],
   createOrderStatus: null as number | null,
   createOrderSuccess: null as Flag,
-  createQuoteData: null as Record<string, unknown> | null,
+  createQuoteData: null as DeliveryQuote | null,
   // the address the held quote was asked for, and the one the running request asks for
-  createQuoteAddress: null as Record<string, unknown> | null,
-  quoteAskedFor: null as Record<string, unknown> | null,
+  createQuoteAddress: null as QuoteAddress | null,
+  quoteAskedFor: null as QuoteAddress | null,
   createQuoteStatus: null as Flag,
   isCreatingQuote: false,
-  createQuoteMessage: null as unknown,
-  createQuoteErrorType: null as string | null,
+  createQuoteMessage: null as string | null,
+  createQuoteErrorType: null as QuoteErrorType | null,
   systemCalculatedTax: null as number | null,
   isFetchingTaxResponse: false,
   // false after a failed estimate (beside the 0 above): no order may go out with a tax never received
@@ -79,75 +81,69 @@ function endRequests(state: OrderState): OrderState {
   return next;
 }
 
-export const orderCases: readonly ResultCase<OrderState>[] = [
-  { request: T.FETCH_HISTORY_DATA, busy: 'isFetchingHistoryData', flag: 'historyDataSuccess', fromSuccess: ['historyData', 'historyStatus'], fromFailure: ['historyMessage', 'historyStatus'] },
-  { request: T.FETCH_ORDERS_DATA, busy: 'isFetchingOrdersData', flag: 'ordersSuccess', fromSuccess: ['ordersData', 'ordersStatus'], fromFailure: ['ordersStatus'] },
-  { request: T.GET_ORDER, busy: 'isGettingOrder', fromSuccess: ['activeOrderDetails', 'activeOrderStatus'] },
-  {
-    request: T.GET_ORDER_DETAILS,
+export const orderCases: ResultTable<OrderState> = {
+  FETCH_HISTORY_DATA: { busy: 'isFetchingHistoryData', flag: 'historyDataSuccess', fromSuccess: ['historyData', 'historyStatus'], fromFailure: ['historyMessage', 'historyStatus'] },
+  FETCH_ORDERS_DATA: { busy: 'isFetchingOrdersData', flag: 'ordersSuccess', fromSuccess: ['ordersData', 'ordersStatus'], fromFailure: ['ordersStatus'] },
+  GET_ORDER: { busy: 'isGettingOrder', fromSuccess: ['activeOrderDetails', 'activeOrderStatus'] },
+  GET_ORDER_DETAILS: {
     busy: 'isGettingOrderDetails',
     flag: 'orderDetailsSuccess',
     fromSuccess: ['orderDetailsData', 'orderDetailsStatus'],
-    fromFailure: (p) => ({ orderDetailsData: null, orderDetailsStatus: valueOr(p.orderDetailsStatus as number | undefined) }),
+    fromFailure: (p) => ({ orderDetailsData: null, orderDetailsStatus: valueOr(p.orderDetailsStatus) }),
   },
-  { request: T.GET_PICKUP_TIMES, busy: 'isGettingPickupTimes', flag: 'pickupTimesSuccess', fromSuccess: ['pickupHours', 'pickupStatus'], fromFailure: ['pickupHours', 'pickupStatus'] },
-  {
-    request: T.CREATE_QUOTE,
+  GET_PICKUP_TIMES: { busy: 'isGettingPickupTimes', flag: 'pickupTimesSuccess', fromSuccess: ['pickupHours', 'pickupStatus'], fromFailure: ['pickupHours', 'pickupStatus'] },
+  CREATE_QUOTE: {
     busy: 'isCreatingQuote',
     flag: 'createQuoteStatus',
-    fromSuccess: (p) => ({ createQuoteData: valueOr(p.createQuoteData as OrderState['createQuoteData'] | undefined), createQuoteMessage: null }),
+    fromSuccess: (p) => ({ createQuoteData: valueOr(p.createQuoteData), createQuoteMessage: null }),
     fromFailure: ['createQuoteMessage', 'createQuoteErrorType'],
   },
-  {
-    request: T.CREATE_ORDER,
+  CREATE_ORDER: {
     busy: 'isCreatingOrder',
     flag: 'createOrderSuccess',
     onRequest: { createOrderFailure: null },
     fromSuccess: (p) => ({
-      createOrderData: valueOr(p.createOrderData as OrderState['createOrderData'] | undefined),
+      createOrderData: valueOr(p.createOrderData),
       createOrderMessage: valueOr(p.createOrderMessage),
-      createOrderStatus: valueOr(p.createOrderStatus as number | undefined),
+      createOrderStatus: valueOr(p.createOrderStatus),
       createOrderFailure: null,
     }),
     fromFailure: (p) => ({
       createOrderMessage: valueOr(p.createOrderMessage),
       createOrderErrorCode: valueOr(p.createOrderErrorCode),
-      createOrderFailure: valueOr(p.createOrderFailure as ChangeFailure | undefined),
+      createOrderFailure: valueOr(p.createOrderFailure),
       removeCartItemOptions: listOr(p.removeCartItemOptions),
     }),
   },
-  {
-    request: T.CALCULATE_TAX,
-    failure: T.CALCULATE_TAX_FAILURE,
+  CALCULATE_TAX: {
     busy: 'isFetchingTaxResponse',
     flag: 'calculateTaxSuccess',
     onRequest: { calculateTaxSuccess: null },
     // the success payload is the tax itself, in cents
-    fromSuccess: (_p, raw) => ({ systemCalculatedTax: typeof raw === 'number' ? raw : 0 }),
+    fromSuccess: (tax) => ({ systemCalculatedTax: typeof tax === 'number' ? tax : 0 }),
     fromFailure: () => ({ systemCalculatedTax: 0 }),
   },
-  {
-    request: T.MARK_AS_ARRIVED,
+  MARK_AS_ARRIVED: {
     busy: 'isMarkingAsArrived',
     fromSuccess: () => ({ markAsArrivedData: {} }),
     fromFailure: () => ({ markAsArrivedError: true }),
     outcome: (s) => (s.markAsArrivedData ? true : s.markAsArrivedError ? false : null),
   },
-];
+};
 
 const results = resultCases(orderCases);
 
-export function orderReducer(state: OrderState = orderInitialState, action: AnyAction): OrderState {
+export function orderReducer(state: OrderState = orderInitialState, action: AppAction): OrderState {
   switch (action.type) {
     case T.LOGOUT_USER:
-      return fieldsOf(action).logoutUser === true ? endRequests(state) : state;
+      return action.payload?.logoutUser === true ? endRequests(state) : state;
     case T.CREATE_QUOTE:
-      return { ...results(state, action)!, quoteAskedFor: valueOr(fieldsOf(action).createQuoteData as Record<string, unknown> | undefined) };
+      return { ...results(state, action)!, quoteAskedFor: valueOr(action.payload?.createQuoteData) };
     case T.CREATE_QUOTE_SUCCESS:
       return { ...results(state, action)!, createQuoteAddress: state.quoteAskedFor };
     // A quote is the fee to one address from one shop: another drop-off address forgets it.
     case T.SET_DROP_OFF_ADDRESS:
-      if (state.createQuoteData === null || sameQuoteAddress((fieldsOf(action).dropOffAddress as DropOffAddress | undefined)?.estimateApiAddress, state.createQuoteAddress)) return state;
+      if (state.createQuoteData === null || sameQuoteAddress(action.payload?.dropOffAddress?.estimateApiAddress, state.createQuoteAddress)) return state;
       return { ...state, createQuoteData: null, createQuoteAddress: null };
     case T.CLEAR_ORDER_ERROR_STATUS:
       return { ...state, createOrderMessage: null, createOrderErrorCode: null, createOrderFailure: null, removeCartItemOptions: [], isCreatingOrder: null, createOrderSuccess: null };

@@ -1,9 +1,9 @@
 import type { ProductWithSizes } from '../../cart/types';
 import * as T from '../actionTypes';
 import type { FailureKind } from '../apiClient';
-import type { AnyAction } from '../types';
+import type { AppAction } from '../requests';
 import { valueOr } from './fields';
-import { type ResultCase, resultCases } from './results';
+import { resultCases, type ResultTable } from './results';
 
 export const productInitialState = {
   isFetchingProductsData: false,
@@ -21,35 +21,23 @@ export const productInitialState = {
 
 export type ProductState = typeof productInitialState;
 
-const failureKindOf = (p: Record<string, unknown>) => (p.failure as FailureKind | undefined) ?? 'refused';
-
-export const productCases: readonly ResultCase<ProductState>[] = [
+export const productCases: ResultTable<ProductState> = {
   // a failure keeps the list the menu had
-  {
-    request: T.GET_PRODUCT_CATEGORIES,
+  GET_PRODUCT_CATEGORIES: {
     busy: 'isFetchingProductsData',
-    fromSuccess: (p) => ({ products: valueOr(p.products), productsStatus: valueOr(p.productsStatus as number | undefined), productsFailure: null }),
-    fromFailure: (p) => ({ productsFailure: failureKindOf(p) }),
+    fromSuccess: (p) => ({ products: valueOr(p.products), productsStatus: valueOr(p.productsStatus), productsFailure: null }),
+    fromFailure: (p) => ({ productsFailure: p.failure ?? 'refused' }),
   },
-  {
-    request: T.GET_PRODUCT_WITH_SIZE,
+  GET_PRODUCT_WITH_SIZE: {
     busy: 'isFetchingProductWithSizeData',
-    fromSuccess: (p) => ({
-      productsData: valueOr(p.productsData as ProductWithSizes | undefined),
-      productsDataStatus: valueOr(p.productsDataStatus as number | undefined),
-      productsDataFailure: null,
-    }),
-    fromFailure: (p) => ({
-      productsData: [],
-      productsDataStatus: valueOr(p.productsDataStatus as number | null | undefined),
-      productsDataFailure: failureKindOf(p),
-    }),
+    fromSuccess: (p) => ({ productsData: valueOr(p.productsData), productsDataStatus: valueOr(p.productsDataStatus), productsDataFailure: null }),
+    fromFailure: (p) => ({ productsData: [], productsDataStatus: valueOr(p.productsDataStatus), productsDataFailure: p.failure ?? 'refused' }),
   },
-];
+};
 
 const results = resultCases(productCases);
 
-export function productReducer(state: ProductState = productInitialState, action: AnyAction): ProductState {
+export function productReducer(state: ProductState = productInitialState, action: AppAction): ProductState {
   if (action.type === T.CLEAR_PRODUCT_DATA) return productInitialState;
   return results(state, action) ?? state;
 }

@@ -1,12 +1,19 @@
 import * as T from '../actionTypes';
-import { addressReducer } from './address';
+import type { AnyAction } from '../types';
+import { addressReducer as addressSlice } from './address';
 import { cartReducer } from './cart';
 import { homeReducer } from './home';
 import { notificationsReducer } from './notifications';
-import { orderReducer } from './order';
+import { orderReducer as orderSlice } from './order';
 import { paymentMethod } from './paymentMethod';
 import { productReducer } from './product';
-import { userInitialState, userReducer } from './user';
+import { userInitialState, userReducer as userSlice } from './user';
+
+// The tests feed the reducers actions of their own making, malformed ones too.
+const taking = <S>(reducer: (state: S | undefined, action: never) => S) => reducer as (state: S | undefined, action: AnyAction) => S;
+const userReducer = taking(userSlice);
+const orderReducer = taking(orderSlice);
+const addressReducer = taking(addressSlice);
 
 function deepFreeze<V>(value: V): V {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {

@@ -3,8 +3,10 @@ import { all, put } from 'redux-saga/effects';
 import * as T from '../actionTypes';
 import { type ApiOutcome, isRecord, segment } from '../apiClient';
 import { getErrorText } from '../errorText';
+import { listOf } from '../records/parse';
+import type { DropOffAddress } from '../records/types';
+import { request, succeeded } from '../requests';
 import { dataOf, latest } from './helpers';
-import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 const ADD_FAILED = 'Something Went Wrong!';
@@ -18,58 +20,54 @@ const messageField = (outcome: ApiOutcome) => {
 // Address failures carry no status: a 401 here never signs out.
 const addressOptions = { auth: 'member', signOutOn401: false } as const;
 
-export const addAddressSaga = requestWorker({
+export const addAddressSaga = requestWorker(T.ADD_ADDRESS, {
   ...addressOptions,
   operation: 'add delivery address',
-  failure: T.ADD_ADDRESS_ERROR,
-  request: (action) => ({ method: 'POST', url: 'delivery-addresses', body: fieldsOf(action).addressData ?? {} }),
+  request: ({ addressData }) => ({ method: 'POST', url: 'delivery-addresses', body: addressData ?? {} }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put({ type: T.ADD_ADDRESS_SUCCESS, payload: { addAddressMessage: messageField(outcome) } });
-    yield put({ type: T.GET_ADDRESSES });
+    yield put(succeeded(T.ADD_ADDRESS, { addAddressMessage: messageField(outcome) }));
+    yield put(request(T.GET_ADDRESSES));
     return true;
   },
   failurePayload: (outcome) => ({ addAddressMessage: messageField(outcome) ?? ADD_FAILED }),
 });
 
-export const fetchAddressSaga = requestWorker({
+export const fetchAddressSaga = requestWorker(T.GET_ADDRESSES, {
   ...addressOptions,
   operation: 'delivery addresses',
-  failure: T.GET_ADDRESSES_ERROR,
   request: () => ({ method: 'GET', url: 'delivery-addresses' }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put({ type: T.GET_ADDRESSES_SUCCESS, payload: { addressesData: dataOf(outcome) } });
+    yield put(succeeded(T.GET_ADDRESSES, { addressesData: listOf<DropOffAddress>(dataOf(outcome)) }));
     return true;
   },
 });
 
-export const updateAddressSaga = requestWorker({
+export const updateAddressSaga = requestWorker(T.UPDATE_ADDRESS, {
   ...addressOptions,
   operation: 'update delivery address',
-  failure: T.UPDATE_ADDRESS_ERROR,
-  request: (action) => {
-    const addressData = (fieldsOf(action).addressData ?? {}) as { id?: unknown };
+  request: (payload) => {
+    const addressData = payload.addressData ?? {};
     return { method: 'PUT', url: `delivery-addresses/${segment(addressData.id)}`, body: addressData };
   },
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put({ type: T.UPDATE_ADDRESS_SUCCESS, payload: { updateAddressMessage: messageField(outcome) } });
-    yield put({ type: T.GET_ADDRESSES });
+    yield put(succeeded(T.UPDATE_ADDRESS, { updateAddressMessage: messageField(outcome) }));
+    yield put(request(T.GET_ADDRESSES));
     return true;
   },
   failurePayload: (outcome) => ({ updateAddressMessage: messageField(outcome) ?? ADD_FAILED }),
 });
 
-export const deleteAddressSaga = requestWorker({
+export const deleteAddressSaga = requestWorker(T.DELETE_ADDRESS, {
   ...addressOptions,
   operation: 'delete delivery address',
-  failure: T.DELETE_ADDRESS_ERROR,
-  request: (action) => ({ method: 'DELETE', url: `delivery-addresses/${segment(fieldsOf(action).addressId)}` }),
+  request: ({ addressId }) => ({ method: 'DELETE', url: `delivery-addresses/${segment(addressId)}` }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put({ type: T.DELETE_ADDRESS_SUCCESS, payload: { deleteAddressMessage: messageField(outcome) } });
-    yield put({ type: T.GET_ADDRESSES });
+    yield put(succeeded(T.DELETE_ADDRESS, { deleteAddressMessage: messageField(outcome) }));
+    yield put(request(T.GET_ADDRESSES));
     return true;
   },
   failurePayload: (outcome) => ({ deleteAddressMessage: messageField(outcome) ?? REMOVE_FAILED }),

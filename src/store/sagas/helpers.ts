@@ -1,21 +1,15 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { log } from '../../utils/logger';
-import { CALCULATE_TAX, CALCULATE_TAX_FAILURE } from '../actionTypes';
 import { type ApiOutcome, type ApiRequest, apiRequest } from '../apiClient';
-import type { MemberData } from '../reducers/user';
-import type { AnyAction } from '../types';
+import type { RootState } from '../index';
+import { failureTypeOf, type RequestAction, type RequestType } from '../requests';
 
-type Worker = (action: AnyAction) => Generator<unknown, void, unknown>;
-
-// The failure result of a request type.
-export function failureTypeOf(type: string): string {
-  return type === CALCULATE_TAX ? CALCULATE_TAX_FAILURE : `${type}_ERROR`;
-}
+export type Worker<K extends RequestType> = (action: RequestAction<K>) => Generator<unknown, void, unknown>;
 
 // Runs one worker. Its own fault (an answer it could not read) is logged by name only and
 // ends in the type's failure, without `status`, so the busy flag still comes back.
-export function* guardedWorker(type: string, worker: Worker, action: AnyAction): Generator<unknown, void, unknown> {
+export function* guardedWorker<K extends RequestType>(type: K, worker: Worker<K>, action: RequestAction<K>): Generator<unknown, void, unknown> {
   try {
     yield* worker(action);
   } catch (error) {
@@ -26,13 +20,11 @@ export function* guardedWorker(type: string, worker: Worker, action: AnyAction):
 
 // Latest request wins: a newer action of the type cancels the running worker, which then
 // puts nothing more. A worker's fault never stops the other watchers.
-export function latest(type: string, worker: Worker) {
-  return takeLatest(type, (action: AnyAction) => guardedWorker(type, worker, action));
+export function latest<K extends RequestType>(type: K, worker: Worker<K>) {
+  return takeLatest(type, (action: RequestAction<K>) => guardedWorker(type, worker, action));
 }
 
-type TokenState = { user: { access_token: string | null; userData: MemberData | null } };
-
-export const selectToken = (state: TokenState) => state.user.access_token;
+export const selectToken = (state: Pick<RootState, 'user'>) => state.user.access_token;
 
 // Reads the token once, when the worker starts.
 export function* readToken(): Generator<unknown, string | null, unknown> {

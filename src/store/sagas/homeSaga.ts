@@ -1,101 +1,94 @@
 import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
-import { type ApiOutcome, failureOf, hasBody, isRecord } from '../apiClient';
+import type { LocationRow } from '../../shops/types';
+import { type ApiErrorBody, type ApiOutcome, failureOf, hasBody } from '../apiClient';
 import { endpoints } from '../endpoints';
+import { errorAnswer, fieldOf as field, listOrUndefined, recordOf, textOf } from '../records/parse';
+import type { Banner, SmsVerificationData } from '../records/types';
+import { succeeded } from '../requests';
 import { dataOf, latest, statusOf } from './helpers';
-import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
-const field = (body: unknown, key: string) => (isRecord(body) ? body[key] : undefined);
-
-export const fetchStatesDataSaga = requestWorker({
+export const fetchStatesDataSaga = requestWorker(T.FETCH_STATES_DATA, {
   operation: 'getStates',
-  failure: T.FETCH_STATES_DATA_ERROR,
   auth: 'member',
   signOutOn401: false,
   request: () => ({ method: 'GET', url: 'getStates' }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
-    yield put({ type: T.FETCH_STATES_DATA_SUCCESS, payload: { states: body, statesStatus: outcome.answer.status } });
+    yield put(succeeded(T.FETCH_STATES_DATA, { states: body, statesStatus: outcome.answer.status }));
     return true;
   },
   // no payload: the address forms keep the states of an earlier answer
 });
 
 // Shops near a zip code.
-export const getLocationsSaga = requestWorker({
+export const getLocationsSaga = requestWorker(T.GET_LOCATIONS, {
   operation: 'getLocations',
-  failure: T.GET_LOCATIONS_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'GET', url: endpoints.locations(String(fieldsOf(action).zipcode ?? '').trim()) }),
+  request: ({ zipcode }) => ({ method: 'GET', url: endpoints.locations(String(zipcode ?? '').trim()) }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    yield put({
-      type: T.GET_LOCATIONS_SUCCESS,
-      payload: { locations: field(body, 'data'), locationsStatus: outcome.answer.status, noOnlineOrder: field(body, 'no_online_ordering') },
-    });
+    yield put(
+      succeeded(T.GET_LOCATIONS, {
+        locations: listOrUndefined<LocationRow>(field(body, 'data')) ?? null,
+        locationsStatus: outcome.answer.status,
+        noOnlineOrder: field(body, 'no_online_ordering'),
+      }),
+    );
     return true;
   },
-  failurePayload: (outcome: ApiOutcome) => ({ locationsMessage: outcome.answer, locationsStatus: statusOf(outcome) ?? 0, failure: failureOf(outcome) }),
+  failurePayload: (outcome: ApiOutcome) => ({ locationsMessage: outcome.answer && errorAnswer(outcome.answer), locationsStatus: statusOf(outcome) ?? 0, failure: failureOf(outcome) }),
 });
 
-export const getBannersSaga = requestWorker({
+export const getBannersSaga = requestWorker(T.GET_BANNERS, {
   operation: 'getMobileBanners',
-  failure: T.GET_BANNERS_ERROR,
   auth: 'member',
   signOutOn401: true,
   request: () => ({ method: 'GET', url: 'getMobileBanners' }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put({ type: T.GET_BANNERS_SUCCESS, payload: { banners: field(dataOf(outcome), 'data'), bannerStatus: outcome.answer.status } });
+    yield put(succeeded(T.GET_BANNERS, { banners: listOrUndefined<Banner>(field(dataOf(outcome), 'data')) ?? null, bannerStatus: outcome.answer.status }));
     return true;
   },
-  failurePayload: (outcome) => ({ bannerMessage: field(dataOf(outcome), 'message') }),
+  failurePayload: (outcome) => ({ bannerMessage: textOf(field(dataOf(outcome), 'message')) }),
 });
 
 // The server's switches for text-message sign-up and ordering in the app.
-export const getSmsVerificationStatusSaga = requestWorker({
+// The switches' record (the sign-up reads whether the answer holds `isEnabled` at all).
+const switchesOf = (outcome: ApiOutcome) => recordOf<SmsVerificationData>(dataOf(outcome));
+
+export const getSmsVerificationStatusSaga = requestWorker(T.SMS_VERIFICATION_STATUS, {
   operation: 'smsVerificationStatus',
-  failure: T.SMS_VERIFICATION_STATUS_ERROR,
   auth: 'none',
   signOutOn401: true,
   request: () => ({ method: 'GET', url: 'smsVerificationStatus' }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    const body = dataOf(outcome);
-    yield put({ type: T.SMS_VERIFICATION_STATUS_SUCCESS, payload: { smsVerificationStatus: outcome.answer.status, smsVerificationData: hasBody(body) ? body : undefined } });
+    yield put(succeeded(T.SMS_VERIFICATION_STATUS, { smsVerificationStatus: outcome.answer.status, smsVerificationData: switchesOf(outcome) }));
     return true;
   },
-  failurePayload: (outcome) => {
-    const body = dataOf(outcome);
-    return { smsVerificationData: hasBody(body) ? body : undefined };
-  },
+  failurePayload: (outcome) => ({ smsVerificationData: switchesOf(outcome) }),
 });
 
 // The opt-in to hear when mobile ordering reaches an area.
-export const addMobileOrderingNotificationSaga = requestWorker({
+const optInAnswerOf = (outcome: ApiOutcome) => recordOf<ApiErrorBody>(dataOf(outcome));
+
+export const addMobileOrderingNotificationSaga = requestWorker(T.ADD_MOBILE_ORDERING_NOTIFICATION, {
   operation: 'addMobileOrderingNotificationOptIn',
-  failure: T.ADD_MOBILE_ORDERING_NOTIFICATION_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: endpoints.mobileOrderingOptIn, body: fieldsOf(action).locationFields ?? {} }),
+  request: ({ locationFields }) => ({ method: 'POST', url: endpoints.mobileOrderingOptIn, body: locationFields ?? {} }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    const body = dataOf(outcome);
-    yield put({
-      type: T.ADD_MOBILE_ORDERING_NOTIFICATION_SUCCESS,
-      payload: { addMobileOrderingStatus: outcome.answer.status, addMobileOrderingMessage: hasBody(body) ? body : undefined },
-    });
+    yield put(succeeded(T.ADD_MOBILE_ORDERING_NOTIFICATION, { addMobileOrderingStatus: outcome.answer.status, addMobileOrderingMessage: optInAnswerOf(outcome) }));
     return true;
   },
-  failurePayload: (outcome) => {
-    const body = dataOf(outcome);
-    return { addMobileOrderingStatus: statusOf(outcome), addMobileOrderingMessage: hasBody(body) ? body : undefined };
-  },
+  failurePayload: (outcome) => ({ addMobileOrderingStatus: statusOf(outcome), addMobileOrderingMessage: optInAnswerOf(outcome) }),
 });
 
 export function* homeSaga(): Generator<unknown, void, unknown> {

@@ -3,19 +3,15 @@ import { all } from 'redux-saga/effects';
 import { log } from '../../utils/logger';
 import * as T from '../actionTypes';
 import { latest } from './helpers';
-import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 // Reports what became of a push message; the outcome goes to the log only (never the device token).
-export const logNotificationSaga = requestWorker({
+export const logNotificationSaga = requestWorker(T.LOG_NOTIFICATION, {
   operation: 'notificationStatus',
-  failure: null,
+  putsFailure: false,
   auth: 'member',
   signOutOn401: false,
-  request: (action) => {
-    const { notification_id, user_device_token, status } = fieldsOf(action) as Record<string, unknown>;
-    return { method: 'POST', url: 'notificationStatus', body: { notification_id, user_device_token, status } };
-  },
+  request: ({ notification_id, user_device_token, status }) => ({ method: 'POST', url: 'notificationStatus', body: { notification_id, user_device_token, status } }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     log.info('notificationStatus sent');

@@ -8,12 +8,13 @@ import { type ApiOutcome, changeFailureOf, hasBody, isRecord, withQuery } from '
 import { getErrorText } from '../errorText';
 import { groupProductDetails } from '../records/groupProductDetails';
 import { completeOrder, nestedQuery, OrderPayloadError, parseOrder, pickupDateText, quoteOutcome } from '../records/order';
-import { separateLineItems, type SplittableLine } from '../records/separateLineItems';
-import type { DropOffAddress, OrderRecord } from '../records/types';
-import type { MemberData } from '../reducers/user';
+import { listOf, listOrUndefined, textOf } from '../records/parse';
+import { separateLineItems } from '../records/separateLineItems';
+import type { HistoryPage, OrderListRow, OrderRecord, QuoteAddress } from '../records/types';
+import { request, succeeded } from '../requests';
+import type { RootState } from '../index';
 import { dataOf, latest, logFailure, statusOf } from './helpers';
 import { leading } from './orderKit';
-import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 export const NO_ANSWER_ORDER = 'The order could not be sent. Please check your connection and try again.';
@@ -27,86 +28,79 @@ const messageOf = (outcome: ApiOutcome) => (isRecord(dataOf(outcome)) ? getError
 
 const memberOnly = { auth: 'member', visitor: 'skip' } as const;
 
-export const fetchHistoryData = requestWorker({
+export const fetchHistoryData = requestWorker(T.FETCH_HISTORY_DATA, {
   ...memberOnly,
   operation: 'getOrdersHistory',
-  failure: T.FETCH_HISTORY_DATA_ERROR,
   signOutOn401: true,
   request: () => ({ method: 'GET', url: 'getOrdersHistory' }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
-    yield put({ type: T.FETCH_HISTORY_DATA_SUCCESS, payload: { historyData: body.data, historyStatus: outcome.answer.status } });
+    yield put(succeeded(T.FETCH_HISTORY_DATA, { historyData: isRecord(body.data) ? (body.data as HistoryPage) : null, historyStatus: outcome.answer.status }));
     return true;
   },
   failurePayload: (outcome) => ({ historyStatus: statusOf(outcome), historyMessage: messageOf(outcome) }),
 });
 
-export const fetchOrdersData = requestWorker({
+export const fetchOrdersData = requestWorker(T.FETCH_ORDERS_DATA, {
   ...memberOnly,
   operation: 'active orders',
-  failure: T.FETCH_ORDERS_DATA_ERROR,
   signOutOn401: true,
   request: () => ({ method: 'GET', url: withQuery('getOrdersHistory', { type: 'active' }) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
-    yield put({ type: T.FETCH_ORDERS_DATA_SUCCESS, payload: { ordersData: body.data, ordersStatus: outcome.answer.status } });
+    yield put(succeeded(T.FETCH_ORDERS_DATA, { ordersData: listOf<OrderListRow>(body.data), ordersStatus: outcome.answer.status }));
     return true;
   },
   failurePayload: (outcome) => ({ ordersStatus: statusOf(outcome) }),
 });
 
 // The tracked order (Home, after placing an order); its items stay as sent.
-export const getOrderSaga = requestWorker({
+export const getOrderSaga = requestWorker(T.GET_ORDER, {
   operation: 'getOrder',
-  failure: T.GET_ORDER_ERROR,
   auth: 'member',
   visitor: 'fail',
   // no status: a failed tracking request never signs out
   signOutOn401: false,
-  request: (action) => ({ method: 'GET', url: withQuery('getOrder', { orderId: fieldsOf(action).orderId }) }),
+  request: ({ orderId }) => ({ method: 'GET', url: withQuery('getOrder', { orderId }) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body) || !isRecord(body.data)) return false;
-    yield put({ type: T.GET_ORDER_SUCCESS, payload: { activeOrderDetails: body.data, activeOrderStatus: outcome.answer.status } });
+    yield put(succeeded(T.GET_ORDER, { activeOrderDetails: body.data as OrderRecord, activeOrderStatus: outcome.answer.status }));
     return true;
   },
 });
 
 // One past order, its equal adjacent items merged. A failure goes to the log and ends the busy
 // flag; it never signs out.
-export const getOrderDetailsSaga = requestWorker({
+export const getOrderDetailsSaga = requestWorker(T.GET_ORDER_DETAILS, {
   ...memberOnly,
   operation: 'order details',
-  failure: T.GET_ORDER_DETAILS_ERROR,
   signOutOn401: false,
-  request: (action) => ({ method: 'GET', url: withQuery('getOrder/', { orderId: fieldsOf(action).orderDetailsId }) }),
+  request: ({ orderDetailsId }) => ({ method: 'GET', url: withQuery('getOrder/', { orderId: orderDetailsId }) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body) || !isRecord(body.data) || !isRecord(body.data.detail)) return false;
-    yield put({
-      type: T.GET_ORDER_DETAILS_SUCCESS,
-      payload: { orderDetailsData: groupProductDetails(body.data as OrderRecord), orderDetailsStatus: outcome.answer.status },
-    });
+    yield put(succeeded(T.GET_ORDER_DETAILS, { orderDetailsData: groupProductDetails(body.data as OrderRecord), orderDetailsStatus: outcome.answer.status }));
     return true;
   },
   failurePayload: (outcome) => ({ orderDetailsStatus: statusOf(outcome) }),
 });
 
-export const getPickupTimesSaga = requestWorker({
+export const getPickupTimesSaga = requestWorker(T.GET_PICKUP_TIMES, {
   ...memberOnly,
   operation: 'getPickupTimes',
-  failure: T.GET_PICKUP_TIMES_ERROR,
   signOutOn401: true,
-  request: (action) => {
-    const { pickupTimesLocationId, totalPrepare } = fieldsOf(action) as Record<string, string | number | undefined>;
-    return { method: 'GET', url: withQuery('getPickupTimes', { locationId: pickupTimesLocationId, dateText: pickupDateText(), prepareTime: totalPrepare }) };
-  },
+  request: ({ pickupTimesLocationId, totalPrepare }) => ({
+    method: 'GET',
+    url: withQuery('getPickupTimes', { locationId: pickupTimesLocationId, dateText: pickupDateText(), prepareTime: totalPrepare }),
+  }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
-    yield put({ type: T.GET_PICKUP_TIMES_SUCCESS, payload: { pickupHours: body.available_pickup_times, pickupStatus: outcome.answer.status } });
+    const times = listOrUndefined<unknown>(body.available_pickup_times)?.filter((time): time is string => typeof time === 'string') ?? null;
+    yield put(succeeded(T.GET_PICKUP_TIMES, { pickupHours: times, pickupStatus: outcome.answer.status }));
     return true;
   },
   failurePayload: (outcome) => {
@@ -117,39 +111,33 @@ export const getPickupTimesSaga = requestWorker({
 });
 
 // The server's tax for the cart; line items go one per unit in a bracketed query.
-export const calculateTaxSaga = requestWorker({
+export const calculateTaxSaga = requestWorker(T.CALCULATE_TAX, {
   operation: 'estimateTax',
-  failure: T.CALCULATE_TAX_FAILURE,
   auth: 'member',
   signOutOn401: false,
-  request: (action) => {
-    const { is_delivery, location_id, line_items } = fieldsOf(action) as { is_delivery?: unknown; location_id?: unknown; line_items?: SplittableLine[] };
-    return { method: 'GET', url: `estimateTax?${nestedQuery(separateLineItems({ is_delivery, location_id, line_items }))}` };
-  },
+  request: ({ is_delivery, location_id, line_items }) => ({ method: 'GET', url: `estimateTax?${nestedQuery(separateLineItems({ is_delivery, location_id, line_items }))}` }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
-    yield put({ type: T.CALCULATE_TAX_SUCCESS, payload: toCents(body.total_tax) });
+    yield put(succeeded(T.CALCULATE_TAX, toCents(body.total_tax)));
     return true;
   },
   failurePayload: () => ({}),
 });
 
-export const createQuoteSaga = requestWorker({
+export const createQuoteSaga = requestWorker(T.CREATE_QUOTE, {
   operation: 'estimateDelivery',
-  failure: T.CREATE_QUOTE_ERROR,
   auth: 'member',
   signOutOn401: false,
-  request: (action) => {
-    const { createQuoteData, line_items } = fieldsOf(action) as { createQuoteData?: unknown; line_items?: SplittableLine[] };
-    const address = isRecord(createQuoteData) ? createQuoteData : {};
+  request: ({ createQuoteData, line_items }) => {
+    const address: QuoteAddress = isRecord(createQuoteData) ? createQuoteData : {};
     // the first quote of an order comes before any line: then the request carries none
     return { method: 'POST', url: 'estimateDelivery', body: Array.isArray(line_items) ? separateLineItems({ ...address, line_items }) : address };
   },
   *succeed(outcome) {
     const result = quoteOutcome(outcome.answer, outcome.ok);
     if (!result.ok) return false;
-    yield put({ type: T.CREATE_QUOTE_SUCCESS, payload: { createQuoteData: result.quote } });
+    yield put(succeeded(T.CREATE_QUOTE, { createQuoteData: result.quote }));
     return true;
   },
   logAs: (outcome) => {
@@ -158,14 +146,11 @@ export const createQuoteSaga = requestWorker({
   },
   failurePayload: (outcome) => {
     const result = quoteOutcome(outcome.answer, outcome.ok);
-    return result.ok ? {} : { createQuoteMessage: result.createQuoteMessage, createQuoteErrorType: result.createQuoteErrorType };
+    return result.ok ? {} : { createQuoteMessage: textOf(result.createQuoteMessage), createQuoteErrorType: result.createQuoteErrorType };
   },
 });
 
-const selectOrderContext = (state: unknown) => {
-  const s = state as { address: { dropOffAddress: DropOffAddress | null }; user: { userData: MemberData | null } };
-  return { dropOffAddress: s.address.dropOffAddress, userId: s.user.userData?.user?.id };
-};
+const selectOrderContext = (state: RootState) => ({ dropOffAddress: state.address.dropOffAddress, userId: state.user.userData?.user?.id });
 
 // The failure of a request that may still have placed the order: no answer in time, or an
 // answer without the order.
@@ -173,15 +158,14 @@ const mayBePlaced = (outcome: ApiOutcome) => outcome.ok || changeFailureOf(outco
 
 // Completes the checkout's order (one item per unit, member, drop-off notes, saved-card
 // payment fields) and places it. Never logs the order, its card fields or the token.
-export const createOrderSaga = requestWorker({
+export const createOrderSaga = requestWorker(T.CREATE_ORDER, {
   operation: 'createOrder',
-  failure: T.CREATE_ORDER_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action, { state }) => {
+  request: ({ createOrder }, { state }) => {
     const { dropOffAddress, userId } = selectOrderContext(state);
     try {
-      const order = completeOrder(parseOrder(fieldsOf(action).createOrder), { userId, dropOffAddress });
+      const order = completeOrder(parseOrder(createOrder), { userId, dropOffAddress });
       return { method: 'POST', url: 'createOrder', body: JSON.stringify(order) };
     } catch (error) {
       const message = error instanceof OrderPayloadError ? error.message : ERROR_MESSAGE;
@@ -191,12 +175,10 @@ export const createOrderSaga = requestWorker({
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body) || !isRecord(body.data)) return false;
-    yield put({
-      type: T.CREATE_ORDER_SUCCESS,
-      payload: { createOrderData: body.data, createOrderMessage: body.message, createOrderStatus: outcome.answer.status },
-    });
-    if (body.data.oid !== undefined && body.data.oid !== null) yield put({ type: T.GET_ORDER, payload: { orderId: body.data.oid } });
-    yield put({ type: T.FETCH_ORDERS_DATA });
+    yield put(succeeded(T.CREATE_ORDER, { createOrderData: body.data, createOrderMessage: textOf(body.message), createOrderStatus: outcome.answer.status }));
+    const oid = body.data.oid;
+    if (typeof oid === 'number' || typeof oid === 'string') yield put(request(T.GET_ORDER, { orderId: oid }));
+    yield put(request(T.FETCH_ORDERS_DATA));
     return true;
   },
   logAs: (outcome) => {
@@ -212,28 +194,28 @@ export const createOrderSaga = requestWorker({
   failurePayload: (outcome) => {
     // The server took the request but said nothing, or said nothing in time: the order may
     // exist, so say so and refresh the active orders rather than invite a second order.
-    if (mayBePlaced(outcome)) return { createOrderMessage: UNCONFIRMED_ORDER, createOrderFailure: 'unconfirmed', removeCartItemOptions: [] };
+    if (mayBePlaced(outcome)) return { createOrderMessage: UNCONFIRMED_ORDER, createOrderFailure: 'unconfirmed' as const, removeCartItemOptions: [] };
     const body = dataOf(outcome);
+    const code = isRecord(body) ? body.error_code : undefined;
     return {
       createOrderMessage: outcome.answer ? messageOf(outcome) : NO_ANSWER_ORDER,
-      createOrderErrorCode: isRecord(body) ? body.error_code : undefined,
+      createOrderErrorCode: typeof code === 'string' || typeof code === 'number' ? code : undefined,
       createOrderFailure: changeFailureOf(outcome),
       removeCartItemOptions: isRecord(body) && Array.isArray(body.data) ? body.data : [],
     };
   },
   *afterFailure(outcome) {
-    if (mayBePlaced(outcome)) yield put({ type: T.FETCH_ORDERS_DATA });
+    if (mayBePlaced(outcome)) yield put(request(T.FETCH_ORDERS_DATA));
   },
 });
 
 // "I'm here": the server answers with the order's pickup code on the next fetch.
-export const markAsArrivedSaga = requestWorker({
+export const markAsArrivedSaga = requestWorker(T.MARK_AS_ARRIVED, {
   ...memberOnly,
   operation: 'markAsArrived',
-  failure: T.MARK_AS_ARRIVED_ERROR,
   signOutOn401: false,
-  request: (action) => {
-    const orderId = parseInt(String(fieldsOf(action).orderId), 10);
+  request: (payload) => {
+    const orderId = parseInt(String(payload.orderId), 10);
     if (!Number.isFinite(orderId)) return { refused: undefined };
     return { method: 'POST', url: 'markAsArrived', body: { orderId } };
   },
@@ -241,7 +223,7 @@ export const markAsArrivedSaga = requestWorker({
     const body = dataOf(outcome);
     const empty = !hasBody(body) || (isRecord(body) && Object.keys(body).length === 0);
     if (!outcome.ok || empty) return false;
-    yield put({ type: T.MARK_AS_ARRIVED_SUCCESS, payload: {} });
+    yield put(succeeded(T.MARK_AS_ARRIVED, {}));
     return true;
   },
 });

@@ -3,11 +3,12 @@ import { all, put } from 'redux-saga/effects';
 import { CLOVER_API } from '../../constants';
 import { plainRequest } from '../../utils/request';
 import * as T from '../actionTypes';
-import { changeFailureOf, hasBody, isRecord, segment } from '../apiClient';
+import { type ApiErrorBody, changeFailureOf, hasBody, isRecord, segment } from '../apiClient';
+import { listOrUndefined, recordOf } from '../records/parse';
+import type { CardSaveAnswer, CardToken, SavedCard } from '../records/types';
+import { request, succeeded } from '../requests';
 import { dataOf, latest, statusOf } from './helpers';
 import { leading } from './orderKit';
-import type { CardToken } from '../records/types';
-import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 // The card-token service's own base (tests against a stand-in on another port move it). A card
@@ -31,22 +32,21 @@ function tokenFailureText(body: unknown): string | null {
 
 // The card number and code travel in card_obj to the card-token service only: nothing of the
 // payload is logged or kept, and the request is refused unless it names the service's own URL.
-export const getCloverToken = requestWorker({
+export const getCloverToken = requestWorker(T.GET_CLOVER_TOKEN, {
   operation: 'card token',
-  failure: T.GET_CLOVER_TOKEN_ERROR,
   auth: 'none',
   // a refusal by the card-token service never signs the member out
   signOutOn401: false,
-  request: (action) => tokenPost(fieldsOf(action)) ?? { refused: { isFetchingCloverToken: false, cloverCardData: null, cloverCardMessage: null } },
+  request: (payload) => tokenPost(payload) ?? { refused: { isFetchingCloverToken: false as const, cloverCardData: null, cloverCardMessage: null } },
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
-    yield put({ type: T.GET_CLOVER_TOKEN_SUCCESS, payload: { isFetchingCloverToken: false, cloverCardData: body, cloverCardMessage: null } });
+    yield put(succeeded(T.GET_CLOVER_TOKEN, { isFetchingCloverToken: false, cloverCardData: body as CardToken, cloverCardMessage: null }));
     return true;
   },
   failurePayload: (outcome) => {
     return {
-      isFetchingCloverToken: false,
+      isFetchingCloverToken: false as const,
       cloverCardData: null,
       cloverCardMessage: outcome.ok ? null : tokenFailureText(dataOf(outcome)),
       cloverCardFailure: changeFailureOf(outcome) ?? 'refused',
@@ -72,29 +72,27 @@ export async function requestCardToken(request: { token_url?: string; clover_api
   }
 }
 
-export const addNewPaymentSaga = requestWorker({
+// The save's answer as a record (a body of another kind says nothing the page reads).
+const saveAnswerOf = (body: unknown): CardSaveAnswer | undefined => (!hasBody(body) ? undefined : isRecord(body) ? body : {});
+
+export const addNewPaymentSaga = requestWorker(T.ADD_NEW_PAYMENT, {
   operation: 'addNewCard',
-  failure: T.ADD_NEW_PAYMENT_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: 'addNewCard', body: fieldsOf(action).cardFields }),
+  request: ({ cardFields }) => ({ method: 'POST', url: 'addNewCard', body: cardFields }),
   *succeed(outcome) {
-    const body = dataOf(outcome);
-    if (!outcome.ok || !hasBody(body)) return false;
-    yield put({ type: T.ADD_NEW_PAYMENT_SUCCESS, payload: { addNewPaymentStatus: outcome.answer.status, addNewPayment: body } });
-    yield put({ type: T.GET_SAVED_CARD });
+    const body = saveAnswerOf(dataOf(outcome));
+    if (!outcome.ok || !body) return false;
+    yield put(succeeded(T.ADD_NEW_PAYMENT, { addNewPaymentStatus: outcome.answer.status, addNewPayment: body }));
+    yield put(request(T.GET_SAVED_CARD));
     return true;
   },
   // a 2xx without a body is no saved card either: the busy flag ends with the failure
-  failurePayload: (outcome) => {
-    const body = dataOf(outcome);
-    return { addNewPayment: hasBody(body) ? body : undefined, addNewPaymentStatus: statusOf(outcome), addNewPaymentFailure: changeFailureOf(outcome) ?? 'unconfirmed' };
-  },
+  failurePayload: (outcome) => ({ addNewPayment: saveAnswerOf(dataOf(outcome)), addNewPaymentStatus: statusOf(outcome), addNewPaymentFailure: changeFailureOf(outcome) ?? 'unconfirmed' }),
 });
 
-export const getSavedCardSaga = requestWorker({
+export const getSavedCardSaga = requestWorker(T.GET_SAVED_CARD, {
   operation: 'getSavedCard',
-  failure: T.GET_SAVED_CARD_ERROR,
   auth: 'member',
   visitor: 'fail',
   signOutOn401: false,
@@ -102,29 +100,25 @@ export const getSavedCardSaga = requestWorker({
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
-    yield put({ type: T.GET_SAVED_CARD_SUCCESS, payload: { savedCardsData: isRecord(body) ? body.data : undefined } });
+    yield put(succeeded(T.GET_SAVED_CARD, { savedCardsData: listOrUndefined<SavedCard>(isRecord(body) ? body.data : undefined) }));
     return true;
   },
   // no payload: the slice keeps the last list
 });
 
-export const deleteSavedCardSaga = requestWorker({
+export const deleteSavedCardSaga = requestWorker(T.DELETE_SAVED_CARD, {
   operation: 'deleteSavedCard',
-  failure: T.DELETE_SAVED_CARD_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'DELETE', url: `deleteSavedCard/${segment(fieldsOf(action).cardId)}` }),
+  request: ({ cardId }) => ({ method: 'DELETE', url: `deleteSavedCard/${segment(cardId)}` }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
-    yield put({ type: T.DELETE_SAVED_CARD_SUCCESS, payload: { deleteCardMessage: isRecord(body) ? body.message : undefined, deleteCardStatus: outcome.answer.status } });
-    yield put({ type: T.GET_SAVED_CARD });
+    yield put(succeeded(T.DELETE_SAVED_CARD, { deleteCardMessage: recordOf<ApiErrorBody>(body)?.message, deleteCardStatus: outcome.answer.status }));
+    yield put(request(T.GET_SAVED_CARD));
     return true;
   },
-  failurePayload: (outcome) => {
-    const body = dataOf(outcome);
-    return { deleteCardStatus: statusOf(outcome), deleteCardMessage: !outcome.ok && isRecord(body) ? body.message : undefined };
-  },
+  failurePayload: (outcome) => ({ deleteCardStatus: statusOf(outcome), deleteCardMessage: outcome.ok ? undefined : recordOf<ApiErrorBody>(dataOf(outcome))?.message }),
 });
 
 export function* paymentSaga(): Generator<unknown, void, unknown> {

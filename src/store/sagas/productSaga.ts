@@ -3,21 +3,21 @@ import { all, put } from 'redux-saga/effects';
 import * as T from '../actionTypes';
 import { failureOf, hasBody, isRecord, withQuery } from '../apiClient';
 import { endpoints } from '../endpoints';
+import type { ProductWithSizes } from '../../cart/types';
+import { succeeded } from '../requests';
 import { dataOf, latest, statusOf } from './helpers';
-import { fieldsOf } from '../types';
 import { requestWorker } from './requestWorker';
 
 // The menu of a shop (its nuvia_store_id).
-export const getProductCategoriesSaga = requestWorker({
+export const getProductCategoriesSaga = requestWorker(T.GET_PRODUCT_CATEGORIES, {
   operation: 'getProductCategories',
-  failure: T.GET_PRODUCT_CATEGORIES_ERROR,
   auth: 'member',
   signOutOn401: false,
-  request: (action) => ({ method: 'GET', url: withQuery('getProductCategories', { locationId: fieldsOf(action).locationId }) }),
+  request: ({ locationId }) => ({ method: 'GET', url: withQuery('getProductCategories', { locationId }) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
-    yield put({ type: T.GET_PRODUCT_CATEGORIES_SUCCESS, payload: { productsStatus: outcome.answer.status, products: isRecord(body) ? body.data : undefined } });
+    yield put(succeeded(T.GET_PRODUCT_CATEGORIES, { productsStatus: outcome.answer.status, products: isRecord(body) ? body.data : undefined }));
     return true;
   },
   // the menu keeps its list; the busy flag ends and the screen learns how it failed
@@ -25,25 +25,22 @@ export const getProductCategoriesSaga = requestWorker({
 });
 
 // One category's product with its sizes and options.
-export const getProductWithSizeSaga = requestWorker({
+export const getProductWithSizeSaga = requestWorker(T.GET_PRODUCT_WITH_SIZE, {
   operation: 'getProductsWithSize',
-  failure: T.GET_PRODUCT_WITH_SIZE_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => {
-    const { storeId, productId } = fieldsOf(action) as Record<string, string | undefined>;
-    return { method: 'GET', url: endpoints.productWithSizes(storeId, productId) };
-  },
+  request: ({ storeId, productId }) => ({ method: 'GET', url: endpoints.productWithSizes(storeId, productId) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body) || !isRecord(body.data)) return false;
-    yield put({ type: T.GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsDataStatus: outcome.answer.status, productsData: body.data } });
+    // the builder checks its details and sizes before it builds
+    yield put(succeeded(T.GET_PRODUCT_WITH_SIZE, { productsDataStatus: outcome.answer.status, productsData: body.data as ProductWithSizes }));
     return true;
   },
   // a 2xx without a product is no product: never status 200, so the builder shows its failure
   failurePayload: (outcome) => ({
     productsDataStatus: outcome.ok ? null : (statusOf(outcome) ?? null),
-    productsData: [],
+    productsData: [] as [],
     failure: failureOf(outcome) ?? 'refused',
   }),
 });

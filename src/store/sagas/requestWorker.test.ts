@@ -2,12 +2,18 @@ import { put } from 'redux-saga/effects';
 import { runSaga } from 'redux-saga';
 
 import { fakeServer, type FakeReply } from '../../test/storeHarness';
+import type { RequestType } from '../requests';
 import type { AnyAction } from '../types';
 import { requestWorker, type RequestWorkerOptions } from './requestWorker';
 
-const base: RequestWorkerOptions = {
+// A request of no area of the app: the worker's shape alone.
+type Options = Omit<RequestWorkerOptions<RequestType>, 'request' | 'failurePayload'> & {
+  request: () => ReturnType<RequestWorkerOptions<RequestType>['request']> | { refused: unknown };
+  failurePayload?: () => unknown;
+};
+
+const base: Options = {
   operation: 'thing',
-  failure: 'THING_ERROR',
   auth: 'member',
   signOutOn401: false,
   request: () => ({ method: 'GET', url: 'thing' }),
@@ -19,11 +25,11 @@ const base: RequestWorkerOptions = {
   failurePayload: () => ({ thingMessage: 'no' }),
 };
 
-async function run(options: Partial<RequestWorkerOptions>, { token = 'tok' as string | null, reply = { status: 200, body: {} } as FakeReply } = {}) {
+async function run(options: Partial<Options>, { token = 'tok' as string | null, reply = { status: 200, body: {} } as FakeReply } = {}) {
   const { sent } = fakeServer({ 'GET thing': reply });
   const dispatched: AnyAction[] = [];
-  const worker = requestWorker({ ...base, ...options });
-  await runSaga({ dispatch: (action: AnyAction) => dispatched.push(action), getState: () => ({ user: { access_token: token } }) }, worker, { type: 'THING' }).toPromise();
+  const worker = requestWorker('THING' as RequestType, { ...base, ...options } as RequestWorkerOptions<RequestType>);
+  await runSaga({ dispatch: (action: AnyAction) => dispatched.push(action), getState: () => ({ user: { access_token: token } }) }, worker, { type: 'THING' } as never).toPromise();
   return { sent, dispatched };
 }
 
@@ -67,7 +73,7 @@ describe('requestWorker', () => {
     expect(refused.sent).toHaveLength(0);
     expect(refused.dispatched).toEqual([{ type: 'THING_ERROR', payload: { why: 'bad' } }]);
 
-    const silent = await run({ failure: null }, { reply: { status: 500, body: {} } });
+    const silent = await run({ putsFailure: false }, { reply: { status: 500, body: {} } });
     expect(silent.dispatched).toEqual([]);
   });
 

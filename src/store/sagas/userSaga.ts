@@ -1,12 +1,19 @@
 import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
-import { type ApiOutcome, isRecord, segment, withQuery } from '../apiClient';
+import { type ApiErrorBody, type ApiOutcome, isRecord, segment, withQuery } from '../apiClient';
 import { codeSignInRecord, memberRecord, pickKeys, signsIn } from '../member';
-import type { MemberData } from '../reducers/user';
+import { errorAnswer, listOf, recordOf, textOf } from '../records/parse';
+import type { CodeAnswer, MemberData, PastReward, Reward } from '../records/types';
+import { request, succeeded } from '../requests';
 import { dataOf, latest, statusOf } from './helpers';
-import { fieldsOf } from '../types';
+import { leading } from './orderKit';
 import { requestWorker } from './requestWorker';
+
+// A failed answer's body as the server's error record.
+const errorBody = (outcome: ApiOutcome) => recordOf<ApiErrorBody>(dataOf(outcome));
+// A code request's answer (or error body).
+const codeAnswer = (outcome: ApiOutcome) => recordOf<CodeAnswer>(dataOf(outcome));
 
 const REGISTER_KEYS = [
   'added_from', 'fname', 'lname', 'address_line1', 'address_line2', 'state', 'city', 'zip_code', 'password',
@@ -19,44 +26,39 @@ const UPDATE_KEYS = [
   'zip_code',
 ] as const;
 
-export const registerUserSaga = requestWorker({
+export const registerUserSaga = requestWorker(T.REGISTER_USER, {
   operation: 'createUser',
-  failure: T.REGISTER_USER_ERROR,
   auth: 'none',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: 'createUser', body: pickKeys(action.payload, REGISTER_KEYS) }),
+  request: (payload) => ({ method: 'POST', url: 'createUser', body: pickKeys(payload, REGISTER_KEYS) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !signsIn(body)) return false;
     const status = outcome.answer.status;
     const userData = memberRecord(body);
-    yield put({ type: T.REGISTER_USER_SUCCESS, payload: { access_token: body.access_token, registerUserStatus: status, userData } });
-    yield put({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: body.access_token, loginStatus: status, userData } });
-    yield put({ type: T.FETCH_USER_DATA_SUCCESS, payload: { userData } });
+    yield put(succeeded(T.REGISTER_USER, { access_token: body.access_token, registerUserStatus: status, userData }));
+    yield put(succeeded(T.LOGIN_USER, { access_token: body.access_token, loginStatus: status, userData }));
+    yield put(succeeded(T.FETCH_USER_DATA, { userData }));
     return true;
   },
-  failurePayload: (outcome) => ({ registerUserStatus: statusOf(outcome), registerUserMessage: dataOf(outcome) }),
+  failurePayload: (outcome) => ({ registerUserStatus: statusOf(outcome), registerUserMessage: errorBody(outcome) }),
 });
 
-export const loginUserSaga = requestWorker({
+export const loginUserSaga = requestWorker(T.LOGIN_USER, {
   operation: 'login',
-  failure: T.LOGIN_USER_ERROR,
   auth: 'none',
   // a refused sign-in never signs anybody out
   signOutOn401: false,
-  request: (action) => {
-    const { email, password, usertype, lat, long } = fieldsOf(action) as Record<string, unknown>;
-    return { method: 'POST', url: 'login', body: JSON.stringify({ email, password, usertype, lat, long }) };
-  },
+  request: ({ email, password, usertype, lat, long }) => ({ method: 'POST', url: 'login', body: JSON.stringify({ email, password, usertype, lat, long }) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !signsIn(body)) return false;
     const { access_token: _token, ...userData } = body;
-    yield put({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: body.access_token, loginStatus: outcome.answer.status, userData } });
-    yield put({ type: T.FETCH_USER_DATA });
+    yield put(succeeded(T.LOGIN_USER, { access_token: body.access_token, loginStatus: outcome.answer.status, userData }));
+    yield put(request(T.FETCH_USER_DATA));
     return true;
   },
-  failurePayload: (outcome) => ({ loginStatus: statusOf(outcome), loginMessage: outcome.answer }),
+  failurePayload: (outcome) => ({ loginStatus: statusOf(outcome), loginMessage: outcome.answer && errorAnswer(outcome.answer) }),
 });
 
 // An answer replaces the member record only when it holds an account.
@@ -66,9 +68,8 @@ function profileRecord(body: unknown): MemberData | undefined {
   return isRecord(record.user) ? record : undefined;
 }
 
-export const fetchUserDataSaga = requestWorker({
+export const fetchUserDataSaga = requestWorker(T.FETCH_USER_DATA, {
   operation: 'getUser',
-  failure: T.FETCH_USER_DATA_ERROR,
   auth: 'member',
   signOutOn401: false,
   request: () => ({ method: 'GET', url: 'getUser' }),
@@ -77,217 +78,200 @@ export const fetchUserDataSaga = requestWorker({
     // an answer without an account (or marked refused) would replace the member with nothing
     const userData = outcome.ok && isRecord(body) && body.success !== false ? profileRecord(body) : undefined;
     if (!outcome.ok || !userData) return false;
-    yield put({ type: T.FETCH_USER_DATA_SUCCESS, payload: { userData, status: outcome.answer.status } });
+    yield put(succeeded(T.FETCH_USER_DATA, { userData, status: outcome.answer.status }));
     return true;
   },
 });
 
-export const getMemberRewardsSaga = requestWorker({
+export const getMemberRewardsSaga = requestWorker(T.GET_MEMBER_REWARDS, {
   operation: 'myRewards',
-  failure: T.GET_MEMBER_REWARDS_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => {
-    const { showBirthday, loyaltyMemberId } = fieldsOf(action) as Record<string, unknown>;
-    return { method: 'GET', url: withQuery('myRewards', { member_id: loyaltyMemberId as string, has_half_bithday: showBirthday ? 'true' : 'false' }) };
-  },
+  request: ({ showBirthday, loyaltyMemberId }) => ({
+    method: 'GET',
+    url: withQuery('myRewards', { member_id: loyaltyMemberId, has_half_bithday: showBirthday ? 'true' : 'false' }),
+  }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    const list = isRecord(body) ? body.Data : undefined;
-    yield put({ type: T.GET_MEMBER_REWARDS_SUCCESS, payload: { rewardsAvailable: Array.isArray(list) ? list : [], rewardsAvailableStatus: outcome.answer.status } });
+    yield put(succeeded(T.GET_MEMBER_REWARDS, { rewardsAvailable: listOf<Reward>(isRecord(body) ? body.Data : undefined), rewardsAvailableStatus: outcome.answer.status }));
     return true;
   },
   failurePayload: (outcome) => ({ rewardsAvailable: [], rewardsAvailableStatus: statusOf(outcome) }),
 });
 
-export const getMemberRewardsHistorySaga = requestWorker({
+export const getMemberRewardsHistorySaga = requestWorker(T.GET_MEMBER_REWARDS_HISTORY, {
   operation: 'rewards/history',
-  failure: T.GET_MEMBER_REWARDS_HISTORY_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'GET', url: withQuery('rewards/history', { member_id: fieldsOf(action).loyaltyMemberId }) }),
+  request: ({ loyaltyMemberId }) => ({ method: 'GET', url: withQuery('rewards/history', { member_id: loyaltyMemberId }) }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    const list = isRecord(body) ? body.data : undefined;
-    yield put({ type: T.GET_MEMBER_REWARDS_HISTORY_SUCCESS, payload: { rewardsHistory: Array.isArray(list) ? list : [], rewardsHistoryStatus: outcome.answer.status } });
+    yield put(succeeded(T.GET_MEMBER_REWARDS_HISTORY, { rewardsHistory: listOf<PastReward>(isRecord(body) ? body.data : undefined), rewardsHistoryStatus: outcome.answer.status }));
     return true;
   },
   failurePayload: (outcome) => ({ rewardsHistory: [], rewardsHistoryStatus: statusOf(outcome) }),
 });
 
-export const updateUserInfoSaga = requestWorker({
+export const updateUserInfoSaga = requestWorker(T.UPDATE_USER_INFO, {
   operation: 'updateUser',
-  failure: T.UPDATE_USER_INFO_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'PUT', url: 'updateUser', body: pickKeys(action.payload, UPDATE_KEYS) }),
+  request: (payload) => ({ method: 'PUT', url: 'updateUser', body: pickKeys(payload, UPDATE_KEYS) }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    yield put({ type: T.UPDATE_USER_INFO_SUCCESS, payload: { updateUserStatus: outcome.answer.status, updateUserMessage: isRecord(body) ? body.message : undefined, userData: profileRecord(body) } });
-    yield put({ type: T.FETCH_USER_DATA });
+    yield put(succeeded(T.UPDATE_USER_INFO, { updateUserStatus: outcome.answer.status, updateUserMessage: textOf(isRecord(body) ? body.message : undefined), userData: profileRecord(body) }));
+    yield put(request(T.FETCH_USER_DATA));
     return true;
   },
-  failurePayload: (outcome) => ({ updateUserStatus: statusOf(outcome), updateUserMessage: dataOf(outcome) }),
+  failurePayload: (outcome) => ({ updateUserStatus: statusOf(outcome), updateUserMessage: errorBody(outcome) }),
 });
 
-export const updateUserReviewPromptInfoSaga = requestWorker({
+export const updateUserReviewPromptInfoSaga = requestWorker(T.UPDATE_USER_REVIEW_PROMPT_INFO, {
   operation: 'updateUserReviewPrompt',
-  failure: T.UPDATE_USER_REVIEW_PROMPT_INFO_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'PUT', url: 'updateUserReviewPrompt', body: { showed_review_prompt: fieldsOf(action).showed_review_prompt } }),
+  request: ({ showed_review_prompt }) => ({ method: 'PUT', url: 'updateUserReviewPrompt', body: { showed_review_prompt } }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    yield put({
-      type: T.UPDATE_USER_REVIEW_PROMPT_INFO_SUCCESS,
-      payload: { updateUserReviewPromptStatus: outcome.answer.status, updateUserReviewPromptMessage: isRecord(body) ? body.message : undefined, userData: profileRecord(body) },
-    });
-    yield put({ type: T.FETCH_USER_DATA });
+    yield put(
+      succeeded(T.UPDATE_USER_REVIEW_PROMPT_INFO, {
+        updateUserReviewPromptStatus: outcome.answer.status,
+        updateUserReviewPromptMessage: textOf(isRecord(body) ? body.message : undefined),
+        userData: profileRecord(body),
+      }),
+    );
+    yield put(request(T.FETCH_USER_DATA));
     return true;
   },
-  failurePayload: (outcome) => ({ updateUserReviewPromptStatus: statusOf(outcome), updateUserReviewPromptMessage: dataOf(outcome) }),
+  failurePayload: (outcome) => ({ updateUserReviewPromptStatus: statusOf(outcome), updateUserReviewPromptMessage: errorBody(outcome) }),
 });
 
-const loyaltyMemberIdOf = (state: unknown) => (state as { user: { userData: MemberData | null } }).user.userData?.user?.loyalty_member_id;
+const loyaltyMemberIdOf = (state: { user: { userData: MemberData | null } }) => state.user.userData?.user?.loyalty_member_id;
 
-export const addCouponCodeSaga = requestWorker({
+export const addCouponCodeSaga = requestWorker(T.ADD_COUPON_CODE, {
   operation: 'addCouponCode',
-  failure: T.ADD_COUPON_CODE_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action, { state }) => ({ method: 'POST', url: `member/${segment(loyaltyMemberIdOf(state))}/addCouponCode`, body: fieldsOf(action).coupon_code }),
+  request: ({ coupon_code }, { state }) => ({ method: 'POST', url: `member/${segment(loyaltyMemberIdOf(state))}/addCouponCode`, body: coupon_code }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    yield put({ type: T.ADD_COUPON_CODE_SUCCESS, payload: { addCodeStatus: outcome.answer.status, addCodeMessage: isRecord(body) ? body.message : undefined } });
+    yield put(succeeded(T.ADD_COUPON_CODE, { addCodeStatus: outcome.answer.status, addCodeMessage: textOf(isRecord(body) ? body.message : undefined) }));
     return true;
   },
-  failurePayload: (outcome) => ({ addCodeMessage: outcome.answer, addCodeStatus: statusOf(outcome) }),
+  failurePayload: (outcome) => ({ addCodeMessage: outcome.answer && errorAnswer(outcome.answer), addCodeStatus: statusOf(outcome) }),
 });
 
-export const deleteUserSaga = requestWorker({
+export const deleteUserSaga = requestWorker(T.DELETE_USER, {
   operation: 'deleteUser',
-  failure: T.DELETE_USER_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'DELETE', url: withQuery('deleteUser', { password: fieldsOf(action).password }) }),
+  request: ({ password }) => ({ method: 'DELETE', url: withQuery('deleteUser', { password }) }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    yield put({ type: T.DELETE_USER_SUCCESS, payload: { deleteUserStatus: outcome.answer.status, deleteUserMessage: isRecord(body) ? body.message : undefined } });
+    yield put(succeeded(T.DELETE_USER, { deleteUserStatus: outcome.answer.status, deleteUserMessage: textOf(isRecord(body) ? body.message : undefined) }));
     yield put({ type: T.CLEAR_USER_DATA });
     return true;
   },
-  failurePayload: (outcome) => ({ deleteUserStatus: statusOf(outcome), deleteUserMessage: outcome.answer }),
+  failurePayload: (outcome) => ({ deleteUserStatus: statusOf(outcome), deleteUserMessage: outcome.answer && errorAnswer(outcome.answer) }),
 });
 
-export const changePasswordSaga = requestWorker({
+export const changePasswordSaga = requestWorker(T.CHANGE_PASSWORD, {
   operation: 'changePassword',
-  failure: T.CHANGE_PASSWORD_ERROR,
   auth: 'member',
   // nothing is sent for a visitor: the slice only ends its busy flag
   visitor: 'skip',
   signOutOn401: true,
-  request: (action) => {
-    const { current_password, new_password } = fieldsOf(action) as Record<string, unknown>;
-    return { method: 'PUT', url: 'changePassword', body: { current_password, new_password } };
-  },
+  request: ({ current_password, new_password }) => ({ method: 'PUT', url: 'changePassword', body: { current_password, new_password } }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put({ type: T.CHANGE_PASSWORD_SUCCESS, payload: { changePassMessage: outcome.answer, changePassStatus: outcome.answer.status } });
+    yield put(succeeded(T.CHANGE_PASSWORD, { changePassMessage: errorAnswer(outcome.answer), changePassStatus: outcome.answer.status }));
     return true;
   },
-  failurePayload: (outcome) => ({ changePassStatus: statusOf(outcome), changePassMessage: outcome.answer }),
+  failurePayload: (outcome) => ({ changePassStatus: statusOf(outcome), changePassMessage: outcome.answer && errorAnswer(outcome.answer) }),
 });
 
-export const forgotPasswordSaga = requestWorker({
+export const forgotPasswordSaga = requestWorker(T.FORGOT_PASSWORD, {
   operation: 'forgotPassword',
-  failure: T.FORGOT_PASSWORD_ERROR,
   auth: 'none',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: 'forgotPassword', body: { email: fieldsOf(action).email } }),
+  request: ({ email }) => ({ method: 'POST', url: 'forgotPassword', body: { email } }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    yield put({ type: T.FORGOT_PASSWORD_SUCCESS, payload: { successMessage: isRecord(body) ? body.message : undefined, forgotPassStatus: outcome.answer.status } });
+    yield put(succeeded(T.FORGOT_PASSWORD, { successMessage: textOf(isRecord(body) ? body.message : undefined), forgotPassStatus: outcome.answer.status }));
     return true;
   },
-  failurePayload: (outcome) => ({ successMessage: dataOf(outcome), forgotPassStatus: statusOf(outcome) }),
+  failurePayload: (outcome) => ({ successMessage: errorBody(outcome), forgotPassStatus: statusOf(outcome) }),
 });
 
-export const sendVerificationCodeSaga = requestWorker({
+export const sendVerificationCodeSaga = requestWorker(T.SEND_VERIFICATION_CODE, {
   operation: 'sendVerificationCode',
-  failure: T.SEND_VERIFICATION_CODE_ERROR,
   auth: 'none',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: 'sendVerificationCode', body: fieldsOf(action).loyaltyFields }),
+  request: ({ loyaltyFields }) => ({ method: 'POST', url: 'sendVerificationCode', body: loyaltyFields }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put({ type: T.SEND_VERIFICATION_CODE_SUCCESS, payload: { sendVerificationData: dataOf(outcome), sendVerificationStatus: outcome.answer.status } });
+    yield put(succeeded(T.SEND_VERIFICATION_CODE, { sendVerificationData: codeAnswer(outcome) ?? null, sendVerificationStatus: outcome.answer.status }));
     return true;
   },
-  failurePayload: (outcome) => ({ sendVerificationData: dataOf(outcome), sendVerificationStatus: statusOf(outcome) }),
+  failurePayload: (outcome) => ({ sendVerificationData: codeAnswer(outcome), sendVerificationStatus: statusOf(outcome) }),
 });
 
 // The phone change belongs to the signed-in member, so it carries the member's token.
-export const sendUpdateVerificationCodeSaga = requestWorker({
+export const sendUpdateVerificationCodeSaga = requestWorker(T.SEND_UPDATE_VERIFICATION_CODE, {
   operation: 'sendUpdatePhoneVerificationCode',
-  failure: T.SEND_UPDATE_VERIFICATION_CODE_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: 'sendUpdatePhoneVerificationCode', body: fieldsOf(action).sendUpdateVerificationFields }),
+  request: ({ sendUpdateVerificationFields }) => ({ method: 'POST', url: 'sendUpdatePhoneVerificationCode', body: sendUpdateVerificationFields }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put({ type: T.SEND_UPDATE_VERIFICATION_CODE_SUCCESS, payload: { sendUpdateVerificationData: dataOf(outcome), sendUpdateVerificationStatus: outcome.answer.status } });
+    yield put(succeeded(T.SEND_UPDATE_VERIFICATION_CODE, { sendUpdateVerificationData: codeAnswer(outcome) ?? null, sendUpdateVerificationStatus: outcome.answer.status }));
     return true;
   },
-  failurePayload: (outcome) => ({ sendUpdateVerificationData: dataOf(outcome), sendUpdateVerificationStatus: statusOf(outcome) }),
+  failurePayload: (outcome) => ({ sendUpdateVerificationData: codeAnswer(outcome), sendUpdateVerificationStatus: statusOf(outcome) }),
 });
 
-const errorCodeOf = (outcome: ApiOutcome) => {
-  const body = dataOf(outcome);
-  return isRecord(body) ? body.error_code : undefined;
-};
+const errorCodeOf = (outcome: ApiOutcome) => codeAnswer(outcome)?.error_code;
 
-export const checkVerificationCodeSaga = requestWorker({
+export const checkVerificationCodeSaga = requestWorker(T.CHECK_VERIFICATION_CODE, {
   operation: 'checkVerificationCode',
-  failure: T.CHECK_VERIFICATION_CODE_ERROR,
   auth: 'none',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: 'checkVerificationCode', body: fieldsOf(action).loyaltyFields2 }),
+  request: ({ loyaltyFields2 }) => ({ method: 'POST', url: 'checkVerificationCode', body: loyaltyFields2 }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
     const status = outcome.answer.status;
-    yield put({ type: T.CHECK_VERIFICATION_CODE_SUCCESS, payload: { checkVerificationData: body, checkVerificationStatus: status } });
+    yield put(succeeded(T.CHECK_VERIFICATION_CODE, { checkVerificationData: codeAnswer(outcome) ?? null, checkVerificationStatus: status }));
     // a refusal with a 2xx status ("success": false, no token) is not a sign-in
     if (signsIn(body)) {
       const userData = codeSignInRecord(body);
-      yield put({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: body.access_token, loginStatus: status, userData } });
-      yield put({ type: T.FETCH_USER_DATA_SUCCESS, payload: { userData } });
+      yield put(succeeded(T.LOGIN_USER, { access_token: body.access_token, loginStatus: status, userData }));
+      yield put(succeeded(T.FETCH_USER_DATA, { userData }));
     }
     return true;
   },
-  failurePayload: (outcome) => ({ checkVerificationData: dataOf(outcome), checkVerificationStatus: errorCodeOf(outcome) }),
+  failurePayload: (outcome) => ({ checkVerificationData: codeAnswer(outcome), checkVerificationStatus: errorCodeOf(outcome) }),
 });
 
-export const checkUpdateVerificationCodeSaga = requestWorker({
+export const checkUpdateVerificationCodeSaga = requestWorker(T.CHECK_UPDATE_VERIFICATION_CODE, {
   operation: 'checkPhoneUpdateVerificationCode',
-  failure: T.CHECK_UPDATE_VERIFICATION_CODE_ERROR,
   auth: 'member',
   signOutOn401: true,
-  request: (action) => ({ method: 'POST', url: 'checkPhoneUpdateVerificationCode', body: fieldsOf(action).checkUpdateVerificationFields }),
+  request: ({ checkUpdateVerificationFields }) => ({ method: 'POST', url: 'checkPhoneUpdateVerificationCode', body: checkUpdateVerificationFields }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put({ type: T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, payload: { checkUpdateVerificationData: dataOf(outcome), checkUpdateVerificationStatus: outcome.answer.status } });
-    yield put({ type: T.FETCH_USER_DATA });
+    yield put(succeeded(T.CHECK_UPDATE_VERIFICATION_CODE, { checkUpdateVerificationData: codeAnswer(outcome) ?? null, checkUpdateVerificationStatus: outcome.answer.status }));
+    yield put(request(T.FETCH_USER_DATA));
     return true;
   },
-  failurePayload: (outcome) => ({ checkUpdateVerificationData: dataOf(outcome), checkUpdateVerificationStatus: errorCodeOf(outcome) }),
+  failurePayload: (outcome) => ({ checkUpdateVerificationData: codeAnswer(outcome), checkUpdateVerificationStatus: errorCodeOf(outcome) }),
 });
 
 export function* userSaga(): Generator<unknown, void, unknown> {
@@ -299,10 +283,11 @@ export function* userSaga(): Generator<unknown, void, unknown> {
     latest(T.GET_MEMBER_REWARDS_HISTORY, getMemberRewardsHistorySaga),
     latest(T.UPDATE_USER_INFO, updateUserInfoSaga),
     latest(T.UPDATE_USER_REVIEW_PROMPT_INFO, updateUserReviewPromptInfoSaga),
-    latest(T.ADD_COUPON_CODE, addCouponCodeSaga),
+    // a second press while the first is under way adds no second code and deletes nothing twice
+    leading(T.ADD_COUPON_CODE, addCouponCodeSaga),
     latest(T.CHANGE_PASSWORD, changePasswordSaga),
     latest(T.FORGOT_PASSWORD, forgotPasswordSaga),
-    latest(T.DELETE_USER, deleteUserSaga),
+    leading(T.DELETE_USER, deleteUserSaga),
     latest(T.SEND_VERIFICATION_CODE, sendVerificationCodeSaga),
     latest(T.SEND_UPDATE_VERIFICATION_CODE, sendUpdateVerificationCodeSaga),
     latest(T.CHECK_VERIFICATION_CODE, checkVerificationCodeSaga),
