@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { NetInfoProvider } from '../components/NetInfoProvider';
 import { prefetchScreens } from '../navigation/prefetch';
@@ -8,13 +8,14 @@ import { RootNavigation } from '../navigation/RootNavigation';
 import { AlertHost } from '../platform/AlertHost';
 import { keepHiddenPartsUnfocusable } from '../platform/hiddenFocus';
 import type { RootState } from '../store';
+import { useAppDispatch } from '../store/dispatch';
 import { registerDevice } from '../store/registerDevice';
 import { afterPaint } from '../utils/afterPaint';
 import { ThemeContextProvider } from '../utils/themeContext';
 import { runStartupOnce } from './startup';
 
 export function Root() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const accessToken = useSelector((state: RootState) => state.user.access_token);
   const registeredFor = useRef<string | null>(null);
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { MAPS_WEB_BASE_URL, PIN_IMAGE_BASE_URL } from '../constants';
 import { Colors } from '../constants/palette';
@@ -12,29 +12,12 @@ import { canOpenURL, openURL } from '../platform/linking';
 import { storeTitle } from '../shops/shopRules';
 import type { RootState } from '../store';
 import { MARK_AS_ARRIVED } from '../store/actionTypes';
+import { useAppDispatch } from '../store/dispatch';
 import { formatMoney } from '../utils/formatMoney';
 import { Images } from '../utils/images';
 import { localClockText } from '../utils/timeText';
 import { Text } from './Text';
 
-type Detail = {
-  id?: number | string;
-  order_num?: string | number;
-  is_delivery?: unknown;
-  uber_delivery_status?: string | null;
-  customer_arrived_at?: string | null;
-  pickup_code?: string | null;
-  pickup_at?: string | null;
-  dropoff_eta?: string | null;
-  dropoff_street_address_1?: string | null;
-  dropoff_city?: string | null;
-  location?: { address?: string | null } | null;
-  courier_detail?: { name?: string | null; phone_number?: string | null } | null;
-  items?: { quantity?: number }[] | null;
-  total_amount?: number | null;
-};
-type Shop = { name?: string | null; street?: string | null; latitude?: string | number | null; longitude?: string | number | null };
-export type ActiveOrderRecord = { detail?: Detail | null; location?: Shop | null };
 
 const TINTS = { error: Colors.texterror, ok: Colors.darkGreen };
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -59,8 +42,8 @@ function InfoRow({ icon, caption, children }: { icon: ImageSourcePropType; capti
 // The member's current order on Home: its time, shop or courier, "I'm here" and the total.
 export function ActiveOrderCard() {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
-  const record = useSelector((s: RootState) => (s.order as { activeOrderDetails?: ActiveOrderRecord | null }).activeOrderDetails);
+  const dispatch = useAppDispatch();
+  const record = useSelector((s: RootState) => s.order.activeOrderDetails);
   const mapRef = useRef<MapViewHandle>(null);
   const detail = record?.detail;
   if (!detail) return null;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { cardTokenRequest, lastFour as lastFourOf, type CardForm } from '../cart/cardForm';
 import { filterSavedCards, NO_PAYMENT_CHOICE, newCardToggled, type PaymentChoice, saveCardFields, tapSavedCard } from '../cart/payment';
@@ -7,8 +7,9 @@ import { CLOVER_API } from '../constants';
 import type { StoreLocation } from '../shops/types';
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
+import { useAppDispatch } from '../store/dispatch';
 import { getLocationData } from '../store/getters';
-import type { CardToken, SavedCard } from '../store/records/types';
+import type { SavedCard } from '../store/records/types';
 import { useRequestResult } from './useRequestResult';
 
 export const CARD_FAILED = 'There was an error processing your card. Please check your information and try again.';
@@ -35,7 +36,7 @@ export type CardPaymentOptions = {
  * step's own requests are acted on. The card's number and code never leave the form's record.
  */
 export function useCardPayment({ member, shop, savedCards, guest, newCardAlways, saveFailed, setBusy, onPaid }: CardPaymentOptions) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const token = useSelector((state: RootState) => state.user.access_token);
   const [choice, setChoice] = useState<PaymentChoice>(NO_PAYMENT_CHOICE);
   // after the token request only the holder and zip code stay, and the last four digits to show
@@ -94,7 +95,7 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
         failed(state.paymentMethod.cloverCardMessage || CARD_FAILED);
         return;
       }
-      const token = state.paymentMethod.cloverCardData as CardToken | null;
+      const token = state.paymentMethod.cloverCardData;
       const { saveChoice: save, entered: card, shop: known } = latest.current;
       if (!save || savedThisVisit.current || !token || !known) {
         paid(null);

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { taxLineItems } from '../cart/requests';
 import type { AppliedReward } from '../cart/totals';
 import type { CartData } from '../cart/types';
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
+import { useAppDispatch } from '../store/dispatch';
 import { getLocationData } from '../store/getters';
-import type { DropOffAddress } from '../store/records/types';
 import { useRequestResult } from './useRequestResult';
 
 export const OUT_OF_RANGE_TEXT = 'Your address is not in this store’s delivery area';
@@ -27,7 +27,7 @@ export function quoteFailureText(order: Pick<RootState['order'], 'createQuoteErr
  * failed one leaves `message` set, so no order goes on with an old fee.
  */
 export function useFreshQuote(onQuoted: () => void) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [waiting, setWaiting] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
@@ -51,7 +51,7 @@ export function useFreshQuote(onQuoted: () => void) {
   const ask = useCallback(
     async (applied: AppliedReward) => {
       const state = store.getState();
-      const dropOff = state.address.dropOffAddress as DropOffAddress | null;
+      const dropOff = state.address.dropOffAddress;
       const address = dropOff?.estimateApiAddress;
       const shop = await getLocationData();
       if (!dropOff || !address || !shop) {

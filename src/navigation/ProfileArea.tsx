@@ -5,11 +5,12 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { Colors } from '../constants/palette';
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
+import { useAppDispatch } from '../store/dispatch';
 import { useMember } from './member';
 import type { AccountPageSet } from './screens';
 import type {
@@ -115,7 +116,7 @@ function ProfileTabs({ route }: ScreenProps<ProfileAreaParamList, 'MyInfoScreen'
 const Area = createNativeStackNavigator<ProfileAreaParamList>();
 
 export function Profile({ route, pages }: ScreenProps<HomeStackParamList, 'Profile'> & { pages: AccountPageSet }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const switches = useSelector((state: RootState) => state.home.smsVerificationData);
   const ordering = switches?.isOnlineOrderEnabled === true;
   // Opened before Home asked for the server's switches (a reload on the account's address).

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { loadAppFonts } from '../components/fonts';
 import { useConnectivity } from '../components/NetInfoProvider';
@@ -8,6 +8,7 @@ import type { RootState } from '../store';
 import { focusScreenHeading } from '../platform/screenFocus';
 import { afterPaint } from '../utils/afterPaint';
 import { LOGOUT_USER } from '../store/actionTypes';
+import { useAppDispatch } from '../store/dispatch';
 import { setCurrentScreen } from './screenAnalytics';
 import { type AnyState, getActiveRoute, getActiveRouteKey } from './activeRoute';
 import { linking } from './linking';
@@ -19,7 +20,7 @@ import { flushHeldMessages } from './pushHandlers';
 export { getActiveRoute };
 
 export function RootNavigation() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const logoutUser = useSelector((state: RootState) => state.user.logoutUser === true);
   const { netInfo, modalvisible, setModalVisible } = useConnectivity();
   const lastScreen = useRef('');

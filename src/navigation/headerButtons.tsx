@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { BackChevron } from '../components/BackChevron';
 import { APP_ICONS, IconX } from '../components/IconX';
@@ -18,6 +17,7 @@ import { useMember } from './member';
 import type { ProfileBackState } from './profileBack';
 import { backOrHome, type ResettableNavigation } from './resets';
 import { runSignOut } from './signOut';
+import { useAppDispatch } from '../store/dispatch';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -139,7 +139,7 @@ export function AccountBackChevron({ back, setBack }: { back: ProfileBackState; 
 
 // profileHeaderRightComponent: Sign Out, for members only.
 export function SignOutButton() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const member = useMember();
   if (!member) return null;
   return (

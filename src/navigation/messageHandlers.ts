@@ -1,6 +1,6 @@
 import type { PushMessage } from '../platform/pushTypes';
 import * as T from '../store/actionTypes';
-import type { AnyAction } from '../store/types';
+import { type AppAction, request } from '../store/requests';
 import { log } from '../utils/logger';
 import { readDynamicLink } from '../utils/dynamicLink';
 import type { DeepLinkLocationParams } from './types';
@@ -31,7 +31,7 @@ export function tapStatus(platform: PushPlatform, inForeground: boolean, mark: b
 
 export type HandlerDeps = {
   platform: PushPlatform;
-  dispatch: (action: AnyAction) => void;
+  dispatch: (action: AppAction) => void;
   isSignedIn: () => boolean;
   pushToken: () => Promise<string | null>;
   openPage: (page: AppPage) => void;
@@ -91,10 +91,10 @@ export function createMessageHandlers(deps: HandlerDeps): MessageHandlers {
         return;
       }
       if (deps.isSignedIn()) {
-        for (const type of [T.FETCH_USER_DATA, T.GET_SAVED_CARD, T.FETCH_HISTORY_DATA, T.FETCH_ORDERS_DATA]) deps.dispatch({ type });
+        for (const type of [T.FETCH_USER_DATA, T.GET_SAVED_CARD, T.FETCH_HISTORY_DATA, T.FETCH_ORDERS_DATA] as const) deps.dispatch(request(type));
       }
-      deps.dispatch({ type: T.SMS_VERIFICATION_STATUS });
-      deps.dispatch({ type: T.GET_BANNERS });
+      deps.dispatch(request(T.SMS_VERIFICATION_STATUS));
+      deps.dispatch(request(T.GET_BANNERS));
       if (reading.kind === 'shop') deps.openShop(reading.params);
       else log.info('link names no shop');
     },

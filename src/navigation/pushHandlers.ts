@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { getLaunchLink, listenForLinks } from '../platform/deepLinks';
 import { getPushToken, listenForMessages } from '../platform/push';
-import type { AnyAction } from '../store/types';
+import type { AppAction } from '../store/requests';
 import { log } from '../utils/logger';
 import type { AppRouteName, DeepLinkLocationParams } from './types';
 import { type AnyNavigation, navigateByName } from './navigate';
@@ -12,7 +12,7 @@ import { type AppPage, createHold, createMessageHandlers } from './messageHandle
 import { navigationRef, resetToHome } from './navigationRef';
 import { locationsReset } from './routes';
 
-type StoreLike = { dispatch: (action: AnyAction) => unknown; getState: () => unknown };
+type StoreLike = { dispatch: (action: AppAction) => unknown; getState: () => unknown };
 
 // Messages and links wait for the navigator; the store is restored before the main stack is shown.
 const hold = createHold(() => navigationRef.isReady());

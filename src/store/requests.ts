@@ -124,7 +124,7 @@ export type RequestMap = {
     failure: { orderDetailsStatus?: Status };
   };
   GET_PICKUP_TIMES: {
-    payload: { pickupTimesLocationId: Id | null | undefined; totalPrepare: number };
+    payload: { pickupTimesLocationId: Id | null | undefined; totalPrepare: number | undefined };
     // the list of times; after a failure the text to show
     success: { pickupHours: string[] | null; pickupStatus: Status };
     failure: { pickupHours: string; pickupStatus?: Status };

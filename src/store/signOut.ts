@@ -2,7 +2,7 @@
 // keys, in its own order; the order matters to the screens watching the slices.
 import * as T from './actionTypes';
 import { removeStored, type StoredKey } from './storedValues';
-import type { AnyAction } from './types';
+import type { AppAction, PlainAction, PlainActionMap } from './requests';
 
 export type SignOutReason =
   // the Sign Out button of the account header
@@ -12,9 +12,11 @@ export type SignOutReason =
   // the account was deleted: everything personal on the phone goes (the last e-mail stays)
   | 'deleted';
 
-type Step = { dispatch: AnyAction } | { remove: StoredKey } | { reset: true };
+type Step = { dispatch: AppAction } | { remove: StoredKey } | { reset: true };
 
-const put = (type: string, payload?: Record<string, unknown>): Step => ({ dispatch: payload ? { type, payload } : { type } });
+const put = <K extends keyof PlainActionMap>(type: K, ...payload: PlainActionMap[K] extends undefined ? [] : [PlainActionMap[K]]): Step => ({
+  dispatch: (payload.length ? { type, payload: payload[0] } : { type }) as PlainAction<K>,
+});
 const remove = (key: StoredKey): Step => ({ remove: key });
 
 // The card details of a checkout in progress never outlive the member who entered them.
@@ -76,7 +78,7 @@ export const SIGN_OUT_STEPS: Record<SignOutReason, readonly Step[]> = {
 };
 
 export type SignOutEffects = {
-  dispatch: (action: AnyAction) => unknown;
+  dispatch: (action: AppAction) => unknown;
   // back to Home; the navigation layer passes it in
   reset?: () => void;
 };

@@ -9,6 +9,7 @@ import { useRequestResult } from '../../hooks/useRequestResult';
 import type { SignupStackParamList } from '../../navigation/types';
 import { CHECK_VERIFICATION_CODE, CLEAR_ALL_USER_STATUS, SEND_VERIFICATION_CODE } from '../../store/actionTypes';
 import { errorTextOrNull } from '../../store/errorText';
+import type { CodeAnswer } from '../../store/records/types';
 import { ButtonX } from '../ButtonX';
 import { ConstModal } from '../ConstModal';
 import { LoadingComponent } from '../LoadingComponent';
@@ -33,12 +34,12 @@ export function OtpVerification() {
   const { modal, setModal, openModal, modalLater, lineOrSheet, closeModal } = useSignupSheet(setErrorText);
 
   const fields = codeFields(phone, email);
-  const offerManual = (body: unknown) => setManual(!!body && typeof body === 'object' && (body as { manual_signup?: unknown }).manual_signup === true);
+  const offerManual = (body: CodeAnswer | null | undefined) => setManual(body?.manual_signup === true);
 
   const checking = useRequestResult(
     CHECK_VERIFICATION_CODE,
     (ok, state) => {
-      const body = state.user.checkVerificationData as Record<string, unknown> | null;
+      const body = state.user.checkVerificationData;
       setBusy(false);
       if (ok) {
         if (body?.success === true) {

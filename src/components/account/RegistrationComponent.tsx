@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import {
   birthdayParts,
@@ -32,6 +32,7 @@ import { usePickedShop } from '../../navigation/shopPicker';
 import { replaceAuthWith, type ResettableNavigation } from '../../navigation/resets';
 import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, LOGIN_FROM, REGISTER_USER, UPDATE_USER_INFO } from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { getErrorText } from '../../store/errorText';
 import { registerDevice } from '../../store/registerDevice';
 import { readStored, writeStored } from '../../store/storedValues';
@@ -95,7 +96,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   const mode: FormMode = props.mobileSignup ? 'complete' : props.guest ? 'guest' : 'create';
   const navigation = useNavigation<ResettableNavigation>();
   const route = useRoute();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { netInfo, setModalVisible } = useConnectivity();
   const userData = useSelector((s: RootState) => s.user.userData);
@@ -103,7 +104,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   const busyUpdating = useSelector((s: RootState) => s.user.isUpdatingUserInfo);
   const states = useSelector((s: RootState) => s.home.states);
   const fetchingStates = useSelector((s: RootState) => s.home.isFetchingStates);
-  const sms = useSelector((s: RootState) => s.home.smsVerificationData) as { isEnabled?: boolean; isOnlineOrderEnabled?: boolean } | null;
+  const sms = useSelector((s: RootState) => s.home.smsVerificationData);
   const later = useLater();
 
   const [record, setRecord] = useState<UserInfo | undefined>(() => {

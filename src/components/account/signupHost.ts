@@ -6,6 +6,7 @@ import { useLater } from '../../hooks/useLater';
 import { type RequestResult, useRequestResult } from '../../hooks/useRequestResult';
 import { CLEAR_ALL_USER_STATUS, SEND_VERIFICATION_CODE } from '../../store/actionTypes';
 import { errorTextOrNull } from '../../store/errorText';
+import type { CodeAnswer } from '../../store/records/types';
 import type { MessageModalState } from '../ConstModal';
 
 // What the host of the phone sign-up decides: where the flow leads.
@@ -43,7 +44,7 @@ export function sendCodePayload(phone: string, email: string) {
 }
 
 // The send-code answer as the two sign-up screens read it.
-export type SendCodeAnswer = { success?: unknown; message?: unknown; user?: { email?: unknown } | null; error_code?: unknown } | null;
+export type SendCodeAnswer = CodeAnswer | null | undefined;
 
 // What a send-code answer means to both sign-up screens; `typed` is the e-mail the code was asked with.
 export type SendCodeOutcome =
@@ -73,7 +74,7 @@ export function useSendCodeResult(
   return useRequestResult(
     SEND_VERIFICATION_CODE,
     (ok, state, own) => {
-      const body = state.user.sendVerificationData as SendCodeAnswer;
+      const body = state.user.sendVerificationData;
       settle();
       onOutcome(sendCodeOutcome(ok, body, state.user.sendVerificationStatus, typed()), body, own);
     },

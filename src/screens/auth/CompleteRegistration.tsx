@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { RegistrationComponent } from '../../components/account/RegistrationComponent';
@@ -10,6 +10,7 @@ import { backOrHome, type LockableNavigation, type ResettableNavigation, useBack
 import type { CompleteRegistrationParams } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { SMS_VERIFICATION_STATUS } from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 
 const lockedFor = (member: Parameters<typeof isProfileCompleteStrict>[0]) => !!member && !isProfileCompleteStrict(member);
 
@@ -19,7 +20,7 @@ export function CompleteRegistration() {
   const store = useStore<RootState>();
   const route = useRoute();
   const params = (route.params ?? {}) as CompleteRegistrationParams;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const userData = useSelector((s: RootState) => s.user.userData);
   const { netInfo } = useConnectivity();
 

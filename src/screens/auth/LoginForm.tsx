@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
 import { rewardsRequest } from '../../cart/requests';
@@ -17,6 +17,7 @@ import { useRequestResult } from '../../hooks/useRequestResult';
 import { setCrashUserId } from '../../platform/crash';
 import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, FETCH_CART_REWARDS_DATA, GET_SAVED_CARD, LOGIN_USER } from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { getErrorText } from '../../store/errorText';
 import { getLocationData } from '../../store/getters';
 import { readStored } from '../../store/storedValues';
@@ -55,7 +56,7 @@ export type LoginFormProps = {
 };
 
 export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, loginElsewhere, forgotPassword, handleRegistration }: LoginFormProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const cartData = useSelector((s: RootState) => s.cart.cart_data);
   const [email, setEmail] = useState<string | undefined>(preSelectedEmail);
   const [password, setPassword] = useState<string | undefined>(undefined);
@@ -103,7 +104,7 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
 
   const loggingInError = (state: RootState) => {
     const status = state.user.loginStatus;
-    const body = (state.user.loginMessage as { data?: unknown } | null | undefined)?.data;
+    const body = state.user.loginMessage?.data;
     addApiResponseLog(
       buildFailureLog({
         url: `${BASE_URL}login`,

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { selectReward, rewardAfterAnswer } from '../../cart/rewards';
 import { removeCartItem } from '../../cart/removal';
@@ -24,6 +24,7 @@ import { resetTabsTo } from '../../navigation/resetTabs';
 import type { RootState } from '../../store';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { CALCULATE_TAX, CART_DATA, CLEAR_QUOTE_DATA, FETCH_CART_REWARDS_DATA, GET_PICKUP_TIMES } from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { getLocationData } from '../../store/getters';
 import type { CartReward } from '../../store/records/types';
 import { removeStored } from '../../store/storedValues';
@@ -31,7 +32,7 @@ import { useFreshQuote } from '../../hooks/useFreshQuote';
 import { useLater } from '../../hooks/useLater';
 import type { StoreLocation } from '../../shops/types';
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
-import type { CartData, CartItem } from '../../cart/types';
+import type { CartItem } from '../../cart/types';
 import { saveCart } from '../../cart/addToCart';
 import { productEditParams } from '../../cart/editLine';
 
@@ -45,19 +46,19 @@ export function Cart() {
   const route = useRoute<ScreenRoute<HomeStackParamList, 'Cart'>>();
   const params = route.params ?? {};
   const readOnly = params.hideButtons === true;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const later = useLater();
   const { setModalVisible } = useConnectivity();
 
-  const cart = useSelector((state: RootState) => state.cart.cart_data as CartData);
+  const cart = useSelector((state: RootState) => state.cart.cart_data);
   const member = useSelector((state: RootState) => state.user.userData);
   const rewardsBusy = useSelector((state: RootState) => state.cart.isFetchingAvailableCartRewards);
-  const rewards = useSelector((state: RootState) => state.cart.availableCartRewards as CartReward[] | null);
+  const rewards = useSelector((state: RootState) => state.cart.availableCartRewards);
   const noRewardsText = useSelector((state: RootState) => state.cart.unavailableCartRewardsMessage);
   const taxBusy = useSelector((state: RootState) => state.order.isFetchingTaxResponse);
   const serverTax = useSelector((state: RootState) => state.order.systemCalculatedTax);
-  const quote = useSelector((state: RootState) => state.order.createQuoteData as { fee?: number } | null);
+  const quote = useSelector((state: RootState) => state.order.createQuoteData);
 
   const [applied, setApplied] = useState<AppliedReward>(NO_REWARD);
   const [rewardDiscount, setRewardDiscount] = useState(0);

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { canGoTo, changeMode, moveTo, positionOf, startSteps, stepBack, type StepName } from '../../cart/checkoutSteps';
 import { orderPayment, orderText, pickupOrderPayload } from '../../cart/orderPayload';
@@ -12,7 +12,7 @@ import { recordedReward, withoutReward } from '../../cart/rewards';
 import { type AppliedReward, computeTotals, hasLines, linesOf, NO_REWARD } from '../../cart/totals';
 import { saveCart } from '../../cart/addToCart';
 import { productEditParams } from '../../cart/editLine';
-import type { CartData, CartItem } from '../../cart/types';
+import type { CartItem } from '../../cart/types';
 import { CardPayment } from '../../components/CardPayment';
 import { ConfirmSheet } from '../../components/ConfirmSheet';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -32,8 +32,8 @@ import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../na
 import { getCurrentHourFormat } from '../../platform/clock';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { getLocationData } from '../../store/getters';
-import type { CardToken, SavedCard } from '../../store/records/types';
 import { removeStored, removeStoredKeys, writeStored } from '../../store/storedValues';
 import type { StoreLocation } from '../../shops/types';
 import { InfoTab } from './InfoTab';
@@ -54,7 +54,7 @@ export function CheckOut() {
   const navigation = useNavigation<ScreenNavigation<HomeStackParamList, 'CheckOut'>>();
   const route = useRoute<ScreenRoute<HomeStackParamList, 'CheckOut'>>();
   const mode = route.params?.checkout_mode ?? 'LoggedIn';
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const focused = useIsFocused();
   const later = useLater();
@@ -66,10 +66,10 @@ export function CheckOut() {
     });
   }, []);
 
-  const cart = useSelector((state: RootState) => state.cart.cart_data as CartData);
+  const cart = useSelector((state: RootState) => state.cart.cart_data);
   const member = useSelector((state: RootState) => state.user.userData);
   const token = useSelector((state: RootState) => state.user.access_token);
-  const savedCards = useSelector((state: RootState) => state.paymentMethod.savedCardsData as SavedCard[] | null);
+  const savedCards = useSelector((state: RootState) => state.paymentMethod.savedCardsData);
   const taxBusy = useSelector((state: RootState) => state.order.isFetchingTaxResponse);
   const serverTax = useSelector((state: RootState) => state.order.systemCalculatedTax);
   const creatingOrder = useSelector((state: RootState) => state.order.isCreatingOrder);
@@ -268,7 +268,7 @@ export function CheckOut() {
       goTo('Pick Up');
       return;
     }
-    const tokenData = store.getState().paymentMethod.cloverCardData as CardToken | null;
+    const tokenData = store.getState().paymentMethod.cloverCardData;
     const payment = orderPayment(member, chosenSaved, pay.entered, tokenData);
     if (!payment) {
       setOrderSheet({ visible: true, msg: NO_PAYMENT, isErrorButton: true, errorLabel: 'Close' });

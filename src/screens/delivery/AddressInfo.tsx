@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
 import { Choice, ChoiceGroup } from '../../components/Choice';
@@ -26,6 +26,7 @@ import { storeTitle } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/types';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { getLocationData } from '../../store/getters';
 import type { DropOffAddress } from '../../store/records/types';
 import { Images } from '../../utils/images';
@@ -44,9 +45,9 @@ export function AddressInfo() {
   const navigation = useNavigation<ScreenNavigation<OrderStackParamList, 'AddressInfo'>>();
   const route = useRoute<ScreenRoute<OrderStackParamList, 'AddressInfo'>>();
   const editMode = route.params?.editAddress === true;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const later = useLater();
-  const dropOff = useSelector((s: RootState) => s.address.dropOffAddress as DropOffAddress | null);
+  const dropOff = useSelector((s: RootState) => s.address.dropOffAddress);
   const { isAddingAddress, isUpdatingAddress, addAddressStatus, addAddressMessage, updateAddressStatus, updateAddressMessage } = useSelector((s: RootState) => s.address);
   const record: DropOffAddress = (editMode ? (route.params?.selectedAddress as DropOffAddress | undefined) : dropOff) ?? {};
 

@@ -1,14 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { deliveryOrderPayload, orderPayment, orderText } from '../../cart/orderPayload';
 import { withoutRefusedLines } from '../../cart/removal';
 import { saveCart } from '../../cart/addToCart';
 import { recordedReward } from '../../cart/rewards';
 import { computeTotals, linesOf } from '../../cart/totals';
-import type { CartData } from '../../cart/types';
 import { ButtonX } from '../../components/ButtonX';
 import { Choice, ChoiceGroup } from '../../components/Choice';
 import { ConstModal } from '../../components/ConstModal';
@@ -23,8 +22,8 @@ import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../na
 import type { StoreLocation } from '../../shops/types';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { getLocationData } from '../../store/getters';
-import type { CardToken, DeliveryQuote } from '../../store/records/types';
 import { readStored, removeStored, type StoredCardDetails, writeStored } from '../../store/storedValues';
 import { log } from '../../utils/logger';
 import { Images } from '../../utils/images';
@@ -41,10 +40,10 @@ type Modal = { kind: 'placed' | 'failed' | 'unbuilt'; text: string; code?: unkno
 export function DeliveryTip() {
   const navigation = useNavigation<ScreenNavigation<HomeStackParamList, 'DeliveryTip'>>();
   const route = useRoute<ScreenRoute<HomeStackParamList, 'DeliveryTip'>>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const cart = useSelector((s: RootState) => s.cart.cart_data as CartData);
-  const quote = useSelector((s: RootState) => s.order.createQuoteData as DeliveryQuote | null);
+  const cart = useSelector((s: RootState) => s.cart.cart_data);
+  const quote = useSelector((s: RootState) => s.order.createQuoteData);
   const serverTax = useSelector((s: RootState) => s.order.systemCalculatedTax);
   const isCreatingOrder = useSelector((s: RootState) => s.order.isCreatingOrder === true);
 
@@ -79,7 +78,7 @@ export function DeliveryTip() {
     (success, state) => {
       const order = state.order;
       if (success) {
-        void writeStored('orderData', (order.createOrderData ?? {}) as Record<string, unknown>);
+        void writeStored('orderData', order.createOrderData ?? {});
         // the order is placed: its cart and card details go now, whatever the member presses next
         void removeStored('paymentData');
         void removeStored('cardData');
@@ -92,7 +91,7 @@ export function DeliveryTip() {
       const code = order.createOrderErrorCode;
       const refused = order.removeCartItemOptions;
       if (code === 'E3002' && Array.isArray(refused) && refused.length > 0) {
-        const held = state.cart.cart_data as CartData;
+        const held = state.cart.cart_data;
         void saveCart(dispatch, withoutRefusedLines(held, recordedReward(held), refused).cart);
       }
       setModal({ kind: 'failed', text, code });
@@ -104,10 +103,10 @@ export function DeliveryTip() {
   const purchase = () => {
     if (placing.waiting()) return;
     const state = store.getState();
-    const now = state.cart.cart_data as CartData;
+    const now = state.cart.cart_data;
     const applied = recordedReward(now);
     const saved = route.params?.cardDetails;
-    const token = state.paymentMethod.cloverCardData as CardToken | null;
+    const token = state.paymentMethod.cloverCardData;
     const holder = storedCard ? { name: String(storedCard.name ?? ''), zip_code: String(storedCard.zip_code ?? '') } : null;
     const payment = orderPayment(state.user.userData, saved, holder, token, typeof storedCard?.zip_code === 'string' ? storedCard.zip_code : null);
     const order = payment
@@ -142,7 +141,7 @@ export function DeliveryTip() {
       return;
     }
     if (shown.kind !== 'failed') return;
-    const current = store.getState().cart.cart_data as CartData;
+    const current = store.getState().cart.cart_data;
     const lines = current && !Array.isArray(current) ? (current.items ?? []) : [];
     if (lines.length === 0) emptyCart();
     if (shown.code === 'E3002') {

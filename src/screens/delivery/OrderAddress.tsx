@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { withOrderType } from '../../cart/orderType';
 import type { CartData, CartItem } from '../../cart/types';
@@ -18,6 +18,7 @@ import { navigateByName } from '../../navigation/navigate';
 import type { OrderStackParamList, ScreenNavigation } from '../../navigation/types';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { getLocationData } from '../../store/getters';
 import { orderLineItem } from '../../store/records/lineItems';
 import type { DropOffAddress, Id } from '../../store/records/types';
@@ -33,7 +34,7 @@ const SEARCH_DELAY_MS = 250;
 // Where the delivery goes: a place search of US street addresses or a saved address, then the courier's quote.
 export function OrderAddress() {
   const navigation = useNavigation<ScreenNavigation<OrderStackParamList, 'OrderAddress'>>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const later = useLater();
   const focused = useIsFocused();
@@ -41,7 +42,7 @@ export function OrderAddress() {
   useEffect(() => {
     focusedRef.current = focused;
   });
-  const saved = useSelector((s: RootState) => (Array.isArray(s.address.addressesData) ? (s.address.addressesData as DropOffAddress[]) : []));
+  const saved = useSelector((s: RootState) => s.address.addressesData);
   const { isFetchingAddress, isDeletingAddress } = useSelector((s: RootState) => s.address);
   const isCreatingQuote = useSelector((s: RootState) => s.order.isCreatingQuote);
 

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { isDeliveryCart } from '../../cart/orderType';
 import type { CartData } from '../../cart/types';
@@ -14,8 +14,9 @@ import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../na
 import type { StoreLocation } from '../../shops/types';
 import type { RootState } from '../../store';
 import { SET_DROP_OFF_ADDRESS } from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { getLocationData } from '../../store/getters';
-import type { DeliveryQuote, DropOffAddress } from '../../store/records/types';
+import type { DropOffAddress } from '../../store/records/types';
 import { readStored, type StoredCardDetails } from '../../store/storedValues';
 import { Images } from '../../utils/images';
 import { DetailField, SectionHeading } from './widgets';
@@ -32,10 +33,10 @@ export function OrderSummary() {
   const route = useRoute<ScreenRoute<HomeStackParamList, 'OrderSummary'>>();
   const paymentDetails = route.params?.paymentDetails ?? null;
   const saveCard = route.params?.saveCard ?? false;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const dropOff = useSelector((s: RootState) => (s.address.dropOffAddress ?? {}) as DropOffAddress);
-  const quote = useSelector((s: RootState) => s.order.createQuoteData as DeliveryQuote | null);
-  const cart = useSelector((s: RootState) => s.cart.cart_data as CartData);
+  const quote = useSelector((s: RootState) => s.order.createQuoteData);
+  const cart = useSelector((s: RootState) => s.cart.cart_data);
   const member = useSelector((s: RootState) => s.user.userData);
 
   const [floor, setFloor] = useState(() => dropOff.floor_name ?? '');

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
 import { Text } from '../../components/Text';
@@ -13,6 +13,7 @@ import { offersOrderType } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/types';
 import type { RootState } from '../../store';
 import { CART_DATA, LOGIN_FROM } from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { getLocationData } from '../../store/getters';
 import { writeStored } from '../../store/storedValues';
 import { Images } from '../../utils/images';
@@ -27,7 +28,7 @@ const OPTIONS: { kind: Kind; picture: number; description: string; unavailable: 
 // Pickup or delivery for the chosen shop: the first screen of the Order tab.
 export function OrderType() {
   const navigation = useNavigation<ScreenNavigation<OrderStackParamList, 'OrderType'>>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const signedIn = useSelector((s: RootState) => !!s.user.userData);
   const [shop, setShop] = useState<Partial<StoreLocation>>({});

@@ -2,9 +2,8 @@ import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-na
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
-import type { ActiveOrderRecord } from '../../components/ActiveOrderCard';
 import { BirthdayBanner } from '../../components/BirthdayBanner';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { lazyPart } from '../../components/lazyPart';
@@ -31,10 +30,14 @@ import { canOpenURL, openURL } from '../../platform/linking';
 import { requestInAppReview } from '../../platform/review';
 import { birthdayDecision, birthdayHeading, birthdayRewards, isHalfBirthday, needsStoredShop, type BirthdayOutputs } from '../../rewards/birthday';
 import { checkRewardsFlags, purchasesLeft as purchasesLeftOf, purchasesLine } from '../../rewards/visitMarks';
+import { getBanners, getSmsVerificationStatus } from '../../store/actions/home';
+import { fetchHistoryData, fetchOrdersData, getOrder } from '../../store/actions/order';
+import { getSavedCards } from '../../store/actions/payment';
+import { fetchUserData, getMemberRewards, updateReviewPrompt } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { getLocationData, getStoreId } from '../../store/getters';
-import type { MemberData } from '../../store/reducers/user';
 import { readStored, writeStored } from '../../store/storedValues';
 import { ImageUris } from '../../utils/images';
 import { useBanners, type Banner } from './banners';
@@ -46,7 +49,6 @@ const ActiveOrderCard = lazyPart(() => import('../../components/ActiveOrderCard'
 
 type Nav = ScreenNavigation<HomeStackParamList, 'Home'>;
 type Route = ScreenRoute<HomeStackParamList, 'Home'>;
-type Reward = { reward_type?: string; reward_expiry_date?: string };
 type ActiveRef = { email?: string | null; oid: unknown; order_num?: unknown; phone?: string | null };
 
 const HIDDEN: MessageModalState = { visible: false };
@@ -55,7 +57,7 @@ const okModal = (msg: string): MessageModalState => ({ visible: true, msg, isSuc
 export function Home() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<Route>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const focused = useIsFocused();
   const later = useLater();
@@ -65,9 +67,9 @@ export function Home() {
   const user = useSelector((s: RootState) => s.user);
   const home = useSelector((s: RootState) => s.home);
   const order = useSelector((s: RootState) => s.order);
-  const member = user.userData as MemberData | null;
+  const member = user.userData;
   const signedIn = !!member;
-  const rewards = (Array.isArray(user.rewardsAvailable) ? user.rewardsAvailable : []) as Reward[];
+  const rewards = Array.isArray(user.rewardsAvailable) ? user.rewardsAvailable : [];
 
   const [modal, setModal] = useState<MessageModalState>(HIDDEN);
   const [loading, setLoading] = useState(true);
@@ -102,13 +104,13 @@ export function Home() {
   // 1. Mount: the member's data, then what everybody sees, then the stored cart.
   useEffect(() => {
     if (signedIn) {
-      dispatch({ type: T.FETCH_USER_DATA });
-      dispatch({ type: T.GET_SAVED_CARD });
-      dispatch({ type: T.FETCH_HISTORY_DATA });
-      dispatch({ type: T.FETCH_ORDERS_DATA });
+      dispatch(fetchUserData());
+      dispatch(getSavedCards());
+      dispatch(fetchHistoryData());
+      dispatch(fetchOrdersData());
     }
-    dispatch({ type: T.SMS_VERIFICATION_STATUS });
-    dispatch({ type: T.GET_BANNERS });
+    dispatch(getSmsVerificationStatus());
+    dispatch(getBanners());
     // the stored cart goes back into the store; nothing stored leaves the cart the store restored
     void readStored('cartData').then((cart) => {
       if (cart && typeof cart === 'object') dispatch({ type: T.CART_DATA, payload: { cart_data: cart } });
@@ -134,11 +136,11 @@ export function Home() {
     (ok, st) => {
       setLoading(false);
       if (!ok) return;
-      const current = st.user.userData as MemberData | null;
+      const current = st.user.userData;
       if (current?.additional_data?.show_review_prompt) {
         requestInAppReview()
           .then((shown) => {
-            if (shown) dispatch({ type: T.UPDATE_USER_REVIEW_PROMPT_INFO, payload: { showed_review_prompt: true } });
+            if (shown) dispatch(updateReviewPrompt());
           })
           .catch(() => undefined);
       }
@@ -147,7 +149,7 @@ export function Home() {
       if (current && connectedRef.current) {
         const built = checkRewardsFlags(current);
         if (built) setFlags(built);
-        dispatch({ type: T.GET_MEMBER_REWARDS, payload: { showBirthday: birthdayRef.current.showBirthday, loyaltyMemberId: current.user?.loyalty_member_id } });
+        dispatch(getMemberRewards({ showBirthday: birthdayRef.current.showBirthday, loyaltyMemberId: current.user?.loyalty_member_id }));
         setPurchasesLeft(purchasesLeftOf(current));
         if (!isProfileCompleteStrict(current)) navigateByName(navigation, 'CompleteRegistration');
       }
@@ -160,7 +162,7 @@ export function Home() {
   useRequestResult(
     T.GET_MEMBER_REWARDS,
     (_ok, st) => {
-      const member = st.user.userData as MemberData | null;
+      const member = st.user.userData;
       if (st.user.rewardsAvailableStatus === 200 && member) {
         if (needsStoredShop(member)) {
           void getLocationData().then((shop) => {
@@ -190,13 +192,13 @@ export function Home() {
   // 4. The active order: the first row of the list, fetched again after each list and each arrival change.
   const getActiveOrder = () => {
     const { user: u, order: o } = store.getState();
-    const member = u.userData as MemberData | null;
+    const member = u.userData;
     const rows = o.ordersData;
     if (o.isFetchingOrdersData || !member || o.ordersStatus !== 200 || !Array.isArray(rows) || rows.length === 0) return;
-    const row = rows[0] as { id?: unknown; order_num?: unknown };
+    const row = rows[0];
     setActiveRef({ email: member.user?.email, oid: row.id, order_num: row.order_num, phone: member.user?.phone });
     if (arrivalWait.current === 'asked') arrivalWait.current = 'fetching';
-    dispatch({ type: T.GET_ORDER, payload: { orderId: row.id } });
+    dispatch(getOrder(row.id));
   };
   useRequestResult(T.FETCH_ORDERS_DATA, getActiveOrder, null, { asker: 'anyone' });
 
@@ -226,7 +228,7 @@ export function Home() {
   useRequestResult(
     T.SMS_VERIFICATION_STATUS,
     (ok, st) => {
-      const data = st.home.smsVerificationData as { isEnabled?: unknown; isOnlineOrderEnabled?: unknown } | null;
+      const data = st.home.smsVerificationData;
       if (ok) {
         void writeStored('smsVerification', data && 'isEnabled' in data ? !!data.isEnabled : null);
         const online = data?.isOnlineOrderEnabled;
@@ -243,7 +245,7 @@ export function Home() {
     { asker: 'anyone', ok: (st) => st.home.smsVerificationStatus === 200 },
   );
 
-  const { skeleton, banners } = useBanners(home.isFetchingBanners, home.banners as Banner[] | null, later);
+  const { skeleton, banners } = useBanners(home.isFetchingBanners, home.banners, later);
 
   // 9. An arrival: the order is fetched again. While this screen is focused (the account's Orders
   // tab reports its own) a failure gives the message and is cleared, and a success waits for the
@@ -260,13 +262,13 @@ export function Home() {
   );
 
   // The code sheet shows the refreshed code of the order that was marked; never empty boxes.
-  const record = order.activeOrderDetails as ActiveOrderRecord | null;
+  const record = order.activeOrderDetails;
   const code = pickupCodeOf(record, activeRef?.oid);
 
   const refreshHome = () => {
     setLoading(true);
-    dispatch({ type: T.GET_BANNERS });
-    dispatch({ type: T.FETCH_USER_DATA });
+    dispatch(getBanners());
+    dispatch(fetchUserData());
   };
 
   const openMenu = async () => {
@@ -290,8 +292,8 @@ export function Home() {
   };
 
   const createAccount = () => {
-    const data = home.smsVerificationData as Record<string, unknown> | null;
-    if (data && typeof data === 'object' && 'isEnabled' in data) navigateByName(navigation as unknown as AnyNavigation, 'Login', { screen: 'MobileSignup' });
+    const data = home.smsVerificationData;
+    if (data && 'isEnabled' in data) navigateByName(navigation as unknown as AnyNavigation, 'Login', { screen: 'MobileSignup' });
   };
 
   const showCard = !user.isFetchingUserData && signedIn && !!activeRef && !!record && Array.isArray(order.ordersData) && order.ordersData.length > 0;
@@ -388,7 +390,7 @@ export function Home() {
         <PickupCodeSheet
           visible={!!order.markAsArrivedData && focused}
           code={code}
-          instructions={(record?.location as { location_information?: string } | null)?.location_information}
+          instructions={record?.location?.location_information}
           onClose={() => {
             dispatch({ type: T.CLEAR_MARK_AS_ARRIVED_STATUS });
             // the order is asked for once more after the sheet closes

@@ -1,12 +1,8 @@
 import { useEffect, useState } from 'react';
 
-export type Banner = {
-  link?: string | null;
-  banner_image_url?: string | null;
-  top_headline?: string | null;
-  secondary_headline?: string | null;
-  content?: string | null;
-};
+import type { Banner } from '../../store/records/types';
+
+export type { Banner };
 
 export const SKELETON_MS = 3000;
 

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, Keyboard, Platform, Pressable, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -27,6 +27,7 @@ import { endpoints, endpointUrl } from '../../store/endpoints';
 import { getStoreId, getZipCode } from '../../store/getters';
 import { readStored, writeStored } from '../../store/storedValues';
 import type { RootState } from '../../store';
+import { useAppDispatch } from '../../store/dispatch';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { checkAccess } from '../../store/registerDevice';
 import { navigateByName } from '../../navigation/navigate';
@@ -68,7 +69,7 @@ export function Locations() {
   const navigation = useNavigation<FinderNavigation>();
   const route = useRoute<FinderRoute>();
   const params: FinderParams = useMemo(() => route.params ?? {}, [route.params]);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const home = useSelector((s: RootState) => s.home);
   const locations: LocationRow[] | null = Array.isArray(home.locations) ? home.locations : null;
   const onlineOrderEnabled = home.smsVerificationData?.isOnlineOrderEnabled;
@@ -130,7 +131,7 @@ export function Locations() {
         return;
       }
       const h = state.home;
-      const rows = Array.isArray(h.locations) ? (h.locations as LocationRow[]) : [];
+      const rows = h.locations ?? [];
       const linked = linkPendingRef.current;
       linkPendingRef.current = false;
       if (flag) {
@@ -150,7 +151,7 @@ export function Locations() {
         setSpinner(false);
         setSearchFailure({
           offline: h.locationsFailure === 'network',
-          message: h.locationsFailure === 'timeout' ? ERROR_MESSAGE : getErrorText((h.locationsMessage as { data?: unknown } | null)?.data),
+          message: h.locationsFailure === 'timeout' ? ERROR_MESSAGE : getErrorText(h.locationsMessage?.data),
         });
         const status = h.locationsStatus;
         if (status !== 200) {
@@ -255,7 +256,7 @@ export function Locations() {
     (flag, state) => {
       const h = state.home;
       if (flag) {
-        showErrorModal(String((h.addMobileOrderingMessage as { message?: unknown } | null)?.message ?? ''));
+        showErrorModal(String(h.addMobileOrderingMessage?.message ?? ''));
         setBanner(false);
       } else {
         showErrorModal(getErrorText(h.addMobileOrderingMessage));

@@ -5,13 +5,13 @@ import type { StoreLocation } from '../../shops/types';
 import { CART_DATA, CLEAR_QUOTE_DATA } from '../../store/actionTypes';
 import type { Id } from '../../store/records/types';
 import { removeStored, writeStored } from '../../store/storedValues';
-import type { AnyAction } from '../../store/types';
+import type { AppAction } from '../../store/requests';
 
 export type ChoiceContext = {
   params: FinderParams;
   currentShop: Id | null | false;
   searchText: string;
-  dispatch: (action: AnyAction) => void;
+  dispatch: (action: AppAction) => void;
   navigate: (route: AppRouteName) => void;
   goBack: () => void;
 };

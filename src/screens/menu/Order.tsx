@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
 import { FailureNotice } from '../../components/FailureNotice';
@@ -14,6 +14,7 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import type { RootState } from '../../store';
 import { GET_PRODUCT_CATEGORIES } from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { getDefaultColors, getLocationData } from '../../store/getters';
 import { navigateByName } from '../../navigation/navigate';
 import type { BottomTabParamList, OrderStackParamList, ProductParams, ScreenNavigation, ScreenRoute } from '../../navigation/types';
@@ -54,7 +55,7 @@ export function Order() {
   const navigation = useNavigation<MenuNavigation>();
   const route = useRoute<MenuRoute>();
   const showButtons = route.params?.showButtons ?? true;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { isFetchingProductsData, products, productsFailure } = useSelector((s: RootState) => s.product);
   // undefined until read, false when no shop is stored
   const [shop, setShop] = useState<StoreLocation | false | undefined>(undefined);

@@ -22,20 +22,17 @@ import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { isValidPromoCode, PROMO_CODE_MAX, promoCodeError, refusalSheet } from '../../rewards/promoCode';
 import type { RootState } from '../../store';
 import { ADD_COUPON_CODE, CLEAR_ALL_USER_STATUS } from '../../store/actionTypes';
-import type { MemberData } from '../../store/reducers/user';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { ImageUris } from '../../utils/images';
 
 type ErrorSheet = { visible: boolean; title: string; message: string; isError: boolean };
-type Answer = { status?: number; data?: { message?: unknown; error_code?: unknown } } | null | undefined;
-
 const textOf = (message: unknown) => (typeof message === 'string' && message.trim() ? message : ERROR_MESSAGE);
 
 export function Offers() {
   const navigation = useNavigation();
   const { netInfo } = useConnectivity();
   const connected = netInfo?.isConnected !== false;
-  const member = useSelector((s: RootState) => s.user.userData) as MemberData | null;
+  const member = useSelector((s: RootState) => s.user.userData);
 
   // null until something is typed
   const [code, setCode] = useState<string | null>(null);
@@ -58,14 +55,15 @@ export function Offers() {
     ADD_COUPON_CODE,
     (ok, st) => {
       const { addCodeMessage, addCodeStatus } = st.user;
-      const member = st.user.userData as MemberData | null;
+      const member = st.user.userData;
       setBusy(false);
       if (ok) {
         setSuccess({ visible: true, message: textOf(addCodeMessage) });
         setCode(null);
         return;
       }
-      const answer = addCodeMessage as Answer;
+      // after a failure the slice holds the failed answer
+      const answer = typeof addCodeMessage === 'object' ? addCodeMessage : null;
       if (addCodeStatus === 400 && answer?.data) {
         const sheet = refusalSheet(answer.data.error_code);
         setErrorSheet({ visible: true, title: sheet.title, isError: sheet.isError, message: textOf(answer.data.message) });

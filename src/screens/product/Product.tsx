@@ -11,7 +11,7 @@ import {
   TextInput as RNTextInput,
   View,
 } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ButtonX } from '../../components/ButtonX';
@@ -25,6 +25,7 @@ import { Colors } from '../../constants/palette';
 import type { RootState } from '../../store';
 import { GET_PRODUCT_WITH_SIZE } from '../../store/actionTypes';
 import type { FailureKind } from '../../store/apiClient';
+import { useAppDispatch } from '../../store/dispatch';
 import { endpoints, endpointUrl } from '../../store/endpoints';
 import { getLocationData, getStoreId } from '../../store/getters';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
@@ -71,7 +72,7 @@ export function Product() {
   const showButtons = params.showButtons ?? true;
   const edit = !!params.edit;
   const editIndex = typeof params.cart_item === 'number' ? params.cart_item : -1;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
   const [product, setProduct] = useState<ProductWithSizes | null>(null);

@@ -2,7 +2,6 @@
 // personal trace of the member leaves the phone and Home opens with the server's message.
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
 import { ClosableSheet, sheetStyles } from '../../components/ClosableSheet';
@@ -15,6 +14,7 @@ import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { resetToHome } from '../../navigation/navigationRef';
 import * as T from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { endpointUrl } from '../../store/endpoints';
 import { getErrorText } from '../../store/errorText';
 import { signOut } from '../../store/signOut';
@@ -31,7 +31,7 @@ type Props = {
 };
 
 export function AccountDeletion({ showMessage, setLoading }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const later = useLater();
   const [warning, setWarning] = useState(false);
   const [asking, setAsking] = useState(false);
@@ -52,7 +52,8 @@ export function AccountDeletion({ showMessage, setLoading }: Props) {
         setLoading(false);
         return;
       }
-      const failure = state.user.deleteUserMessage as { data?: unknown } | null | undefined;
+      // after a failure the slice holds the failed answer
+      const failure = typeof state.user.deleteUserMessage === 'object' ? state.user.deleteUserMessage : null;
       showMessage(getErrorText(failure?.data));
       // the address without its query: the password never goes into the record
       addApiResponseLog(buildFailureLog({ url: endpointUrl('deleteUser'), method: 'DELETE', status: state.user.deleteUserStatus, response: failure?.data }));

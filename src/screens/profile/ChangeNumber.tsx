@@ -43,7 +43,7 @@ export function ChangeNumber({ navigation }: Props) {
     (ok, state) => {
       setLoading(false);
       if (ok) {
-        const answer = state.user.sendUpdateVerificationData as { message?: unknown } | null;
+        const answer = state.user.sendUpdateVerificationData;
         navigation.navigate('ChangeNumberOtp', { confirmMessage: typeof answer?.message === 'string' ? answer.message : '', email, phone });
       } else {
         // a refused request stays here with the server's words

@@ -14,11 +14,12 @@ import type { ChangeNumberOtpParams, MyInfoTabParamList, ScreenProps } from '../
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
+import type { CodeAnswer } from '../../store/records/types';
 import { PageHeading } from './PageHeading';
 
 type Props = ScreenProps<MyInfoTabParamList, 'ChangeNumberOtp'>;
 
-type Body = { success?: unknown; message?: unknown; error_code?: unknown } | null | undefined;
+type Body = CodeAnswer | null | undefined;
 
 const hasMessage = (body: Body) =>
   !!body && (typeof body.message === 'string' ? body.message.trim() !== '' : !!body.message && typeof body.message === 'object');
@@ -59,7 +60,7 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
     T.SEND_UPDATE_VERIFICATION_CODE,
     (ok, state) => {
       setLoading(false);
-      const body = state.user.sendUpdateVerificationData as Body;
+      const body = state.user.sendUpdateVerificationData;
       if (ok && body?.success === false) setHint(getErrorText(body));
       else if (ok) {
         setConfirm(typeof body?.message === 'string' ? body.message : confirm);
@@ -75,7 +76,7 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
   const check = useRequestResult(
     T.CHECK_UPDATE_VERIFICATION_CODE,
     (ok, state) => {
-      const body = state.user.checkUpdateVerificationData as Body;
+      const body = state.user.checkUpdateVerificationData;
       if (ok && body?.success === true) navigation.navigate('MyInfo');
       else if (ok) setHint(getErrorText(body));
       else if (String(state.user.checkUpdateVerificationStatus) === '429') lockWith(body);

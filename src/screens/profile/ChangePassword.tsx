@@ -48,9 +48,9 @@ export function ChangePassword({ navigation }: Props) {
   const change = useRequestResult(
     T.CHANGE_PASSWORD,
     (ok, state) => {
-      const answer = state.user.changePassMessage as { data?: unknown } | null;
+      const answer = state.user.changePassMessage;
       if (ok) {
-        const body = answer?.data as { message?: unknown } | undefined;
+        const body = answer?.data;
         setSuccess(typeof body?.message === 'string' && body.message ? body.message : 'Password changed Successfully');
         setCurrent('');
         setNext('');

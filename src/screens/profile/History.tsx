@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -13,6 +13,7 @@ import { useUpdatedText } from '../../hooks/useUpdatedText';
 import type { HistoryTabParamList, ScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { getErrorText } from '../../store/errorText';
 import type { OrderListRow } from '../../store/records/types';
 import { formatMoney } from '../../utils/formatMoney';
@@ -23,7 +24,7 @@ import { OrderFacts } from './OrderFacts';
 type Props = ScreenProps<HistoryTabParamList, 'History'>;
 
 export function History({ navigation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const member = useSelector((state: RootState) => state.user.userData);
   const history = useSelector((state: RootState) => state.order.historyData);
   const [loading, setLoading] = useState(false);

@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -19,6 +19,7 @@ import { ARRIVAL_FAILED, directionsUrl } from '../../orders/activeOrder';
 import { canOpenURL, openURL } from '../../platform/linking';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import type { OrderListRow } from '../../store/records/types';
 import { Images } from '../../utils/images';
 import { isCancelled } from '../../utils/orderText';
@@ -30,7 +31,7 @@ type Props = ScreenProps<OrdersTabParamList, 'Orders'>;
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function Orders({ navigation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const member = useSelector((state: RootState) => state.user.userData);
   const order = useSelector((state: RootState) => state.order);
   const rows = order.ordersData;

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
 import { CardEntryForm } from '../../components/CardEntryForm';
@@ -22,6 +22,7 @@ import type { PaymentTabParamList, ScreenProps } from '../../navigation/types';
 import type { StoreLocation } from '../../shops/types';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
+import { useAppDispatch } from '../../store/dispatch';
 import { endpointUrl } from '../../store/endpoints';
 import { getErrorText } from '../../store/errorText';
 import type { CardToken, SavedCard } from '../../store/records/types';
@@ -65,9 +66,9 @@ function cardData(form: CardForm, token: CardToken) {
 }
 
 export function PaymentList({ navigation, route }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const later = useLater();
-  const cards = useSelector((state: RootState) => state.paymentMethod.savedCardsData as SavedCard[] | null);
+  const cards = useSelector((state: RootState) => state.paymentMethod.savedCardsData);
   // the card last submitted, in memory only: the shop picker hands the save back to it
   const card = useRef<CardForm | null>(null);
   // a new key empties the form after a save
@@ -108,7 +109,7 @@ export function PaymentList({ navigation, route }: Props) {
   const saving = useRequestResult(
     T.ADD_NEW_PAYMENT,
     (ok, state) => {
-      const answer = state.paymentMethod.addNewPayment as { message?: unknown; data?: unknown } | null;
+      const answer = state.paymentMethod.addNewPayment;
       if (ok) {
         show(typeof answer?.message === 'string' && answer.message ? answer.message : 'Card saved.');
         setDeleteId(null);

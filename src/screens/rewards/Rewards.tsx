@@ -56,7 +56,7 @@ export function Rewards() {
   const { netInfo } = useConnectivity();
   const connected = netInfo?.isConnected !== false;
   const user = useSelector((s: RootState) => s.user);
-  const member = user.userData as MemberData | null;
+  const member = user.userData;
   const rewards = (Array.isArray(user.rewardsAvailable) ? user.rewardsAvailable : []) as Reward[];
 
   const [loading, setLoading] = useState(true);
@@ -85,7 +85,7 @@ export function Rewards() {
   const rewardsResult = useRequestResult(
     T.GET_MEMBER_REWARDS,
     (ok, st) => {
-      const member = st.user.userData as MemberData | null;
+      const member = st.user.userData;
       setLoading(false);
       if (!member) return;
       if (ok) {
@@ -113,7 +113,7 @@ export function Rewards() {
   );
 
   const getMyRewards = useCallback(() => {
-    const current = store.getState().user.userData as MemberData | null;
+    const current = store.getState().user.userData;
     if (!current) {
       setLoading(false);
       return;

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { SignInPrompt } from '../../components/SignInPrompt';
@@ -14,7 +14,7 @@ import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import type { RootState } from '../../store';
 import { GET_MEMBER_REWARDS_HISTORY } from '../../store/actionTypes';
-import type { MemberData } from '../../store/reducers/user';
+import { useAppDispatch } from '../../store/dispatch';
 import { Images } from '../../utils/images';
 import { dateText } from './dates';
 
@@ -30,15 +30,15 @@ export type PastReward = {
 
 export function RewardsHistory() {
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const later = useLater();
-  const member = useSelector((s: RootState) => s.user.userData) as MemberData | null;
-  const history = useSelector((s: RootState) => s.user.rewardsHistory) as PastReward[] | null;
+  const member = useSelector((s: RootState) => s.user.userData);
+  const history = useSelector((s: RootState) => s.user.rewardsHistory);
   const busy = useSelector((s: RootState) => s.user.isGettingRewardsHistory);
 
   const getMyRewardsHistory = useCallback(() => {
-    const current = store.getState().user.userData as MemberData | null;
+    const current = store.getState().user.userData;
     if (current) dispatch({ type: GET_MEMBER_REWARDS_HISTORY, payload: { loyaltyMemberId: current.user?.loyalty_member_id } });
   }, [dispatch, store]);
 

@@ -98,14 +98,35 @@ export type OrderItem = {
   [key: string]: unknown;
 };
 
-/** The answer for one order. */
+/** The answer for one order: its detail, with the fields the order's card and pages read, and its shop. */
 export type OrderRecord = {
   detail: {
     id: Id;
+    order_num?: string | number;
+    status?: string;
+    is_delivery?: unknown;
+    uber_delivery_status?: string | null;
+    uber_tracking_url?: string | null;
+    customer_arrived_at?: string | null;
+    pickup_code?: string | null;
+    pickup_at?: string | null;
+    dropoff_eta?: string | null;
+    dropoff_street_address_1?: string | null;
+    dropoff_city?: string | null;
+    location?: { address?: string | null } | null;
+    courier_detail?: { name?: string | null; phone_number?: string | null } | null;
     items?: OrderItem[];
+    total_amount?: number | null;
     [key: string]: unknown;
   };
-  location?: Record<string, unknown>;
+  location?: {
+    name?: string | null;
+    street?: string | null;
+    latitude?: string | number | null;
+    longitude?: string | number | null;
+    location_information?: string | null;
+    [key: string]: unknown;
+  } | null;
   [key: string]: unknown;
 };
 
