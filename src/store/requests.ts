@@ -20,11 +20,13 @@ import type {
   OrderListRow,
   OrderRecord,
   PastReward,
+  ProductCategory,
   QuoteAddress,
   QuoteErrorType,
   Reward,
   SavedCard,
   SmsVerificationData,
+  StatesAnswer,
 } from './records/types';
 
 // The account record a registration or a profile update sends (the worker picks its fields).
@@ -165,10 +167,11 @@ export type RequestMap = {
   };
 
   // ---- shops, home ----
-  FETCH_STATES_DATA: { payload: undefined; success: { states: unknown; statesStatus: Status }; failure: undefined };
+  FETCH_STATES_DATA: { payload: undefined; success: { states?: StatesAnswer; statesStatus: Status }; failure: undefined };
   GET_LOCATIONS: {
     payload: { zipcode: string };
-    success: { locations: LocationRow[] | null; locationsStatus: Status; noOnlineOrder: unknown };
+    // `noOnlineOrder`: mobile ordering has not reached the area yet
+    success: { locations: LocationRow[] | null; locationsStatus: Status; noOnlineOrder?: boolean };
     failure: { locationsMessage?: ApiAnswer<ApiErrorBody>; locationsStatus: Status; failure: FailureKind | null };
   };
   GET_BANNERS: { payload: undefined; success: { banners: Banner[] | null; bannerStatus: Status }; failure: { bannerMessage?: string } };
@@ -189,7 +192,7 @@ export type RequestMap = {
     success: { availableCartRewards?: CartReward[]; unavailableCartRewardsMessage?: string };
     failure: Record<string, never>;
   };
-  GET_PRODUCT_CATEGORIES: { payload: { locationId: Id | null | undefined }; success: { productsStatus: Status; products?: unknown }; failure: { failure: FailureKind } };
+  GET_PRODUCT_CATEGORIES: { payload: { locationId: Id | null | undefined }; success: { productsStatus: Status; products?: ProductCategory[] }; failure: { failure: FailureKind } };
   GET_PRODUCT_WITH_SIZE: {
     // the stored shop's id (false when none is stored)
     payload: { storeId: Id | false | null | undefined; productId: Id | null | undefined };

@@ -13,6 +13,7 @@ import { ViewCartBar } from '../../components/ViewCartBar';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import type { RootState } from '../../store';
+import type { ProductCategory } from '../../store/records/types';
 import { GET_PRODUCT_CATEGORIES } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { getDefaultColors, getLocationData } from '../../store/getters';
@@ -23,15 +24,7 @@ import { storeTitle } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/types';
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
 
-export type ProductCategory = {
-  id: number | string;
-  product_category_id?: number | string | null;
-  name?: string;
-  category_image_mobile_url?: string;
-  background_color?: string | null;
-  sizebox_color?: string | null;
-  text_shadow_color?: string | null;
-};
+export type { ProductCategory };
 
 // What the builder needs to load and colour one category.
 export function productParamsOf(row: ProductCategory, showButtons: boolean): ProductParams {

@@ -247,3 +247,20 @@ export type CodeAnswer = {
 
 /** The account card list's save answer: the server's message, or its error body. */
 export type CardSaveAnswer = { message?: unknown; data?: unknown; [key: string]: unknown };
+
+/** A category of a shop's menu. */
+export type ProductCategory = {
+  id: number | string;
+  product_category_id?: number | string | null;
+  name?: string;
+  category_image_mobile_url?: string;
+  background_color?: string | null;
+  sizebox_color?: string | null;
+  text_shadow_color?: string | null;
+};
+
+/** A state of the address forms' pick list. */
+export type StateRow = { name?: unknown; short_name?: unknown; [key: string]: unknown };
+
+/** The states answer as the server sends it: the list, or a record holding it as `data`. */
+export type StatesAnswer = StateRow[] | { data?: StateRow[]; [key: string]: unknown };

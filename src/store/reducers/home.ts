@@ -1,7 +1,7 @@
 import type { LocationRow } from '../../shops/types';
 import * as T from '../actionTypes';
 import type { ApiAnswer, ApiErrorBody, FailureKind } from '../apiClient';
-import type { Banner, SmsVerificationData } from '../records/types';
+import type { Banner, SmsVerificationData, StatesAnswer } from '../records/types';
 import type { AppAction } from '../requests';
 import { type Flag, valueOr } from './fields';
 import { resultCases, type ResultTable } from './results';
@@ -10,12 +10,12 @@ export type { SmsVerificationData } from '../records/types';
 
 export const homeInitialState = {
   // the states list as the server sends it (the address forms read its names)
-  states: null as unknown,
+  states: null as StatesAnswer | null,
   isFetchingStates: false,
   loginFrom: '' as '' | 'OrderType',
   locations: null as LocationRow[] | null,
   // the answer's `no_online_ordering`: whether the banner that mobile ordering is not here yet shows
-  noOnlineOrder: null as unknown,
+  noOnlineOrder: null as boolean | null,
   locationsStatus: null as number | null,
   locationsMessage: null as ApiAnswer<ApiErrorBody> | null,
   // how the last shop search failed (null after a success)

@@ -1,6 +1,7 @@
 import type { ProductWithSizes } from '../../cart/types';
 import * as T from '../actionTypes';
 import type { FailureKind } from '../apiClient';
+import type { ProductCategory } from '../records/types';
 import type { AppAction } from '../requests';
 import { valueOr } from './fields';
 import { resultCases, type ResultTable } from './results';
@@ -8,7 +9,7 @@ import { resultCases, type ResultTable } from './results';
 export const productInitialState = {
   isFetchingProductsData: false,
   // the menu's categories as the server sends them
-  products: null as unknown,
+  products: null as ProductCategory[] | null,
   productsStatus: null as number | null,
   // how the last menu request failed (null after a success)
   productsFailure: null as FailureKind | null,

@@ -2,10 +2,10 @@ import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
 import type { LocationRow } from '../../shops/types';
-import { type ApiErrorBody, type ApiOutcome, failureOf, hasBody } from '../apiClient';
+import { type ApiErrorBody, type ApiOutcome, failureOf, hasBody, isRecord } from '../apiClient';
 import { endpoints } from '../endpoints';
 import { errorAnswer, fieldOf as field, listOrUndefined, recordOf, textOf } from '../records/parse';
-import type { Banner, SmsVerificationData } from '../records/types';
+import type { Banner, SmsVerificationData, StatesAnswer } from '../records/types';
 import { succeeded } from '../requests';
 import { dataOf, latest, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';
@@ -18,11 +18,15 @@ export const fetchStatesDataSaga = requestWorker(T.FETCH_STATES_DATA, {
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
-    yield put(succeeded(T.FETCH_STATES_DATA, { states: body, statesStatus: outcome.answer.status }));
+    const states = Array.isArray(body) || isRecord(body) ? (body as StatesAnswer) : undefined;
+    yield put(succeeded(T.FETCH_STATES_DATA, { states, statesStatus: outcome.answer.status }));
     return true;
   },
   // no payload: the address forms keep the states of an earlier answer
 });
+
+// The answer's switch that mobile ordering has not reached the area (none when it says nothing).
+const onlineOrderingAbsent = (value: unknown) => (value === undefined || value === null ? undefined : !!value);
 
 // Shops near a zip code.
 export const getLocationsSaga = requestWorker(T.GET_LOCATIONS, {
@@ -37,7 +41,7 @@ export const getLocationsSaga = requestWorker(T.GET_LOCATIONS, {
       succeeded(T.GET_LOCATIONS, {
         locations: listOrUndefined<LocationRow>(field(body, 'data')) ?? null,
         locationsStatus: outcome.answer.status,
-        noOnlineOrder: field(body, 'no_online_ordering'),
+        noOnlineOrder: onlineOrderingAbsent(field(body, 'no_online_ordering')),
       }),
     );
     return true;

@@ -4,6 +4,8 @@ import * as T from '../actionTypes';
 import { failureOf, hasBody, isRecord, withQuery } from '../apiClient';
 import { endpoints } from '../endpoints';
 import type { ProductWithSizes } from '../../cart/types';
+import { listOrUndefined } from '../records/parse';
+import type { ProductCategory } from '../records/types';
 import { succeeded } from '../requests';
 import { dataOf, latest, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';
@@ -17,7 +19,7 @@ export const getProductCategoriesSaga = requestWorker(T.GET_PRODUCT_CATEGORIES, 
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
-    yield put(succeeded(T.GET_PRODUCT_CATEGORIES, { productsStatus: outcome.answer.status, products: isRecord(body) ? body.data : undefined }));
+    yield put(succeeded(T.GET_PRODUCT_CATEGORIES, { productsStatus: outcome.answer.status, products: listOrUndefined<ProductCategory>(isRecord(body) ? body.data : undefined) }));
     return true;
   },
   // the menu keeps its list; the busy flag ends and the screen learns how it failed
