@@ -7,6 +7,7 @@ import { prefetchScreens } from '../navigation/prefetch';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { AlertHost } from '../platform/AlertHost';
 import { keepHiddenPartsUnfocusable } from '../platform/hiddenFocus';
+import { fetchStatesData } from '../store/actions/home';
 import type { RootState } from '../store';
 import { useAppDispatch } from '../store/dispatch';
 import { registerDevice } from '../store/registerDevice';
@@ -23,7 +24,7 @@ export function Root() {
 
   // The start-up steps (permissions, version check, the states list) wait for the first frame:
   // none of them is needed to draw it, and the position question brings code of its own.
-  useEffect(() => afterPaint(() => runStartupOnce(() => dispatch({ type: 'FETCH_STATES_DATA' }))), [dispatch]);
+  useEffect(() => afterPaint(() => runStartupOnce(() => dispatch(fetchStatesData()))), [dispatch]);
   // The screens a tap or two away are fetched ahead, so that they open without a wait.
   useEffect(() => afterPaint(prefetchScreens), []);
 

@@ -10,8 +10,8 @@ import { deliveryState, directionsUrl, itemCount, itemCountText, statusTint } fr
 import { Callout, MapView, Marker, PROVIDER_GOOGLE, type MapViewHandle } from '../platform/map';
 import { canOpenURL, openURL } from '../platform/linking';
 import { storeTitle } from '../shops/shopRules';
+import { markAsArrived } from '../store/actions/order';
 import type { RootState } from '../store';
-import { MARK_AS_ARRIVED } from '../store/actionTypes';
 import { useAppDispatch } from '../store/dispatch';
 import { formatMoney } from '../utils/formatMoney';
 import { Images } from '../utils/images';
@@ -94,7 +94,7 @@ export function ActiveOrderCard() {
                 style={styles.hereButton}
                 accessibilityRole="button"
                 accessibilityLabel="I'm here"
-                onPress={() => dispatch({ type: MARK_AS_ARRIVED, payload: { orderId: detail.id } })}
+                onPress={() => dispatch(markAsArrived(detail.id))}
               >
                 <Image source={Images.arrived_marker_icon} style={styles.hereIcon} accessibilityIgnoresInvertColors />
                 <Text style={styles.hereText}>I&apos;m here</Text>

@@ -5,6 +5,7 @@ import { cardTokenRequest, lastFour as lastFourOf, type CardForm } from '../cart
 import { filterSavedCards, NO_PAYMENT_CHOICE, newCardToggled, type PaymentChoice, saveCardFields, tapSavedCard } from '../cart/payment';
 import { CLOVER_API } from '../constants';
 import type { StoreLocation } from '../shops/types';
+import { addNewPayment, getCardToken, getSavedCards } from '../store/actions/payment';
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
 import { useAppDispatch } from '../store/dispatch';
@@ -53,7 +54,7 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
 
   // the member's cards, asked for again by each sign-in
   useEffect(() => {
-    if (token) dispatch({ type: T.GET_SAVED_CARD });
+    if (token) dispatch(getSavedCards());
   }, [token, dispatch]);
 
   // the n-th entry is the n-th card of this shop, not of the member's whole list
@@ -101,7 +102,7 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
         paid(null);
         return;
       }
-      saving.ask({ type: T.ADD_NEW_PAYMENT, payload: { cardFields: JSON.stringify(saveCardFields(known.id, card?.name, token)) } });
+      saving.ask(addNewPayment(JSON.stringify(saveCardFields(known.id, card?.name, token))));
     },
     { type: T.CLEAR_ALL_CLOVER_TOKEN_STATUS },
     { ended: () => latest.current.setBusy(false) },
@@ -120,7 +121,7 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
     }
     // an unknown shop's missing key is refused by the token service, which says so
     const known = latest.current.shop || (await getLocationData()) || null;
-    tokenResult.ask({ type: T.GET_CLOVER_TOKEN, payload: cardTokenRequest(card, `${CLOVER_API}tokens`, known?.ecommerce_public_key) });
+    tokenResult.ask(getCardToken(cardTokenRequest(card, `${CLOVER_API}tokens`, known?.ecommerce_public_key)));
     setEntered({ name: card.name, zip_code: card.zip_code });
     setLastFour(lastFourOf(card.number));
   };

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { taxLineItems } from '../cart/requests';
 import type { AppliedReward } from '../cart/totals';
 import type { CartData } from '../cart/types';
+import { createQuote } from '../store/actions/order';
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
 import { useAppDispatch } from '../store/dispatch';
@@ -64,7 +65,7 @@ export function useFreshQuote(onQuoted: () => void) {
       }
       const cart: CartData = store.getState().cart.cart_data;
       setWaiting(true);
-      askQuote({ type: T.CREATE_QUOTE, payload: { createQuoteData: { ...address, location_id: shop.id }, line_items: taxLineItems(cart, applied) } });
+      askQuote(createQuote({ createQuoteData: { ...address, location_id: shop.id }, line_items: taxLineItems(cart, applied) }));
     },
     [askQuote, dispatch, store],
   );

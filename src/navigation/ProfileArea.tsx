@@ -8,8 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Colors } from '../constants/palette';
+import { getSmsVerificationStatus } from '../store/actions/home';
 import type { RootState } from '../store';
-import * as T from '../store/actionTypes';
 import { useAppDispatch } from '../store/dispatch';
 import { useMember } from './member';
 import type { AccountPageSet } from './screens';
@@ -121,7 +121,7 @@ export function Profile({ route, pages }: ScreenProps<HomeStackParamList, 'Profi
   const ordering = switches?.isOnlineOrderEnabled === true;
   // Opened before Home asked for the server's switches (a reload on the account's address).
   useEffect(() => {
-    if (!switches) dispatch({ type: T.SMS_VERIFICATION_STATUS });
+    if (!switches) dispatch(getSmsVerificationStatus());
     // once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,5 @@
 import type { PushMessage } from '../platform/pushTypes';
+import { logNotification } from '../store/actions/notifications';
 import * as T from '../store/actionTypes';
 import { type AppAction, request } from '../store/requests';
 import { log } from '../utils/logger';
@@ -62,7 +63,7 @@ export function createMessageHandlers(deps: HandlerDeps): MessageHandlers {
     deps
       .pushToken()
       .then((token) => {
-        if (token) deps.dispatch({ type: T.LOG_NOTIFICATION, payload: { notification_id, user_device_token: token, status } });
+        if (token) deps.dispatch(logNotification({ notification_id, user_device_token: token, status }));
       })
       .catch((error) => log.warn('push token', String(error)));
   };

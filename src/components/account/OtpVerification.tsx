@@ -7,7 +7,8 @@ import { rememberSignedIn } from '../../account/signedIn';
 import { ERROR_MESSAGE } from '../../constants';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import type { SignupStackParamList } from '../../navigation/types';
-import { CHECK_VERIFICATION_CODE, CLEAR_ALL_USER_STATUS, SEND_VERIFICATION_CODE } from '../../store/actionTypes';
+import { checkVerificationCode, sendVerificationCode } from '../../store/actions/user';
+import { CHECK_VERIFICATION_CODE, CLEAR_ALL_USER_STATUS } from '../../store/actionTypes';
 import { errorTextOrNull } from '../../store/errorText';
 import type { CodeAnswer } from '../../store/records/types';
 import { ButtonX } from '../ButtonX';
@@ -95,7 +96,7 @@ export function OtpVerification() {
     Keyboard.dismiss();
     setErrorText(null);
     setBusy(true);
-    checking.ask({ type: CHECK_VERIFICATION_CODE, payload: { loyaltyFields2: { ...fields, verification_code: code } } });
+    checking.ask(checkVerificationCode({ loyaltyFields2: { ...fields, verification_code: code } }));
   };
 
   const resend = () => {
@@ -103,7 +104,7 @@ export function OtpVerification() {
     Keyboard.dismiss();
     setBusy(true);
     setErrorText(null);
-    resending.ask({ type: SEND_VERIFICATION_CODE, payload: sendCodePayload(phone, email) });
+    resending.ask(sendVerificationCode(sendCodePayload(phone, email)));
   };
 
   return (

@@ -30,6 +30,7 @@ import { useRequestResult } from '../../hooks/useRequestResult';
 import { navigateByName } from '../../navigation/navigate';
 import { usePickedShop } from '../../navigation/shopPicker';
 import { replaceAuthWith, type ResettableNavigation } from '../../navigation/resets';
+import { registerUser, updateUserInfo } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, LOGIN_FROM, REGISTER_USER, UPDATE_USER_INFO } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
@@ -357,9 +358,9 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
     setBusy(true);
     if (mode === 'create') {
       sentPayload.current = payload;
-      registering.ask({ type: REGISTER_USER, payload: { ...payload } });
+      registering.ask(registerUser({ ...payload }));
     } else {
-      updating.ask({ type: UPDATE_USER_INFO, payload: { ...payload } });
+      updating.ask(updateUserInfo({ ...payload }));
     }
   };
 

@@ -7,7 +7,7 @@ import { emailPattern, FIELD_LIMITS, isValidPhone, maskPhone } from '../../accou
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import type { SignupStackParamList } from '../../navigation/types';
-import { SEND_VERIFICATION_CODE } from '../../store/actionTypes';
+import { sendVerificationCode } from '../../store/actions/user';
 import { errorTextOrNull } from '../../store/errorText';
 import { ButtonX } from '../ButtonX';
 import { ConstModal } from '../ConstModal';
@@ -115,7 +115,7 @@ export function Signup() {
     setEmailFlag(false);
     setEmailServerText(null);
     sentEmail.current = email.trim();
-    sending.ask({ type: SEND_VERIFICATION_CODE, payload: sendCodePayload(phone, email) });
+    sending.ask(sendVerificationCode(sendCodePayload(phone, email)));
   };
 
   const phoneText = phoneLine(phone, phoneFlag);

@@ -8,8 +8,8 @@ import { RegistrationComponent } from '../../components/account/RegistrationComp
 import { useConnectivity } from '../../components/NetInfoProvider';
 import { backOrHome, type LockableNavigation, type ResettableNavigation, useBackLock } from '../../navigation/resets';
 import type { CompleteRegistrationParams } from '../../navigation/types';
+import { getSmsVerificationStatus } from '../../store/actions/home';
 import type { RootState } from '../../store';
-import { SMS_VERIFICATION_STATUS } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 
 const lockedFor = (member: Parameters<typeof isProfileCompleteStrict>[0]) => !!member && !isProfileCompleteStrict(member);
@@ -25,7 +25,7 @@ export function CompleteRegistration() {
   const { netInfo } = useConnectivity();
 
   useEffect(() => {
-    dispatch({ type: SMS_VERIFICATION_STATUS });
+    dispatch(getSmsVerificationStatus());
   }, [dispatch]);
 
   useEffect(() => {

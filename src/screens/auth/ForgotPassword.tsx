@@ -16,6 +16,7 @@ import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import type { ForgotPasswordParams } from '../../navigation/types';
+import { forgotPassword } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, FORGOT_PASSWORD } from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
@@ -72,7 +73,7 @@ export function ForgotPasswordForm({ currentEmail, forgotPasswordBack, cancelBac
     const problem = emailProblem(email);
     if (problem) return showError(problem);
     sent.current = (email ?? '').trim();
-    reset.ask({ type: FORGOT_PASSWORD, payload: { email: sent.current } });
+    reset.ask(forgotPassword(sent.current));
   };
 
   const close = () => {

@@ -15,8 +15,11 @@ import { BASE_URL, ERROR_MESSAGE, VERSION_NAME } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { setCrashUserId } from '../../platform/crash';
+import { getSavedCards } from '../../store/actions/payment';
+import { loginUser } from '../../store/actions/user';
+import { fetchCartRewards } from '../../store/actions/cart';
 import type { RootState } from '../../store';
-import { CLEAR_ALL_USER_STATUS, FETCH_CART_REWARDS_DATA, GET_SAVED_CARD, LOGIN_USER } from '../../store/actionTypes';
+import { CLEAR_ALL_USER_STATUS, LOGIN_USER } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { getErrorText } from '../../store/errorText';
 import { getLocationData } from '../../store/getters';
@@ -87,13 +90,13 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
   const getCartRewards = async () => {
     if (!hasLines(cartData)) return;
     const applied = { reward: cartData.reward ?? null, rewardItem: cartData.rewardItem ?? null };
-    dispatch({ type: FETCH_CART_REWARDS_DATA, payload: rewardsRequest(cartData, applied, await getLocationData()) });
+    dispatch(fetchCartRewards(rewardsRequest(cartData, applied, await getLocationData())));
   };
 
   const loggingInSuccess = (state: RootState) => {
     const member = state.user.userData;
     void rememberLoginId(member?.user?.email);
-    dispatch({ type: GET_SAVED_CARD });
+    dispatch(getSavedCards());
     void getCartRewards();
     void rememberSignedIn(member);
     setCrashUserId(member?.user?.id !== undefined ? String(member.user.id) : null);
@@ -135,7 +138,7 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
     const trimmed = (email ?? '').trim();
     sentEmail.current = trimmed;
     setLoading(true);
-    login.ask({ type: LOGIN_USER, payload: { email: trimmed, password: typedPassword, usertype: 'customer', lat: null, long: null } });
+    login.ask(loginUser({ email: trimmed, password: typedPassword, usertype: 'customer', lat: null, long: null }));
   };
 
   const onForgot = () => {

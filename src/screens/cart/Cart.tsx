@@ -21,9 +21,11 @@ import { Colors } from '../../constants/palette';
 import { BackChevron } from '../../components/BackChevron';
 import { navigateByName } from '../../navigation/navigate';
 import { resetTabsTo } from '../../navigation/resetTabs';
+import { calculateTax, getPickupTimes } from '../../store/actions/order';
+import { fetchCartRewards } from '../../store/actions/cart';
 import type { RootState } from '../../store';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
-import { CALCULATE_TAX, CART_DATA, CLEAR_QUOTE_DATA, FETCH_CART_REWARDS_DATA, GET_PICKUP_TIMES } from '../../store/actionTypes';
+import { CART_DATA, CLEAR_QUOTE_DATA } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { getLocationData } from '../../store/getters';
 import type { CartReward } from '../../store/records/types';
@@ -81,7 +83,7 @@ export function Cart() {
     if (!hasLines(now)) return;
     const request = rewardsRequest(now, reward, known);
     void getLocationData().then((stored) => {
-      dispatch({ type: FETCH_CART_REWARDS_DATA, payload: { ...request, store_id: stored ? stored.id : request.store_id } });
+      dispatch(fetchCartRewards({ ...request, store_id: stored ? stored.id : request.store_id }));
     });
   }, [dispatch]);
 
@@ -144,7 +146,7 @@ export function Cart() {
   useEffect(() => {
     // without a stored shop there are no pickup times to ask for (the server refuses the request)
     void getLocationData().then((stored) => {
-      if (stored) dispatch({ type: GET_PICKUP_TIMES, payload: pickupTimesRequest(latest.current.cart, stored) });
+      if (stored) dispatch(getPickupTimes(pickupTimesRequest(latest.current.cart, stored)));
     });
     if (shopId !== undefined) askRewards();
   }, [shopId, dispatch, askRewards]);
@@ -154,7 +156,7 @@ export function Cart() {
   useEffect(() => {
     if (!focused || !hasLines(latest.current.cart)) return;
     const { cart: now, applied: reward } = latest.current;
-    void getLocationData().then((stored) => dispatch({ type: CALCULATE_TAX, payload: taxRequest(now, reward, stored) }));
+    void getLocationData().then((stored) => dispatch(calculateTax(taxRequest(now, reward, stored))));
   }, [taxKey, focused, dispatch]);
 
   // 7. Each tax answer is the tax shown.

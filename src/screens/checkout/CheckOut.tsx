@@ -30,6 +30,7 @@ import { navigateByName } from '../../navigation/navigate';
 import { resetTabsTo } from '../../navigation/resetTabs';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { getCurrentHourFormat } from '../../platform/clock';
+import { calculateTax, createOrder, getPickupTimes } from '../../store/actions/order';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
@@ -177,7 +178,7 @@ export function CheckOut() {
         setBusy(false);
         return;
       }
-      dispatch({ type: T.GET_PICKUP_TIMES, payload: pickupTimesRequest(latest.current.cart, stored) });
+      dispatch(getPickupTimes(pickupTimesRequest(latest.current.cart, stored)));
     });
     return () => {
       live = false;
@@ -208,7 +209,7 @@ export function CheckOut() {
     if (bulk.current || !hasLines(now)) return;
     const key = JSON.stringify(taxLineItems(now, reward));
     taxAsked.current = key;
-    void getLocationData().then((stored) => dispatch({ type: T.CALCULATE_TAX, payload: taxRequest(now, reward, stored) }));
+    void getLocationData().then((stored) => dispatch(calculateTax(taxRequest(now, reward, stored))));
   }, [dispatch]);
   const position = steps.current;
   useEffect(() => {
@@ -291,7 +292,7 @@ export function CheckOut() {
       return;
     }
     setBusy(true);
-    placing.ask({ type: T.CREATE_ORDER, payload: { createOrder: orderText(record) } });
+    placing.ask(createOrder(orderText(record)));
   };
 
   const removeRefusedLines = (optionIds: unknown[]) => {

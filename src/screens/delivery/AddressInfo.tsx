@@ -24,6 +24,7 @@ import { useLater } from '../../hooks/useLater';
 import type { OrderStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { storeTitle } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/types';
+import { addAddress, updateAddress } from '../../store/actions/address';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
@@ -101,13 +102,13 @@ export function AddressInfo() {
     const completed = completeDropOff(record, { preference, label, ownLabel, floor, company, instructions });
     if (editMode) {
       waiting.current = 'update';
-      dispatch({ type: T.UPDATE_ADDRESS, payload: { addressData: completed } });
+      dispatch(updateAddress(completed));
       return;
     }
     dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: completed } });
     if (saveToProfile) {
       waiting.current = 'add';
-      dispatch({ type: T.ADD_ADDRESS, payload: { addressData: completed } });
+      dispatch(addAddress(completed));
     } else navigation.navigate('Order');
   };
 

@@ -20,6 +20,7 @@ import { useRequestResult } from '../../hooks/useRequestResult';
 import { navigateByName } from '../../navigation/navigate';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import type { StoreLocation } from '../../shops/types';
+import { createOrder } from '../../store/actions/order';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
@@ -128,7 +129,7 @@ export function DeliveryTip() {
       setModal({ kind: 'unbuilt', text: !payment ? NO_PAYMENT : !dropOff?.street_address ? NO_ADDRESS : ORDER_NOT_BUILT });
       return;
     }
-    placing.ask({ type: T.CREATE_ORDER, payload: { createOrder: orderText(order) } });
+    placing.ask(createOrder(orderText(order)));
   };
 
   const closeModal = () => {

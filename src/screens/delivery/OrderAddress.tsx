@@ -16,6 +16,8 @@ import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { navigateByName } from '../../navigation/navigate';
 import type { OrderStackParamList, ScreenNavigation } from '../../navigation/types';
+import { deleteAddress, getAddresses } from '../../store/actions/address';
+import { createQuote as quoteRequest } from '../../store/actions/order';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
@@ -61,7 +63,7 @@ export function OrderAddress() {
   // a visitor has no saved addresses to ask for (the server would refuse the request)
   const signedIn = useSelector((s: RootState) => !!s.user.access_token);
   useEffect(() => {
-    if (signedIn) dispatch({ type: T.GET_ADDRESSES });
+    if (signedIn) dispatch(getAddresses());
   }, [dispatch, signedIn]);
 
   // Suggestions follow the typing; an answer for older text is dropped.
@@ -151,10 +153,7 @@ export function OrderAddress() {
     const withQuote = { ...selection, estimateApiAddress: estimate };
     setSelection(withQuote);
     asked.current = withQuote;
-    quote.ask({
-      type: T.CREATE_QUOTE,
-      payload: { createQuoteData: estimate, ...(lines.length ? { line_items: lines.map((line) => orderLineItem(line, { withTotals: true })) } : {}) },
-    });
+    quote.ask(quoteRequest({ createQuoteData: estimate, ...(lines.length ? { line_items: lines.map((line) => orderLineItem(line, { withTotals: true })) } : {}) }));
   };
 
   const changeAddress = () => {
@@ -186,7 +185,7 @@ export function OrderAddress() {
       if (id === undefined) return;
       setRemoving(true);
       if (selection?.id !== undefined && String(selection.id) === String(id)) setSelection(null);
-      removal.ask({ type: T.DELETE_ADDRESS, payload: { addressId: id } });
+      removal.ask(deleteAddress(id));
     }, 200);
   };
 

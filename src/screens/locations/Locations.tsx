@@ -22,6 +22,7 @@ import {
   CLEAR_LOCATIONS,
   GET_LOCATIONS,
 } from '../../store/actionTypes';
+import { addMobileOrderingNotification as optInRequest, getLocations } from '../../store/actions/home';
 import { getErrorText } from '../../store/errorText';
 import { endpoints, endpointUrl } from '../../store/endpoints';
 import { getStoreId, getZipCode } from '../../store/getters';
@@ -187,7 +188,7 @@ export function Locations() {
       setSpinner(true);
       // Only the link's own search may order by itself; any other search takes that chance away.
       linkPendingRef.current = false;
-      askShops({ type: GET_LOCATIONS, payload: { zipcode: trimmed } });
+      askShops(getLocations(trimmed));
     },
     [askShops],
   );
@@ -396,18 +397,15 @@ export function Locations() {
       return;
     }
     const text = searchTextRef.current;
-    optIn.ask({
-      type: ADD_MOBILE_ORDERING_NOTIFICATION,
-      payload: {
-        locationFields: {
-          device_token: token,
-          device_type: Platform.OS === 'ios' ? 'ios' : 'android',
-          search: text.length === 5 ? text.trim() : lastSearchedRef.current,
-          lat: positionRef.current.lat,
-          long: positionRef.current.long,
-        },
-      },
-    });
+    optIn.ask(
+      optInRequest({
+        device_token: token,
+        device_type: Platform.OS === 'ios' ? 'ios' : 'android',
+        search: text.length === 5 ? text.trim() : lastSearchedRef.current,
+        lat: positionRef.current.lat,
+        long: positionRef.current.long,
+      }),
+    );
   };
 
   const onChangeText = (text: string) => {

@@ -12,9 +12,9 @@ import { PageLayout } from '../../components/PageLayout';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
+import { getProductCategories } from '../../store/actions/cart';
 import type { RootState } from '../../store';
 import type { ProductCategory } from '../../store/records/types';
-import { GET_PRODUCT_CATEGORIES } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { getDefaultColors, getLocationData } from '../../store/getters';
 import { navigateByName } from '../../navigation/navigate';
@@ -60,7 +60,7 @@ export function Order() {
       setShop(stored || false);
       // Without a shop there is no menu to ask for.
       if (stored && stored.nuvia_store_id !== undefined && stored.nuvia_store_id !== null) {
-        dispatch({ type: GET_PRODUCT_CATEGORIES, payload: { locationId: stored.nuvia_store_id } });
+        dispatch(getProductCategories(stored.nuvia_store_id));
       }
     });
   }, [dispatch]);

@@ -20,6 +20,7 @@ import { useRequestResult } from '../../hooks/useRequestResult';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { isValidPromoCode, PROMO_CODE_MAX, promoCodeError, refusalSheet } from '../../rewards/promoCode';
+import { addCouponCode } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import { ADD_COUPON_CODE, CLEAR_ALL_USER_STATUS } from '../../store/actionTypes';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
@@ -90,7 +91,7 @@ export function Offers() {
     if (!code || !isValidPromoCode(code) || adding.waiting()) return;
     sent.current = code;
     setBusy(true);
-    adding.ask({ type: ADD_COUPON_CODE, payload: { coupon_code: JSON.stringify({ coupon_code: code }) } });
+    adding.ask(addCouponCode(code));
   };
 
   if (!member) {

@@ -22,6 +22,7 @@ import { LoadingComponent } from '../../components/LoadingComponent';
 import { useReconnected } from '../../components/NetInfoProvider';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
+import { getProductWithSize } from '../../store/actions/cart';
 import type { RootState } from '../../store';
 import { GET_PRODUCT_WITH_SIZE } from '../../store/actionTypes';
 import type { FailureKind } from '../../store/apiClient';
@@ -185,7 +186,7 @@ export function Product() {
         setLoading(false);
         return;
       }
-      askProduct({ type: GET_PRODUCT_WITH_SIZE, payload: { storeId, productId: params.product_category_id } });
+      askProduct(getProductWithSize({ storeId, productId: params.product_category_id }));
     });
   }, [askProduct, params.product_category_id]);
 

@@ -13,6 +13,7 @@ import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { resetToHome } from '../../navigation/navigationRef';
+import { deleteUser } from '../../store/actions/user';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { endpointUrl } from '../../store/endpoints';
@@ -78,7 +79,7 @@ export function AccountDeletion({ showMessage, setLoading }: Props) {
     setMissing(false);
     setAsking(false);
     setLoading(true);
-    deletion.ask({ type: T.DELETE_USER, payload: { password } });
+    deletion.ask(deleteUser(password));
   };
 
   const forget = () => {

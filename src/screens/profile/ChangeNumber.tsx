@@ -12,6 +12,7 @@ import { Colors } from '../../constants/palette';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { useAccountBackArrow } from '../../navigation/profileBack';
 import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
+import { sendUpdateVerificationCode } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
@@ -60,7 +61,7 @@ export function ChangeNumber({ navigation }: Props) {
       return;
     }
     setLoading(true);
-    sending.ask({ type: T.SEND_UPDATE_VERIFICATION_CODE, payload: { sendUpdateVerificationFields: { phone_number: phone, email } } });
+    sending.ask(sendUpdateVerificationCode({ sendUpdateVerificationFields: { phone_number: phone, email } }));
   };
 
   const hint = submitted ? phoneHint(phone) : null;

@@ -11,6 +11,7 @@ import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { useAccountBackArrow } from '../../navigation/profileBack';
 import type { ChangeNumberOtpParams, MyInfoTabParamList, ScreenProps } from '../../navigation/types';
+import { checkUpdateVerificationCode, sendUpdateVerificationCode } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
@@ -96,10 +97,7 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
     Keyboard.dismiss();
     setHint(null);
     setLoading(true);
-    check.ask({
-      type: T.CHECK_UPDATE_VERIFICATION_CODE,
-      payload: { checkUpdateVerificationFields: { phone_number: phone.replace(/-/g, ''), email: email.trim(), verification_code: code } },
-    });
+    check.ask(checkUpdateVerificationCode({ checkUpdateVerificationFields: { phone_number: phone.replace(/-/g, ''), email: email.trim(), verification_code: code } }));
   };
 
   const resendCode = () => {
@@ -107,7 +105,7 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
     Keyboard.dismiss();
     setLoading(true);
     setHint(null);
-    resending.ask({ type: T.SEND_UPDATE_VERIFICATION_CODE, payload: { sendUpdateVerificationFields: JSON.stringify({ phone_number: phone, email: email.trim() }) } });
+    resending.ask(sendUpdateVerificationCode({ sendUpdateVerificationFields: JSON.stringify({ phone_number: phone, email: email.trim() }) }));
   };
 
   return (

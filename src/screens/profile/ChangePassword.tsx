@@ -15,6 +15,7 @@ import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { useAccountBackArrow } from '../../navigation/profileBack';
 import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
+import { changePassword } from '../../store/actions/user';
 import * as T from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
 import { endpointUrl } from '../../store/endpoints';
@@ -77,7 +78,7 @@ export function ChangePassword({ navigation }: Props) {
       return;
     }
     setLoading(true);
-    change.ask({ type: T.CHANGE_PASSWORD, payload: { current_password: current, new_password: next } });
+    change.ask(changePassword({ current_password: current, new_password: next }));
   };
 
   return (

@@ -11,6 +11,7 @@ import { Colors } from '../../constants/palette';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { useUpdatedText } from '../../hooks/useUpdatedText';
 import type { HistoryTabParamList, ScreenProps } from '../../navigation/types';
+import { fetchHistoryData } from '../../store/actions/order';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
@@ -36,7 +37,7 @@ export function History({ navigation }: Props) {
 
   const fetchHistory = useCallback(() => {
     setLoading(true);
-    dispatch({ type: T.FETCH_HISTORY_DATA });
+    dispatch(fetchHistoryData());
   }, [dispatch]);
 
   useFocusEffect(fetchHistory);

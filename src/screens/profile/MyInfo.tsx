@@ -41,6 +41,7 @@ import { getDeviceName, getSystemVersion } from '../../platform/device';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { fetchIpAddress } from '../../platform/netinfo';
 import { sameId } from '../../shops/shopRules';
+import { updateUserInfo } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, UPDATE_USER_INFO } from '../../store/actionTypes';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
@@ -206,7 +207,7 @@ export function MyInfo({ navigation, route }: Props) {
     const payload = buildProfilePayload(record, { favouriteId, seasonal, optIn });
     sentPayload.current = payload;
     setBusy(true);
-    updated.ask({ type: UPDATE_USER_INFO, payload: { ...payload } });
+    updated.ask(updateUserInfo({ ...payload }));
   };
 
   const cancelChanges = () => {

@@ -11,6 +11,7 @@ import { Colors } from '../../constants/palette';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { useAccountBackArrow } from '../../navigation/profileBack';
 import type { OrderDetailsParams, OrdersTabParamList, ScreenProps } from '../../navigation/types';
+import { getOrderDetails } from '../../store/actions/order';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import type { Id, OrderItem, OrderRecord } from '../../store/records/types';
@@ -57,7 +58,7 @@ export function OrderDetails({ navigation, route }: Props) {
 
   // loading from the start
   useEffect(() => {
-    askDetails({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: orderId } });
+    askDetails(getOrderDetails(orderId));
   }, [askDetails, orderId]);
 
   return (
@@ -74,7 +75,7 @@ export function OrderDetails({ navigation, route }: Props) {
               onPress={() => {
                 setFailed(false);
                 setLoading(true);
-                askDetails({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: orderId } });
+                askDetails(getOrderDetails(orderId));
               }}
             />
           </View>

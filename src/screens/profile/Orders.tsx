@@ -17,6 +17,7 @@ import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import type { OrdersTabParamList, ScreenProps } from '../../navigation/types';
 import { ARRIVAL_FAILED, directionsUrl } from '../../orders/activeOrder';
 import { canOpenURL, openURL } from '../../platform/linking';
+import { fetchOrdersData, markAsArrived } from '../../store/actions/order';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
@@ -46,7 +47,7 @@ export function Orders({ navigation }: Props) {
   const { height } = useWindowDimensions();
 
   const fetchOrders = useCallback(() => {
-    dispatch({ type: T.FETCH_ORDERS_DATA });
+    dispatch(fetchOrdersData());
   }, [dispatch]);
 
   useFocusEffect(fetchOrders);
@@ -77,7 +78,7 @@ export function Orders({ navigation }: Props) {
 
   const imHere = (row: OrderListRow) => {
     setArrivedRow(row);
-    arrival.ask({ type: T.MARK_AS_ARRIVED, payload: { orderId: row.id } });
+    arrival.ask(markAsArrived(row.id));
   };
 
   // the sheet's closing clears the arrival and asks for the list once more

@@ -20,6 +20,7 @@ import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { usePickedShop } from '../../navigation/shopPicker';
 import type { PaymentTabParamList, ScreenProps } from '../../navigation/types';
 import type { StoreLocation } from '../../shops/types';
+import { addNewPayment, deleteSavedCard, getSavedCards } from '../../store/actions/payment';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
@@ -89,7 +90,7 @@ export function PaymentList({ navigation, route }: Props) {
     later(() => setModal({ visible: true, msg, isSuccessButton: true, successLabel: 'Close', ...extra }), SHEET_DELAY);
 
   useEffect(() => {
-    if (!cards) dispatch({ type: T.GET_SAVED_CARD });
+    if (!cards) dispatch(getSavedCards());
     // once, when the page is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -147,7 +148,7 @@ export function PaymentList({ navigation, route }: Props) {
     if (saving.waiting()) return;
     pending.current = record;
     setBusy(true);
-    saving.ask({ type: T.ADD_NEW_PAYMENT, payload: { cardFields: JSON.stringify(record) } });
+    saving.ask(addNewPayment(JSON.stringify(record)));
   };
 
   // The form has checked its rules before it hands the card over.
@@ -256,7 +257,7 @@ export function PaymentList({ navigation, route }: Props) {
             later(() => {
               if (deleting.waiting()) return;
               setBusy(true);
-              deleting.ask({ type: T.DELETE_SAVED_CARD, payload: { cardId: deleteId } });
+              deleting.ask(deleteSavedCard(deleteId));
             }, SHEET_DELAY);
           }}
         />

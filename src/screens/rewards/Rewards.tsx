@@ -26,6 +26,7 @@ import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import type { RewardsStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { birthdayDecision, birthdayHeading, birthdayRewards, needsStoredShop, type BirthdayOutputs } from '../../rewards/birthday';
 import { checkRewardsFlags } from '../../rewards/visitMarks';
+import { getMemberRewards } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { getLocationData } from '../../store/getters';
@@ -119,7 +120,7 @@ export function Rewards() {
       return;
     }
     setLoading(true);
-    rewardsResult.ask({ type: T.GET_MEMBER_REWARDS, payload: { showBirthday: birthdayRef.current.showBirthday, loyaltyMemberId: current.user?.loyalty_member_id } });
+    rewardsResult.ask(getMemberRewards({ showBirthday: birthdayRef.current.showBirthday, loyaltyMemberId: current.user?.loyalty_member_id }));
   }, [rewardsResult, store]);
 
   // Each gain of focus asks again; leaving asks once more only when no list is held yet.

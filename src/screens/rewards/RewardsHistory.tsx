@@ -12,8 +12,8 @@ import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
+import { getMemberRewardsHistory } from '../../store/actions/user';
 import type { RootState } from '../../store';
-import { GET_MEMBER_REWARDS_HISTORY } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { Images } from '../../utils/images';
 import { dateText } from './dates';
@@ -39,7 +39,7 @@ export function RewardsHistory() {
 
   const getMyRewardsHistory = useCallback(() => {
     const current = store.getState().user.userData;
-    if (current) dispatch({ type: GET_MEMBER_REWARDS_HISTORY, payload: { loyaltyMemberId: current.user?.loyalty_member_id } });
+    if (current) dispatch(getMemberRewardsHistory({ loyaltyMemberId: current.user?.loyalty_member_id }));
   }, [dispatch, store]);
 
   useFocusEffect(
