@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { getLaunchLink, listenForLinks } from '../platform/deepLinks';
 import { getPushToken, listenForMessages } from '../platform/push';
+import type { RootState } from '../store';
 import type { AppAction } from '../store/requests';
 import { log } from '../utils/logger';
 import type { AppRouteName, DeepLinkLocationParams } from './types';
@@ -12,7 +13,7 @@ import { type AppPage, createHold, createMessageHandlers } from './messageHandle
 import { navigationRef, resetToHome } from './navigationRef';
 import { locationsReset } from './routes';
 
-type StoreLike = { dispatch: (action: AppAction) => unknown; getState: () => unknown };
+type StoreLike = { dispatch: (action: AppAction) => unknown; getState: () => Pick<RootState, 'user'> };
 
 // Messages and links wait for the navigator; the store is restored before the main stack is shown.
 const hold = createHold(() => navigationRef.isReady());
@@ -39,7 +40,7 @@ function install(store: StoreLike): () => void {
   const handlers = createMessageHandlers({
     platform: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',
     dispatch: (action) => void store.dispatch(action),
-    isSignedIn: () => !!(store.getState() as { user?: { userData?: unknown } }).user?.userData,
+    isSignedIn: () => !!store.getState().user?.userData,
     pushToken: getPushToken,
     openPage,
     openShop,

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { MobileSignupHost } from '../../components/account/MobileSignupComponent';
 import * as T from '../../store/actionTypes';
+import type { MemberData } from '../../store/records/types';
 import { recordingStore } from '../../test/recordingStore';
 import { InfoTab } from './InfoTab';
 
@@ -29,7 +30,7 @@ jest.mock('../../components/account/MobileSignupComponent', () => ({
   },
 }));
 
-function setup(mode: string, member: unknown = null) {
+function setup(mode: string, member: MemberData | null = null) {
   const { store } = recordingStore();
   const onContinue = jest.fn();
   render(

@@ -11,10 +11,11 @@ import { Colors } from '../../constants/palette';
 import { navigateByName } from '../../navigation/navigate';
 import { resetToAuthScreen, type ResettableNavigation } from '../../navigation/resets';
 import type { RootState } from '../../store';
+import type { MemberData } from '../../store/records/types';
 
 type InfoTabProps = {
   mode: string;
-  member: unknown;
+  member: MemberData | null;
   preEmail?: string;
   prePhone?: string;
   // moves to the Payment step
@@ -22,9 +23,9 @@ type InfoTabProps = {
 };
 
 // Whether the member signed in now has a first name (read when the sign-up ends, not at render).
-function memberHasFirstName(member: unknown): boolean {
-  const user = member && typeof member === 'object' ? (member as { user?: { fname?: unknown } }).user : undefined;
-  return typeof user?.fname === 'string' && user.fname.trim() !== '';
+function memberHasFirstName(member: MemberData | null): boolean {
+  const fname = member?.user?.fname;
+  return typeof fname === 'string' && fname.trim() !== '';
 }
 
 // The first step of a checkout that began without a signed-in member.

@@ -28,13 +28,15 @@ export function lineCountText(cart: CartData | null | undefined): string {
 
 // The delivery order before the tip: where and when, which shop and how many lines, how it is
 // paid and how it is handed over; apartment, company and instructions can still be corrected.
+const NO_ADDRESS: DropOffAddress = {};
+
 export function OrderSummary() {
   const navigation = useNavigation<ScreenNavigation<HomeStackParamList, 'OrderSummary'>>();
   const route = useRoute<ScreenRoute<HomeStackParamList, 'OrderSummary'>>();
   const paymentDetails = route.params?.paymentDetails ?? null;
   const saveCard = route.params?.saveCard ?? false;
   const dispatch = useAppDispatch();
-  const dropOff = useSelector((s: RootState) => (s.address.dropOffAddress ?? {}) as DropOffAddress);
+  const dropOff = useSelector((s: RootState) => s.address.dropOffAddress ?? NO_ADDRESS);
   const quote = useSelector((s: RootState) => s.order.createQuoteData);
   const cart = useSelector((s: RootState) => s.cart.cart_data);
   const member = useSelector((s: RootState) => s.user.userData);
