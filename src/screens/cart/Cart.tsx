@@ -25,13 +25,14 @@ import { calculateTax, getPickupTimes } from '../../store/actions/order';
 import { fetchCartRewards } from '../../store/actions/cart';
 import type { RootState } from '../../store';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
-import { CART_DATA, CLEAR_QUOTE_DATA } from '../../store/actionTypes';
+import { CALCULATE_TAX, CART_DATA, CLEAR_QUOTE_DATA, FETCH_CART_REWARDS_DATA } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { getLocationData } from '../../store/getters';
 import type { CartReward } from '../../store/records/types';
 import { removeStored } from '../../store/storedValues';
 import { useFreshQuote } from '../../hooks/useFreshQuote';
 import { useLater } from '../../hooks/useLater';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import type { StoreLocation } from '../../shops/types';
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
 import type { CartItem } from '../../cart/types';
@@ -124,15 +125,22 @@ export function Cart() {
   }, [applied, dispatch]);
 
   // 3. The server re-decides the reward after each answer, while the cart is in front.
-  useEffect(() => {
-    if (rewardsBusy || !Array.isArray(rewards) || !latest.current.focused) return;
-    const result = rewardAfterAnswer(latest.current.cart, rewards);
-    if (result.cart) {
-      setRewardDiscount(0);
-      void saveCart(dispatch, result.cart);
-    }
-    setApplied(result.applied);
-  }, [rewards, rewardsBusy, dispatch]);
+  useRequestResult(
+    FETCH_CART_REWARDS_DATA,
+    (_ok, st) => {
+      const offered = st.cart.availableCartRewards;
+      if (!Array.isArray(offered)) return;
+      const result = rewardAfterAnswer(latest.current.cart, offered);
+      if (result.cart) {
+        setRewardDiscount(0);
+        void saveCart(dispatch, result.cart);
+      }
+      setApplied(result.applied);
+    },
+    null,
+    // the slice keeps no flag for it: each end is an answer, a failure's without rewards
+    { asker: 'anyone', active: () => latest.current.focused, ok: () => true },
+  );
 
   // 4, 5. The stored shop; pickup times and rewards once its id is known.
   useEffect(() => {
@@ -159,12 +167,9 @@ export function Cart() {
     void getLocationData().then((stored) => dispatch(calculateTax(taxRequest(now, reward, stored))));
   }, [taxKey, focused, dispatch]);
 
-  // 7. Each tax answer is the tax shown.
-  const wasBusy = useRef(taxBusy);
-  useEffect(() => {
-    if (wasBusy.current && !taxBusy) setShownTax(serverTax);
-    wasBusy.current = taxBusy;
-  }, [taxBusy, serverTax]);
+  // 7. Each tax answer is the tax shown, whoever asked (the checkout above asks too).
+  const taxAnswered = (st: RootState) => setShownTax(st.order.systemCalculatedTax);
+  useRequestResult(CALCULATE_TAX, (_ok, st) => taxAnswered(st), null, { asker: 'anyone', ended: taxAnswered });
 
   const choose = (reward: CartReward | null) => {
     const { cart: now, applied: current } = latest.current;

@@ -21,6 +21,7 @@ import {
   preferenceOf,
 } from '../../delivery/address';
 import { useLater } from '../../hooks/useLater';
+import { useRequestResult } from '../../hooks/useRequestResult';
 import type { OrderStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { storeTitle } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/types';
@@ -49,7 +50,7 @@ export function AddressInfo() {
   const dispatch = useAppDispatch();
   const later = useLater();
   const dropOff = useSelector((s: RootState) => s.address.dropOffAddress);
-  const { isAddingAddress, isUpdatingAddress, addAddressStatus, addAddressMessage, updateAddressStatus, updateAddressMessage } = useSelector((s: RootState) => s.address);
+  const { isAddingAddress, isUpdatingAddress } = useSelector((s: RootState) => s.address);
   const record: DropOffAddress = (editMode ? (route.params?.selectedAddress as DropOffAddress | undefined) : dropOff) ?? {};
 
   const [preference, setPreference] = useState<DropOffPreference>(() => preferenceOf(record));
@@ -62,8 +63,6 @@ export function AddressInfo() {
   const [shop, setShop] = useState<StoreLocation | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const labelField = useRef<InputXHandle>(null);
-  // only the answers to this screen's own requests lead on
-  const waiting = useRef<'add' | 'update' | null>(null);
 
   useEffect(() => {
     void getLocationData().then((stored) => setShop(stored || null));
@@ -75,41 +74,40 @@ export function AddressInfo() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [label]);
 
-  useEffect(() => {
-    if (waiting.current !== 'add' || addAddressStatus === null) return;
-    waiting.current = null;
-    if (addAddressStatus) navigation.navigate('Order');
-    else {
-      const text = typeof addAddressMessage === 'string' && addAddressMessage !== '' ? addAddressMessage : 'Something Went Wrong!';
-      later(() => setFailure(text), 200);
-    }
-    dispatch({ type: T.CLEAR_ADDRESS_STATUS });
-  }, [addAddressStatus, addAddressMessage, dispatch, later, navigation]);
-
-  useEffect(() => {
-    if (waiting.current !== 'update' || updateAddressStatus === null) return;
-    waiting.current = null;
-    if (updateAddressStatus) later(() => navigation.goBack(), 200);
-    else {
-      // a failed edit says so; going back would look as if it had worked
-      const text = typeof updateAddressMessage === 'string' && updateAddressMessage !== '' ? updateAddressMessage : 'Something Went Wrong!';
-      later(() => setFailure(text), 200);
-    }
-    dispatch({ type: T.CLEAR_ADDRESS_STATUS });
-  }, [updateAddressStatus, updateAddressMessage, dispatch, later, navigation]);
+  // Only the answers to this screen's own requests lead on.
+  const adding = useRequestResult(
+    T.ADD_ADDRESS,
+    (ok, st) => {
+      if (ok) navigation.navigate('Order');
+      else {
+        const text = st.address.addAddressMessage || 'Something Went Wrong!';
+        later(() => setFailure(text), 200);
+      }
+    },
+    { type: T.CLEAR_ADDRESS_STATUS },
+  );
+  const updating = useRequestResult(
+    T.UPDATE_ADDRESS,
+    (ok, st) => {
+      if (ok) later(() => navigation.goBack(), 200);
+      else {
+        // a failed edit says so; going back would look as if it had worked
+        const text = st.address.updateAddressMessage || 'Something Went Wrong!';
+        later(() => setFailure(text), 200);
+      }
+    },
+    { type: T.CLEAR_ADDRESS_STATUS },
+  );
 
   const save = () => {
     const completed = completeDropOff(record, { preference, label, ownLabel, floor, company, instructions });
     if (editMode) {
-      waiting.current = 'update';
-      dispatch(updateAddress(completed));
+      updating.ask(updateAddress(completed));
       return;
     }
     dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: completed } });
-    if (saveToProfile) {
-      waiting.current = 'add';
-      dispatch(addAddress(completed));
-    } else navigation.navigate('Order');
+    if (saveToProfile) adding.ask(addAddress(completed));
+    else navigation.navigate('Order');
   };
 
   return (
