@@ -166,6 +166,19 @@ describe('asking', () => {
     expect(sentOf(T.DELETE_USER)).toBe(2);
   });
 
+  it('an answer that comes while the screen is not active is not shown, but it ends the wait', () => {
+    let focused = false;
+    const { send, ask, seen } = mount({ name: 'quote', request: T.CREATE_QUOTE, clear: null, options: { once: true, active: () => focused } });
+    const quote = { type: T.CREATE_QUOTE, payload: { createQuoteData: {} } };
+    ask(0, quote);
+    send(T.CREATE_QUOTE_SUCCESS, { createQuoteData: { fee: 299 } });
+    expect(seen).toEqual([]);
+    focused = true;
+    expect(ask(0, quote)).toBe(true);
+    send(T.CREATE_QUOTE_ERROR, {});
+    expect(seen).toEqual(['quote:false']);
+  });
+
   it('dropping a request forgets its answer; a screen that goes sees nothing more', () => {
     const { send, ask, seen, refs, view } = mount({ name: 'login', request: T.LOGIN_USER });
     ask(0, { type: T.LOGIN_USER, payload: {} });

@@ -115,10 +115,11 @@ class ResultBus {
     const answered: [object, RequestType][] = [];
     for (const watcher of this.watchers) {
       const outcome = seen(watcher, state);
-      if (outcome === undefined || !watcher.wants()) continue;
+      if (outcome === undefined) continue;
+      // the request is over, whether or not the screen takes its result now
       const asker = pending.get(watcher.party)?.get(watcher.request);
       if (asker) answered.push([watcher.party, watcher.request]);
-      if (asker || watcher.anyone) due.push([watcher, outcome, asker === watcher.self]);
+      if ((asker || watcher.anyone) && watcher.wants()) due.push([watcher, outcome, asker === watcher.self]);
     }
     for (const [party, request] of answered) pending.get(party)?.delete(request);
     for (const [watcher, outcome, own] of due) if (this.watchers.has(watcher)) watcher.deliver(outcome, state, own);
@@ -134,9 +135,9 @@ function busOf(store: Store): ResultBus {
 
 /**
  * How a screen learns the result of a request: `onResult(ok, state, own)` runs once per result,
- * with the store as the result left it (`own`: this screen asked), and then `clear` goes out (the slice's clear-status action),
- * so that the next result is a change again. A result left in the store before the screen
- * mounted is not seen; the asker decides whose results count (see `Asker`).
+ * with the store as the result left it (`own`: this screen asked), and then `clear` goes out
+ * (the slice's clear-status action), so that the next result is a change again. A result left
+ * in the store before the screen mounted is not seen; the asker decides whose results count.
  */
 export function useRequestResult<K extends RequestType>(
   request: K,
