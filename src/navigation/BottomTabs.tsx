@@ -3,14 +3,15 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { Text } from '../components/Text';
 import { AppTheme } from '../constants';
 import { Colors } from '../constants/palette';
 import { ARROW_STEPS, keyDownProps, pressFocused, stepFocus } from '../platform/keyboard';
+import { getSmsVerificationStatus } from '../store/actions/home';
 import type { RootState } from '../store';
-import { SMS_VERIFICATION_STATUS } from '../store/actionTypes';
+import { useAppDispatch } from '../store/dispatch';
 import { ShellImages } from '../utils/images';
 import { HOME_UNLIT_ROUTES } from './routes';
 import * as S from './screens';
@@ -30,11 +31,11 @@ const PICTURES: Record<string, ImageSourcePropType> = {
 // The Order tab's tint needs the server's switches wherever the app starts (a reload off Home
 // mounts no Home to ask for them): the bar asks once, unless a screen mounted with it already has.
 function useOnlineOrdering(): boolean {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   useEffect(() => {
     const { home } = store.getState();
-    if (!home.smsVerificationData && !home.isFetchingSmsVerificationStatus) dispatch({ type: SMS_VERIFICATION_STATUS });
+    if (!home.smsVerificationData && !home.isFetchingSmsVerificationStatus) dispatch(getSmsVerificationStatus());
   }, [dispatch, store]);
   return useSelector(
     (state: RootState) =>
