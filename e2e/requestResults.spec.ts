@@ -7,9 +7,9 @@ import { idle, MARIA, openAs, PASSWORD, placePickupOrder } from './members';
 // Screens stay mounted under the one shown (Home under the account area, Signup under the code
 // page, one checkout under its sign-up): each result reaches the screen that asked, once.
 
-const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 const accountTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const step = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+const step = (page: Page, name: string) => page.getByRole('tablist', { name: 'Checkout steps' }).getByRole('tab', { name, exact: true }).filter({ visible: true });
 const activeOrder = (page: Page, place: number) => page.getByLabel(/^Active order /).nth(place);
 const ARRIVAL_FAILED = 'Something went wrong while attempting to mark your arrival. Please try again.';
 
@@ -85,7 +85,7 @@ test('a visitor who signs up inside the checkout places the order from one check
   await standIn.put('pickup-times', { times: ['2030-01-04 17:00:00', '2030-01-04 17:15:00'] });
   const { code } = await standIn.get<{ code: string }>('account/verification-code');
   await page.goto('/');
-  await page.getByRole('button', { name: 'Order', exact: true }).last().click();
+  await tab(page, 'Order').click();
   await dialog(page, 'Please enter zip manually.').getByRole('button', { name: 'Close' }).click();
   await page.getByLabel('City, state or zip').fill('19103');
   await page.getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" }).click();
@@ -115,6 +115,8 @@ test('a visitor who signs up inside the checkout places the order from one check
   await dialog(page, 'Profile updated successfully.').getByRole('button', { name: 'Close' }).click();
 
   await expect(step(page, 'Payment')).toHaveAttribute('aria-selected', 'true');
+  // the same checkout, its steps rebuilt: no second one lies under it
+  await expect(page.getByRole('tablist', { name: 'Checkout steps', includeHidden: true })).toHaveCount(1);
   await idle(page);
   await fillCard(page);
   await button(page, 'Continue').click();
@@ -125,12 +127,14 @@ test('a visitor who signs up inside the checkout places the order from one check
   await idle(page);
   await button(page, 'Purchase').click();
   const placed = dialog(page, /Your order has been placed\./);
-  await expect(placed).toHaveCount(1);
+  await expect(placed).toBeVisible();
+  // one sheet in the page, hidden ones counted
+  await expect(page.getByText(/Your order has been placed\./)).toHaveCount(1);
   await placed.getByRole('button', { name: 'ok' }).click();
-  await expect(placed).toHaveCount(0);
+  await expect(page.getByText(/Your order has been placed\./)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  // one checkout was open: the back arrow of Home's stack has nothing left to close
-  await expect(page.getByRole('tab', { name: 'Payment' })).toHaveCount(0);
+  // one checkout was open, and it is gone
+  await expect(page.getByRole('tablist', { name: 'Checkout steps' })).toHaveCount(0);
 });
 
 test('a lock after "Resend Code" locks the number page beneath too', async ({ page, standIn }) => {
