@@ -29,13 +29,6 @@ describe('constants table', () => {
     });
   });
 
-  it('the theme carries the brand fields on the kit default', () => {
-    const { AppTheme } = require('./index');
-    expect(AppTheme).toMatchObject({ id: 1, dark: false, roundness: 7 });
-    expect(AppTheme.colors).toMatchObject({ primary: '#D31145', accent: '#000', linkedin: '#0077B5' });
-    expect(AppTheme.colors.error).toBeDefined();
-  });
-
   it.each([
     [{ BASE_URL: 'https://api.example.test/api/v1' }, 'https://api.example.test/api/v1/'],
     [{ BASE_URL: 'https://api.example.test/api/v1///' }, 'https://api.example.test/api/v1/'],

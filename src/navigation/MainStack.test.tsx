@@ -2,14 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 
+import { LOGIN_USER_SUCCESS } from '../store/actionTypes';
+import { recordingStore } from '../test/recordingStore';
 import { FAVOURITE_PROMPT, BIRTHDAY_PROMPT, MainStack } from './MainStack';
 import { navigationRef } from './navigationRef';
 import { listenForPickedShop, type PickedShop } from './shopPicker';
 
-// The checkout's own steps replace its header buttons; here only the stack's buttons are under test.
-jest.mock('./screens', () => ({ ...jest.requireActual('./screens'), CheckOutScreen: () => null }));
 
 // React Navigation warns of a route named as the tab that holds it ("Rewards" in the Rewards
 // tab): the app's route names are so by design, and that is the one warning these renders give.
@@ -22,8 +21,10 @@ afterEach(() => {
   warned.mockRestore();
 });
 
-function setup() {
-  const store = createStore(() => ({ user: { userData: null }, cart: { cart_data: [] }, home: {}, order: {} }));
+// The app's own reducers: every screen reads the state it would read in the app.
+function setup(member?: Record<string, unknown>) {
+  const { store } = recordingStore();
+  if (member) store.dispatch({ type: LOGIN_USER_SUCCESS, payload: { userData: member, access_token: 't' } } as never);
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -75,10 +76,13 @@ describe('header buttons inside the tabs', () => {
     act(async () => navigationRef.navigate('HOME_TABS', { screen: 'bottomtabs', params: { screen: tab, params: { screen } } } as never));
 
   it('the cart button of the pickup checkout opens the cart', async () => {
-    setup();
+    // a member's checkout, opened from the cart as the app opens it
+    setup({ user: { id: 101, email: 'maria.rossi@example.com' } });
+    await open('HomeTab', 'Cart');
     await open('HomeTab', 'CheckOut');
     expect(focused()).toBe('CheckOut');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cart' })));
+    // the checkout's own button, which counts the cart's lines
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cart, 0 lines' })));
     expect(focused()).toBe('Cart');
   });
 
