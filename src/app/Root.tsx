@@ -2,10 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
+import { AlertHost } from '../components/AlertHost';
 import { NetInfoProvider } from '../components/NetInfoProvider';
 import { prefetchScreens } from '../navigation/prefetch';
 import { RootNavigation } from '../navigation/RootNavigation';
-import { AlertHost } from '../platform/AlertHost';
 import { keepHiddenPartsUnfocusable } from '../platform/hiddenFocus';
 import { fetchStatesData } from '../store/actions/home';
 import type { RootState } from '../store';

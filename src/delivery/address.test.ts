@@ -1,4 +1,5 @@
-import { addressFromPlace, completeDropOff, DROP_OFF_PREFERENCES, labelChoiceOf, preferenceOf, quoteAddress, sameQuoteAddress, type PlaceRecord } from './address';
+import { addressFromPlace, completeDropOff, DROP_OFF_PREFERENCES, labelChoiceOf, preferenceOf, quoteAddress, type PlaceRecord } from './address';
+import { sameQuoteAddress } from '../store/records/quoteAddress';
 
 const component = (long_name: string, ...types: string[]) => ({ long_name, short_name: long_name.slice(0, 2), types });
 const CITY = component('Philadelphia', 'locality', 'political');

@@ -1,6 +1,5 @@
-import type { CartData } from '../cart/types';
 import { multiplyCents, percentOf, sumCents } from '../utils/money';
-import type { DeliveryQuote } from '../store/records/types';
+import type { CartData, DeliveryQuote } from '../store/records/types';
 
 // The courier's tip: four presets of the order before discounts, or an amount typed in dollars.
 

@@ -1,5 +1,4 @@
 import { BASE_URL } from '../constants';
-import type { OrderStatusParams } from '../navigation/types';
 
 // Which courier page the tracking view shows, and which addresses it may load at all.
 
@@ -12,7 +11,7 @@ const pageOf = (order: unknown): string | null => {
  * The route's address when it is the page of one of the member's own orders (`ownOrders`, the
  * active orders list; a route's value may come from anywhere), else the held active order's.
  */
-export function trackingAddress(params: OrderStatusParams | undefined, activeOrder: unknown, ownOrders: unknown): string | null {
+export function trackingAddress(params: { trackingUrl?: string } | undefined, activeOrder: unknown, ownOrders: unknown): string | null {
   const detail = activeOrder && typeof activeOrder === 'object' ? (activeOrder as { detail?: unknown }).detail : undefined;
   const held = pageOf(detail);
   const asked = typeof params?.trackingUrl === 'string' ? params.trackingUrl.trim() : '';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 // The courier's tracking page on the web: a frame. The page's own header is hidden when the
 // page is this app's origin (a foreign page cannot be reached into, and then shows in full).
-export type TrackingViewProps = { url: string; hideHeaderScript: string };
+// (`mayLoad` guards a phone's web view; the frame's sandbox holds its page)
+export type TrackingViewProps = { url: string; hideHeaderScript: string; mayLoad: (url: string) => boolean };
 
 function hideHeader(frame: HTMLIFrameElement) {
   try {

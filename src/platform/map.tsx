@@ -14,14 +14,13 @@ import {
   Image,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
-import { Text } from '../components/Text';
 
 export type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 export type LatLng = { latitude: number; longitude: number };

@@ -1,6 +1,5 @@
-import type { StoreLocation } from '../shops/types';
+import type { Id, StoreLocation } from './records/types';
 import { Colors } from '../constants/palette';
-import type { Id } from './records/types';
 import { readStored, type StoredKey } from './storedValues';
 
 // Key names the checkout and delivery screens read.

@@ -1,13 +1,12 @@
 // Every request the screens send through the store, by action type: what the request carries,
 // what its success puts and what its failure puts. The actions, `dispatch`, the request workers
 // and the slices' result tables are all typed from this one map.
-import type { CartData, ProductWithSizes } from '../cart/types';
-import type { LocationRow } from '../shops/types';
 import type { ApiAnswer, ApiErrorBody, ChangeFailure, FailureKind } from './apiClient';
 import type {
   Banner,
   CardSaveAnswer,
   CardToken,
+  CartData,
   CartReward,
   CartRewardLineItem,
   CodeAnswer,
@@ -15,12 +14,14 @@ import type {
   DropOffAddress,
   HistoryPage,
   Id,
+  LocationRow,
   MemberData,
   OrderLineItem,
   OrderListRow,
   OrderRecord,
   PastReward,
   ProductCategory,
+  ProductWithSizes,
   QuoteAddress,
   QuoteErrorType,
   Reward,

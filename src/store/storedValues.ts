@@ -1,10 +1,8 @@
 // The values the app keeps by hand in the phone's key-value storage (the persisted slices keep
 // their own entries). Each key has one type; every read and write goes through here.
-import type { CartData } from '../cart/types';
-import type { StoreLocation } from '../shops/types';
+import type { CartData, Id, StoreLocation } from './records/types';
 import { getText, getValue, removeMultiValues, removeValue, saveValue, type SaveResult } from '../utils/storage';
 import type { MemberData } from './reducers/user';
-import type { Id } from './records/types';
 
 // Card details of the checkout in progress: the holder, the zip code and the last four digits,
 // never the card number, the expiry or the security code.

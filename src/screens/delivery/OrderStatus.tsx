@@ -13,6 +13,8 @@ import type { RootState } from '../../store';
 // order the route names, else of the held active order (a newly fetched order brings its page).
 // The page keeps itself current: it is shown only while this screen is, and stops once the
 // member moves on.
+const mayLoad = (next: string) => loadableTrackingUrl(next) !== null;
+
 export function OrderStatus() {
   const route = useRoute<ScreenRoute<HomeStackParamList, 'OrderStatus'>>();
   const shown = useIsFocused();
@@ -21,7 +23,7 @@ export function OrderStatus() {
   const url = loadableTrackingUrl(trackingAddress(route.params, activeOrder, ownOrders));
   return (
     <View style={styles.screen} testID="order-status">
-      {url && shown ? <TrackingView key={url} url={url} hideHeaderScript={HIDE_HEADER_SCRIPT} /> : null}
+      {url && shown ? <TrackingView key={url} url={url} hideHeaderScript={HIDE_HEADER_SCRIPT} mayLoad={mayLoad} /> : null}
     </View>
   );
 }

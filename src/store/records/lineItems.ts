@@ -1,5 +1,4 @@
-import type { CartItem } from '../../cart/types';
-import type { CartRewardLineItem, Id, OrderLineItem, OrderLineOption } from './types';
+import type { CartItem, CartRewardLineItem, Id, OrderLineItem, OrderLineOption } from './types';
 
 /** The chosen options as the server takes them: the none choice (id 0) is left out. */
 export function lineOptions(line: Pick<CartItem, 'options'>): OrderLineOption[] {

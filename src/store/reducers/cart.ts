@@ -1,6 +1,5 @@
-import type { CartData } from '../../cart/types';
+import type { CartData, CartReward } from '../records/types';
 import * as T from '../actionTypes';
-import type { CartReward } from '../records/types';
 import type { AppAction } from '../requests';
 import { resultCases, type ResultTable } from './results';
 

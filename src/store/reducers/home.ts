@@ -1,7 +1,6 @@
-import type { LocationRow } from '../../shops/types';
+import type { Banner, LocationRow, SmsVerificationData, StatesAnswer } from '../records/types';
 import * as T from '../actionTypes';
 import type { ApiAnswer, ApiErrorBody, FailureKind } from '../apiClient';
-import type { Banner, SmsVerificationData, StatesAnswer } from '../records/types';
 import type { AppAction } from '../requests';
 import { type Flag, valueOr } from './fields';
 import { resultCases, type ResultTable } from './results';

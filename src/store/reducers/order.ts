@@ -1,6 +1,6 @@
-import { sameQuoteAddress } from '../../delivery/address';
 import * as T from '../actionTypes';
 import type { ChangeFailure } from '../apiClient';
+import { sameQuoteAddress } from '../records/quoteAddress';
 import type { DeliveryQuote, HistoryPage, OrderListRow, OrderRecord, QuoteAddress, QuoteErrorType } from '../records/types';
 import type { AppAction } from '../requests';
 import { type Flag, valueOr } from './fields';

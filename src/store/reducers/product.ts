@@ -1,7 +1,6 @@
-import type { ProductWithSizes } from '../../cart/types';
+import type { ProductCategory, ProductWithSizes } from '../records/types';
 import * as T from '../actionTypes';
 import type { FailureKind } from '../apiClient';
-import type { ProductCategory } from '../records/types';
 import type { AppAction } from '../requests';
 import { valueOr } from './fields';
 import { resultCases, type ResultTable } from './results';

@@ -1,11 +1,10 @@
 import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
-import type { LocationRow } from '../../shops/types';
+import type { Banner, LocationRow, SmsVerificationData, StatesAnswer } from '../records/types';
 import { type ApiErrorBody, type ApiOutcome, failureOf, hasBody, isRecord } from '../apiClient';
 import { endpoints } from '../endpoints';
 import { errorAnswer, fieldOf as field, listOrUndefined, recordOf, textOf } from '../records/parse';
-import type { Banner, SmsVerificationData, StatesAnswer } from '../records/types';
 import { succeeded } from '../requests';
 import { dataOf, latest, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../components/Text';
 import { Colors } from '../constants/palette';
-import { drawsAlertsOnScreen } from './alert';
-import { dismissAlert, subscribeAlerts } from './alertQueue';
-import type { AlertButton, AlertRequest } from './alertTypes';
+import { drawsAlertsOnScreen } from '../platform/alert';
+import { dismissAlert, subscribeAlerts } from '../platform/alertQueue';
+import type { AlertButton, AlertRequest } from '../platform/alertTypes';
+import { Text } from './Text';
 
 // Draws the system-style alert where the platform has none (the web build).
 export function AlertHost() {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { dismissAlert, enqueueAlert, pendingAlerts } from '../platform/alertQueue';
 import { AlertHost } from './AlertHost';
-import { dismissAlert, enqueueAlert, pendingAlerts } from './alertQueue';
 
 // The host draws alerts where the platform has none; jest resolves the phone's alert module.
-jest.mock('./alert', () => ({ drawsAlertsOnScreen: true }));
+jest.mock('../platform/alert', () => ({ drawsAlertsOnScreen: true }));
 
 describe('AlertHost', () => {
   beforeEach(() => {
