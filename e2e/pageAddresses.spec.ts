@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { NAVIGATOR_ADDRESSES, SCREEN_ADDRESSES } from '../src/navigation/addresses';
+import { addressBook } from '../src/test/addressBook';
 import { expect, seedStorage, test } from './fixtures';
 import { button, dialog, field, fillAddress, pickFavourite, tick } from './forms';
 import { idle, MARIA, PASSWORD, signedInEntries } from './members';
@@ -39,11 +39,11 @@ const OPENINGS: Record<string, Opening> = {
   OrderSummary: { text: /delivery preference has been noted/i },
   DeliveryTip: { text: /Your courier receives the entirety of your tip/i },
   OrderStatus: { text: /./, opens: '/order-status' },
-  Login: { text: /Secure Login/i },
-  ForgotPassword: { text: /request a password reset/i },
-  Registration: { text: /All fields are mandatory/i },
-  Signup: SIGNUP,
-  OtpVerification: CODE_PAGE,
+  'HomeTab/Login': { text: /Secure Login/i },
+  'HomeTab/ForgotPassword': { text: /request a password reset/i },
+  'HomeTab/Registration': { text: /All fields are mandatory/i },
+  'HomeTab/Signup': SIGNUP,
+  'HomeTab/OtpVerification': CODE_PAGE,
   OrderType: { text: /Let's start your order/i },
   'Order/Login': { text: /Secure Login/i },
   'Order/ForgotPassword': { text: /request a password reset/i },
@@ -58,7 +58,7 @@ const OPENINGS: Record<string, Opening> = {
   Rewards: { text: 'Loyalty ID:' },
   RewardsHistory: { text: /Redeemed & Expired Rewards/i },
   Offers: { text: /Add Promo Code/i },
-  Locations: { text: 'Please enter zip manually.' },
+  'locations/Locations': { text: 'Please enter zip manually.' },
   Orders: { text: /1001-7001/ },
   'Orders/OrderDetails': { query: 'orderId=7001', text: /Placed:/ },
   MyInfo: { text: 'Change Number' },
@@ -74,13 +74,14 @@ const OPENINGS: Record<string, Opening> = {
   CompleteRegistration: { text: /All fields are mandatory/i },
   // navigators with an address of their own
   Profile: { text: /1001-7001/, opens: '/account/orders' },
-  MobileSignup: SIGNUP,
+  'HomeTab/MobileSignup': SIGNUP,
   'Order/MobileSignup': SIGNUP,
 };
 
-const ADDRESSES = { ...SCREEN_ADDRESSES, ...NAVIGATOR_ADDRESSES };
+// every screen's address and the navigators' own, by route name (with its tab where the name repeats)
+const ADDRESSES = addressBook();
 const pathOf = (key: string) => {
-  const address = ADDRESSES[key as keyof typeof ADDRESSES]!;
+  const address = ADDRESSES[key];
   return `/${typeof address === 'string' ? address : address.path}`;
 };
 

@@ -2,19 +2,12 @@ import { findFocusedRoute } from '@react-navigation/native';
 
 import { looksLikeLinkPath } from '../utils/dynamicLink';
 import { forgetPendingCode, keepPendingCode } from '../account/pendingCode';
-import { addressOf, NAVIGATOR_ADDRESSES, pathForState, SCREEN_ADDRESSES, stateForPath, UNADDRESSED } from './linking';
-import { ROOT_HOME_RESET, ROUTE_TREE, SCOPE_ROUTES, type RouteTree } from './routes';
+import { tableRoutes, type TableRoute } from '../test/addressBook';
+import { pathOf } from './addresses';
+import { pathForState, stateForPath } from './linking';
+import { innerRoutes, NAVIGATORS, ROOT_HOME_RESET, type RouteSet } from './routes';
 
-type Leaf = { names: string[]; scope: string };
-
-// Every screen of the route tree, as the route names that lead to it.
-function leavesOf(tree: RouteTree, names: string[] = [], scope = 'Main'): Leaf[] {
-  return Object.entries(tree).flatMap(([name, child]) => {
-    const here = [...names, name];
-    if (!child) return [{ names: here, scope }];
-    return leavesOf(child, here, SCOPE_ROUTES.includes(name) ? name : scope);
-  });
-}
+type Leaf = TableRoute;
 
 // The state that shows one screen: each navigator holds only the route leading to it.
 function stateFor(names: string[], params?: object): any {
@@ -35,18 +28,16 @@ const routeNames = (state: any): string[] => {
   return names;
 };
 
-const LEAVES = leavesOf(ROUTE_TREE);
-const ADDRESSED = LEAVES.filter((leaf) => !UNADDRESSED.includes(leaf.names.at(-1) as never));
-const addressText = (leaf: Leaf) => {
-  const address = addressOf(leaf.names[leaf.names.length - 1], leaf.scope)!;
-  return typeof address === 'string' ? address : address.path;
-};
+// Every screen of the route table, as the route names that lead to it.
+const LEAVES = tableRoutes().filter((route) => !route.navigator);
+const ADDRESSED = LEAVES.filter((leaf) => leaf.address !== null);
+const addressText = (leaf: Leaf) => pathOf(leaf.address!);
 
 describe('screen addresses', () => {
   it('every screen has its own address of one or two segments, never one that reads as a shop link', () => {
-    // A new route needs its line in SCREEN_ADDRESSES; the notification list has none.
-    const missing = LEAVES.filter((leaf) => addressOf(leaf.names[leaf.names.length - 1], leaf.scope) === undefined).map((leaf) => leaf.names.at(-1));
-    expect(missing).toEqual(UNADDRESSED);
+    // A new route needs its address in the route table; the notification list has none.
+    const missing = LEAVES.filter((leaf) => leaf.address === null).map((leaf) => leaf.names.at(-1));
+    expect(missing).toEqual(['Notifications']);
     const addresses = ADDRESSED.map(addressText);
     expect(new Set(addresses).size).toBe(addresses.length);
     for (const address of addresses) {
@@ -55,9 +46,18 @@ describe('screen addresses', () => {
     }
   });
 
-  it('the table names no route the navigators do not hold', () => {
-    const known = new Set(LEAVES.flatMap((leaf) => [leaf.names[leaf.names.length - 1], `${leaf.scope}/${leaf.names[leaf.names.length - 1]}`]));
-    expect(Object.keys(SCREEN_ADDRESSES).filter((key) => !known.has(key))).toEqual([]);
+  it('a screen a reload cannot rebuild names another screen of its navigator, one with an address', () => {
+    const wrong: string[] = [];
+    const walk = (routes: RouteSet) => {
+      for (const [name, route] of Object.entries(routes)) {
+        const address = route.address;
+        if (address && typeof address !== 'string' && address.otherwise !== undefined && !routes[address.otherwise]?.address) wrong.push(name);
+        const inner = innerRoutes(route);
+        if (inner) walk(inner);
+      }
+    };
+    walk(NAVIGATORS.main);
+    expect(wrong).toEqual([]);
   });
 
   it.each(ADDRESSED.map((leaf) => [leaf.names.join(' > '), leaf] as const))('%s: its address opens it again', (_label, leaf) => {
@@ -269,6 +269,7 @@ describe('no address carries a member’s details, a code or a one-time flag', (
   });
 
   it('the navigators’ own addresses carry only their own params', () => {
-    expect(Object.keys(NAVIGATOR_ADDRESSES).sort()).toEqual(['MobileSignup', 'Order/MobileSignup', 'Profile']);
+    const own = tableRoutes().filter((route) => route.navigator && route.address !== undefined);
+    expect(own.map((route) => route.label).sort()).toEqual(['HomeTab/MobileSignup', 'Order/MobileSignup', 'Profile']);
   });
 });

@@ -9,47 +9,33 @@ import {
 import { Platform } from 'react-native';
 
 import { looksLikeLinkPath } from '../utils/dynamicLink';
-import { type AddressParams as Params, NAVIGATOR_ADDRESSES, SCREEN_ADDRESSES, type ScreenAddress } from './addresses';
-import { ROOT_HOME_RESET, ROUTE_TREE, SCOPE_ROUTES, type RouteTree } from './routes';
+import { type AddressParams as Params, pathOf, type ScreenAddress } from './addresses';
+import { innerRoutes, NAVIGATORS, ROOT_HOME_RESET, type RouteSet } from './routes';
 import type { MainStackParamList } from './types';
 
-export { NAVIGATOR_ADDRESSES, SCREEN_ADDRESSES, type ScreenAddress, UNADDRESSED } from './addresses';
+const MAIN: RouteSet = NAVIGATORS.main;
+const queryOf = (address: ScreenAddress | null | undefined) => (address && typeof address !== 'string' ? address.query : undefined);
 
-const MAIN = 'Main';
-const isTab = (name: string) => SCOPE_ROUTES.includes(name);
-const innerScope = (name: string, scope: string) => (isTab(name) ? name : scope);
-
-type Table = Record<string, ScreenAddress | undefined>;
-const lookUp = (table: Table, name: string, scope: string) => table[`${scope}/${name}`] ?? table[name];
-
-export function addressOf(name: string, scope: string): ScreenAddress | undefined {
-  return lookUp(SCREEN_ADDRESSES as Table, name, scope);
-}
-
-const navigatorAddressOf = (name: string, scope: string) => lookUp(NAVIGATOR_ADDRESSES as Table, name, scope);
-const pathOf = (address: ScreenAddress) => (typeof address === 'string' ? address : address.path);
-const queryOf = (address: ScreenAddress | undefined) => (address && typeof address !== 'string' ? address.query : undefined);
-
-// The screens of every navigator, built from the route tree: each navigator starts at its first
+// The screens of every navigator, built from the route table: each navigator starts at its first
 // route, so a reloaded deep screen has its stack beneath it and Back inside the app still works.
 // A navigator with an address of its own (the account area, the phone sign-up) opens there before
 // its inner navigators are shown; the screens below it still have whole paths (`exact`).
 type ScreenConfig = string | { path?: string; exact?: boolean; initialRouteName?: string; screens?: ScreenConfigs };
 type ScreenConfigs = Record<string, ScreenConfig>;
 
-function screensOf(tree: RouteTree, scope: string, exact = false): ScreenConfigs {
+function screensOf(routes: RouteSet, exact = false): ScreenConfigs {
   const screens: ScreenConfigs = {};
-  for (const [name, child] of Object.entries(tree)) {
-    if (child) {
-      const own = navigatorAddressOf(name, scope);
+  for (const [name, route] of Object.entries(routes)) {
+    const inner = innerRoutes(route);
+    const address = route.address ?? undefined;
+    if (inner) {
       screens[name] = {
-        ...(own !== undefined ? { path: pathOf(own), exact: true } : {}),
-        initialRouteName: Object.keys(child)[0],
-        screens: screensOf(child, innerScope(name, scope), exact || own !== undefined),
+        ...(address !== undefined ? { path: pathOf(address), exact: true } : {}),
+        initialRouteName: Object.keys(inner)[0],
+        screens: screensOf(inner, exact || address !== undefined),
       };
       continue;
     }
-    const address = addressOf(name, scope);
     if (address !== undefined) {
       screens[name] = exact ? { path: pathOf(address), exact: true } : pathOf(address);
     }
@@ -59,8 +45,8 @@ function screensOf(tree: RouteTree, scope: string, exact = false): ScreenConfigs
 
 // Navigators have no address of their own, so each screen's address is the whole path.
 export const LINKING_CONFIG = {
-  initialRouteName: Object.keys(ROUTE_TREE)[0] as keyof MainStackParamList,
-  screens: screensOf(ROUTE_TREE, MAIN) as PathConfigMap<MainStackParamList>,
+  initialRouteName: Object.keys(MAIN)[0] as keyof MainStackParamList,
+  screens: screensOf(MAIN) as PathConfigMap<MainStackParamList>,
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -80,52 +66,53 @@ function carried(params: object | undefined, query: readonly string[] | undefine
  * address carries stay; a nested target (`screen`) keeps its name and what its own address
  * carries; the inner navigator of a screen (the checkout's phone sign-up) leaves no trace.
  */
-function routeForAddress(route: AnyRoute, tree: RouteTree, scope: string): AnyRoute | null {
-  if (!(route.name in tree)) return null;
-  const child = tree[route.name];
+function routeForAddress(route: AnyRoute, routes: RouteSet): AnyRoute | null {
+  if (!Object.prototype.hasOwnProperty.call(routes, route.name)) return null;
+  const entry = routes[route.name];
+  const inner = innerRoutes(entry);
   const { path: _path, ...rest } = route as AnyRoute & { path?: string };
-  if (!child) {
-    const address = addressOf(route.name, scope);
-    if (address === undefined) return null;
+  if (!inner) {
+    const address = entry.address ?? null;
+    if (address === null) return null;
     const { state: _inner, ...leaf } = rest as AnyRoute & { state?: unknown };
     return { ...leaf, params: carried(route.params, queryOf(address)) } as AnyRoute;
   }
-  const inside = innerScope(route.name, scope);
   const params = route.params as Params | undefined;
   const named = typeof params?.screen === 'string';
   let kept: Params | undefined;
   // Not shown yet: the screen it names, else (without an address of its own) its first screen.
-  if (!route.state && (named || navigatorAddressOf(route.name, scope) === undefined)) {
-    const screen = named ? (params!.screen as string) : Object.keys(child)[0];
-    const target = routeForAddress({ key: '', name: screen, params: (named ? params!.params : params) as object | undefined } as AnyRoute, child, inside);
+  if (!route.state && (named || entry.address === undefined)) {
+    const screen = named ? (params!.screen as string) : Object.keys(inner)[0];
+    const target = routeForAddress({ key: '', name: screen, params: (named ? params!.params : params) as object | undefined } as AnyRoute, inner);
     kept = target ? { screen, ...(target.params ? { params: target.params } : {}) } : undefined;
   } else {
-    kept = carried(params, queryOf(navigatorAddressOf(route.name, scope)));
+    kept = carried(params, queryOf(entry.address));
   }
-  const state = route.state ? stateForAddress(route.state as AnyState, child, inside) : undefined;
+  const state = route.state ? stateForAddress(route.state as AnyState, inner) : undefined;
   return { ...rest, params: kept, state } as AnyRoute;
 }
 
 // A state as addresses show it: a screen without an address gives way to the one under it.
-function stateForAddress(state: AnyState, tree: RouteTree, scope: string): AnyState | undefined {
+function stateForAddress(state: AnyState, routes: RouteSet): AnyState | undefined {
   const focused = state.index ?? state.routes.length - 1;
-  const routes: AnyRoute[] = [];
+  const shownRoutes: AnyRoute[] = [];
   let index = -1;
   state.routes.forEach((route, i) => {
-    const shown = routeForAddress(route, tree, scope);
-    if (shown) routes.push(shown);
-    if (i <= focused) index = routes.length - 1;
+    const shown = routeForAddress(route, routes);
+    if (shown) shownRoutes.push(shown);
+    if (i <= focused) index = shownRoutes.length - 1;
   });
-  if (routes.length === 0) return undefined;
-  return { ...state, routes, index: Math.max(0, index) } as AnyState;
+  if (shownRoutes.length === 0) return undefined;
+  return { ...state, routes: shownRoutes, index: Math.max(0, index) } as AnyState;
 }
 
-// Every screen of a state with its scope, for the rebuild rules.
-function* leaves(state: AnyState | undefined, scope: string): Generator<{ route: AnyRoute; scope: string }> {
+// Every screen of a state (as addresses show it) with the routes of its navigator, for the rebuild rules.
+function* leaves(state: AnyState | undefined, routes: RouteSet): Generator<{ route: AnyRoute; routes: RouteSet }> {
   for (const route of state?.routes ?? []) {
     const inner = route.state as AnyState | undefined;
-    if (inner) yield* leaves(inner, innerScope(route.name, scope));
-    else yield { route, scope };
+    const innerSet = innerRoutes(routes[route.name]);
+    if (inner && innerSet) yield* leaves(inner, innerSet);
+    else yield { route, routes };
   }
 }
 
@@ -159,18 +146,18 @@ export function stateForPath(path: string): AnyState | undefined {
   const parsed = stateFromPath(path, LINKING_CONFIG);
   if (!parsed) return undefined;
   const flagged = mapRoutes(parsed as AnyState, (route) => (route.params ? { ...route, params: withFlags(route.params) } : route));
-  const state = stateForAddress(flagged, ROUTE_TREE, MAIN);
+  const state = stateForAddress(flagged, MAIN);
   if (!state) return undefined;
   const rebuilt = new Map<AnyRoute, Params>();
-  for (const { route, scope } of leaves(state, MAIN)) {
-    const address = addressOf(route.name, scope);
+  for (const { route, routes } of leaves(state, MAIN)) {
+    const address = routes[route.name].address;
     if (!address || typeof address === 'string' || !address.rebuilds) continue;
     const params = address.rebuilds({ ...(route.params ?? {}) });
     if (params) {
       rebuilt.set(route, params);
       continue;
     }
-    const other = address.otherwise && (SCREEN_ADDRESSES as Table)[address.otherwise];
+    const other = address.otherwise === undefined ? undefined : routes[address.otherwise]?.address;
     return other ? stateForPath(`/${pathOf(other)}`) : (ROOT_HOME_RESET as AnyState);
   }
   return rebuilt.size ? mapRoutes(state, (route) => (rebuilt.has(route) ? { ...route, params: rebuilt.get(route) } : route)) : state;
@@ -178,7 +165,7 @@ export function stateForPath(path: string): AnyState | undefined {
 
 /** The page address of a navigation state. */
 export function pathForState(state: AnyState): string {
-  const shown = stateForAddress(state, ROUTE_TREE, MAIN);
+  const shown = stateForAddress(state, MAIN);
   return shown ? pathFromState(shown as Parameters<typeof pathFromState>[0], LINKING_CONFIG) : '/';
 }
 

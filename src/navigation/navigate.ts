@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { ROUTE_TREE, type RouteTree } from './routes';
+import { innerRoutes, NAVIGATORS, type RouteSet } from './routes';
 import type { AppRouteName, AppRouteParams } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -18,27 +18,28 @@ export type AnyNavigation = {
   getState(): AnyState | undefined;
 };
 
-// The route names of a navigator's subtree in the static tree, found by the navigator's own routes.
-function subtreeOf(routeNames: readonly string[], tree: RouteTree = ROUTE_TREE): RouteTree | null {
+// A navigator's routes in the route table, found by the navigator's own route names.
+function subtreeOf(routeNames: readonly string[], tree: RouteSet = NAVIGATORS.main): RouteSet | null {
   const keys = Object.keys(tree);
   if (routeNames.length === keys.length && routeNames.every((name) => keys.includes(name))) return tree;
-  for (const child of Object.values(tree)) {
-    if (!child) continue;
-    const found = subtreeOf(routeNames, child);
+  for (const route of Object.values(tree)) {
+    const inner = innerRoutes(route);
+    const found = inner && subtreeOf(routeNames, inner);
     if (found) return found;
   }
   return null;
 }
 
 // The path of route names, below some route of `tree`, that leads to `name` (breadth first).
-function pathTo(name: string, tree: RouteTree): string[] | null {
-  let level: { tree: RouteTree; path: string[] }[] = [{ tree, path: [] }];
+function pathTo(name: string, tree: RouteSet): string[] | null {
+  let level: { tree: RouteSet; path: string[] }[] = [{ tree, path: [] }];
   while (level.length > 0) {
     const next: typeof level = [];
     for (const { tree: node, path } of level) {
-      for (const [route, child] of Object.entries(node)) {
-        if (path.length > 0 && route === name) return [...path, route];
-        if (child) next.push({ tree: child, path: [...path, route] });
+      for (const [routeName, route] of Object.entries(node)) {
+        if (path.length > 0 && routeName === name) return [...path, routeName];
+        const inner = innerRoutes(route);
+        if (inner) next.push({ tree: inner, path: [...path, routeName] });
       }
     }
     level = next;
