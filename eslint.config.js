@@ -4,15 +4,31 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The app's layers, lowest first: a layer may import the ones below it, never one above.
-//   constants, utils < platform < store < cart, shops, hooks < components < navigation < screens < app
-// Exceptions: the platform's views use the kit's Text; the store reads the record shapes in cart/types and shops/types; widgets and
-// screens use the navigation's plain modules (route types, navigate, the picker channel), not
-// its navigators; navigators reach screens only through navigation/screens.ts (loaded on demand).
+// The app's layers, lowest first: a folder may import its own layer and those below it, never one
+// above. The route table and the moves screens make (src/navigation) stand below the widgets and
+// screens that use them; the navigators (src/navigators) above the screens they draw, which they
+// reach only through the screen registry (navigators/screens.ts, loaded on demand).
+const LAYERS = [
+  ['constants', 'utils'],
+  ['platform'],
+  ['store'],
+  // the domain folders: each area's rules (the records they read are the store's)
+  ['account', 'cart', 'delivery', 'orders', 'rewards', 'shops'],
+  ['navigation'],
+  ['hooks'],
+  ['components'],
+  ['screens'],
+  ['navigators'],
+  ['app'],
+];
 const root = path.dirname(require.resolve('./package.json'));
 const below = (...dirs) => dirs.map((dir) => `./src/${dir}`);
-// (glob exceptions are matched against absolute paths)
-const NAVIGATION_PLAIN = [path.join(root, 'src/navigation/{types,navigate,resets,routes,navigationRef,shopPicker,profileBack,activeRoute,screenAnalytics,resetTabs,tabReset}.{ts,tsx}')];
+// Every folder of the app has its layer (test helpers and pictures are none).
+const unplaced = fs
+  .readdirSync(path.join(root, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['test', 'assets'].includes(entry.name) && !LAYERS.flat().includes(entry.name))
+  .map((entry) => entry.name);
+if (unplaced.length) throw new Error(`eslint.config.js: give src/${unplaced.join(', src/')} its layer in LAYERS`);
 const screenFolders = fs
   .readdirSync(path.join(root, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -21,7 +37,7 @@ const screenFolders = fs
 // The screen modules (the registry's own imports): each is its own chunk on the web, so no
 // module of a screen folder imports one at run time. A value two screens share goes to the
 // area's rules module (src/account, src/cart, ...); a type may be imported.
-const registry = fs.readFileSync(path.join(root, 'src/navigation/screens.ts'), 'utf8');
+const registry = fs.readFileSync(path.join(root, 'src/navigators/screens.ts'), 'utf8');
 const screenModules = [...registry.matchAll(/(?:import\(|from )'\.\.\/screens\/([^/']+)\/([^']+)'/g)].map(([, folder, name]) => ({ folder, name }));
 const screenImports = screenFolders
   .map((folder) => ({ folder, names: screenModules.filter((screen) => screen.folder === folder).map((screen) => screen.name) }))
@@ -46,18 +62,11 @@ const screenImports = screenFolders
   }));
 
 const layerZones = [
-  { target: below('constants', 'utils'), from: below('platform', 'store', 'cart', 'shops', 'hooks', 'components', 'navigation', 'screens', 'app') },
-  { target: below('platform'), from: below('store', 'cart', 'shops', 'hooks', 'navigation', 'screens', 'app') },
-  // the platform's own views (alerts, the web map) draw text with the kit's Text
-  { target: below('platform'), from: './src/components', except: ['./Text.tsx'] },
-  { target: below('store'), from: below('hooks', 'components', 'navigation', 'screens', 'app') },
-  { target: below('store'), from: './src/cart', except: ['./types.ts'] },
-  { target: below('store'), from: './src/shops', except: ['./types.ts'] },
-  { target: below('cart', 'shops', 'hooks'), from: below('components', 'navigation', 'screens', 'app') },
-  { target: below('components'), from: below('screens', 'app') },
-  { target: ['./src/components/**/*', './src/screens/**/*'], from: ['./src/navigation/**/*'], except: NAVIGATION_PLAIN },
-  { target: below('navigation'), from: below('app') },
-  { target: ['./src/navigation/!(screens).{ts,tsx}'], from: ['./src/screens/**/*'] },
+  ...LAYERS.flatMap((layer, i) => {
+    const above = LAYERS.slice(i + 1).flat();
+    return above.length ? [{ target: below(...layer), from: below(...above), message: `src/${layer.join(', src/')} may not import a layer above it.` }] : [];
+  }),
+  { target: ['./src/navigators/!(screens).{ts,tsx}'], from: ['./src/screens/**/*'], message: 'Navigators reach screens through the screen registry (navigators/screens.ts).' },
   ...screenFolders.map((folder) => ({
     target: `./src/screens/${folder}`,
     from: './src/screens',

@@ -8,7 +8,7 @@ import { writeFileSync } from 'node:fs';
 import React, { type ComponentType, Profiler } from 'react';
 import { Provider } from 'react-redux';
 
-import * as S from '../src/navigation/screens';
+import { SCREENS as S } from '../src/navigators/screens';
 import { CART_DATA, GET_PRODUCT_WITH_SIZE_SUCCESS, GET_MEMBER_REWARDS_SUCCESS } from '../src/store/actionTypes';
 import { addToCart, type AddToCartInput } from '../src/cart/addToCart';
 import { type AppliedReward, cartTotalsWithReward, NO_REWARD } from '../src/cart/totals';
@@ -133,7 +133,7 @@ const elsewhere = { type: GET_MEMBER_REWARDS_SUCCESS, payload: { rewardsData: []
 test('draws of Product per state change', async () => {
   jest.setTimeout(30_000);
   await AsyncStorage.setItem('storeId', '1001');
-  const { store, drawsFor } = await drawCounter(S.ProductScreen as ComponentType, { product_category_id: 5, name: 'Item 5' });
+  const { store, drawsFor } = await drawCounter(S.Product as ComponentType, { product_category_id: 5, name: 'Item 5' });
   await waitFor(() => expect(store.getState().product.isFetchingProductWithSizeData).toBe(true), { timeout: 15_000 });
   figures['Product draws: the product answer'] = String(
     await drawsFor({ type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsDataStatus: 200, productsData: product(5) } }),
@@ -143,7 +143,7 @@ test('draws of Product per state change', async () => {
 });
 
 test('draws of Cart per state change', async () => {
-  const { drawsFor } = await drawCounter(S.CartScreen as ComponentType);
+  const { drawsFor } = await drawCounter(S.Cart as ComponentType);
   figures['Cart draws: a cart change'] = String(await drawsFor(cartChange(2)));
   figures['Cart draws: another cart change'] = String(await drawsFor(cartChange(3)));
   figures['Cart draws: an unrelated change'] = String(await drawsFor(elsewhere));
@@ -160,7 +160,7 @@ test('Cart with 200 lines', async () => {
   function Measured() {
     return (
       <Profiler id="cart" onRender={(_id, phase, actual) => commits.push({ phase, actual })}>
-        <S.CartScreen />
+        <S.Cart />
       </Profiler>
     );
   }

@@ -7,7 +7,7 @@ import { registerDevice } from '../store/registerDevice';
 import { Root } from './Root';
 import { resetStartupForTests } from './startup';
 
-jest.mock('../navigation/RootNavigation', () => ({ RootNavigation: () => null }));
+jest.mock('../navigators/RootNavigation', () => ({ RootNavigation: () => null }));
 jest.mock('../components/NetInfoProvider', () => ({ NetInfoProvider: ({ children }: { children: unknown }) => children }));
 jest.mock('../store/registerDevice', () => ({ registerDevice: jest.fn(async () => undefined) }));
 jest.mock('./versionCheck', () => ({ checkUpdateNeeded: jest.fn(async () => undefined) }));

@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { AlertHost } from '../components/AlertHost';
 import { NetInfoProvider } from '../components/NetInfoProvider';
-import { prefetchScreens } from '../navigation/prefetch';
-import { RootNavigation } from '../navigation/RootNavigation';
+import { prefetchScreens } from '../navigators/prefetch';
+import { RootNavigation } from '../navigators/RootNavigation';
 import { keepHiddenPartsUnfocusable } from '../platform/hiddenFocus';
 import { fetchStatesData } from '../store/actions/home';
 import type { RootState } from '../store';

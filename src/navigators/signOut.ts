@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { signOut } from '../store/signOut';
-import { resetToHome } from './navigationRef';
+import { resetToHome } from '../navigation/navigationRef';
 
 // Sign Out of the account header. No server call: the push registration stays with the server.
 export function runSignOut(dispatch: Dispatch, reset: () => void = resetToHome) {

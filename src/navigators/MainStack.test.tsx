@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { LOGIN_USER_SUCCESS } from '../store/actionTypes';
 import { recordingStore } from '../test/recordingStore';
 import { FAVOURITE_PROMPT, BIRTHDAY_PROMPT, MainStack } from './MainStack';
-import { navigationRef } from './navigationRef';
-import { listenForPickedShop, type PickedShop } from './shopPicker';
+import { navigationRef } from '../navigation/navigationRef';
+import { listenForPickedShop, type PickedShop } from '../navigation/shopPicker';
 
 
 // React Navigation warns of a route named as the tab that holds it ("Rewards" in the Rewards

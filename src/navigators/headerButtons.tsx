@@ -11,11 +11,11 @@ import { AppTheme } from '../constants';
 import { Colors } from '../constants/palette';
 import { ShellImages } from '../utils/images';
 import { isProfileCompleteLoose } from '../utils/profile';
-import { navigateByName } from './navigate';
-import { resetTabsTo } from './resetTabs';
+import { navigateByName } from '../navigation/navigate';
+import { resetTabsTo } from '../navigation/resetTabs';
 import { useMember } from './member';
-import type { ProfileBackState } from './profileBack';
-import { backOrHome, type ResettableNavigation } from './resets';
+import type { ProfileBackState } from '../navigation/profileBack';
+import { backOrHome, type ResettableNavigation } from '../navigation/resets';
 import { runSignOut } from './signOut';
 import { useAppDispatch } from '../store/dispatch';
 

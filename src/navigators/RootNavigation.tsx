@@ -9,13 +9,13 @@ import { focusScreenHeading } from '../platform/screenFocus';
 import { afterPaint } from '../utils/afterPaint';
 import { LOGOUT_USER } from '../store/actionTypes';
 import { useAppDispatch } from '../store/dispatch';
-import { setCurrentScreen } from './screenAnalytics';
-import { type AnyState, getActiveRoute, getActiveRouteKey } from './activeRoute';
-import { linking } from './linking';
+import { setCurrentScreen } from '../navigation/screenAnalytics';
+import { type AnyState, getActiveRoute, getActiveRouteKey } from '../navigation/activeRoute';
+import { linking } from '../navigation/linking';
 import { MainStack } from './MainStack';
-import { navigationRef, resetToHome } from './navigationRef';
+import { navigationRef, resetToHome } from '../navigation/navigationRef';
 import { pageTitle } from './pageTitle';
-import { flushHeldMessages } from './pushHandlers';
+import { flushHeldMessages } from '../navigation/pushHandlers';
 
 export { getActiveRoute };
 

@@ -13,11 +13,12 @@ import { getSmsVerificationStatus } from '../store/actions/home';
 import type { RootState } from '../store';
 import { useAppDispatch } from '../store/dispatch';
 import { ShellImages } from '../utils/images';
-import { HOME_UNLIT_ROUTES } from './routes';
-import * as S from './screens';
-import { tabsResetTo } from './resetTabs';
-import { LocationScreen, OffersTabScreen, OrderTabScreen, RewardsTabScreen, HomeTabScreen } from './TabStacks';
-import type { BottomTabParamList, TabsContainerParamList } from './types';
+import { tabsResetTo } from '../navigation/resetTabs';
+import { HOME_UNLIT_ROUTES, NAVIGATORS } from '../navigation/routes';
+import type { BottomTabParamList, TabsContainerParamList } from '../navigation/types';
+import { SCREENS } from './screens';
+import { stackScreens, tabScreens } from './tableScreens';
+import { HomeTabScreen, LocationScreen, OffersTabScreen, OrderTabScreen, RewardsTabScreen } from './TabStacks';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -126,19 +127,15 @@ const tabInLandmark = ({ children }: { children: React.ReactNode }) => (
 
 export function BottomTabs() {
   return (
-    <Tab.Navigator
-      initialRouteName="HomeTab"
-      backBehavior="firstRoute"
-      screenOptions={{ headerShown: false }}
-      tabBar={tabBarInLandmark}
-      screenLayout={tabInLandmark}
-    >
-      <Tab.Screen name="HomeTab" component={HomeTabScreen} options={{ title: 'Home' }} />
-      <Tab.Screen name="Rewards" component={RewardsTabScreen} options={{ title: 'Rewards' }} />
-      <Tab.Screen name="Offers" component={OffersTabScreen} options={{ title: 'Offers' }} />
-      <Tab.Screen name="Order" component={OrderTabScreen} options={{ title: 'Order' }} />
-      <Tab.Screen name="Menu" component={S.OrderScreen} options={{ title: 'Order' }} />
-      <Tab.Screen name="locations" component={LocationScreen} options={{ title: 'Locations' }} />
+    <Tab.Navigator backBehavior="firstRoute" screenOptions={{ headerShown: false }} tabBar={tabBarInLandmark} screenLayout={tabInLandmark}>
+      {tabScreens(Tab.Screen, NAVIGATORS.bottomTabs, SCREENS, {
+        HomeTab: { component: HomeTabScreen, options: { title: 'Home' } },
+        Rewards: { component: RewardsTabScreen, options: { title: 'Rewards' } },
+        Offers: { component: OffersTabScreen, options: { title: 'Offers' } },
+        Order: { component: OrderTabScreen, options: { title: 'Order' } },
+        Menu: { options: { title: 'Order' } },
+        locations: { component: LocationScreen, options: { title: 'Locations' } },
+      })}
     </Tab.Navigator>
   );
 }
@@ -149,7 +146,7 @@ const Tabs = createNativeStackNavigator<TabsContainerParamList>();
 export default function HomeTabs() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="bottomtabs" component={BottomTabs} />
+      {stackScreens(Tabs.Screen, NAVIGATORS.tabsContainer, SCREENS, { bottomtabs: { component: BottomTabs } })}
     </Tabs.Navigator>
   );
 }

@@ -26,8 +26,10 @@ import {
 } from './headerButtons';
 import { useMember } from './member';
 import { titledHeader } from './pageTitle';
-import { ProfileBackProvider, type ProfileBackState } from './profileBack';
-import * as S from './screens';
+import { ProfileBackProvider, type ProfileBackState } from '../navigation/profileBack';
+import { NAVIGATORS } from '../navigation/routes';
+import { ProfileScreen, SCREENS } from './screens';
+import { stackScreens } from './tableScreens';
 import type {
   FlavorsParams,
   HomeStackParamList,
@@ -35,8 +37,7 @@ import type {
   OffersStackParamList,
   OrderStackParamList,
   RewardsStackParamList,
-  ScreenNavigation,
-} from './types';
+} from '../navigation/types';
 
 const none = () => null;
 function title(text: string, color?: string) {
@@ -91,26 +92,27 @@ export function HomeTabScreen() {
   const [back, setBack] = useState<ProfileBackState>({ showBack: false, navigation: null });
   return (
     <ProfileBackProvider setBack={setBack}>
-    <Home.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
-      <Home.Screen name="Home" component={S.HomeScreen} options={homeOptions} />
-      <Home.Screen
-        name="Profile"
-        component={S.ProfileScreen}
-        options={{
-          title: 'Account',
-          headerTitle: () => <ProfileTitle />,
-          headerLeft: () => <ProfileLeft back={back} setBack={setBack} />,
-          headerRight: () => <SignOutButton />,
-        }}
-      />
-      <Home.Screen name="Cart" component={S.CartScreen} options={{ headerTitle: title('Your Cart'), headerLeft: none, headerRight: none, gestureEnabled: false }} />
-      <Home.Screen name="CheckoutDelivery" component={S.DeliveryCheckoutScreen} options={checkoutDelivery('Delivery Checkout')} />
-      <Home.Screen name="OrderSummary" component={S.OrderSummaryScreen} options={checkoutDelivery('Order Summary')} />
-      <Home.Screen name="DeliveryTip" component={S.DeliveryTipScreen} options={checkoutDelivery('Delivery Tip')} />
-      <Home.Screen name="OrderStatus" component={S.OrderStatusScreen} options={{ ...browse('Order Status'), gestureEnabled: false }} />
-      <Home.Screen name="CheckOut" component={S.CheckOutScreen} options={{ headerTitle: title('Pick Up Checkout'), headerLeft: none, headerRight: () => <CartButton /> }} />
-      <Home.Screen name="Login" component={AuthScreens} options={{ headerShown: false }} />
-      <Home.Screen name="Notifications" component={S.NotificationsScreen} options={{ headerTitle: title('Notifications'), headerLeft: goBackLeft, headerRight: none }} />
+    <Home.Navigator screenOptions={stackScreenOptions}>
+      {stackScreens(Home.Screen, NAVIGATORS.homeStack, SCREENS, {
+        Home: { options: homeOptions },
+        Profile: {
+          component: ProfileScreen,
+          options: {
+            title: 'Account',
+            headerTitle: () => <ProfileTitle />,
+            headerLeft: () => <ProfileLeft back={back} setBack={setBack} />,
+            headerRight: () => <SignOutButton />,
+          },
+        },
+        Cart: { options: { headerTitle: title('Your Cart'), headerLeft: none, headerRight: none, gestureEnabled: false } },
+        CheckoutDelivery: { options: checkoutDelivery('Delivery Checkout') },
+        OrderSummary: { options: checkoutDelivery('Order Summary') },
+        DeliveryTip: { options: checkoutDelivery('Delivery Tip') },
+        OrderStatus: { options: { ...browse('Order Status'), gestureEnabled: false } },
+        CheckOut: { options: { headerTitle: title('Pick Up Checkout'), headerLeft: none, headerRight: () => <CartButton /> } },
+        Login: { component: AuthScreens, options: { headerShown: false } },
+        Notifications: { options: { headerTitle: title('Notifications'), headerLeft: goBackLeft, headerRight: none } },
+      })}
     </Home.Navigator>
     </ProfileBackProvider>
   );
@@ -122,7 +124,7 @@ const Order = createNativeStackNavigator<OrderStackParamList>();
 type TabsLike = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'reset'>;
 const shadowed: NativeStackNavigationOptions = { headerShadowVisible: true };
 
-function FlavorsHeader({ navigation, params }: { navigation: ScreenNavigation<OrderStackParamList, 'Flavors'>; params?: FlavorsParams }) {
+function FlavorsHeader({ navigation, params }: { navigation: TabsLike; params?: FlavorsParams }) {
   const updated = params?.lastUpdatedAt ? dayjs(params.lastUpdatedAt) : null;
   const back = () => {
     for (let nav: TabsLike | undefined = navigation; nav; nav = nav.getParent()) {
@@ -157,19 +159,19 @@ function FlavorsHeader({ navigation, params }: { navigation: ScreenNavigation<Or
 
 export function OrderTabScreen() {
   return (
-    <Order.Navigator initialRouteName="OrderType" screenOptions={stackScreenOptions}>
-      <Order.Screen name="OrderType" component={S.OrderTypeScreen} options={{ ...browse('Pickup or Delivery', Colors.primaryTextColor), ...shadowed }} />
-      <Order.Screen name="Login" component={AuthScreens} options={{ headerShown: false }} />
-      <Order.Screen name="OrderAddress" component={S.OrderAddressScreen} options={{ ...browse('Choose Address', Colors.primaryTextColor), ...shadowed }} />
-      <Order.Screen name="AddressInfo" component={S.OrderAddressInfoScreen} options={{ ...browse('Address Info', Colors.primaryTextColor), ...shadowed }} />
-      <Order.Screen name="Order" component={S.OrderScreen} options={browse('Menu')} />
-      <Order.Screen
-        name="Flavors"
-        component={S.FlavorsScreen}
-        options={({ navigation, route }) => ({
-          header: () => <FlavorsHeader navigation={navigation} params={route.params} />,
-        })}
-      />
+    <Order.Navigator screenOptions={stackScreenOptions}>
+      {stackScreens(Order.Screen, NAVIGATORS.orderStack, SCREENS, {
+        OrderType: { options: { ...browse('Pickup or Delivery', Colors.primaryTextColor), ...shadowed } },
+        Login: { component: AuthScreens, options: { headerShown: false } },
+        OrderAddress: { options: { ...browse('Choose Address', Colors.primaryTextColor), ...shadowed } },
+        AddressInfo: { options: { ...browse('Address Info', Colors.primaryTextColor), ...shadowed } },
+        Order: { options: browse('Menu') },
+        Flavors: {
+          options: ({ navigation, route }) => ({
+            header: () => <FlavorsHeader navigation={navigation} params={route.params} />,
+          }),
+        },
+      })}
     </Order.Navigator>
   );
 }
@@ -178,13 +180,11 @@ const Rewards = createNativeStackNavigator<RewardsStackParamList>();
 
 export function RewardsTabScreen() {
   return (
-    <Rewards.Navigator initialRouteName="Rewards" screenOptions={stackScreenOptions}>
-      <Rewards.Screen name="Rewards" component={S.RewardsScreen} options={browse('Rewards')} />
-      <Rewards.Screen
-        name="RewardsHistory"
-        component={S.RewardsHistoryScreen}
-        options={{ headerTitle: title('Past Rewards'), headerLeft: goBackLeft, headerRight: locationRight }}
-      />
+    <Rewards.Navigator screenOptions={stackScreenOptions}>
+      {stackScreens(Rewards.Screen, NAVIGATORS.rewardsStack, SCREENS, {
+        Rewards: { options: browse('Rewards') },
+        RewardsHistory: { options: { headerTitle: title('Past Rewards'), headerLeft: goBackLeft, headerRight: locationRight } },
+      })}
     </Rewards.Navigator>
   );
 }
@@ -194,7 +194,7 @@ const Offers = createNativeStackNavigator<OffersStackParamList>();
 export function OffersTabScreen() {
   return (
     <Offers.Navigator screenOptions={stackScreenOptions}>
-      <Offers.Screen name="Offers" component={S.OffersScreen} options={browse('Offers')} />
+      {stackScreens(Offers.Screen, NAVIGATORS.offersStack, SCREENS, { Offers: { options: browse('Offers') } })}
     </Offers.Navigator>
   );
 }
@@ -204,11 +204,9 @@ const Location = createNativeStackNavigator<LocationStackParamList>();
 export function LocationScreen() {
   return (
     <Location.Navigator screenOptions={stackScreenOptions}>
-      <Location.Screen
-        name="Locations"
-        component={S.LocationsScreen}
-        options={{ headerTitle: title('Select Location'), headerLeft: profileLeft, headerRight: () => <EmptyHeaderButton /> }}
-      />
+      {stackScreens(Location.Screen, NAVIGATORS.locationStack, SCREENS, {
+        Locations: { options: { headerTitle: title('Select Location'), headerLeft: profileLeft, headerRight: () => <EmptyHeaderButton /> } },
+      })}
     </Location.Navigator>
   );
 }

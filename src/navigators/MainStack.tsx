@@ -9,13 +9,15 @@ import { displayOptionName } from '../utils/labels';
 import { AppHeader } from './AppHeader';
 import HomeTabs from './BottomTabs';
 import { BackChevron, CapsTitle, PlainTitle, ProfileButton } from './headerButtons';
-import { useMessageHandlers } from './pushHandlers';
-import * as S from './screens';
-import { sendPickedShop } from './shopPicker';
+import { useMessageHandlers } from '../navigation/pushHandlers';
+import { NAVIGATORS } from '../navigation/routes';
+import { sendPickedShop } from '../navigation/shopPicker';
+import type { MainStackParamList, ScreenRoute } from '../navigation/types';
+import { SCREENS } from './screens';
+import { stackScreens } from './tableScreens';
 import { stackScreenOptions } from './TabStacks';
-import type { MainStackParamList, ScreenNavigation, ScreenRoute } from './types';
 
-type Nav = ScreenNavigation<MainStackParamList, 'Locations' | 'Product'>;
+type Nav = { canGoBack: () => boolean; goBack: () => void };
 type Route = ScreenRoute<MainStackParamList, 'Locations'> | ScreenRoute<MainStackParamList, 'Product'>;
 
 type Prompt = MessageModalState & { navigation?: Nav; route?: ScreenRoute<MainStackParamList, 'Locations'> };
@@ -85,61 +87,56 @@ export function MainStack() {
   return (
     <View style={{ flex: 1 }}>
       <Main.Navigator screenOptions={stackScreenOptions} screenLayout={aboveTabsInLandmark}>
-        <Main.Screen name="HOME_TABS" component={HomeTabs} options={{ title: 'Home', headerShown: false }} />
-        <Main.Screen
-          name="Locations"
-          component={S.LocationsScreen}
-          options={({ navigation: nav, route }) => {
-            const params = route.params ?? {};
-            const arrow = params.goback && (params.birthdate || params.forceLocation);
-            return {
+        {stackScreens(Main.Screen, NAVIGATORS.main, SCREENS, {
+          HOME_TABS: { component: HomeTabs, options: { title: 'Home', headerShown: false } },
+          Locations: {
+            options: ({ navigation: nav, route }) => {
+              const params = route.params ?? {};
+              const arrow = params.goback && (params.birthdate || params.forceLocation);
+              return {
+                ...bannerHeader,
+                title: 'Select Location',
+                headerTitle: () => <CapsTitle>Select Location</CapsTitle>,
+                headerLeft: () => (arrow ? <BackChevron onPress={() => headerLeftArrow(nav, route)} /> : <ProfileButton />),
+                headerRight: () => <View />,
+              };
+            },
+          },
+          Product: {
+            options: ({ navigation: nav, route }) => {
+              const params = route.params;
+              return {
+                ...bannerHeader,
+                title: params.edit ? 'Edit Item' : displayOptionName(params.name),
+                headerTitleAlign: 'left',
+                headerTitle: () =>
+                  params.edit ? (
+                    <PlainTitle size={25}>Edit Item</PlainTitle>
+                  ) : (
+                    <View role="heading" aria-level={1} aria-label={displayOptionName(params.name)}>
+                      <HtmlRenderer
+                        htmlContent={params.name ?? ''}
+                        center
+                        styles={{ fontFamily: 'BebasNeue-Regular', fontSize: 25, color: Colors.black }}
+                        viewStyle={{ flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1 }}
+                      />
+                    </View>
+                  ),
+                headerLeft: () => <BackChevron onPress={() => headerLeftArrow(nav, route)} />,
+              };
+            },
+          },
+          CompleteRegistration: {
+            options: {
               ...bannerHeader,
-              title: 'Select Location',
-              headerTitle: () => <CapsTitle>Select Location</CapsTitle>,
-              headerLeft: () =>
-                arrow ? <BackChevron onPress={() => headerLeftArrow(nav, route)} /> : <ProfileButton />,
-              headerRight: () => <View />,
-            };
-          }}
-        />
-        <Main.Screen
-          name="Product"
-          component={S.ProductScreen}
-          options={({ navigation: nav, route }) => {
-            const params = route.params;
-            return {
-              ...bannerHeader,
-              title: params.edit ? 'Edit Item' : displayOptionName(params.name),
-              headerTitleAlign: 'left',
-              headerTitle: () =>
-                params.edit ? (
-                  <PlainTitle size={25}>Edit Item</PlainTitle>
-                ) : (
-                  <View role="heading" aria-level={1} aria-label={displayOptionName(params.name)}>
-                    <HtmlRenderer
-                      htmlContent={params.name ?? ''}
-                      center
-                      styles={{ fontFamily: 'BebasNeue-Regular', fontSize: 25, color: Colors.black }}
-                      viewStyle={{ flexDirection: 'row', alignItems: 'flex-start', flexShrink: 1 }}
-                    />
-                  </View>
-                ),
-              headerLeft: () => <BackChevron onPress={() => headerLeftArrow(nav, route)} />,
-            };
-          }}
-        />
-        <Main.Screen
-          name="CompleteRegistration"
-          component={S.CompleteRegistrationScreen}
-          options={{
-            ...bannerHeader,
-            title: 'Complete Registration',
-            headerTitle: () => <PlainTitle size={25}>Complete Registration</PlainTitle>,
-            headerLeft: () => null,
-            headerRight: () => null,
-            gestureEnabled: false,
-          }}
-        />
+              title: 'Complete Registration',
+              headerTitle: () => <PlainTitle size={25}>Complete Registration</PlainTitle>,
+              headerLeft: () => null,
+              headerRight: () => null,
+              gestureEnabled: false,
+            },
+          },
+        })}
       </Main.Navigator>
       <ConstModal
         {...prompt}

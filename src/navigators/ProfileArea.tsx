@@ -11,8 +11,7 @@ import { Colors } from '../constants/palette';
 import { getSmsVerificationStatus } from '../store/actions/home';
 import type { RootState } from '../store';
 import { useAppDispatch } from '../store/dispatch';
-import { useMember } from './member';
-import type { AccountPageSet } from './screens';
+import { NAVIGATORS } from '../navigation/routes';
 import type {
   AccountTabsParamList,
   HistoryTabParamList,
@@ -23,13 +22,15 @@ import type {
   ProfileAreaParamList,
   ProfileTabName,
   ScreenProps,
-} from './types';
+} from '../navigation/types';
+import { useMember } from './member';
+import { type ScreenSet, stackScreens, topTabScreens } from './tableScreens';
 
 const hidden = { headerShown: false } as const;
 
-// The pages come from the screen table, which loads each on first visit.
-const Pages = createContext<AccountPageSet | null>(null);
-function usePages(): AccountPageSet {
+// The pages come from the screen registry, which loads each on first visit.
+const Pages = createContext<ScreenSet | null>(null);
+function usePages(): ScreenSet {
   const pages = useContext(Pages);
   if (!pages) throw new Error('The account pages are handed in by the Profile route.');
   return pages;
@@ -37,50 +38,52 @@ function usePages(): AccountPageSet {
 
 const Orders = createNativeStackNavigator<OrdersTabParamList>();
 function OrdersTabScreen() {
-  const S = usePages();
   return (
     <Orders.Navigator screenOptions={hidden}>
-      <Orders.Screen name="Orders" component={S.Orders} options={{ title: 'Orders' }} />
-      <Orders.Screen name="OrderDetails" component={S.OrderDetails} options={{ title: 'OrderDetails' }} />
+      {stackScreens(Orders.Screen, NAVIGATORS.ordersTab, usePages(), {
+        Orders: { options: { title: 'Orders' } },
+        OrderDetails: { options: { title: 'OrderDetails' } },
+      })}
     </Orders.Navigator>
   );
 }
 
 const MyInfo = createNativeStackNavigator<MyInfoTabParamList>();
 function MyInfoTabScreen() {
-  const S = usePages();
   return (
     <MyInfo.Navigator screenOptions={hidden}>
-      <MyInfo.Screen name="MyInfo" component={S.MyInfo} options={{ title: 'MyInfo' }} />
-      <MyInfo.Screen name="ChangePassword" component={S.ChangePassword} options={{ title: 'ChangePassword' }} />
-      <MyInfo.Screen name="ChangeNumber" component={S.ChangeNumber} options={{ title: 'Change Phone Number' }} />
-      <MyInfo.Screen name="ChangeNumberOtp" component={S.ChangeNumberOtp} options={{ title: 'OTP VERIFICATION' }} />
+      {stackScreens(MyInfo.Screen, NAVIGATORS.myInfoTab, usePages(), {
+        MyInfo: { options: { title: 'MyInfo' } },
+        ChangePassword: { options: { title: 'ChangePassword' } },
+        ChangeNumber: { options: { title: 'Change Phone Number' } },
+        ChangeNumberOtp: { options: { title: 'OTP VERIFICATION' } },
+      })}
     </MyInfo.Navigator>
   );
 }
 
 const Payment = createNativeStackNavigator<PaymentTabParamList>();
 function PaymentTabScreen() {
-  const S = usePages();
   return (
     <Payment.Navigator screenOptions={hidden}>
-      <Payment.Screen name="Payment" component={S.Payment} options={{ title: 'Payment' }} />
+      {stackScreens(Payment.Screen, NAVIGATORS.paymentTab, usePages(), { Payment: { options: { title: 'Payment' } } })}
     </Payment.Navigator>
   );
 }
 
 const History = createNativeStackNavigator<HistoryTabParamList>();
 function HistoryTabScreen() {
-  const S = usePages();
   return (
     <History.Navigator screenOptions={hidden}>
-      <History.Screen name="History" component={S.History} options={{ title: 'History' }} />
-      <History.Screen name="OrderDetails" component={S.OrderDetails} options={{ title: 'OrderDetails' }} />
+      {stackScreens(History.Screen, NAVIGATORS.historyTab, usePages(), {
+        History: { options: { title: 'History' } },
+        OrderDetails: { options: { title: 'OrderDetails' } },
+      })}
     </History.Navigator>
   );
 }
 
-const TAB_NAMES: readonly ProfileTabName[] = ['Orders', 'MyInfo', 'Payment', 'History'];
+const TAB_NAMES = Object.keys(NAVIGATORS.accountTabs) as readonly ProfileTabName[];
 
 function initialTab(specificTab: unknown): ProfileTabName {
   const name = specificTab === undefined || specificTab === null ? '' : String(specificTab);
@@ -105,17 +108,19 @@ function ProfileTabs({ route }: ScreenProps<ProfileAreaParamList, 'MyInfoScreen'
         tabBarStyle: styles.tabBar,
       }}
     >
-      <Tabs.Screen name="Orders" component={OrdersTabScreen} options={{ tabBarLabel: 'Orders' }} />
-      <Tabs.Screen name="MyInfo" component={MyInfoTabScreen} options={{ tabBarLabel: 'My Info' }} />
-      <Tabs.Screen name="Payment" component={PaymentTabScreen} options={{ tabBarLabel: 'Payment' }} />
-      <Tabs.Screen name="History" component={HistoryTabScreen} options={{ tabBarLabel: 'History' }} />
+      {topTabScreens(Tabs.Screen, NAVIGATORS.accountTabs, usePages(), {
+        Orders: { component: OrdersTabScreen, options: { tabBarLabel: 'Orders' } },
+        MyInfo: { component: MyInfoTabScreen, options: { tabBarLabel: 'My Info' } },
+        Payment: { component: PaymentTabScreen, options: { tabBarLabel: 'Payment' } },
+        History: { component: HistoryTabScreen, options: { tabBarLabel: 'History' } },
+      })}
     </Tabs.Navigator>
   );
 }
 
 const Area = createNativeStackNavigator<ProfileAreaParamList>();
 
-export function Profile({ route, pages }: ScreenProps<HomeStackParamList, 'Profile'> & { pages: AccountPageSet }) {
+export function Profile({ route, pages }: ScreenProps<HomeStackParamList, 'Profile'> & { pages: ScreenSet }) {
   const dispatch = useAppDispatch();
   const switches = useSelector((state: RootState) => state.home.smsVerificationData);
   const ordering = switches?.isOnlineOrderEnabled === true;
@@ -130,12 +135,13 @@ export function Profile({ route, pages }: ScreenProps<HomeStackParamList, 'Profi
     <Pages.Provider value={pages}>
     <View style={styles.page}>
       <Area.Navigator screenOptions={hidden}>
-        <Area.Screen
-          name="MyInfoScreen"
-          // a flip of the switch changes the content, which starts again at its first pages
-          component={ordering ? ProfileTabs : MyInfoTabScreen}
-          initialParams={specificTab === undefined ? undefined : { specificTab: String(specificTab) as ProfileTabName }}
-        />
+        {stackScreens(Area.Screen, NAVIGATORS.accountArea, pages, {
+          MyInfoScreen: {
+            // a flip of the switch changes the content, which starts again at its first pages
+            component: ordering ? ProfileTabs : MyInfoTabScreen,
+            initialParams: specificTab === undefined ? undefined : { specificTab: String(specificTab) as ProfileTabName },
+          },
+        })}
       </Area.Navigator>
     </View>
     </Pages.Provider>
