@@ -4,7 +4,7 @@ import * as T from '../store/actionTypes';
 import { type AppAction, request } from '../store/requests';
 import { log } from '../utils/logger';
 import { readDynamicLink } from '../utils/dynamicLink';
-import type { DeepLinkLocationParams } from './types';
+import type { AppRouteName, DeepLinkLocationParams } from './types';
 
 export type ReadStatus = 'Received_Foreground' | 'Viewed' | 'Viewed-in-app';
 export type PushPlatform = 'ios' | 'android' | 'web';
@@ -14,7 +14,7 @@ export type PushPlatform = 'ios' | 'android' | 'web';
  * value, or none, opens nothing (the customer stays where they are), so a message can never
  * send the app to an arbitrary route.
  */
-export const APP_PAGES = ['Home', 'Rewards', 'Offers', 'RewardsHistory', 'Cart', 'OrderStatus', 'Notifications', 'Profile'] as const;
+export const APP_PAGES = ['Home', 'Rewards', 'Offers', 'RewardsHistory', 'Cart', 'OrderStatus', 'Notifications', 'Profile'] as const satisfies readonly AppRouteName[];
 export type AppPage = (typeof APP_PAGES)[number];
 
 export function appPageTarget(appPage: unknown): AppPage | null {

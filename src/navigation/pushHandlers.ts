@@ -7,7 +7,7 @@ import { getPushToken, listenForMessages } from '../platform/push';
 import type { RootState } from '../store';
 import type { AppAction } from '../store/requests';
 import { log } from '../utils/logger';
-import type { AppRouteName, DeepLinkLocationParams } from './types';
+import type { DeepLinkLocationParams } from './types';
 import { type AnyNavigation, navigateByName } from './navigate';
 import { type AppPage, createHold, createMessageHandlers } from './messageHandlers';
 import { navigationRef, resetToHome } from './navigationRef';
@@ -29,7 +29,7 @@ const root: AnyNavigation = {
 // A page whose screen no navigator holds (yet) is not found by name, and opens nothing.
 function openPage(page: AppPage) {
   if (page === 'Home') resetToHome();
-  else if (!navigateByName(root, page as AppRouteName)) log.warn('push message page not found', page);
+  else if (!navigateByName(root, page)) log.warn('push message page not found', page);
 }
 
 function openShop(params: DeepLinkLocationParams) {
