@@ -2,8 +2,13 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { log } from '../../utils/logger';
 import { type ApiOutcome, type ApiRequest, apiRequest } from '../apiClient';
-import type { RootState } from '../index';
+import type { AddressState } from '../reducers/address';
+import type { UserState } from '../reducers/user';
 import { failureTypeOf, type RequestAction, type RequestType } from '../requests';
+
+// What the workers read of the store's state, by the slices' own types: the sagas run in the
+// store and never import it.
+export type SagaState = { user: UserState; address: AddressState };
 
 export type Worker<K extends RequestType> = (action: RequestAction<K>) => Generator<unknown, void, unknown>;
 
@@ -24,7 +29,7 @@ export function latest<K extends RequestType>(type: K, worker: Worker<K>) {
   return takeLatest(type, (action: RequestAction<K>) => guardedWorker(type, worker, action));
 }
 
-export const selectToken = (state: Pick<RootState, 'user'>) => state.user.access_token;
+export const selectToken = (state: Pick<SagaState, 'user'>) => state.user.access_token;
 
 // Reads the token once, when the worker starts.
 export function* readToken(): Generator<unknown, string | null, unknown> {

@@ -12,8 +12,7 @@ import { listOf, listOrUndefined, textOf } from '../records/parse';
 import { separateLineItems } from '../records/separateLineItems';
 import type { HistoryPage, OrderListRow, OrderRecord, QuoteAddress } from '../records/types';
 import { request, succeeded } from '../requests';
-import type { RootState } from '../index';
-import { dataOf, latest, logFailure, statusOf } from './helpers';
+import { dataOf, latest, logFailure, type SagaState, statusOf } from './helpers';
 import { leading } from './orderKit';
 import { requestWorker } from './requestWorker';
 
@@ -150,7 +149,7 @@ export const createQuoteSaga = requestWorker(T.CREATE_QUOTE, {
   },
 });
 
-const selectOrderContext = (state: RootState) => ({ dropOffAddress: state.address.dropOffAddress, userId: state.user.userData?.user?.id });
+const selectOrderContext = (state: SagaState) => ({ dropOffAddress: state.address.dropOffAddress, userId: state.user.userData?.user?.id });
 
 // The failure of a request that may still have placed the order: no answer in time, or an
 // answer without the order.

@@ -5,9 +5,8 @@
 import { put, select } from 'redux-saga/effects';
 
 import { type ApiOutcome, type ApiRequest, memberAuth, NO_AUTH } from '../apiClient';
-import type { RootState } from '../index';
 import { type FailurePayload, failureTypeOf, type Payload, type RequestAction, type RequestType, type Skipped } from '../requests';
-import { logFailure, readToken, send, withStatus } from './helpers';
+import { logFailure, readToken, type SagaState, send, withStatus } from './helpers';
 import { SKIPPED } from './orderKit';
 
 export type VisitorOutcome =
@@ -21,7 +20,7 @@ export type VisitorOutcome =
 // A request the worker refuses to send (an unusable action): ends in the failure with this payload.
 export type Refusal<K extends RequestType> = { refused: FailurePayload<K> | undefined };
 
-export type WorkerContext = { token: string | null; state: RootState };
+export type WorkerContext = { token: string | null; state: SagaState };
 
 export type RequestWorkerOptions<K extends RequestType> = {
   // names the request in the diagnostic log (never a payload, a code or a token)
@@ -66,7 +65,7 @@ export function requestWorker<K extends RequestType>(type: K, options: RequestWo
       yield* fail(visitor === 'skip' ? SKIPPED : undefined);
       return;
     }
-    const state = (yield select()) as RootState;
+    const state = (yield select()) as SagaState;
     const request = options.request(payload, { token, state });
     if (isRefusal<K>(request)) {
       yield* fail(request.refused);
