@@ -12,7 +12,6 @@ import type { RootState } from '../store';
 import { useAppDispatch } from '../store/dispatch';
 import { registerDevice } from '../store/registerDevice';
 import { afterPaint } from '../utils/afterPaint';
-import { ThemeContextProvider } from '../utils/themeContext';
 import { runStartupOnce } from './startup';
 
 export function Root() {
@@ -38,12 +37,12 @@ export function Root() {
   }, [accessToken]);
 
   return (
-    <ThemeContextProvider>
+    <>
       <NetInfoProvider>
         <StatusBar style="dark" />
         <RootNavigation />
       </NetInfoProvider>
       <AlertHost />
-    </ThemeContextProvider>
+    </>
   );
 }

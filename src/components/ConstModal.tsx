@@ -72,8 +72,6 @@ export function ConstModal(props: ConstModalProps) {
   );
 }
 
-export const ModalComponent = ConstModal;
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: { width: '100%', backgroundColor: Colors.white, paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },

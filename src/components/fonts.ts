@@ -4,8 +4,6 @@ import { fetchFontFaces, ICON_FONT_FILES, TEXT_FONT_FILES } from '../platform/fo
 import { log } from '../utils/logger';
 
 export const BebasNeue_Regular = 'BebasNeue-Regular';
-// The body font's name; no text is drawn in it, so its file is not shipped.
-export const Inter_Regular = 'Inter-Regular';
 export const Poppins_Regular = 'Poppins-Regular';
 export const LuckiestGuy_Regular = 'LuckiestGuy-Regular';
 

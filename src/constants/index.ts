@@ -67,4 +67,3 @@ export const AppTheme = {
   },
 };
 
-export type AppThemeType = typeof AppTheme;

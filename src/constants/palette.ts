@@ -70,5 +70,3 @@ export const Colors = {
   waterDark: '#4A86B6',
   waterShadow: '#366386',
 } as const;
-
-export type PaletteColor = keyof typeof Colors;

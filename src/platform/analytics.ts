@@ -1,13 +1,6 @@
 import { log } from '../utils/logger';
 
-// Screen views. No analytics service is reachable here; the views are kept for inspection.
-const views: string[] = [];
-
+// Screen views. No analytics service is reachable here; the views go to the diagnostic log.
 export function logScreenView(screenName: string, screenClass: string): void {
-  views.push(screenName);
   log.info('screen_view', screenName, screenClass);
-}
-
-export function screenViews(): readonly string[] {
-  return views;
 }

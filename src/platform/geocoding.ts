@@ -1,10 +1,3 @@
-// The geocoding service needs only its key; requests go straight to GEOCODING_BASE_URL.
-let geocodingKey = '';
-
-export function initGeocoding(key: string): void {
-  geocodingKey = key;
-}
-
-export function geocodingApiKey(): string {
-  return geocodingKey;
-}
+// The geocoding service needs only its key, and every request carries it (MAPS_API_KEY): there is
+// nothing to keep here. Start-up calls this where a native build sets its geocoder up.
+export function initGeocoding(key: string): void {}

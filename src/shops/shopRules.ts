@@ -94,10 +94,6 @@ export function isComingSoon(store: StoreLocation): boolean {
   return toNumber(store.VchStoreStatus) === 2;
 }
 
-export function isPickerMode(mode: FinderMode): boolean {
-  return !!mode.goback;
-}
-
 export function isOpenForOrders(store: StoreLocation, mode: FinderMode, now: Date = new Date()): boolean {
   if (mode.goback && (mode.forceLocation || !!mode.birthdate || mode.isAddCard)) return true;
   return (isTrue(store.is_delivery_available) || isTrue(store.is_pickup_available)) && !isClosedForSeason(store, now);

@@ -12,10 +12,6 @@ function loaderKey(): string {
   return `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
 }
 
-export function hasChunkLoader(): boolean {
-  return typeof scope[loaderKey()] === 'function';
-}
-
 /**
  * Fetches the chunks a dynamic import needs without running them. Resolves once they are here,
  * rejects when one fails; nothing is asked where no chunk loader is installed, or when the

@@ -85,14 +85,6 @@ export async function getAllKeys(): Promise<string[]> {
   }
 }
 
-export async function clearAll(): Promise<void> {
-  try {
-    await AsyncStorage.clear();
-  } catch (error) {
-    log.warn(FAILED, error);
-  }
-}
-
 export function useStorage<T>(key: string, defaultValue: T): [T, (next: T | null) => void] {
   const [value, setValue] = useState<T>(defaultValue);
   // An update made before the first read answers wins: the late read must not undo it.

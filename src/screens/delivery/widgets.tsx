@@ -172,10 +172,6 @@ export function SectionHeading({ children }: { children: string }) {
   );
 }
 
-export function LocationGlyph() {
-  return <IconX origin={APP_ICONS.mapMarker.origin} name={APP_ICONS.mapMarker.name} size={20} color={Colors.primary} />;
-}
-
 const styles = StyleSheet.create({
   navHeader: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
   back: { width: 40, height: 32, justifyContent: 'center' },
