@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -8,7 +8,6 @@ import { recordingStore } from '../test/recordingStore';
 import { FAVOURITE_PROMPT, BIRTHDAY_PROMPT, MainStack } from './MainStack';
 import { navigationRef } from '../navigation/navigationRef';
 import { listenForPickedShop, type PickedShop } from '../navigation/shopPicker';
-
 
 // React Navigation warns of a route named as the tab that holds it ("Rewards" in the Rewards
 // tab): the app's route names are so by design, and that is the one warning these renders give.
@@ -37,6 +36,9 @@ function setup(member?: Record<string, unknown>) {
 const focused = () => navigationRef.getCurrentRoute()?.name;
 
 describe('the store finder picker on the main stack', () => {
+  // Unmounted inside act before the testing library's own cleanup: a tab switch leaves the tab
+  // view a 32 ms timer, which would otherwise fire in that cleanup's wait, outside act.
+  afterEach(cleanup);
   it.each([
     ['forceLocation', { goback: true, forceLocation: true, userInfo: { zip_code: '1' } }, FAVOURITE_PROMPT, []],
     ['birthdate', { goback: true, birthdate: true, userInfo: { zip_code: '1' } }, BIRTHDAY_PROMPT, [{ kind: 'cancelled', userInfo: { zip_code: '1' } }]],
@@ -72,6 +74,9 @@ describe('the store finder picker on the main stack', () => {
 });
 
 describe('header buttons inside the tabs', () => {
+  // Unmounted inside act before the testing library's own cleanup: a tab switch leaves the tab
+  // view a 32 ms timer, which would otherwise fire in that cleanup's wait, outside act.
+  afterEach(cleanup);
   const open = (tab: 'HomeTab' | 'Rewards', screen: string) =>
     act(async () => navigationRef.navigate('HOME_TABS', { screen: 'bottomtabs', params: { screen: tab, params: { screen } } } as never));
 

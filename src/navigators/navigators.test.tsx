@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -59,6 +59,9 @@ async function routeNamesAt(names: string[]): Promise<readonly string[] | undefi
 }
 
 describe('the navigators hold the route table', () => {
+  // Unmounted inside act before the testing library's own cleanup: a tab switch leaves the tab
+  // view a 32 ms timer, which would otherwise fire in that cleanup's wait, outside act.
+  afterEach(cleanup);
   it.each(navigatorsOf(NAVIGATORS.main).map((held) => [held.names.join(' > ') || 'the main stack', held] as const))(
     '%s: its screens are the table’s, in its order',
     async (_label, held) => {
