@@ -8,7 +8,7 @@ import { expect, test } from './fixtures';
 const firstScreenDrawn = (page: Page) => expect(page.getByTestId('first-screen')).toContainText(/\w/);
 
 // The modules the registry loads on demand; their chunks are named after them.
-const registry = readFileSync(join(__dirname, '../src/navigation/screens.ts'), 'utf8');
+const registry = readFileSync(join(__dirname, '../src/navigators/screens.ts'), 'utf8');
 const lazyModules = [...new Set([...registry.matchAll(/import\('([^']+)'\)/g)].map((m) => m[1].replace(/^.*\//, '')))];
 
 test.describe('screens loaded on demand', () => {
