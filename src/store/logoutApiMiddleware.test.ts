@@ -79,8 +79,8 @@ describe('sign-out on HTTP 401', () => {
     await settle();
     expect(store.getState().order).toMatchObject({ isFetchingHistoryData: true, isCreatingOrder: true });
 
-    history.release({ status: 401, body: { message: 'Unauthenticated' } });
-    order.release({ status: 401, body: { message: 'Unauthenticated' } });
+    history.release({ status: 401, data: { message: 'Unauthenticated' } });
+    order.release({ status: 401, data: { message: 'Unauthenticated' } });
     await settle();
 
     expect(store.getState().user).toMatchObject({ access_token: null, logoutUser: true });

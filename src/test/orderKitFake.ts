@@ -1,31 +1,22 @@
-// Test support: a store with the real reducers, middleware and workers over a faked HTTP layer.
+// Test support: a store with the real reducers, middleware and workers over the fake server.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as T from '../store/actionTypes';
-import { type ApiOutcome, type ApiRequest, isSuccessStatus } from '../store/apiClient';
+import type { ApiRequest } from '../store/apiClient';
 import { createAppStore } from '../store/configureStore';
-import { takingAnyAction, whenRestored } from './storeHarness';
-
-export type FakeReply = { status: number; data?: unknown } | 'no answer' | Promise<{ status: number; data?: unknown } | 'no answer'>;
-type Route = (request: ApiRequest) => FakeReply;
+import { fakeServer as httpFake, takingAnyAction, whenRestored } from './storeHarness';
 
 export const member = { user: { id: 77, loyalty_member_id: 'LM 9', fname: 'Ann' }, additional_data: {} };
 
-export function toOutcome(reply: { status: number; data?: unknown } | 'no answer'): ApiOutcome {
-  if (reply === 'no answer') return { ok: false, answer: undefined };
-  const answer = { status: reply.status, data: reply.data ?? '' };
-  return isSuccessStatus(reply.status) ? { ok: true, answer } : { ok: false, answer: answer as any };
-}
-
-// routes: "METHOD path-without-query" -> reply; unknown requests answer 404.
-export function fakeServer(apiRequest: jest.Mock, routes: Record<string, Route | FakeReply>) {
+// The one fake server answers; the mocked apiRequest records each request as the workers made it
+// and hands it on to the real one.
+export function fakeServer(apiRequest: jest.Mock, routes: Parameters<typeof httpFake>[0]) {
   const sent: ApiRequest[] = [];
-  apiRequest.mockImplementation(async (request: ApiRequest) => {
+  const { apiRequest: realRequest } = jest.requireActual<typeof import('../store/apiClient')>('../store/apiClient');
+  httpFake(routes);
+  apiRequest.mockImplementation((request: ApiRequest) => {
     sent.push(request);
-    const key = `${request.method} ${request.url.split('?')[0]}`;
-    const route = routes[key];
-    const reply = typeof route === 'function' ? route(request) : route;
-    return toOutcome((await reply) ?? { status: 404, data: { message: 'Not found' } });
+    return realRequest(request);
   });
   return sent;
 }

@@ -1,4 +1,4 @@
-// Jest helpers: a fake server at the HTTP client's network boundary, and a fresh store.
+// Jest helpers: the one fake server, at the HTTP client's network boundary, and a fresh store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import type { Server } from 'node:http';
@@ -16,10 +16,12 @@ export type TestStore = Store<RootState, AnyAction>;
 export const takingAnyAction = (store: unknown) => store as TestStore;
 
 export type SentRequest = { method: string; url: string; headers: Record<string, string>; body: string | undefined };
-export type FakeReply = { status: number; body?: unknown; raw?: string } | 'no-answer';
+// `data` is sent as JSON, `raw` as it stands (a body that is not JSON).
+export type FakeReply = { status: number; data?: unknown; raw?: string } | 'no answer';
 type Route = (request: SentRequest) => FakeReply | Promise<FakeReply>;
 
 // Replies by "METHOD path" (path without the query); a reply may be held back with a promise.
+// Unknown requests answer 404.
 export function fakeServer(routes: Record<string, Route | FakeReply>) {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
@@ -29,11 +31,11 @@ export function fakeServer(routes: Record<string, Route | FakeReply>) {
     const request: SentRequest = { method: (config.method ?? 'get').toUpperCase(), url, headers, body: config.data };
     sent.push(request);
     const route = routes[`${request.method} ${url.split('?')[0]}`];
-    const reply = typeof route === 'function' ? await route(request) : (route ?? { status: 404, body: { message: 'Not found' } });
-    if (reply === 'no-answer') {
+    const reply = typeof route === 'function' ? await route(request) : (route ?? { status: 404, data: { message: 'Not found' } });
+    if (reply === 'no answer') {
       throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config });
     }
-    const data = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+    const data = reply.raw ?? (reply.data === undefined ? '' : JSON.stringify(reply.data));
     return { data, status: reply.status, statusText: '', headers: {}, config, request: {} };
   };
   apiClient.defaults.adapter = adapter;

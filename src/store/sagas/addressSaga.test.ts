@@ -29,7 +29,7 @@ describe('delivery addresses', () => {
   it.each([
     ['an error body', { status: 422, data: { message: { street_address: ['Street is required'] } } }, 'Street is required'],
     ['no answer', 'no answer' as const, 'Something Went Wrong!'],
-    ['an answer without message', { status: 500 }, 'Something Went Wrong!'],
+    ['an answer without message', { status: 500, data: {} }, 'Something Went Wrong!'],
   ])('a failed add with %s', async (_, reply, message) => {
     fakeServer(api, { 'POST delivery-addresses': reply });
     const store = await makeStore();

@@ -25,7 +25,7 @@ const base: Options = {
   failurePayload: () => ({ thingMessage: 'no' }),
 };
 
-async function run(options: Partial<Options>, { token = 'tok' as string | null, reply = { status: 200, body: {} } as FakeReply } = {}) {
+async function run(options: Partial<Options>, { token = 'tok' as string | null, reply = { status: 200, data: {} } as FakeReply } = {}) {
   const { sent } = fakeServer({ 'GET thing': reply });
   const dispatched: AnyAction[] = [];
   const worker = requestWorker('THING' as RequestType, { ...base, ...options } as RequestWorkerOptions<RequestType>);
@@ -46,9 +46,9 @@ describe('requestWorker', () => {
   });
 
   it.each([
-    ['may sign out, refused', true, { status: 401, body: {} }, { thingMessage: 'no', status: 401 }],
-    ['may not sign out, refused', false, { status: 401, body: {} }, { thingMessage: 'no' }],
-    ['may sign out, no answer', true, 'no-answer', { thingMessage: 'no' }],
+    ['may sign out, refused', true, { status: 401, data: {} }, { thingMessage: 'no', status: 401 }],
+    ['may not sign out, refused', false, { status: 401, data: {} }, { thingMessage: 'no' }],
+    ['may sign out, no answer', true, 'no answer', { thingMessage: 'no' }],
   ] as const)('%s: the failure carries status only when a 401 may sign out', async (_case, signOutOn401, reply, payload) => {
     const { dispatched } = await run({ signOutOn401 }, { reply });
     expect(dispatched).toEqual([{ type: 'THING_ERROR', payload }]);
@@ -73,7 +73,7 @@ describe('requestWorker', () => {
     expect(refused.sent).toHaveLength(0);
     expect(refused.dispatched).toEqual([{ type: 'THING_ERROR', payload: { why: 'bad' } }]);
 
-    const silent = await run({ putsFailure: false }, { reply: { status: 500, body: {} } });
+    const silent = await run({ putsFailure: false }, { reply: { status: 500, data: {} } });
     expect(silent.dispatched).toEqual([]);
   });
 

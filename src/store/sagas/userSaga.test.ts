@@ -8,7 +8,7 @@ import { deferred, fakeServer, recordedStore, settle, whenRestored } from '../..
 
 const ACCOUNT = { id: 7, loyalty_member_id: 'NV-7', email: 'ann@example.com', fname: 'Ann' };
 const LOYALTY = { visits: 2, opt_in: true };
-const GET_USER = { status: 200, body: { success: true, data: ACCOUNT, additional_data: LOYALTY, force_profile_completion: false } };
+const GET_USER = { status: 200, data: { success: true, data: ACCOUNT, additional_data: LOYALTY, force_profile_completion: false } };
 
 async function ready(token: string | null = 'tok-1') {
   const harness = recordedStore();
@@ -33,7 +33,7 @@ beforeEach(forgetEverything);
 describe('sign-in and registration', () => {
   it('a sign-in puts its results in order, then the member record from getUser replaces the login answer', async () => {
     const { sent } = fakeServer({
-      'POST login': { status: 200, body: { success: true, access_token: 'tok-9', user: ACCOUNT, additional_data: LOYALTY } },
+      'POST login': { status: 200, data: { success: true, access_token: 'tok-9', user: ACCOUNT, additional_data: LOYALTY } },
       'GET getUser': GET_USER,
     });
     const { store, types } = await ready(null);
@@ -51,9 +51,9 @@ describe('sign-in and registration', () => {
   });
 
   it.each([
-    ['a 401', { status: 401, body: { message: 'These credentials do not match our records.' } }],
-    ['a 200 without a token', { status: 200, body: { success: true, user: ACCOUNT } }],
-    ['a 200 marked success false', { status: 200, body: { success: false, access_token: 'x', message: 'Locked' } }],
+    ['a 401', { status: 401, data: { message: 'These credentials do not match our records.' } }],
+    ['a 200 without a token', { status: 200, data: { success: true, user: ACCOUNT } }],
+    ['a 200 marked success false', { status: 200, data: { success: false, access_token: 'x', message: 'Locked' } }],
     ['a body that is not JSON', { status: 200, raw: '<html>oops' }],
   ])('%s is not a sign-in, signs nobody out and keeps the previous member', async (_label, reply) => {
     fakeServer({ 'POST login': reply });
@@ -67,7 +67,7 @@ describe('sign-in and registration', () => {
   });
 
   it('no answer at all ends the sign-in with absent status and message', async () => {
-    fakeServer({ 'POST login': 'no-answer' });
+    fakeServer({ 'POST login': 'no answer' });
     const { store } = await ready(null);
     store.dispatch({ type: T.LOGIN_USER, payload: {} });
     await settle();
@@ -78,7 +78,7 @@ describe('sign-in and registration', () => {
     const { sent } = fakeServer({
       'POST createUser': {
         status: 200,
-        body: { success: true, message: 'Created', access_token: 'tok-new', data: ACCOUNT, additional_data: LOYALTY, force_profile_completion: true },
+        data: { success: true, message: 'Created', access_token: 'tok-new', data: ACCOUNT, additional_data: LOYALTY, force_profile_completion: true },
       },
     });
     const { store, types, actions } = await ready(null);
@@ -101,7 +101,7 @@ describe('sign-in and registration', () => {
 
   it('a registration refused with E1003 carries the error body and its status', async () => {
     const body = { success: false, error_code: 'E1003', email: 'owner@example.com', message: { phone: ['Taken'] } };
-    fakeServer({ 'POST createUser': { status: 422, body } });
+    fakeServer({ 'POST createUser': { status: 422, data: body } });
     const { store, actions } = await ready(null);
     store.dispatch({ type: T.REGISTER_USER, payload: {} });
     await settle();
@@ -111,14 +111,14 @@ describe('sign-in and registration', () => {
 
   it('a code check that signs in puts the sign-in from the account and loyalty data; a refusal does not', async () => {
     const signIn = { success: true, message: 'ok', access_token: 'tok-otp', user: ACCOUNT, additional_data: LOYALTY, extra: 1 };
-    fakeServer({ 'POST checkVerificationCode': { status: 200, body: signIn } });
+    fakeServer({ 'POST checkVerificationCode': { status: 200, data: signIn } });
     const { store, types } = await ready(null);
     store.dispatch({ type: T.CHECK_VERIFICATION_CODE, payload: { loyaltyFields2: { phone_number: '1', email: 'e', verification_code: '1234' } } });
     await settle();
     expect(types()).toEqual([T.CHECK_VERIFICATION_CODE, T.CHECK_VERIFICATION_CODE_SUCCESS, T.LOGIN_USER_SUCCESS, T.FETCH_USER_DATA_SUCCESS]);
     expect(store.getState().user).toMatchObject({ access_token: 'tok-otp', userData: { user: ACCOUNT, additional_data: LOYALTY }, checkVerificationCodeCheck: true });
 
-    fakeServer({ 'POST checkVerificationCode': { status: 200, body: { success: false, manual_signup: true, message: 'Wrong code' } } });
+    fakeServer({ 'POST checkVerificationCode': { status: 200, data: { success: false, manual_signup: true, message: 'Wrong code' } } });
     await forgetEverything();
     const second = await ready(null);
     second.store.dispatch({ type: T.CHECK_VERIFICATION_CODE, payload: { loyaltyFields2: {} } });
@@ -128,7 +128,7 @@ describe('sign-in and registration', () => {
   });
 
   it('a failed code check holds the error_code (429) as its status field', async () => {
-    fakeServer({ 'POST checkVerificationCode': { status: 429, body: { success: false, error_code: 429, message: 'Too many' } } });
+    fakeServer({ 'POST checkVerificationCode': { status: 429, data: { success: false, error_code: 429, message: 'Too many' } } });
     const { store, actions } = await ready(null);
     store.dispatch({ type: T.CHECK_VERIFICATION_CODE, payload: { loyaltyFields2: {} } });
     await settle();
@@ -150,9 +150,9 @@ describe('latest request wins', () => {
     const { store, types } = await ready();
     store.dispatch({ type: T.FETCH_USER_DATA });
     store.dispatch({ type: T.FETCH_USER_DATA });
-    second.release({ status: 200, body: { data: { ...ACCOUNT, fname: 'Second' } } });
+    second.release({ status: 200, data: { data: { ...ACCOUNT, fname: 'Second' } } });
     await settle();
-    first.release({ status: 200, body: { data: { ...ACCOUNT, fname: 'First' } } });
+    first.release({ status: 200, data: { data: { ...ACCOUNT, fname: 'First' } } });
     await settle();
     expect(types().filter((t) => t === T.FETCH_USER_DATA_SUCCESS)).toHaveLength(1);
     expect(store.getState().user.userData?.user?.fname).toBe('Second');
@@ -160,13 +160,13 @@ describe('latest request wins', () => {
 
   it('a cancelled profile update puts neither its success nor its chained FETCH_USER_DATA', async () => {
     const first = deferred();
-    const answers = [first.promise, Promise.resolve({ status: 200, body: { message: 'Saved 2', data: ACCOUNT } })];
+    const answers = [first.promise, Promise.resolve({ status: 200, data: { message: 'Saved 2', data: ACCOUNT } })];
     const { sent } = fakeServer({ 'PUT updateUser': () => answers.shift()!, 'GET getUser': GET_USER });
     const { store, actions } = await ready();
     store.dispatch({ type: T.UPDATE_USER_INFO, payload: { fname: 'One' } });
     store.dispatch({ type: T.UPDATE_USER_INFO, payload: { fname: 'Two' } });
     await settle();
-    first.release({ status: 200, body: { message: 'Saved 1', data: ACCOUNT } });
+    first.release({ status: 200, data: { message: 'Saved 1', data: ACCOUNT } });
     await settle();
     const successes = actions.filter((a) => a.type === T.UPDATE_USER_INFO_SUCCESS);
     expect(successes.map((a) => a.payload.updateUserMessage)).toEqual(['Saved 2']);
@@ -200,9 +200,9 @@ describe('request framing', () => {
 
   it('member ids in paths and queries are encoded, and the flag is written true or false', async () => {
     const { sent } = fakeServer({
-      'GET myRewards': { status: 200, body: { Data: [{ coupon_text: 'Cone' }] } },
-      'GET rewards/history': { status: 200, body: { data: [{ redeemed: true }] } },
-      'POST member/N%2F7%26x%20y/addCouponCode': { status: 200, body: { message: 'Added' } },
+      'GET myRewards': { status: 200, data: { Data: [{ coupon_text: 'Cone' }] } },
+      'GET rewards/history': { status: 200, data: { data: [{ redeemed: true }] } },
+      'POST member/N%2F7%26x%20y/addCouponCode': { status: 200, data: { message: 'Added' } },
     });
     const { store } = await ready();
     store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 't', userData: { user: { loyalty_member_id: 'N/7&x y' } } } });
@@ -225,7 +225,7 @@ describe('request framing', () => {
   });
 
   it('a guest member request says "Bearer null"; the headers carry the defaults', async () => {
-    const { sent } = fakeServer({ 'GET getUser': { status: 401, body: { message: 'Unauthenticated.' } } });
+    const { sent } = fakeServer({ 'GET getUser': { status: 401, data: { message: 'Unauthenticated.' } } });
     const { store, types } = await ready(null);
     store.dispatch({ type: T.FETCH_USER_DATA });
     await settle();
@@ -236,9 +236,9 @@ describe('request framing', () => {
 
   it('the phone-change requests carry the member token; the sign-up ones carry none', async () => {
     const { sent } = fakeServer({
-      'POST sendUpdatePhoneVerificationCode': { status: 200, body: { success: true } },
-      'POST checkPhoneUpdateVerificationCode': { status: 200, body: { success: true } },
-      'POST sendVerificationCode': { status: 200, body: { success: true } },
+      'POST sendUpdatePhoneVerificationCode': { status: 200, data: { success: true } },
+      'POST checkPhoneUpdateVerificationCode': { status: 200, data: { success: true } },
+      'POST sendVerificationCode': { status: 200, data: { success: true } },
       'GET getUser': GET_USER,
     });
     const { store } = await ready('tok-m');
@@ -276,7 +276,7 @@ describe('failures end their busy flags and carry status', () => {
     [T.FORGOT_PASSWORD, 'POST forgotPassword', 'isForgettingPassword', 'forgotPassCheck'],
     [T.SEND_VERIFICATION_CODE, 'POST sendVerificationCode', 'isSendingVerificationCode', 'sendVerificationCodeCheck'],
   ] as const)('%s answered 500 puts its _ERROR with status 500', async (type, route, busy, flag) => {
-    fakeServer({ [route]: { status: 500, body: { message: 'Broken' } } });
+    fakeServer({ [route]: { status: 500, data: { message: 'Broken' } } });
     const { store, actions } = await ready('t');
     store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 't', userData: {} } });
     actions.length = 0;
@@ -287,7 +287,7 @@ describe('failures end their busy flags and carry status', () => {
   });
 
   it('a failure without an answer carries no status key', async () => {
-    fakeServer({ 'GET myRewards': 'no-answer' });
+    fakeServer({ 'GET myRewards': 'no answer' });
     const { store, actions } = await ready();
     store.dispatch({ type: T.GET_MEMBER_REWARDS, payload: { showBirthday: true, loyaltyMemberId: '1' } });
     await settle();
@@ -298,9 +298,9 @@ describe('failures end their busy flags and carry status', () => {
 
   it.each([
     ['empty', { status: 200 }],
-    ['without an account', { status: 200, body: { message: 'Welcome back' } }],
-    ['marked refused', { status: 200, body: { success: false, message: 'Try later', data: ACCOUNT } }],
-    ['a list', { status: 200, body: [ACCOUNT] }],
+    ['without an account', { status: 200, data: { message: 'Welcome back' } }],
+    ['marked refused', { status: 200, data: { success: false, message: 'Try later', data: ACCOUNT } }],
+    ['a list', { status: 200, data: [ACCOUNT] }],
   ] as const)('a getUser answer %s is not a member record: the member stays', async (_label, reply) => {
     fakeServer({ 'GET getUser': reply });
     const { store } = await ready();
@@ -310,7 +310,7 @@ describe('failures end their busy flags and carry status', () => {
   });
 
   it('a 401 on the rewards list signs out; results of other workers go on', async () => {
-    fakeServer({ 'GET myRewards': { status: 401, body: { message: 'Unauthenticated.' } } });
+    fakeServer({ 'GET myRewards': { status: 401, data: { message: 'Unauthenticated.' } } });
     const { store, types } = await ready();
     store.dispatch({ type: T.GET_MEMBER_REWARDS, payload: { showBirthday: false, loyaltyMemberId: 'NV-7' } });
     await settle();
