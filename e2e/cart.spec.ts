@@ -234,7 +234,10 @@ test.describe('cart and pickup checkout, signed in', () => {
     await page.getByRole('button', { name: /^Cart, 2 lines/ }).click();
     await page.evaluate(() => {
       const shop = JSON.parse(localStorage.getItem('locationData') ?? '{}');
-      localStorage.setItem('locationData', JSON.stringify({ ...shop, seasonal: 1, dteSeasonalOpen: '2000-03-01', dteSeasonalClose: '2000-10-31' }));
+      const outOfSeason = { ...shop, seasonal: 1, dteSeasonalOpen: '2000-03-01', dteSeasonalClose: '2000-10-31' };
+      localStorage.setItem('locationData', JSON.stringify(outOfSeason));
+      // the app holds the chosen shop in memory, read from storage at start
+      (window as unknown as { __nuviaDispatch: (a: unknown) => void }).__nuviaDispatch({ type: 'SHOP_CHOSEN', payload: { shop: outOfSeason } });
     });
     await page.getByRole('button', { name: 'Checkout' }).click();
     const refusal = dialog(page, "Nuvia's of Rittenhouse is closed for the season.");

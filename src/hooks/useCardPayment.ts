@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { cardTokenRequest, lastFour as lastFourOf, type CardForm } from '../cart/cardForm';
 import { filterSavedCards, NO_PAYMENT_CHOICE, newCardToggled, type PaymentChoice, saveCardFields, tapSavedCard } from '../cart/payment';
@@ -9,8 +9,8 @@ import { addNewPayment, getCardToken, getSavedCards } from '../store/actions/pay
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
 import { useAppDispatch } from '../store/dispatch';
-import { getLocationData } from '../store/getters';
 import type { SavedCard } from '../store/records/types';
+import { selectChosenShop } from '../store/reducers/shop';
 import { useRequestResult } from './useRequestResult';
 
 export const CARD_FAILED = 'There was an error processing your card. Please check your information and try again.';
@@ -39,6 +39,7 @@ export type CardPaymentOptions = {
 export function useCardPayment({ member, shop, savedCards, guest, newCardAlways, saveFailed, setBusy, onPaid }: CardPaymentOptions) {
   const dispatch = useAppDispatch();
   const token = useSelector((state: RootState) => state.user.access_token);
+  const store = useStore<RootState>();
   const [choice, setChoice] = useState<PaymentChoice>(NO_PAYMENT_CHOICE);
   // after the token request only the holder and zip code stay, and the last four digits to show
   const [entered, setEntered] = useState<CardForm | null>(null);
@@ -120,7 +121,7 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
       return;
     }
     // an unknown shop's missing key is refused by the token service, which says so
-    const known = latest.current.shop || (await getLocationData()) || null;
+    const known = latest.current.shop || selectChosenShop(store.getState());
     tokenResult.ask(getCardToken(cardTokenRequest(card, `${CLOVER_API}tokens`, known?.ecommerce_public_key)));
     setEntered({ name: card.name, zip_code: card.zip_code });
     setLastFour(lastFourOf(card.number));

@@ -23,8 +23,9 @@ const QUOTED_FOR = { location_id: 101, street_address_dropoff: '2210 Locust St',
 const LINE = { product_index: 0, size_id: 2012, product_name: 'Ice', product_qty: 2, product_amount: 399, product_tax: 64, product_subtotal: 798, product_total: 862, special_instructions: '', options: [] };
 
 async function setup(shopId = 101) {
-  await AsyncStorage.setItem('locationData', JSON.stringify({ id: shopId, nuvia_store_id: 1000 + shopId }));
-  const { store, seen } = recordingStore();
+  const shop = { id: shopId, nuvia_store_id: 1000 + shopId };
+  await AsyncStorage.setItem('locationData', JSON.stringify(shop));
+  const { store, seen } = recordingStore({ chosenShop: shop });
   store.dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: { street_address: '2210 Locust St', estimateApiAddress: QUOTED_FOR } } });
   store.dispatch({ type: T.CART_DATA, payload: { cart_data: { items: [LINE], total_quantity: 1, is_delivery: true } } });
   const onQuoted = jest.fn();

@@ -8,7 +8,7 @@ import { createQuote } from '../store/actions/order';
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
 import { useAppDispatch } from '../store/dispatch';
-import { getLocationData } from '../store/getters';
+import { selectChosenShop } from '../store/reducers/shop';
 import { useRequestResult } from './useRequestResult';
 
 export const OUT_OF_RANGE_TEXT = 'Your address is not in this store’s delivery area';
@@ -54,7 +54,7 @@ export function useFreshQuote(onQuoted: () => void) {
       const state = store.getState();
       const dropOff = state.address.dropOffAddress;
       const address = dropOff?.estimateApiAddress;
-      const shop = await getLocationData();
+      const shop = selectChosenShop(state);
       if (!dropOff || !address || !shop) {
         setMessage(NO_ADDRESS);
         return;

@@ -1,8 +1,9 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type Reducer } from 'redux';
-import { type PersistConfig, persistReducer, persistStore } from 'redux-persist';
+import { type PersistConfig, type PersistedState, persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
 import { logoutApiMiddleware } from './logoutApiMiddleware';
+import { getLocationData } from './getters';
 import { createPersistStorage } from './persistStorage';
 import { addressReducer } from './reducers/address';
 import { cartReducer } from './reducers/cart';
@@ -11,15 +12,18 @@ import { notificationsReducer } from './reducers/notifications';
 import { orderReducer } from './reducers/order';
 import { paymentMethod } from './reducers/paymentMethod';
 import { productReducer } from './reducers/product';
+import { shopReducer } from './reducers/shop';
 import { userReducer } from './reducers/user';
 import { rootSaga } from './sagas';
 import type { AppAction } from './requests';
 
 type Storage = ReturnType<typeof createPersistStorage>;
 
-// Only the listed fields come back from storage, whatever else an entry holds.
-function persisted<S extends object>(key: string, fields: (keyof S & string)[], reducer: Reducer<S, AppAction>, storage: Storage) {
+// Only the listed fields come back from storage, whatever else an entry holds. `read` takes the
+// place of the slice's own entry.
+function persisted<S extends object>(key: string, fields: (keyof S & string)[], reducer: Reducer<S, AppAction>, storage: Storage, read?: () => Promise<Partial<S>>) {
   const config: PersistConfig<S> = {
+    ...(read && { getStoredState: () => read() as Promise<unknown> as Promise<PersistedState> }),
     key,
     // No give-up: the loading screen stays until storage answers. Starting from the initial
     // state after a wait would let the next write replace the stored member, cart and token.
@@ -37,6 +41,11 @@ function persisted<S extends object>(key: string, fields: (keyof S & string)[], 
   return persistReducer(config, reducer);
 }
 
+// The chosen shop is read back from the keys written where a shop is chosen ("locationData"):
+// the slice keeps no entry of its own.
+const WRITES_NOTHING: Storage = { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined };
+const readChosenShop = async () => ({ chosenShop: (await getLocationData()) || null });
+
 export function createRootReducer(storage: Storage = createPersistStorage()) {
   return combineReducers({
     user: persisted('user', ['access_token', 'userData'], userReducer, storage),
@@ -47,6 +56,7 @@ export function createRootReducer(storage: Storage = createPersistStorage()) {
     cart: persisted('cart', ['cart_data'], cartReducer, storage),
     address: persisted('address', ['dropOffAddress'], addressReducer, storage),
     notifications: notificationsReducer,
+    shop: persisted('shop', ['chosenShop'], shopReducer, WRITES_NOTHING, readChosenShop),
   });
 }
 

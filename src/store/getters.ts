@@ -8,7 +8,8 @@ export const storageKeys = {
   CardData: 'cardData',
 } as const satisfies Record<string, StoredKey>;
 
-// The chosen shop, or false (also when what is stored is not a record).
+// The chosen shop as stored, or false (also when what is stored is not a record). Read once, when
+// the store starts: the screens read the shop slice.
 export async function getLocationData(): Promise<StoreLocation | false> {
   const value = await readStored(storageKeys.LocationData);
   return value && typeof value === 'object' ? value : false;

@@ -28,6 +28,7 @@ import type {
   SavedCard,
   SmsVerificationData,
   StatesAnswer,
+  StoreLocation,
 } from './records/types';
 
 // The account record a registration or a profile update sends (the worker picks its fields).
@@ -239,6 +240,8 @@ export type PlainActionMap = {
   CLEAR_ADDRESS_STATUS: undefined;
   CLEAR_ADDRESS_DATA: undefined;
   CLEAR_NOTIFICATIONS_DATA: undefined;
+  // null: none is chosen any more
+  SHOP_CHOSEN: { shop: StoreLocation | null };
 };
 
 export type RequestType = keyof RequestMap;

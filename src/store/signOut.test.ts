@@ -42,7 +42,7 @@ describe('signOut', () => {
     ],
     [
       'deleted',
-      [T.CLEAR_CART_DATA, T.CLEAR_HOME_DATA, T.CLEAR_ORDER_DATA, T.CLEAR_PAYMENT_DATA, T.CLEAR_PRODUCT_DATA, T.CLEAR_USER_DATA, T.CLEAR_ADDRESS_DATA, T.CLEAR_ALL_USER_STATUS],
+      [T.CLEAR_CART_DATA, T.CLEAR_HOME_DATA, T.CLEAR_ORDER_DATA, T.CLEAR_PAYMENT_DATA, T.CLEAR_PRODUCT_DATA, T.CLEAR_USER_DATA, T.CLEAR_ADDRESS_DATA, T.CLEAR_ALL_USER_STATUS, T.SHOP_CHOSEN],
       ['login_status', 'userData', 'memberData', 'orderData', 'memberId', 'storeId', 'locationData', 'cartData', 'cardData', 'paymentData'],
     ],
   ])('%s: clears its slices in order and removes only its keys, the card details included', async (reason, types, removed) => {
@@ -58,6 +58,8 @@ describe('signOut', () => {
     expect(state.cart.cart_data).toEqual([]);
     // the member's delivery fee goes with the member
     expect(state.order.createQuoteData).toBeNull();
+    // the chosen shop read back at start goes with the account only
+    expect(state.shop.chosenShop).toEqual(reason === 'deleted' ? null : { kept: 1 });
     const left = (await AsyncStorage.getAllKeys()).filter((key) => !key.startsWith('persist:'));
     expect(left.sort()).toEqual(STORED.filter((key) => !removed.includes(key)).sort());
   });

@@ -74,6 +74,7 @@ export const SIGN_OUT_STEPS: Record<SignOutReason, readonly Step[]> = {
     put(T.CLEAR_USER_DATA),
     put(T.CLEAR_ADDRESS_DATA),
     put(T.CLEAR_ALL_USER_STATUS),
+    put(T.SHOP_CHOSEN, { shop: null }),
   ],
 };
 

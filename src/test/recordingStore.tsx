@@ -4,14 +4,16 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { LOGIN_USER_SUCCESS } from '../store/actionTypes';
+import { LOGIN_USER_SUCCESS, SHOP_CHOSEN } from '../store/actionTypes';
 import { createRootReducer } from '../store/configureStore';
 import { takingAnyAction } from './storeHarness';
 
 export type SeenAction = { type: string; payload?: any };
 
-export function recordingStore() {
+// `chosenShop`: the shop chosen before the test starts (not among the actions kept).
+export function recordingStore({ chosenShop }: { chosenShop?: Record<string, unknown> } = {}) {
   const store = takingAnyAction(createStore(createRootReducer()));
+  if (chosenShop) store.dispatch({ type: SHOP_CHOSEN, payload: { shop: chosenShop } });
   const seen: SeenAction[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: SeenAction) => {

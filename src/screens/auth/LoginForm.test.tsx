@@ -9,8 +9,8 @@ import { LoginForm, loginErrorText } from './LoginForm';
 
 const member = { user: { id: 101, email: ' maria.rossi@example.com ', fname: 'Maria' }, additional_data: { favorite_nuvia_store_id: '1001' } };
 
-function setup(props: Partial<React.ComponentProps<typeof LoginForm>> = {}) {
-  const { store, seen } = recordingStore();
+function setup(props: Partial<React.ComponentProps<typeof LoginForm>> = {}, chosenShop?: Record<string, unknown>) {
+  const { store, seen } = recordingStore({ chosenShop });
   const handlers = { setLoading: jest.fn(), loginBack: jest.fn(), loginElsewhere: jest.fn(), forgotPassword: jest.fn(), handleRegistration: jest.fn() };
   render(
     <Provider store={store}>
@@ -43,8 +43,9 @@ describe('LoginForm', () => {
   });
 
   it('sends the address trimmed and stores the member without the token after its own sign-in', async () => {
-    await AsyncStorage.setItem('locationData', JSON.stringify({ id: 101, nuvia_store_id: 1001 }));
-    const { store, seen, loginElsewhere, loginBack, setLoading } = setup();
+    const shop = { id: 101, nuvia_store_id: 1001 };
+    await AsyncStorage.setItem('locationData', JSON.stringify(shop));
+    const { store, seen, loginElsewhere, loginBack, setLoading } = setup({}, shop);
     act(() => {
       store.dispatch({
         type: T.CART_DATA,

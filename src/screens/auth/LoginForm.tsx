@@ -22,7 +22,7 @@ import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, LOGIN_USER } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { getErrorText } from '../../store/errorText';
-import { getLocationData } from '../../store/getters';
+import { selectChosenShop } from '../../store/reducers/shop';
 import { readStored } from '../../store/storedValues';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { EmailField, emailProblem } from './EmailField';
@@ -61,6 +61,7 @@ export type LoginFormProps = {
 export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, loginElsewhere, forgotPassword, handleRegistration }: LoginFormProps) {
   const dispatch = useAppDispatch();
   const cartData = useSelector((s: RootState) => s.cart.cart_data);
+  const chosenShop = useSelector(selectChosenShop);
   const [email, setEmail] = useState<string | undefined>(preSelectedEmail);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [emailFocused, setEmailFocused] = useState(false);
@@ -90,7 +91,7 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
   const getCartRewards = async () => {
     if (!hasLines(cartData)) return;
     const applied = { reward: cartData.reward ?? null, rewardItem: cartData.rewardItem ?? null };
-    dispatch(fetchCartRewards(rewardsRequest(cartData, applied, await getLocationData())));
+    dispatch(fetchCartRewards(rewardsRequest(cartData, applied, chosenShop)));
   };
 
   const loggingInSuccess = (state: RootState) => {

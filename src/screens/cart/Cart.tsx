@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { selectReward, rewardAfterAnswer } from '../../cart/rewards';
 import { removeCartItem } from '../../cart/removal';
@@ -27,7 +27,7 @@ import type { RootState } from '../../store';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { CALCULATE_TAX, CART_DATA, CLEAR_QUOTE_DATA, FETCH_CART_REWARDS_DATA } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
-import { getLocationData } from '../../store/getters';
+import { selectChosenShop } from '../../store/reducers/shop';
 import type { CartReward } from '../../store/records/types';
 import { removeStored } from '../../store/storedValues';
 import { useFreshQuote } from '../../hooks/useFreshQuote';
@@ -62,11 +62,12 @@ export function Cart() {
   const taxBusy = useSelector((state: RootState) => state.order.isFetchingTaxResponse);
   const serverTax = useSelector((state: RootState) => state.order.systemCalculatedTax);
   const quote = useSelector((state: RootState) => state.order.createQuoteData);
+  const shop: StoreLocation | false = useSelector(selectChosenShop) || false;
+  const store = useStore<RootState>();
 
   const [applied, setApplied] = useState<AppliedReward>(NO_REWARD);
   const [rewardDiscount, setRewardDiscount] = useState(0);
   const [shownTax, setShownTax] = useState<number | null>(serverTax);
-  const [shop, setShop] = useState<StoreLocation | false>(false);
   const [removeAt, setRemoveAt] = useState<number | null>(null);
   const [pendingEdit, setPendingEdit] = useState<{ line: CartItem; index: number } | null>(null);
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -83,10 +84,9 @@ export function Cart() {
     const { cart: now, applied: reward, shop: known } = latest.current;
     if (!hasLines(now)) return;
     const request = rewardsRequest(now, reward, known);
-    void getLocationData().then((stored) => {
-      dispatch(fetchCartRewards({ ...request, store_id: stored ? stored.id : request.store_id }));
-    });
-  }, [dispatch]);
+    const stored = selectChosenShop(store.getState());
+    dispatch(fetchCartRewards({ ...request, store_id: stored ? stored.id : request.store_id }));
+  }, [dispatch, store]);
 
   const goBackAction = useCallback((): boolean => {
     // a delivery cart leads back to the delivery address, with the cart under it in Home
@@ -142,30 +142,22 @@ export function Cart() {
     { asker: 'anyone', active: () => latest.current.focused, ok: () => true },
   );
 
-  // 4, 5. The stored shop; pickup times and rewards once its id is known.
-  useEffect(() => {
-    let live = true;
-    void getLocationData().then((stored) => live && setShop(stored || false));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // 4, 5. The chosen shop; pickup times and rewards once its id is known.
   const shopId = shop ? shop.id : undefined;
   useEffect(() => {
-    // without a stored shop there are no pickup times to ask for (the server refuses the request)
-    void getLocationData().then((stored) => {
-      if (stored) dispatch(getPickupTimes(pickupTimesRequest(latest.current.cart, stored)));
-    });
+    // without a chosen shop there are no pickup times to ask for (the server refuses the request)
+    const stored = selectChosenShop(store.getState());
+    if (stored) dispatch(getPickupTimes(pickupTimesRequest(latest.current.cart, stored)));
     if (shopId !== undefined) askRewards();
-  }, [shopId, dispatch, askRewards]);
+  }, [shopId, dispatch, askRewards, store]);
 
   // 6. The server's tax for the lines as they are, while the cart is in front.
   const taxKey = useMemo(() => JSON.stringify([taxLineItems(cart, applied), isDelivery]), [cart, applied, isDelivery]);
   useEffect(() => {
     if (!focused || !hasLines(latest.current.cart)) return;
     const { cart: now, applied: reward } = latest.current;
-    void getLocationData().then((stored) => dispatch(calculateTax(taxRequest(now, reward, stored))));
-  }, [taxKey, focused, dispatch]);
+    dispatch(calculateTax(taxRequest(now, reward, selectChosenShop(store.getState()))));
+  }, [taxKey, focused, dispatch, store]);
 
   // 7. Each tax answer is the tax shown, whoever asked (the checkout above asks too).
   const taxAnswered = (st: RootState) => setShownTax(st.order.systemCalculatedTax);
@@ -213,7 +205,7 @@ export function Cart() {
       navigation.navigate('Login', { checkout: true, fromCart: true });
       return;
     }
-    const stored = await getLocationData();
+    const stored = selectChosenShop(store.getState());
     const refused = orderRefusal(stored, isDelivery);
     if (refused) {
       setRefusal(refused);

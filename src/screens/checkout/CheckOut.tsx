@@ -34,7 +34,7 @@ import { calculateTax, createOrder, getPickupTimes } from '../../store/actions/o
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
-import { getLocationData } from '../../store/getters';
+import { selectChosenShop } from '../../store/reducers/shop';
 import { removeStored, removeStoredKeys, writeStored } from '../../store/storedValues';
 import type { StoreLocation } from '../../shops/types';
 import { InfoTab } from './InfoTab';
@@ -78,7 +78,7 @@ export function CheckOut() {
   const [steps, setSteps] = useState(() => startSteps(mode));
   const [busy, setBusy] = useState(true);
   const [applied, setApplied] = useState<AppliedReward>(() => recordedReward(cart));
-  const [shop, setShop] = useState<StoreLocation | false>(false);
+  const shop: StoreLocation | false = useSelector(selectChosenShop) || false;
   // pickup
   const [times, setTimes] = useState<PickupTimeEntry[]>([]);
   const [chosenTime, setChosenTime] = useState<ChosenTime>(null);
@@ -171,9 +171,10 @@ export function CheckOut() {
   // (a visitor's request would get no answer, leaving the overlay over the Info step).
   useEffect(() => {
     let live = true;
-    void getLocationData().then((stored) => {
+    // a tick later, as when the shop was read from storage: no flag is set inside the effect
+    void Promise.resolve().then(() => {
       if (!live) return;
-      setShop(stored || false);
+      const stored = selectChosenShop(store.getState());
       if (!stored || !token) {
         setBusy(false);
         return;
@@ -183,7 +184,7 @@ export function CheckOut() {
     return () => {
       live = false;
     };
-  }, [cart, token, dispatch]);
+  }, [cart, token, dispatch, store]);
 
   // Whoever asked for the times (the cart beneath asks too): the answer fills the Pick Up step.
   useRequestResult(
@@ -209,8 +210,8 @@ export function CheckOut() {
     if (bulk.current || !hasLines(now)) return;
     const key = JSON.stringify(taxLineItems(now, reward));
     taxAsked.current = key;
-    void getLocationData().then((stored) => dispatch(calculateTax(taxRequest(now, reward, stored))));
-  }, [dispatch]);
+    dispatch(calculateTax(taxRequest(now, reward, selectChosenShop(store.getState()))));
+  }, [dispatch, store]);
   const position = steps.current;
   useEffect(() => {
     if (position >= 2) askTax();

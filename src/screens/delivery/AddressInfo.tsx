@@ -24,12 +24,11 @@ import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import type { OrderStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { storeTitle } from '../../shops/shopRules';
-import type { StoreLocation } from '../../shops/types';
 import { addAddress, updateAddress } from '../../store/actions/address';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
-import { getLocationData } from '../../store/getters';
+import { selectChosenShop } from '../../store/reducers/shop';
 import type { DropOffAddress } from '../../store/records/types';
 import { Images } from '../../utils/images';
 import { DetailField, NavigationHeader, SectionHeading } from './widgets';
@@ -60,13 +59,9 @@ export function AddressInfo() {
   const [ownLabel, setOwnLabel] = useState(() => (typeof record.address_label === 'string' ? record.address_label : ''));
   const [label, setLabel] = useState<AddressLabel | null>(() => labelChoiceOf(record));
   const [saveToProfile, setSaveToProfile] = useState(false);
-  const [shop, setShop] = useState<StoreLocation | null>(null);
+  const shop = useSelector(selectChosenShop);
   const [failure, setFailure] = useState<string | null>(null);
   const labelField = useRef<InputXHandle>(null);
-
-  useEffect(() => {
-    void getLocationData().then((stored) => setShop(stored || null));
-  }, []);
 
   useEffect(() => {
     if (label === 'Other' && ownLabel === '') labelField.current?.focus();

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,9 +9,8 @@ import { LoadingComponent } from '../../components/LoadingComponent';
 import { Colors } from '../../constants/palette';
 import { CARD_FAILED, useCardPayment } from '../../hooks/useCardPayment';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
-import type { StoreLocation } from '../../shops/types';
 import type { RootState } from '../../store';
-import { getLocationData } from '../../store/getters';
+import { selectChosenShop } from '../../store/reducers/shop';
 
 // The payment step of a delivery order: a card saved for the shop, or a new card turned into a
 // card token (and saved for the shop when the tick says so), then the order summary.
@@ -21,18 +20,8 @@ export function CheckoutDelivery() {
   const guest = route.params?.checkout_mode === 'Guest';
   const savedCards = useSelector((s: RootState) => s.paymentMethod.savedCardsData);
   const member = useSelector((s: RootState) => s.user.userData);
-  const [shop, setShop] = useState<StoreLocation | null>(null);
+  const shop = useSelector(selectChosenShop);
   const [loading, setLoading] = useState(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      void getLocationData().then((stored) => live && setShop(stored || null));
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
 
   const pay = useCardPayment({
     member,

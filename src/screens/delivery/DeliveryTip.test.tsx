@@ -22,7 +22,7 @@ async function setup() {
   await AsyncStorage.setItem('locationData', JSON.stringify(SHOP));
   await AsyncStorage.setItem('cardData', JSON.stringify({ name: 'Maria Rossi', zip_code: '19103', number: '4242' }));
   await AsyncStorage.setItem('cartData', JSON.stringify(CART));
-  const { store, seen } = recordingStore();
+  const { store, seen } = recordingStore({ chosenShop: SHOP });
   store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 't', loginStatus: 200, userData: { user: { id: 101, email: 'm@x', fname: 'M', lname: 'R', phone: '2155550101' } } } });
   store.dispatch({ type: T.CART_DATA, payload: { cart_data: CART } });
   store.dispatch({ type: T.CALCULATE_TAX_SUCCESS, payload: 64 });

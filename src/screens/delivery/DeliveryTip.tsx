@@ -19,12 +19,11 @@ import { acceptsTipText, dollarsText, matchingPreset, presetCents, TIP_PERCENTS,
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { navigateByName } from '../../navigation/navigate';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
-import type { StoreLocation } from '../../shops/types';
 import { createOrder } from '../../store/actions/order';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
-import { getLocationData } from '../../store/getters';
+import { selectChosenShop } from '../../store/reducers/shop';
 import { readStored, removeStored, type StoredCardDetails, writeStored } from '../../store/storedValues';
 import { log } from '../../utils/logger';
 import { Images } from '../../utils/images';
@@ -55,13 +54,12 @@ export function DeliveryTip() {
   const tipText = 'preset' in tip ? dollarsText(presets[tip.preset]) : tip.typed;
   const marked = 'preset' in tip ? tip.preset : matchingPreset(tip.typed, base);
 
-  const [shop, setShop] = useState<StoreLocation | null>(null);
+  const shop = useSelector(selectChosenShop);
   const [storedCard, setStoredCard] = useState<StoredCardDetails | null>(null);
   const [modal, setModal] = useState<Modal>(null);
 
   useEffect(() => {
     let live = true;
-    void getLocationData().then((stored) => live && setShop(stored || null));
     void readStored('cardData').then((card) => live && setStoredCard(card || null));
     return () => {
       live = false;

@@ -21,7 +21,7 @@ import { createQuote as quoteRequest } from '../../store/actions/order';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
-import { getLocationData } from '../../store/getters';
+import { selectChosenShop } from '../../store/reducers/shop';
 import { orderLineItem } from '../../store/records/lineItems';
 import type { DropOffAddress, Id } from '../../store/records/types';
 import { writeStored } from '../../store/storedValues';
@@ -141,12 +141,12 @@ export function OrderAddress() {
       setMessage('Please select an address');
       return;
     }
-    const shop = await getLocationData();
+    const state = store.getState();
+    const shop = selectChosenShop(state);
     if (!shop) {
       setMessage('Please choose a store first.');
       return;
     }
-    const state = store.getState();
     const estimate = quoteAddress(selection, shop, state.user.userData);
     const cart: CartData = state.cart.cart_data;
     const lines: CartItem[] = cart && !Array.isArray(cart) && Array.isArray(cart.items) ? cart.items : [];

@@ -21,9 +21,10 @@ const SAVED: SavedCard = { payment_method_id: 801, name: 'Visa ending 4242', loc
 
 async function setup(params: typeof mockParams, cart: object = { items: [{}, {}], total_quantity: 2, is_delivery: true }) {
   mockParams = params;
-  await AsyncStorage.setItem('locationData', JSON.stringify({ id: 101, nuvia_store_id: 1001, name: 'Rittenhouse' }));
+  const shop = { id: 101, nuvia_store_id: 1001, name: 'Rittenhouse' };
+  await AsyncStorage.setItem('locationData', JSON.stringify(shop));
   await AsyncStorage.setItem('cardData', JSON.stringify({ name: 'Maria', zip_code: '19103', number: '1881' }));
-  const { store, seen } = recordingStore();
+  const { store, seen } = recordingStore({ chosenShop: shop });
   store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 't', loginStatus: 200, userData: { user: { id: 1 } } } });
   store.dispatch({ type: T.CART_DATA, payload: { cart_data: cart } });
   store.dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: DROP_OFF } });

@@ -11,11 +11,10 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { arrivalTime } from '../../delivery/arrival';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
-import type { StoreLocation } from '../../shops/types';
 import type { RootState } from '../../store';
 import { SET_DROP_OFF_ADDRESS } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
-import { getLocationData } from '../../store/getters';
+import { selectChosenShop } from '../../store/reducers/shop';
 import type { DropOffAddress } from '../../store/records/types';
 import { readStored, type StoredCardDetails } from '../../store/storedValues';
 import { Images } from '../../utils/images';
@@ -45,13 +44,12 @@ export function OrderSummary() {
   const [company, setCompany] = useState(() => dropOff.company_name ?? '');
   const [instructions, setInstructions] = useState(() => dropOff.delivery_instruction ?? '');
   const [storedCard, setStoredCard] = useState<StoredCardDetails | null>(null);
-  const [shop, setShop] = useState<StoreLocation | null>(null);
+  const shop = useSelector(selectChosenShop);
   const [offline, setOffline] = useState(false);
 
   useEffect(() => {
     let live = true;
     void readStored('cardData').then((card) => live && setStoredCard(card || null));
-    void getLocationData().then((stored) => live && setShop(stored || null));
     return () => {
       live = false;
     };

@@ -14,8 +14,9 @@ jest.mock('@react-navigation/native', () => {
 });
 
 async function setup(shop: object, { member = true, cart = [] as unknown } = {}) {
-  await AsyncStorage.setItem('locationData', JSON.stringify({ id: 101, nuvia_store_id: 1001, name: 'Rittenhouse', ...shop }));
-  const { store, seen } = recordingStore();
+  const chosenShop = { id: 101, nuvia_store_id: 1001, name: 'Rittenhouse', ...shop };
+  await AsyncStorage.setItem('locationData', JSON.stringify(chosenShop));
+  const { store, seen } = recordingStore({ chosenShop });
   if (member) store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 't', loginStatus: 200, userData: { user: { id: 1 } } } });
   store.dispatch({ type: T.CART_DATA, payload: { cart_data: cart } });
   render(

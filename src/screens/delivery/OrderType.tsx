@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -14,7 +14,7 @@ import type { StoreLocation } from '../../shops/types';
 import type { RootState } from '../../store';
 import { CART_DATA, LOGIN_FROM } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
-import { getLocationData } from '../../store/getters';
+import { selectChosenShop } from '../../store/reducers/shop';
 import { writeStored } from '../../store/storedValues';
 import { Images } from '../../utils/images';
 
@@ -25,26 +25,16 @@ const OPTIONS: { kind: Kind; picture: number; description: string; unavailable: 
   { kind: 'Delivery', picture: Images.delivery_icon, description: 'Order from the comfort of your home.', unavailable: 'Delivery is not currently available for this store.', flag: 'is_delivery_available' },
 ];
 
+const NO_SHOP: Partial<StoreLocation> = {};
+
 // Pickup or delivery for the chosen shop: the first screen of the Order tab.
 export function OrderType() {
   const navigation = useNavigation<ScreenNavigation<OrderStackParamList, 'OrderType'>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const signedIn = useSelector((s: RootState) => !!s.user.userData);
-  const [shop, setShop] = useState<Partial<StoreLocation>>({});
-
-  // Read again on each visit: a shop chosen since then shows its own options.
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      void getLocationData().then((stored) => {
-        if (live) setShop(stored || {});
-      });
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
+  // a shop chosen since the last visit shows its own options
+  const shop: Partial<StoreLocation> = useSelector(selectChosenShop) ?? NO_SHOP;
 
   const choose = (kind: Kind) => {
     const cart = withOrderType(store.getState().cart.cart_data, kind === 'Delivery');

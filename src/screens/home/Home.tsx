@@ -37,7 +37,7 @@ import { fetchUserData, getMemberRewards, updateReviewPrompt } from '../../store
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
-import { getLocationData, getStoreId } from '../../store/getters';
+import { selectChosenShop } from '../../store/reducers/shop';
 import { readStored, writeStored } from '../../store/storedValues';
 import { ImageUris } from '../../utils/images';
 import { useBanners, type Banner } from './banners';
@@ -91,13 +91,6 @@ export function Home() {
     activeRefRef.current = activeRef;
     connectedRef.current = connected;
   });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
   // after this screen's own arrival: waiting for the order to be fetched again, then for its answer
   const arrivalWait = useRef<'idle' | 'asked' | 'fetching'>('idle');
 
@@ -165,9 +158,8 @@ export function Home() {
       const member = st.user.userData;
       if (st.user.rewardsAvailableStatus === 200 && member) {
         if (needsStoredShop(member)) {
-          void getLocationData().then((shop) => {
-            if (alive.current) setBirthday((prev) => birthdayDecision(member, shop ? shop.nuvia_store_id : undefined, prev));
-          });
+          const shop = selectChosenShop(st);
+          setBirthday((prev) => birthdayDecision(member, shop ? shop.nuvia_store_id : undefined, prev));
         } else {
           setBirthday((prev) => birthdayDecision(member, undefined, prev));
         }
@@ -285,7 +277,7 @@ export function Home() {
     if (typeof link !== 'string' || !link) return;
     if (link.startsWith('#')) {
       // An in-app link: without a shop the member chooses one first.
-      if (!(await getStoreId())) resetTabsTo(navigation, 'locations');
+      if (!selectChosenShop(store.getState())?.nuvia_store_id) resetTabsTo(navigation, 'locations');
       return;
     }
     if (await canOpenURL(link).catch(() => false)) await openURL(link);

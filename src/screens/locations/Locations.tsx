@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, Keyboard, Platform, Pressable, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -25,10 +25,11 @@ import {
 import { addMobileOrderingNotification as optInRequest, getLocations } from '../../store/actions/home';
 import { getErrorText } from '../../store/errorText';
 import { endpoints, endpointUrl } from '../../store/endpoints';
-import { getStoreId, getZipCode } from '../../store/getters';
+import { getZipCode } from '../../store/getters';
 import { readStored, writeStored } from '../../store/storedValues';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/dispatch';
+import { selectChosenShop } from '../../store/reducers/shop';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { checkAccess } from '../../store/registerDevice';
 import { navigateByName } from '../../navigation/navigate';
@@ -53,7 +54,6 @@ import {
   unwrapRow,
 } from '../../shops/shopRules';
 import type { LocationRow, StoreLocation } from '../../shops/types';
-import type { Id } from '../../store/records/types';
 
 const ZIP_MANUALLY = 'Please enter zip manually.';
 const NO_ZIP = "Couldn't Find zipcode of current location. Try entering zipcode manually.";
@@ -71,6 +71,7 @@ export function Locations() {
   const route = useRoute<FinderRoute>();
   const params: FinderParams = useMemo(() => route.params ?? {}, [route.params]);
   const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
   const home = useSelector((s: RootState) => s.home);
   const locations: LocationRow[] | null = Array.isArray(home.locations) ? home.locations : null;
   const onlineOrderEnabled = home.smsVerificationData?.isOnlineOrderEnabled;
@@ -88,8 +89,7 @@ export function Locations() {
   const [searchFailure, setSearchFailure] = useState<{ offline: boolean; message: string } | null>(null);
   const [region, setRegion] = useState<Region | null>(null);
   const positionRef = useRef<{ lat: number | null; long: number | null }>({ lat: null, long: null });
-  const [currentShop, setCurrentShop] = useState<Id | false | null>(null);
-  const currentShopRef = useRef<Id | false | null>(null);
+  const currentShop = useSelector((s: RootState) => selectChosenShop(s)?.nuvia_store_id ?? false);
   const linkPendingRef = useRef(false);
   const mapRef = useRef<MapViewHandle>(null);
   const markerRefs = useRef<Record<string, MarkerHandle | null>>({});
@@ -104,22 +104,17 @@ export function Locations() {
 
   const orderOnline = useCallback(
     async (store: StoreLocation) => {
-      // Another finder may have changed the shop since this one opened: the stored one is current.
-      currentShopRef.current = await getStoreId();
-      const outcome = await chooseStore(store, {
+      // Another finder may have changed the shop since this one drew: the chosen one is current.
+      await chooseStore(store, {
         params,
-        currentShop: currentShopRef.current,
+        currentShop: selectChosenShop(appStore.getState())?.nuvia_store_id ?? false,
         searchText: lastSearchedRef.current,
         dispatch,
         navigate: (name) => navigateByName(navigation, name),
         goBack: () => navigation.goBack(),
       });
-      if (outcome.kind === 'stored') {
-        currentShopRef.current = outcome.currentShop;
-        setCurrentShop(outcome.currentShop);
-      }
     },
-    [dispatch, navigation, params],
+    [appStore, dispatch, navigation, params],
   );
 
   // Search results: every mounted finder (the tab's and the picker's) shares them; only the one
@@ -234,10 +229,6 @@ export function Locations() {
 
   const linkKey = params.fromDeepLink ? `${params.zip_code}|${params.nuvia_store_id}` : '';
   useEffect(() => {
-    getStoreId().then((id) => {
-      currentShopRef.current = id;
-      setCurrentShop(id);
-    });
     Promise.resolve().then(getLocation);
     // Runs at mount and again for every new link.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CART_DATA, CLEAR_QUOTE_DATA } from '../../store/actionTypes';
+import { CART_DATA, CLEAR_QUOTE_DATA, SHOP_CHOSEN } from '../../store/actionTypes';
 import type { FinderParams } from '../../navigation/types';
 import { chooseStore } from './chooseStore';
 import { listenForPickedShop, type PickedShop } from '../../navigation/shopPicker';
@@ -59,6 +59,16 @@ describe('tab mode', () => {
     expect(events.slice(-4)).toEqual(['saved storeId', 'saved defaultZipcode', 'saved locationData', 'navigate Order']);
     expect(JSON.parse((await AsyncStorage.getItem('locationData'))!)).toEqual(shop);
     expect(await AsyncStorage.getItem('defaultZipcode')).toBe('"Cherry Hill"');
+  });
+
+  it.each([
+    ['tab mode', {}, ['navigate Order']],
+    ['goback and no purpose', { goback: true }, []],
+  ])('%s: the shop is chosen in the store, then written, before anything opens', async (_c, params, opened) => {
+    const { ctx, events } = context(params, '107');
+    await chooseStore(shop, ctx);
+    expect(ctx.dispatch).toHaveBeenCalledWith({ type: SHOP_CHOSEN, payload: { shop } });
+    expect(events).toEqual([SHOP_CHOSEN, ...opened]);
   });
 
   it('stores but stays with goback and no purpose', async () => {

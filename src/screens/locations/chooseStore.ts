@@ -2,7 +2,7 @@ import { sendPickedShop } from '../../navigation/shopPicker';
 import type { AppRouteName, FinderParams } from '../../navigation/types';
 import { sameId } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/types';
-import { CART_DATA, CLEAR_QUOTE_DATA } from '../../store/actionTypes';
+import { CART_DATA, CLEAR_QUOTE_DATA, SHOP_CHOSEN } from '../../store/actionTypes';
 import type { Id } from '../../store/records/types';
 import { removeStored, writeStored } from '../../store/storedValues';
 import type { AppAction } from '../../store/requests';
@@ -46,7 +46,9 @@ export async function chooseStore(store: StoreLocation, ctx: ChoiceContext): Pro
     // a delivery fee is the old shop's
     ctx.dispatch({ type: CLEAR_QUOTE_DATA });
   }
-  // The menu reads these back: they must be written before it opens.
+  // The screens read the chosen shop from the store; storage keeps it for the next start, and is
+  // written before the menu opens.
+  ctx.dispatch({ type: SHOP_CHOSEN, payload: { shop: store } });
   await writeStored('storeId', store.nuvia_store_id);
   await writeStored('defaultZipcode', ctx.searchText);
   await writeStored('locationData', store);

@@ -20,8 +20,8 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-function setup() {
-  const { store, seen } = recordingStore();
+function setup(chosenShop?: Record<string, unknown>) {
+  const { store, seen } = recordingStore({ chosenShop });
   render(
     <Provider store={store}>
       <Order />
@@ -48,7 +48,7 @@ describe('Order menu', () => {
 
   it('an empty list ends the overlay and shows "No products found!"', async () => {
     await AsyncStorage.setItem('locationData', JSON.stringify(SHOP));
-    const { seen, store } = setup();
+    const { seen, store } = setup(SHOP);
     await waitFor(() => expect(seen.find((a) => a.type === GET_PRODUCT_CATEGORIES)?.payload).toEqual({ locationId: 1001 }));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     act(() => {
@@ -67,7 +67,7 @@ describe('Order menu', () => {
     ['on a time-out', 'timeout', 'SOMETHING WENT WRONG', ERROR_MESSAGE],
   ])('a failed request %s says so, not "No products found!", and "Try Again" asks again', async (_c, failure, title, text) => {
     await AsyncStorage.setItem('locationData', JSON.stringify(SHOP));
-    const { seen, store } = setup();
+    const { seen, store } = setup(SHOP);
     await waitFor(() => expect(asked(seen)).toBe(1));
     act(() => {
       store.dispatch({ type: GET_PRODUCT_CATEGORIES_ERROR, payload: { failure } } as never);
@@ -82,7 +82,7 @@ describe('Order menu', () => {
 
   it('asks again by itself when the connection comes back after a failure, and only then', async () => {
     await AsyncStorage.setItem('locationData', JSON.stringify(SHOP));
-    const { store, seen } = recordingStore();
+    const { store, seen } = recordingStore({ chosenShop: SHOP });
     const tree = (isConnected: boolean) => (
       <NetInfoContext.Provider value={{ netInfo: { type: 'wifi', isConnected } as never, modalvisible: false, setModalVisible: () => undefined }}>
         <Provider store={store}>
@@ -112,9 +112,16 @@ describe('Order menu', () => {
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
   });
 
+  it('reads the shop chosen in the store, with nothing in storage', async () => {
+    const { seen } = setup(SHOP);
+    await waitFor(() => expect(seen.find((a) => a.type === GET_PRODUCT_CATEGORIES)?.payload).toEqual({ locationId: 1001 }));
+    expect(screen.getByText("Nuvia's of Rittenhouse")).toBeTruthy();
+  });
+
   it('opens the builder for a category', async () => {
-    await AsyncStorage.setItem('locationData', JSON.stringify({ id: 101, nuvia_store_id: 1001, name: 'Rittenhouse' }));
-    const { store, seen } = setup();
+    const shop = { id: 101, nuvia_store_id: 1001, name: 'Rittenhouse' };
+    await AsyncStorage.setItem('locationData', JSON.stringify(shop));
+    const { store, seen } = setup(shop);
     await waitFor(() => expect(seen.some((a) => a.type === GET_PRODUCT_CATEGORIES)).toBe(true));
     act(() => {
       store.dispatch({ type: GET_PRODUCT_CATEGORIES_SUCCESS, payload: { products: [{ id: 14, product_category_id: null, name: 'Swirlo<sup>&reg;</sup>' }], productsStatus: 200 } } as never);

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
 import { FailureNotice } from '../../components/FailureNotice';
@@ -16,7 +16,8 @@ import { getProductCategories } from '../../store/actions/cart';
 import type { RootState } from '../../store';
 import type { ProductCategory } from '../../store/records/types';
 import { useAppDispatch } from '../../store/dispatch';
-import { getDefaultColors, getLocationData } from '../../store/getters';
+import { getDefaultColors } from '../../store/getters';
+import { selectChosenShop } from '../../store/reducers/shop';
 import { navigateByName } from '../../navigation/navigate';
 import type { BottomTabParamList, OrderStackParamList, ProductParams, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { plainName } from '../../utils/plainName';
@@ -49,21 +50,20 @@ export function Order() {
   const route = useRoute<MenuRoute>();
   const showButtons = route.params?.showButtons ?? true;
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { isFetchingProductsData, products, productsFailure } = useSelector((s: RootState) => s.product);
-  // undefined until read, false when no shop is stored
+  // undefined until the screen is first in front, false when no shop is chosen
   const [shop, setShop] = useState<StoreLocation | false | undefined>(undefined);
   const live = useRef(true);
 
   const askForMenu = useCallback(() => {
-    getLocationData().then((stored) => {
-      if (!live.current) return;
-      setShop(stored || false);
-      // Without a shop there is no menu to ask for.
-      if (stored && stored.nuvia_store_id !== undefined && stored.nuvia_store_id !== null) {
-        dispatch(getProductCategories(stored.nuvia_store_id));
-      }
-    });
-  }, [dispatch]);
+    const stored = selectChosenShop(store.getState());
+    setShop(stored || false);
+    // Without a shop there is no menu to ask for.
+    if (stored && stored.nuvia_store_id !== undefined && stored.nuvia_store_id !== null) {
+      dispatch(getProductCategories(stored.nuvia_store_id));
+    }
+  }, [dispatch, store]);
 
   useFocusEffect(
     useCallback(() => {

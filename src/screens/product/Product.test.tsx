@@ -53,8 +53,11 @@ const product: ProductWithSizes = {
   product_sizes: [size(2011, 'Kids', 299), size(2012, 'Regular', 399)],
 };
 
+// the shop whose number is stored before each test
+const SHOP = { id: 101, nuvia_store_id: 1001 };
+
 function setup(cart: unknown = []) {
-  const { store } = recordingStore();
+  const { store } = recordingStore({ chosenShop: SHOP });
   store.dispatch({ type: CART_DATA, payload: { cart_data: cart } });
   render(
     <Provider store={store}>
@@ -185,7 +188,7 @@ describe('Product without an answer', () => {
   const asked = (seen: { type: string }[]) => seen.filter((a) => a.type === GET_PRODUCT_WITH_SIZE).length;
 
   it('offline says so instead of PRODUCT NOT FOUND, and asks again when the connection is back', async () => {
-    const { store, seen } = recordingStore();
+    const { store, seen } = recordingStore({ chosenShop: SHOP });
     const view = render(tree(store, true));
     await waitFor(() => expect(asked(seen)).toBe(1));
     view.rerender(tree(store, false));
@@ -206,7 +209,7 @@ describe('Product without an answer', () => {
   });
 
   it('a time-out offers to try again', async () => {
-    const { store, seen } = recordingStore();
+    const { store, seen } = recordingStore({ chosenShop: SHOP });
     render(tree(store, true));
     await waitFor(() => expect(asked(seen)).toBe(1));
     act(() => {

@@ -28,7 +28,7 @@ import { GET_PRODUCT_WITH_SIZE } from '../../store/actionTypes';
 import type { FailureKind } from '../../store/apiClient';
 import { useAppDispatch } from '../../store/dispatch';
 import { endpoints, endpointUrl } from '../../store/endpoints';
-import { getLocationData, getStoreId } from '../../store/getters';
+import { selectChosenShop } from '../../store/reducers/shop';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { formatMoney } from '../../utils/formatMoney';
 import { displayOptionName, sugarFreeName, upperCaseHtml } from '../../utils/labels';
@@ -177,18 +177,21 @@ export function Product() {
   const askProduct = productResult.ask;
   const live = useRef(true);
   const askForProduct = useCallback(() => {
-    Promise.all([getLocationData(), getStoreId()]).then(([stored, storeId]) => {
+    // a tick later, as when the shop was read from storage: no flag is set inside the effect
+    void Promise.resolve().then(() => {
       if (!live.current) return;
+      const stored = selectChosenShop(store.getState());
+      const storeId = stored?.nuvia_store_id ?? false;
       setShop(stored || false);
       storeIdRef.current = storeId;
-      if (storeId === false || storeId === null || storeId === '') {
+      if (storeId === false || storeId === '') {
         setNoShop(true);
         setLoading(false);
         return;
       }
       askProduct(getProductWithSize({ storeId, productId: params.product_category_id }));
     });
-  }, [askProduct, params.product_category_id]);
+  }, [askProduct, params.product_category_id, store]);
 
   useEffect(() => {
     live.current = true;

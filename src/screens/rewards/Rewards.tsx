@@ -29,7 +29,7 @@ import { checkRewardsFlags } from '../../rewards/visitMarks';
 import { getMemberRewards } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
-import { getLocationData } from '../../store/getters';
+import { selectChosenShop } from '../../store/reducers/shop';
 import type { MemberData } from '../../store/reducers/user';
 import { appEvents, MOVE_TO_REWARDS } from '../../utils/appEvents';
 import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
@@ -71,13 +71,6 @@ export function Rewards() {
   useEffect(() => {
     birthdayRef.current = birthday;
   });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   useFullBrightness();
 
@@ -91,9 +84,8 @@ export function Rewards() {
       if (!member) return;
       if (ok) {
         if (needsStoredShop(member)) {
-          void getLocationData().then((shop) => {
-            if (alive.current) setBirthday((prev) => birthdayDecision(member, shop ? shop.nuvia_store_id : undefined, prev));
-          });
+          const shop = selectChosenShop(st);
+          setBirthday((prev) => birthdayDecision(member, shop ? shop.nuvia_store_id : undefined, prev));
         } else {
           setBirthday((prev) => birthdayDecision(member, undefined, prev));
         }
