@@ -12,7 +12,7 @@
 // Settings: BENCH_PORT (default 8096), BENCH_LOADS (default 7), BENCH_BYTE_LOADS (3),
 // BENCH_ROAD_LOADS (3), BENCH_SHELL, CHROMIUM_PATH.
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { chmodSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -50,8 +50,29 @@ if (!dist) {
   if (status !== 0) process.exit(status);
 }
 
+// The shell's package.json with every package the Expo SDK pins at the app's own SDK: expo at the
+// app's installed version, the rest (and React's test renderer with React) at what its
+// bundledNativeModules.json names. A move of the app to another SDK moves the shell with it, so the
+// two stay built on the same runtime.
+function shellPackage(source) {
+  const pkg = JSON.parse(readFileSync(join(source, 'package.json'), 'utf8'));
+  const expoDir = join(root, 'node_modules/expo');
+  if (!existsSync(join(expoDir, 'bundledNativeModules.json'))) return pkg;
+  const bundled = JSON.parse(readFileSync(join(expoDir, 'bundledNativeModules.json'), 'utf8'));
+  const expoVersion = JSON.parse(readFileSync(join(expoDir, 'package.json'), 'utf8')).version;
+  for (const field of ['dependencies', 'devDependencies']) {
+    for (const name of Object.keys(pkg[field] ?? {})) {
+      if (name === 'expo') pkg[field][name] = expoVersion;
+      else if (bundled[name]) pkg[field][name] = bundled[name];
+      // The test renderer is released with React and asks for its very version.
+      else if (name === 'react-test-renderer' && bundled.react) pkg[field][name] = bundled.react;
+    }
+  }
+  return pkg;
+}
+
 // The bare shell, built next to the app in this run: its sources are copied into TMPDIR, installed
-// when their package.json changed, and exported with Metro's cache cleared.
+// when their package.json (as moved to the app's SDK) changed, and exported with Metro's cache cleared.
 function buildShell() {
   if (args.includes('--no-shell') || marker) return null;
   const source = resolve(option('shell') ?? process.env.BENCH_SHELL ?? join(root, '../shared/bench-shell'));
@@ -61,20 +82,27 @@ function buildShell() {
   }
   const dir = join(tmp, 'bench-shell');
   const installed = join(dir, '.installed-package.json');
-  const wanted = readFileSync(join(source, 'package.json'), 'utf8');
+  const pkg = shellPackage(source);
+  const wanted = `${JSON.stringify(pkg, null, 2)}\n`;
   mkdirSync(dir, { recursive: true });
   for (const entry of readdirSync(source)) {
     if (entry === 'node_modules' || entry === 'dist') continue;
     cpSync(join(source, entry), join(dir, entry), { recursive: true, force: true });
     chmodSync(join(dir, entry), statSync(join(dir, entry)).isDirectory() ? 0o755 : 0o644);
   }
+  writeFileSync(join(dir, 'package.json'), wanted);
   if (!existsSync(join(dir, 'node_modules')) || !existsSync(installed) || readFileSync(installed, 'utf8') !== wanted) {
     console.log('Installing the bare shell...');
+    // A lock left from another SDK would hold its old packages against the new ones.
+    rmSync(join(dir, 'package-lock.json'), { force: true });
+    rmSync(join(dir, 'node_modules'), { recursive: true, force: true });
     const install = spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
     if (install.status !== 0) process.exit(install.status ?? 1);
-    cpSync(join(source, 'package.json'), installed);
+    writeFileSync(installed, wanted);
   }
-  console.log('Building the bare shell...');
+  const versions = (modules) =>
+    ['expo', 'react-native'].map((name) => `${name} ${JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8')).version}`).join(', ');
+  console.log(`Building the bare shell (${versions(join(dir, 'node_modules'))}; the app: ${versions(join(root, 'node_modules'))})...`);
   const out = join(dir, 'dist');
   rmSync(out, { recursive: true, force: true });
   const shellTmp = join(dir, '.tmp');
