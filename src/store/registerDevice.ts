@@ -6,7 +6,7 @@ import { getPushToken, registerForRemoteMessages } from '../platform/push';
 import { addApiResponseLog, buildFailureLog } from '../utils/failureLog';
 import { log } from '../utils/logger';
 import { plainRequest } from '../utils/request';
-import { endpoints } from './endpoints';
+import { accountPaths } from './clients/account';
 
 export function checkAccess(): Promise<boolean> {
   return registerForRemoteMessages().catch(() => false);
@@ -23,7 +23,7 @@ export async function registerDevice(accessToken?: string | null): Promise<void>
     // Authorization; a visitor registers without it.
     const headers: Record<string, string> = {};
     if (typeof accessToken === 'string' && accessToken !== '') headers.Authorization = `Bearer ${accessToken}`;
-    const url = `${LOYALTY_URL}${endpoints.deviceBinding}`;
+    const url = `${LOYALTY_URL}${accountPaths.deviceBinding}`;
     // no answer, or one that is not JSON, rejects: a log line and nothing to record
     const { statusCode: status, data } = await plainRequest(url, { method: 'POST', headers, body: binding });
     if (status === 200 || status === 201) return;

@@ -23,7 +23,7 @@ import {
 import { birthdayError, birthdayToConfirm, paddedBirthday, stateItems } from '../../account/accountForm';
 import { MUST_COMPLETE, registerErrorModal, RESET_LINK_SENT, updateErrorText, type FormModal } from '../../account/results';
 import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
-import { BASE_URL, ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
+import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
@@ -37,8 +37,9 @@ import { useAppDispatch } from '../../store/dispatch';
 import { getErrorText } from '../../store/errorText';
 import { registerDevice } from '../../store/registerDevice';
 import { readStored, writeStored } from '../../store/storedValues';
-import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { accountFailures, requestResetLink } from '../../store/clients/account';
 import { isProfileCompleteStrict } from '../../utils/profile';
+import { NotJsonError, type PlainAnswer } from '../../utils/request';
 import { ButtonX } from '../ButtonX';
 import { ConstModal, type MessageModalState } from '../ConstModal';
 import { InputX, PasswordInputX } from '../InputX';
@@ -252,15 +253,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   const registerError = (state: RootState) => {
     const u = state.user;
     const params = withoutPassword(sentPayload.current ?? {});
-    addApiResponseLog(
-      buildFailureLog({
-        url: `${BASE_URL}createUser`,
-        method: 'POST',
-        status: u.registerUserStatus ?? undefined,
-        params,
-        response: u.registerUserStatus ? u.registerUserMessage : undefined,
-      }),
-    );
+    accountFailures.createUser({ status: u.registerUserStatus ?? undefined, params, response: u.registerUserStatus ? u.registerUserMessage : undefined });
     setBusy(false);
     showSheet(registerErrorModal(u.registerUserMessage, !!state.home.smsVerificationData?.isEnabled));
   };
@@ -299,31 +292,26 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
     later(() => {
       if (!resetHandled.current) setBusy(true);
     }, 300);
-    let response: Response;
+    let answer: PlainAnswer;
     try {
-      response = await fetch(`${BASE_URL}forgotPassword`, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body });
+      answer = await requestResetLink(email);
     } catch (error) {
       resetHandled.current = true;
       setBusy(false);
-      if (error instanceof TypeError && netInfo?.isConnected === false) setModalVisible(true);
+      // a sent link needs no readable answer
+      if (error instanceof NotJsonError && error.statusCode === 200) showSheet({ msg: RESET_LINK_SENT, errorLabel: 'Close', isHome: true });
+      else if (error instanceof TypeError && netInfo?.isConnected === false) setModalVisible(true);
       else showSheet({ msg: ERROR_MESSAGE, errorLabel: 'Close', wait: true });
       return;
     }
     resetHandled.current = true;
     setBusy(false);
-    if (response.ok && response.status === 200) {
+    if (answer.statusCode === 200) {
       showSheet({ msg: RESET_LINK_SENT, errorLabel: 'Close', isHome: true });
       return;
     }
-    let answer: unknown;
-    try {
-      answer = await response.json();
-    } catch {
-      showSheet({ msg: ERROR_MESSAGE, errorLabel: 'Close', wait: true });
-      return;
-    }
-    addApiResponseLog(buildFailureLog({ url: `${BASE_URL}forgotPassword`, method: 'POST', status: response.status, params: body, response: answer }));
-    showSheet({ msg: getErrorText(answer), errorLabel: 'Close', wait: true });
+    accountFailures.forgotPassword({ status: answer.statusCode, params: body, response: answer.data });
+    showSheet({ msg: getErrorText(answer.data), errorLabel: 'Close', wait: true });
   };
 
   // ---- submit ----

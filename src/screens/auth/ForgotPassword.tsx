@@ -11,7 +11,7 @@ import { ConstModal, type MessageModalState } from '../../components/ConstModal'
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { KeyboardDoneBar } from '../../components/ScrollViewContainer';
 import { Text } from '../../components/Text';
-import { BASE_URL, ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
+import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
@@ -20,7 +20,7 @@ import { forgotPassword } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, FORGOT_PASSWORD } from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
-import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { accountFailures } from '../../store/clients/account';
 import { EmailField, emailProblem } from './EmailField';
 
 // What a refused reset request shows, and whether it waits for the overlay to close first.
@@ -55,15 +55,7 @@ export function ForgotPasswordForm({ currentEmail, forgotPasswordBack, cancelBac
       const { text, wait } = resetErrorText(body);
       if (wait) later(() => showError(text), TIMEOUT_TIME);
       else showError(body ? text : ERROR_MESSAGE);
-      addApiResponseLog(
-        buildFailureLog({
-          url: `${BASE_URL}forgotPassword`,
-          method: 'POST',
-          status: state.user.forgotPassStatus,
-          params: { email: sent.current },
-          response: body ?? undefined,
-        }),
-      );
+      accountFailures.forgotPassword({ status: state.user.forgotPassStatus, params: { email: sent.current }, response: body ?? undefined });
     },
     { type: CLEAR_ALL_USER_STATUS },
   );

@@ -11,7 +11,7 @@ import { ConstModal, type MessageModalState } from '../../components/ConstModal'
 import { APP_ICONS, IconX } from '../../components/IconX';
 import { PasswordInputX, type PasswordInputXHandle } from '../../components/InputX';
 import { Text } from '../../components/Text';
-import { BASE_URL, ERROR_MESSAGE, VERSION_NAME } from '../../constants';
+import { ERROR_MESSAGE, VERSION_NAME } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { setCrashUserId } from '../../platform/crash';
@@ -24,7 +24,7 @@ import { useAppDispatch } from '../../store/dispatch';
 import { getErrorText } from '../../store/errorText';
 import { selectChosenShop } from '../../store/reducers/shop';
 import { readStored } from '../../store/storedValues';
-import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { accountFailures } from '../../store/clients/account';
 import { EmailField, emailProblem } from './EmailField';
 import { ReturningMemberSheet } from './ReturningMemberSheet';
 
@@ -109,15 +109,7 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
   const loggingInError = (state: RootState) => {
     const status = state.user.loginStatus;
     const body = state.user.loginMessage?.data;
-    addApiResponseLog(
-      buildFailureLog({
-        url: `${BASE_URL}login`,
-        method: 'POST',
-        status,
-        params: { email: sentEmail.current, usertype: 'customer', lat: null, long: null },
-        response: body,
-      }),
-    );
+    accountFailures.login({ status, params: { email: sentEmail.current, usertype: 'customer', lat: null, long: null }, response: body });
     if (body && typeof body === 'object' && (body as { is_returning_user?: unknown }).is_returning_user === true) setReturning(true);
     else showError(body === undefined ? ERROR_MESSAGE : loginErrorText(status, body));
     setLoading(false);

@@ -14,7 +14,7 @@ import { SheetFrame } from '../../components/SheetFrame';
 import { SignInPrompt } from '../../components/SignInPrompt';
 import { Text } from '../../components/Text';
 import { ViewCartBar } from '../../components/ViewCartBar';
-import { AppTheme, ERROR_MESSAGE, LOYALTY_URL } from '../../constants';
+import { AppTheme, ERROR_MESSAGE } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { isProfileCompleteStrict } from '../../utils/profile';
@@ -23,7 +23,7 @@ import { isValidPromoCode, PROMO_CODE_MAX, promoCodeError, refusalSheet } from '
 import { addCouponCode } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import { ADD_COUPON_CODE, CLEAR_ALL_USER_STATUS } from '../../store/actionTypes';
-import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { accountFailures } from '../../store/clients/account';
 import { ImageUris } from '../../utils/images';
 
 type ErrorSheet = { visible: boolean; title: string; message: string; isError: boolean };
@@ -71,15 +71,7 @@ export function Offers() {
       } else {
         setModal({ visible: true, msg: ERROR_MESSAGE, isErrorButton: true, errorLabel: 'Close' });
       }
-      addApiResponseLog(
-        buildFailureLog({
-          url: `${LOYALTY_URL}member/${encodeURIComponent(String(member?.user?.loyalty_member_id ?? ''))}/addCouponCode`,
-          method: 'POST',
-          status: answer?.status ?? undefined,
-          params: { coupon_code: sent.current },
-          response: answer?.data ?? undefined,
-        }),
-      );
+      accountFailures.addCouponCode(member?.user?.loyalty_member_id, { status: answer?.status ?? undefined, params: { coupon_code: sent.current }, response: answer?.data ?? undefined });
     },
     { type: CLEAR_ALL_USER_STATUS },
     // a request that ends without a result (a sign-out swallows a 401) still ends the overlay

@@ -16,10 +16,9 @@ import { resetToHome } from '../../navigation/navigationRef';
 import { deleteUser } from '../../store/actions/user';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
-import { endpointUrl } from '../../store/endpoints';
 import { getErrorText } from '../../store/errorText';
 import { signOut } from '../../store/signOut';
-import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { accountFailures } from '../../store/clients/account';
 
 const DELETION_WARNING =
   'Account deletion is permanent. You will not be able to create a new account using the same email address or phone number and will lose all of your rewards. Are you sure you want to delete your account?';
@@ -57,7 +56,7 @@ export function AccountDeletion({ showMessage, setLoading }: Props) {
       const failure = typeof state.user.deleteUserMessage === 'object' ? state.user.deleteUserMessage : null;
       showMessage(getErrorText(failure?.data));
       // the address without its query: the password never goes into the record
-      addApiResponseLog(buildFailureLog({ url: endpointUrl('deleteUser'), method: 'DELETE', status: state.user.deleteUserStatus, response: failure?.data }));
+      accountFailures.deleteUser({ status: state.user.deleteUserStatus, response: failure?.data });
       setLoading(false);
     },
     (ok) => (ok ? null : { type: T.CLEAR_ALL_USER_STATUS }),

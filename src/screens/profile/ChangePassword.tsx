@@ -18,8 +18,7 @@ import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
 import { changePassword } from '../../store/actions/user';
 import * as T from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
-import { endpointUrl } from '../../store/endpoints';
-import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { accountFailures } from '../../store/clients/account';
 import { meetsPasswordRules, passwordRules } from '../../account/rules';
 
 type Props = ScreenProps<MyInfoTabParamList, 'ChangePassword'>;
@@ -57,9 +56,7 @@ export function ChangePassword({ navigation }: Props) {
         setNext('');
       } else {
         // no params: neither password goes into the record
-        addApiResponseLog(
-          buildFailureLog({ url: endpointUrl('changePassword'), method: 'PUT', status: state.user.changePassStatus, response: answer?.data }),
-        );
+        accountFailures.changePassword({ status: state.user.changePassStatus, response: answer?.data });
         show(getErrorText(answer?.data));
       }
       setLoading(false);

@@ -30,7 +30,7 @@ import { ConstModal, type MessageModalState } from '../../components/ConstModal'
 import { InputX, type InputXHandle, type InputXProps } from '../../components/InputX';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { Text } from '../../components/Text';
-import { AppTheme, BASE_URL, TIMEOUT_TIME, VERSION_NAME } from '../../constants';
+import { AppTheme, TIMEOUT_TIME, VERSION_NAME } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
@@ -44,7 +44,7 @@ import { sameId } from '../../shops/shopRules';
 import { updateUserInfo } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, UPDATE_USER_INFO } from '../../store/actionTypes';
-import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { accountFailures } from '../../store/clients/account';
 import { feedbackUrl } from '../../utils/feedbackUrl';
 import { AccountDeletion } from './AccountDeletion';
 
@@ -174,15 +174,7 @@ export function MyInfo({ navigation, route }: Props) {
         showMessage(typeof u.updateUserMessage === 'string' && u.updateUserMessage.trim() ? u.updateUserMessage : PROFILE_UPDATED);
         return;
       }
-      addApiResponseLog(
-        buildFailureLog({
-          url: `${BASE_URL}updateUser`,
-          method: 'PUT',
-          status: u.updateUserStatus ?? undefined,
-          params: sentPayload.current ?? undefined,
-          response: u.updateUserMessage ?? undefined,
-        }),
-      );
+      accountFailures.updateUser({ status: u.updateUserStatus ?? undefined, params: sentPayload.current ?? undefined, response: u.updateUserMessage ?? undefined });
       later(() => showMessage(updateErrorText(u.updateUserMessage)), TIMEOUT_TIME);
     },
     { type: CLEAR_ALL_USER_STATUS },

@@ -15,7 +15,6 @@ import { SignInPrompt } from '../../components/SignInPrompt';
 import { Text } from '../../components/Text';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import { VisitMarks } from '../../components/VisitMarks';
-import { LOYALTY_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useFullBrightness } from '../../hooks/useFullBrightness';
 import { useLater } from '../../hooks/useLater';
@@ -32,7 +31,7 @@ import * as T from '../../store/actionTypes';
 import { selectChosenShop } from '../../store/reducers/shop';
 import type { MemberData } from '../../store/reducers/user';
 import { appEvents, MOVE_TO_REWARDS } from '../../utils/appEvents';
-import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
+import { accountFailures } from '../../store/clients/account';
 import { ImageUris } from '../../utils/images';
 import { dateText } from './dates';
 import { TermsSheet } from './TermsSheet';
@@ -92,14 +91,7 @@ export function Rewards() {
         setLastUpdate(new Date());
         return;
       }
-      addApiResponseLog(
-        buildFailureLog({
-          url: `${LOYALTY_URL}myRewards?member_id=${encodeURIComponent(String(member.user?.loyalty_member_id ?? ''))}&has_half_bithday=${String(birthdayRef.current.showBirthday)}`,
-          method: 'GET',
-          status: st.user.rewardsAvailableStatus ?? undefined,
-          response: st.user.rewardsAvailable ?? null,
-        }),
-      );
+      accountFailures.myRewards(member.user?.loyalty_member_id, birthdayRef.current.showBirthday, { status: st.user.rewardsAvailableStatus ?? undefined, response: st.user.rewardsAvailable ?? null });
     },
     { type: T.CLEAR_ALL_USER_STATUS },
     { asker: 'anyone', ended: () => setLoading(false) },

@@ -1,7 +1,8 @@
 import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
-import { type ApiErrorBody, type ApiOutcome, isRecord, segment, withQuery } from '../apiClient';
+import { type ApiErrorBody, type ApiOutcome, isRecord } from '../apiClient';
+import { accountPaths } from '../clients/account';
 import { codeSignInRecord, memberRecord, pickKeys, signsIn } from '../member';
 import { errorAnswer, listOf, recordOf, textOf } from '../records/parse';
 import type { CodeAnswer, MemberData, PastReward, Reward } from '../records/types';
@@ -30,7 +31,7 @@ export const registerUserSaga = requestWorker(T.REGISTER_USER, {
   operation: 'createUser',
   auth: 'none',
   signOutOn401: true,
-  request: (payload) => ({ method: 'POST', url: 'createUser', body: pickKeys(payload, REGISTER_KEYS) }),
+  request: (payload) => ({ method: 'POST', url: accountPaths.createUser, body: pickKeys(payload, REGISTER_KEYS) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !signsIn(body)) return false;
@@ -49,7 +50,7 @@ export const loginUserSaga = requestWorker(T.LOGIN_USER, {
   auth: 'none',
   // a refused sign-in never signs anybody out
   signOutOn401: false,
-  request: ({ email, password, usertype, lat, long }) => ({ method: 'POST', url: 'login', body: JSON.stringify({ email, password, usertype, lat, long }) }),
+  request: ({ email, password, usertype, lat, long }) => ({ method: 'POST', url: accountPaths.login, body: JSON.stringify({ email, password, usertype, lat, long }) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !signsIn(body)) return false;
@@ -72,7 +73,7 @@ export const fetchUserDataSaga = requestWorker(T.FETCH_USER_DATA, {
   operation: 'getUser',
   auth: 'member',
   signOutOn401: false,
-  request: () => ({ method: 'GET', url: 'getUser' }),
+  request: () => ({ method: 'GET', url: accountPaths.getUser }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     // an answer without an account (or marked refused) would replace the member with nothing
@@ -89,7 +90,7 @@ export const getMemberRewardsSaga = requestWorker(T.GET_MEMBER_REWARDS, {
   signOutOn401: true,
   request: ({ showBirthday, loyaltyMemberId }) => ({
     method: 'GET',
-    url: withQuery('myRewards', { member_id: loyaltyMemberId, has_half_bithday: showBirthday ? 'true' : 'false' }),
+    url: accountPaths.myRewards(loyaltyMemberId, showBirthday ? 'true' : 'false'),
   }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
@@ -104,7 +105,7 @@ export const getMemberRewardsHistorySaga = requestWorker(T.GET_MEMBER_REWARDS_HI
   operation: 'rewards/history',
   auth: 'member',
   signOutOn401: true,
-  request: ({ loyaltyMemberId }) => ({ method: 'GET', url: withQuery('rewards/history', { member_id: loyaltyMemberId }) }),
+  request: ({ loyaltyMemberId }) => ({ method: 'GET', url: accountPaths.rewardsHistory(loyaltyMemberId) }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -118,7 +119,7 @@ export const updateUserInfoSaga = requestWorker(T.UPDATE_USER_INFO, {
   operation: 'updateUser',
   auth: 'member',
   signOutOn401: true,
-  request: (payload) => ({ method: 'PUT', url: 'updateUser', body: pickKeys(payload, UPDATE_KEYS) }),
+  request: (payload) => ({ method: 'PUT', url: accountPaths.updateUser, body: pickKeys(payload, UPDATE_KEYS) }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -133,7 +134,7 @@ export const updateUserReviewPromptInfoSaga = requestWorker(T.UPDATE_USER_REVIEW
   operation: 'updateUserReviewPrompt',
   auth: 'member',
   signOutOn401: true,
-  request: ({ showed_review_prompt }) => ({ method: 'PUT', url: 'updateUserReviewPrompt', body: { showed_review_prompt } }),
+  request: ({ showed_review_prompt }) => ({ method: 'PUT', url: accountPaths.updateUserReviewPrompt, body: { showed_review_prompt } }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -156,7 +157,7 @@ export const addCouponCodeSaga = requestWorker(T.ADD_COUPON_CODE, {
   operation: 'addCouponCode',
   auth: 'member',
   signOutOn401: true,
-  request: ({ coupon_code }, { state }) => ({ method: 'POST', url: `member/${segment(loyaltyMemberIdOf(state))}/addCouponCode`, body: coupon_code }),
+  request: ({ coupon_code }, { state }) => ({ method: 'POST', url: accountPaths.addCouponCode(loyaltyMemberIdOf(state)), body: coupon_code }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -170,7 +171,7 @@ export const deleteUserSaga = requestWorker(T.DELETE_USER, {
   operation: 'deleteUser',
   auth: 'member',
   signOutOn401: true,
-  request: ({ password }) => ({ method: 'DELETE', url: withQuery('deleteUser', { password }) }),
+  request: ({ password }) => ({ method: 'DELETE', url: accountPaths.deleteUserWith(password) }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -187,7 +188,7 @@ export const changePasswordSaga = requestWorker(T.CHANGE_PASSWORD, {
   // nothing is sent for a visitor: the slice only ends its busy flag
   visitor: 'skip',
   signOutOn401: true,
-  request: ({ current_password, new_password }) => ({ method: 'PUT', url: 'changePassword', body: { current_password, new_password } }),
+  request: ({ current_password, new_password }) => ({ method: 'PUT', url: accountPaths.changePassword, body: { current_password, new_password } }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put(succeeded(T.CHANGE_PASSWORD, { changePassMessage: errorAnswer(outcome.answer), changePassStatus: outcome.answer.status }));
@@ -200,7 +201,7 @@ export const forgotPasswordSaga = requestWorker(T.FORGOT_PASSWORD, {
   operation: 'forgotPassword',
   auth: 'none',
   signOutOn401: true,
-  request: ({ email }) => ({ method: 'POST', url: 'forgotPassword', body: { email } }),
+  request: ({ email }) => ({ method: 'POST', url: accountPaths.forgotPassword, body: { email } }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -214,7 +215,7 @@ export const sendVerificationCodeSaga = requestWorker(T.SEND_VERIFICATION_CODE, 
   operation: 'sendVerificationCode',
   auth: 'none',
   signOutOn401: true,
-  request: ({ loyaltyFields }) => ({ method: 'POST', url: 'sendVerificationCode', body: loyaltyFields }),
+  request: ({ loyaltyFields }) => ({ method: 'POST', url: accountPaths.sendVerificationCode, body: loyaltyFields }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put(succeeded(T.SEND_VERIFICATION_CODE, { sendVerificationData: codeAnswer(outcome) ?? null, sendVerificationStatus: outcome.answer.status }));
@@ -228,7 +229,7 @@ export const sendUpdateVerificationCodeSaga = requestWorker(T.SEND_UPDATE_VERIFI
   operation: 'sendUpdatePhoneVerificationCode',
   auth: 'member',
   signOutOn401: true,
-  request: ({ sendUpdateVerificationFields }) => ({ method: 'POST', url: 'sendUpdatePhoneVerificationCode', body: sendUpdateVerificationFields }),
+  request: ({ sendUpdateVerificationFields }) => ({ method: 'POST', url: accountPaths.sendUpdatePhoneVerificationCode, body: sendUpdateVerificationFields }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put(succeeded(T.SEND_UPDATE_VERIFICATION_CODE, { sendUpdateVerificationData: codeAnswer(outcome) ?? null, sendUpdateVerificationStatus: outcome.answer.status }));
@@ -243,7 +244,7 @@ export const checkVerificationCodeSaga = requestWorker(T.CHECK_VERIFICATION_CODE
   operation: 'checkVerificationCode',
   auth: 'none',
   signOutOn401: true,
-  request: ({ loyaltyFields2 }) => ({ method: 'POST', url: 'checkVerificationCode', body: loyaltyFields2 }),
+  request: ({ loyaltyFields2 }) => ({ method: 'POST', url: accountPaths.checkVerificationCode, body: loyaltyFields2 }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -264,7 +265,7 @@ export const checkUpdateVerificationCodeSaga = requestWorker(T.CHECK_UPDATE_VERI
   operation: 'checkPhoneUpdateVerificationCode',
   auth: 'member',
   signOutOn401: true,
-  request: ({ checkUpdateVerificationFields }) => ({ method: 'POST', url: 'checkPhoneUpdateVerificationCode', body: checkUpdateVerificationFields }),
+  request: ({ checkUpdateVerificationFields }) => ({ method: 'POST', url: accountPaths.checkPhoneUpdateVerificationCode, body: checkUpdateVerificationFields }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put(succeeded(T.CHECK_UPDATE_VERIFICATION_CODE, { checkUpdateVerificationData: codeAnswer(outcome) ?? null, checkUpdateVerificationStatus: outcome.answer.status }));
