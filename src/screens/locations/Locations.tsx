@@ -24,13 +24,12 @@ import {
 } from '../../store/actionTypes';
 import { addMobileOrderingNotification as optInRequest, getLocations } from '../../store/actions/home';
 import { getErrorText } from '../../store/errorText';
-import { endpoints, endpointUrl } from '../../store/endpoints';
+import { shopFailures } from '../../store/clients/shop';
 import { getZipCode } from '../../store/getters';
 import { readStored, writeStored } from '../../store/storedValues';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/dispatch';
 import { selectChosenShop } from '../../store/reducers/shop';
-import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { checkAccess } from '../../store/registerDevice';
 import { navigateByName } from '../../navigation/navigate';
 import { useLater } from '../../hooks/useLater';
@@ -151,14 +150,7 @@ export function Locations() {
         });
         const status = h.locationsStatus;
         if (status !== 200) {
-          addApiResponseLog(
-            buildFailureLog({
-              url: endpointUrl(endpoints.locations(lastSearchedRef.current.trim())),
-              method: 'GET',
-              status: status ?? 0,
-              response: status ? h.locationsMessage : undefined,
-            }),
-          );
+          shopFailures.locations(lastSearchedRef.current.trim(), { status: status ?? 0, response: status ? h.locationsMessage : undefined });
         }
       }
     },
@@ -252,14 +244,7 @@ export function Locations() {
         setBanner(false);
       } else {
         showErrorModal(getErrorText(h.addMobileOrderingMessage));
-        addApiResponseLog(
-          buildFailureLog({
-            url: endpointUrl(endpoints.mobileOrderingOptIn),
-            method: 'POST',
-            status: h.addMobileOrderingStatus,
-            response: h.addMobileOrderingMessage,
-          }),
-        );
+        shopFailures.mobileOrderingOptIn({ status: h.addMobileOrderingStatus, response: h.addMobileOrderingMessage });
       }
       setSpinner(false);
     },

@@ -27,9 +27,8 @@ import type { RootState } from '../../store';
 import { GET_PRODUCT_WITH_SIZE } from '../../store/actionTypes';
 import type { FailureKind } from '../../store/apiClient';
 import { useAppDispatch } from '../../store/dispatch';
-import { endpoints, endpointUrl } from '../../store/endpoints';
+import { shopFailures } from '../../store/clients/shop';
 import { selectChosenShop } from '../../store/reducers/shop';
-import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 import { formatMoney } from '../../utils/formatMoney';
 import { displayOptionName, sugarFreeName, upperCaseHtml } from '../../utils/labels';
 import { navigateByName } from '../../navigation/navigate';
@@ -155,13 +154,7 @@ export function Product() {
         const loaded = state.product.productsData;
         onLoaded(Array.isArray(loaded) ? null : loaded);
       } else {
-        addApiResponseLog(
-          buildFailureLog({
-            url: endpointUrl(endpoints.productWithSizes(String(storeIdRef.current), params.product_category_id)),
-            method: 'GET',
-            status: state.product.productsDataStatus,
-          }),
-        );
+        shopFailures.productWithSizes(String(storeIdRef.current), params.product_category_id, { status: state.product.productsDataStatus });
         const kind = state.product.productsDataFailure;
         if (kind === 'network' || kind === 'timeout') {
           setProduct(null);

@@ -1,7 +1,8 @@
 import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
-import { isRecord, segment } from '../apiClient';
+import { isRecord } from '../apiClient';
+import { shopPaths } from '../clients/shop';
 import { listOrUndefined, textOf } from '../records/parse';
 import { separateLineItems } from '../records/separateLineItems';
 import type { CartReward } from '../records/types';
@@ -20,7 +21,7 @@ export const fetchCartRewardsDataSaga = requestWorker(T.FETCH_CART_REWARDS_DATA,
     // a guest has no rewards: nothing is sent and the cart shows none
     if (memberId === undefined || memberId === null || memberId === '') return { refused: {} };
     const body = separateLineItems({ line_items, store_id, device_type: 'mobile' });
-    return { method: 'POST', url: `member/${segment(memberId)}/getRewardsForCart`, body };
+    return { method: 'POST', url: shopPaths.cartRewards(memberId), body };
   },
   *succeed(outcome) {
     if (!outcome.ok) return false;

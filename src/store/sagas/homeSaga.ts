@@ -3,7 +3,8 @@ import { all, put } from 'redux-saga/effects';
 import * as T from '../actionTypes';
 import type { Banner, LocationRow, SmsVerificationData, StatesAnswer } from '../records/types';
 import { type ApiErrorBody, type ApiOutcome, failureOf, hasBody, isRecord } from '../apiClient';
-import { endpoints } from '../endpoints';
+import { homePaths } from '../clients/home';
+import { shopPaths } from '../clients/shop';
 import { errorAnswer, fieldOf as field, listOrUndefined, recordOf, textOf } from '../records/parse';
 import { succeeded } from '../requests';
 import { dataOf, latest, statusOf } from './helpers';
@@ -13,7 +14,7 @@ export const fetchStatesDataSaga = requestWorker(T.FETCH_STATES_DATA, {
   operation: 'getStates',
   auth: 'member',
   signOutOn401: false,
-  request: () => ({ method: 'GET', url: 'getStates' }),
+  request: () => ({ method: 'GET', url: homePaths.states }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
@@ -32,7 +33,7 @@ export const getLocationsSaga = requestWorker(T.GET_LOCATIONS, {
   operation: 'getLocations',
   auth: 'member',
   signOutOn401: true,
-  request: ({ zipcode }) => ({ method: 'GET', url: endpoints.locations(String(zipcode ?? '').trim()) }),
+  request: ({ zipcode }) => ({ method: 'GET', url: shopPaths.locations(String(zipcode ?? '').trim()) }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -52,7 +53,7 @@ export const getBannersSaga = requestWorker(T.GET_BANNERS, {
   operation: 'getMobileBanners',
   auth: 'member',
   signOutOn401: true,
-  request: () => ({ method: 'GET', url: 'getMobileBanners' }),
+  request: () => ({ method: 'GET', url: homePaths.banners }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put(succeeded(T.GET_BANNERS, { banners: listOrUndefined<Banner>(field(dataOf(outcome), 'data')) ?? null, bannerStatus: outcome.answer.status }));
@@ -69,7 +70,7 @@ export const getSmsVerificationStatusSaga = requestWorker(T.SMS_VERIFICATION_STA
   operation: 'smsVerificationStatus',
   auth: 'none',
   signOutOn401: true,
-  request: () => ({ method: 'GET', url: 'smsVerificationStatus' }),
+  request: () => ({ method: 'GET', url: homePaths.smsVerificationStatus }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put(succeeded(T.SMS_VERIFICATION_STATUS, { smsVerificationStatus: outcome.answer.status, smsVerificationData: switchesOf(outcome) }));
@@ -85,7 +86,7 @@ export const addMobileOrderingNotificationSaga = requestWorker(T.ADD_MOBILE_ORDE
   operation: 'addMobileOrderingNotificationOptIn',
   auth: 'member',
   signOutOn401: true,
-  request: ({ locationFields }) => ({ method: 'POST', url: endpoints.mobileOrderingOptIn, body: locationFields ?? {} }),
+  request: ({ locationFields }) => ({ method: 'POST', url: shopPaths.mobileOrderingOptIn, body: locationFields ?? {} }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put(succeeded(T.ADD_MOBILE_ORDERING_NOTIFICATION, { addMobileOrderingStatus: outcome.answer.status, addMobileOrderingMessage: optInAnswerOf(outcome) }));

@@ -2,6 +2,7 @@ import { all } from 'redux-saga/effects';
 
 import { log } from '../../utils/logger';
 import * as T from '../actionTypes';
+import { homePaths } from '../clients/home';
 import { latest } from './helpers';
 import { requestWorker } from './requestWorker';
 
@@ -11,7 +12,7 @@ export const logNotificationSaga = requestWorker(T.LOG_NOTIFICATION, {
   putsFailure: false,
   auth: 'member',
   signOutOn401: false,
-  request: ({ notification_id, user_device_token, status }) => ({ method: 'POST', url: 'notificationStatus', body: { notification_id, user_device_token, status } }),
+  request: ({ notification_id, user_device_token, status }) => ({ method: 'POST', url: homePaths.notificationStatus, body: { notification_id, user_device_token, status } }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     log.info('notificationStatus sent');

@@ -1,8 +1,8 @@
 import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
-import { failureOf, hasBody, isRecord, withQuery } from '../apiClient';
-import { endpoints } from '../endpoints';
+import { failureOf, hasBody, isRecord } from '../apiClient';
+import { shopPaths } from '../clients/shop';
 import type { ProductCategory, ProductWithSizes } from '../records/types';
 import { listOrUndefined } from '../records/parse';
 import { succeeded } from '../requests';
@@ -14,7 +14,7 @@ export const getProductCategoriesSaga = requestWorker(T.GET_PRODUCT_CATEGORIES, 
   operation: 'getProductCategories',
   auth: 'member',
   signOutOn401: false,
-  request: ({ locationId }) => ({ method: 'GET', url: withQuery('getProductCategories', { locationId }) }),
+  request: ({ locationId }) => ({ method: 'GET', url: shopPaths.productCategories(locationId) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
@@ -30,7 +30,7 @@ export const getProductWithSizeSaga = requestWorker(T.GET_PRODUCT_WITH_SIZE, {
   operation: 'getProductsWithSize',
   auth: 'member',
   signOutOn401: true,
-  request: ({ storeId, productId }) => ({ method: 'GET', url: endpoints.productWithSizes(storeId, productId) }),
+  request: ({ storeId, productId }) => ({ method: 'GET', url: shopPaths.productWithSizes(storeId, productId) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body) || !isRecord(body.data)) return false;
