@@ -3,11 +3,11 @@ import { useSelector, useStore } from 'react-redux';
 
 import { cardTokenRequest, lastFour as lastFourOf, type CardForm } from '../cart/cardForm';
 import { filterSavedCards, NO_PAYMENT_CHOICE, newCardToggled, type PaymentChoice, saveCardFields, tapSavedCard } from '../cart/payment';
-import { CLOVER_API } from '../constants';
 import type { StoreLocation } from '../shops/types';
 import { addNewPayment, getCardToken, getSavedCards } from '../store/actions/payment';
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
+import { paymentPaths } from '../store/clients/payment';
 import { useAppDispatch } from '../store/dispatch';
 import type { SavedCard } from '../store/records/types';
 import { selectChosenShop } from '../store/reducers/shop';
@@ -122,7 +122,7 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
     }
     // an unknown shop's missing key is refused by the token service, which says so
     const known = latest.current.shop || selectChosenShop(store.getState());
-    tokenResult.ask(getCardToken(cardTokenRequest(card, `${CLOVER_API}tokens`, known?.ecommerce_public_key)));
+    tokenResult.ask(getCardToken(cardTokenRequest(card, paymentPaths.configuredCardToken, known?.ecommerce_public_key)));
     setEntered({ name: card.name, zip_code: card.zip_code });
     setLastFour(lastFourOf(card.number));
   };

@@ -11,7 +11,7 @@ import { ConstModal, type MessageModalState } from '../../components/ConstModal'
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { Text } from '../../components/Text';
-import { CLOVER_API, isIos } from '../../constants';
+import { isIos } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { CARD_FAILED } from '../../hooks/useCardPayment';
 import { useLater } from '../../hooks/useLater';
@@ -24,11 +24,10 @@ import { addNewPayment, deleteSavedCard, getSavedCards } from '../../store/actio
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
-import { endpointUrl } from '../../store/endpoints';
+import { paymentFailures, paymentPaths } from '../../store/clients/payment';
 import { getErrorText } from '../../store/errorText';
 import type { CardToken, SavedCard } from '../../store/records/types';
 import { requestCardToken } from '../../store/sagas/paymentSaga';
-import { addApiResponseLog, buildFailureLog } from '../../utils/failureLog';
 
 type Props = ScreenProps<PaymentTabParamList, 'Payment'>;
 
@@ -121,9 +120,7 @@ export function PaymentList({ navigation, route }: Props) {
         show(getErrorText(answer));
         // the shop and holder only: no token, no card digits, no expiry
         const params = pending.current ? { location_id: pending.current.location_id, cc_name: pending.current.cc_name } : undefined;
-        addApiResponseLog(
-          buildFailureLog({ url: endpointUrl('addNewCard'), method: 'POST', status: state.paymentMethod.addNewPaymentStatus, params, response: answer ?? undefined }),
-        );
+        paymentFailures.addNewCard({ status: state.paymentMethod.addNewPaymentStatus, params, response: answer ?? undefined });
       }
       pending.current = null;
       setBusy(false);
@@ -165,7 +162,7 @@ export function PaymentList({ navigation, route }: Props) {
       return;
     }
     setBusy(true);
-    const answer = await requestCardToken(cardTokenRequest(form, `${CLOVER_API}tokens`, chosen.ecommerce_public_key));
+    const answer = await requestCardToken(cardTokenRequest(form, paymentPaths.configuredCardToken, chosen.ecommerce_public_key));
     if (!answer.ok) {
       setBusy(false);
       setModal({ visible: true, msg: answer.message ?? CARD_FAILED, isSuccessButton: true, successLabel: 'CLOSE' });

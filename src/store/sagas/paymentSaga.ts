@@ -1,9 +1,9 @@
 import { all, put } from 'redux-saga/effects';
 
-import { CLOVER_API } from '../../constants';
 import { plainRequest } from '../../utils/request';
 import * as T from '../actionTypes';
-import { type ApiErrorBody, changeFailureOf, hasBody, isRecord, segment } from '../apiClient';
+import { type ApiErrorBody, changeFailureOf, hasBody, isRecord } from '../apiClient';
+import { cardTokenService, paymentPaths } from '../clients/payment';
 import { listOrUndefined, recordOf } from '../records/parse';
 import type { CardSaveAnswer, CardToken, SavedCard } from '../records/types';
 import { request, succeeded } from '../requests';
@@ -11,10 +11,8 @@ import { dataOf, latest, statusOf } from './helpers';
 import { leading } from './orderKit';
 import { requestWorker } from './requestWorker';
 
-// The card-token service's own base (tests against a stand-in on another port move it). A card
-// goes nowhere else, whatever token_url names.
-export const cardTokenService = { base: CLOVER_API };
-const cardTokenUrl = () => `${cardTokenService.base}tokens`;
+export { cardTokenService };
+const cardTokenUrl = paymentPaths.cardToken;
 
 // The one request to the service: its own URL, the shop's key, the card; null when the request
 // names any other URL.
@@ -79,7 +77,7 @@ export const addNewPaymentSaga = requestWorker(T.ADD_NEW_PAYMENT, {
   operation: 'addNewCard',
   auth: 'member',
   signOutOn401: true,
-  request: ({ cardFields }) => ({ method: 'POST', url: 'addNewCard', body: cardFields }),
+  request: ({ cardFields }) => ({ method: 'POST', url: paymentPaths.addNewCard, body: cardFields }),
   *succeed(outcome) {
     const body = saveAnswerOf(dataOf(outcome));
     if (!outcome.ok || !body) return false;
@@ -96,7 +94,7 @@ export const getSavedCardSaga = requestWorker(T.GET_SAVED_CARD, {
   auth: 'member',
   visitor: 'fail',
   signOutOn401: false,
-  request: () => ({ method: 'GET', url: 'getSavedCard' }),
+  request: () => ({ method: 'GET', url: paymentPaths.savedCards }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
@@ -110,7 +108,7 @@ export const deleteSavedCardSaga = requestWorker(T.DELETE_SAVED_CARD, {
   operation: 'deleteSavedCard',
   auth: 'member',
   signOutOn401: true,
-  request: ({ cardId }) => ({ method: 'DELETE', url: `deleteSavedCard/${segment(cardId)}` }),
+  request: ({ cardId }) => ({ method: 'DELETE', url: paymentPaths.deleteSavedCard(cardId) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
