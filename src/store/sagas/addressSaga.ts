@@ -1,7 +1,8 @@
 import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
-import { type ApiOutcome, isRecord, segment } from '../apiClient';
+import { type ApiOutcome, isRecord } from '../apiClient';
+import { deliveryPaths } from '../clients/delivery';
 import { getErrorText } from '../errorText';
 import { listOf } from '../records/parse';
 import type { DropOffAddress } from '../records/types';
@@ -23,7 +24,7 @@ const addressOptions = { auth: 'member', signOutOn401: false } as const;
 export const addAddressSaga = requestWorker(T.ADD_ADDRESS, {
   ...addressOptions,
   operation: 'add delivery address',
-  request: ({ addressData }) => ({ method: 'POST', url: 'delivery-addresses', body: addressData ?? {} }),
+  request: ({ addressData }) => ({ method: 'POST', url: deliveryPaths.addresses, body: addressData ?? {} }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put(succeeded(T.ADD_ADDRESS, { addAddressMessage: messageField(outcome) }));
@@ -36,7 +37,7 @@ export const addAddressSaga = requestWorker(T.ADD_ADDRESS, {
 export const fetchAddressSaga = requestWorker(T.GET_ADDRESSES, {
   ...addressOptions,
   operation: 'delivery addresses',
-  request: () => ({ method: 'GET', url: 'delivery-addresses' }),
+  request: () => ({ method: 'GET', url: deliveryPaths.addresses }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put(succeeded(T.GET_ADDRESSES, { addressesData: listOf<DropOffAddress>(dataOf(outcome)) }));
@@ -49,7 +50,7 @@ export const updateAddressSaga = requestWorker(T.UPDATE_ADDRESS, {
   operation: 'update delivery address',
   request: (payload) => {
     const addressData = payload.addressData ?? {};
-    return { method: 'PUT', url: `delivery-addresses/${segment(addressData.id)}`, body: addressData };
+    return { method: 'PUT', url: deliveryPaths.address(addressData.id), body: addressData };
   },
   *succeed(outcome) {
     if (!outcome.ok) return false;
@@ -63,7 +64,7 @@ export const updateAddressSaga = requestWorker(T.UPDATE_ADDRESS, {
 export const deleteAddressSaga = requestWorker(T.DELETE_ADDRESS, {
   ...addressOptions,
   operation: 'delete delivery address',
-  request: ({ addressId }) => ({ method: 'DELETE', url: `delivery-addresses/${segment(addressId)}` }),
+  request: ({ addressId }) => ({ method: 'DELETE', url: deliveryPaths.address(addressId) }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     yield put(succeeded(T.DELETE_ADDRESS, { deleteAddressMessage: messageField(outcome) }));

@@ -4,7 +4,9 @@ import { ERROR_MESSAGE } from '../../constants';
 import { log } from '../../utils/logger';
 import { toCents } from '../../utils/money';
 import * as T from '../actionTypes';
-import { type ApiOutcome, changeFailureOf, hasBody, isRecord, withQuery } from '../apiClient';
+import { type ApiOutcome, changeFailureOf, hasBody, isRecord } from '../apiClient';
+import { deliveryPaths } from '../clients/delivery';
+import { orderPaths } from '../clients/order';
 import { getErrorText } from '../errorText';
 import { groupProductDetails } from '../records/groupProductDetails';
 import { completeOrder, nestedQuery, OrderPayloadError, parseOrder, pickupDateText, quoteOutcome } from '../records/order';
@@ -31,7 +33,7 @@ export const fetchHistoryData = requestWorker(T.FETCH_HISTORY_DATA, {
   ...memberOnly,
   operation: 'getOrdersHistory',
   signOutOn401: true,
-  request: () => ({ method: 'GET', url: 'getOrdersHistory' }),
+  request: () => ({ method: 'GET', url: orderPaths.history }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
@@ -45,7 +47,7 @@ export const fetchOrdersData = requestWorker(T.FETCH_ORDERS_DATA, {
   ...memberOnly,
   operation: 'active orders',
   signOutOn401: true,
-  request: () => ({ method: 'GET', url: withQuery('getOrdersHistory', { type: 'active' }) }),
+  request: () => ({ method: 'GET', url: orderPaths.activeOrders }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
@@ -62,7 +64,7 @@ export const getOrderSaga = requestWorker(T.GET_ORDER, {
   visitor: 'fail',
   // no status: a failed tracking request never signs out
   signOutOn401: false,
-  request: ({ orderId }) => ({ method: 'GET', url: withQuery('getOrder', { orderId }) }),
+  request: ({ orderId }) => ({ method: 'GET', url: orderPaths.order(orderId) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body) || !isRecord(body.data)) return false;
@@ -77,7 +79,7 @@ export const getOrderDetailsSaga = requestWorker(T.GET_ORDER_DETAILS, {
   ...memberOnly,
   operation: 'order details',
   signOutOn401: false,
-  request: ({ orderDetailsId }) => ({ method: 'GET', url: withQuery('getOrder/', { orderId: orderDetailsId }) }),
+  request: ({ orderDetailsId }) => ({ method: 'GET', url: orderPaths.orderDetails(orderDetailsId) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body) || !isRecord(body.data) || !isRecord(body.data.detail)) return false;
@@ -93,7 +95,7 @@ export const getPickupTimesSaga = requestWorker(T.GET_PICKUP_TIMES, {
   signOutOn401: true,
   request: ({ pickupTimesLocationId, totalPrepare }) => ({
     method: 'GET',
-    url: withQuery('getPickupTimes', { locationId: pickupTimesLocationId, dateText: pickupDateText(), prepareTime: totalPrepare }),
+    url: orderPaths.pickupTimes(pickupTimesLocationId, pickupDateText(), totalPrepare),
   }),
   *succeed(outcome) {
     const body = dataOf(outcome);
@@ -114,7 +116,7 @@ export const calculateTaxSaga = requestWorker(T.CALCULATE_TAX, {
   operation: 'estimateTax',
   auth: 'member',
   signOutOn401: false,
-  request: ({ is_delivery, location_id, line_items }) => ({ method: 'GET', url: `estimateTax?${nestedQuery(separateLineItems({ is_delivery, location_id, line_items }))}` }),
+  request: ({ is_delivery, location_id, line_items }) => ({ method: 'GET', url: orderPaths.estimateTax(nestedQuery(separateLineItems({ is_delivery, location_id, line_items }))) }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
@@ -131,7 +133,7 @@ export const createQuoteSaga = requestWorker(T.CREATE_QUOTE, {
   request: ({ createQuoteData, line_items }) => {
     const address: QuoteAddress = isRecord(createQuoteData) ? createQuoteData : {};
     // the first quote of an order comes before any line: then the request carries none
-    return { method: 'POST', url: 'estimateDelivery', body: Array.isArray(line_items) ? separateLineItems({ ...address, line_items }) : address };
+    return { method: 'POST', url: deliveryPaths.estimateDelivery, body: Array.isArray(line_items) ? separateLineItems({ ...address, line_items }) : address };
   },
   *succeed(outcome) {
     const result = quoteOutcome(outcome.answer, outcome.ok);
@@ -165,7 +167,7 @@ export const createOrderSaga = requestWorker(T.CREATE_ORDER, {
     const { dropOffAddress, userId } = selectOrderContext(state);
     try {
       const order = completeOrder(parseOrder(createOrder), { userId, dropOffAddress });
-      return { method: 'POST', url: 'createOrder', body: JSON.stringify(order) };
+      return { method: 'POST', url: orderPaths.createOrder, body: JSON.stringify(order) };
     } catch (error) {
       const message = error instanceof OrderPayloadError ? error.message : ERROR_MESSAGE;
       return { refused: { createOrderMessage: message, removeCartItemOptions: [] } };
@@ -216,7 +218,7 @@ export const markAsArrivedSaga = requestWorker(T.MARK_AS_ARRIVED, {
   request: (payload) => {
     const orderId = parseInt(String(payload.orderId), 10);
     if (!Number.isFinite(orderId)) return { refused: undefined };
-    return { method: 'POST', url: 'markAsArrived', body: { orderId } };
+    return { method: 'POST', url: orderPaths.markAsArrived, body: { orderId } };
   },
   *succeed(outcome) {
     const body = dataOf(outcome);
