@@ -106,6 +106,22 @@ module.exports = defineConfig([
   },
   ...screenImports,
   {
+    // One way to the network: the HTTP client (store/apiClient.ts) and its plain mode (utils/request.ts).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/store/apiClient.ts', 'src/utils/request.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportDeclaration[source.value=/^axios/]', message: 'Requests go through the client of their area, on store/apiClient.ts.' },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: "Requests go through the client of their area; a plain request is the base client's plainRequest." },
+        { name: 'XMLHttpRequest', message: 'Requests go through the client of their area, on store/apiClient.ts.' },
+      ],
+    },
+  },
+  {
     // The web's font files (the preset allows required assets, but not WOFF2).
     files: ['src/platform/fontFiles.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { LOYALTY_URL, STORE_URL_ANDROID, STORE_URL_IOS, VERSION_NAME } from '../constants';
 import { showAlert } from '../platform/alert';
 import { canOpenURL, exitApp, openURL } from '../platform/linking';
+import { homePaths } from '../store/clients/home';
 import { addApiResponseLog, buildFailureLog } from '../utils/failureLog';
 import { log } from '../utils/logger';
 import { plainRequest } from '../utils/request';
@@ -49,7 +50,7 @@ export function showUpdateAlert(verdict: UpdateVerdict): void {
 }
 
 export async function checkUpdateNeeded(): Promise<void> {
-  const url = `${LOYALTY_URL}checkAppVersion`;
+  const url = `${LOYALTY_URL}${homePaths.appVersion}`;
   try {
     const answer = await plainRequest(url);
     if (answer.statusCode !== 200) {

@@ -26,6 +26,9 @@ export type ApiOutcome<T = unknown> =
   | { ok: false; answer: ApiAnswer<ApiErrorBody>; noAnswer?: undefined }
   | { ok: false; answer: undefined; noAnswer?: NoAnswer };
 
+// The base client every area's client (store/clients) sends through. Its second mode, plain
+// requests outside the store (utils/request.ts `plainRequest`), sits in utils so the failure log
+// can use it and it loads without axios.
 // No retries, no interceptors.
 // eslint-disable-next-line import/no-named-as-default-member
 export const apiClient = axios.create({
