@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -18,23 +18,19 @@ import { VisitMarks } from '../../components/VisitMarks';
 import { Colors } from '../../constants/palette';
 import { useFullBrightness } from '../../hooks/useFullBrightness';
 import { useLater } from '../../hooks/useLater';
-import { useRequestResult } from '../../hooks/useRequestResult';
 import { useUpdatedText } from '../../hooks/useUpdatedText';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import type { RewardsStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
-import { birthdayDecision, birthdayHeading, birthdayRewards, needsStoredShop, type BirthdayOutputs } from '../../rewards/birthday';
+import { birthdayHeading, birthdayRewards } from '../../rewards/birthday';
 import { checkRewardsFlags } from '../../rewards/visitMarks';
-import { getMemberRewards } from '../../store/actions/user';
 import type { RootState } from '../../store';
-import * as T from '../../store/actionTypes';
-import { selectChosenShop } from '../../store/reducers/shop';
 import type { MemberData } from '../../store/reducers/user';
 import { appEvents, MOVE_TO_REWARDS } from '../../utils/appEvents';
-import { accountFailures } from '../../store/clients/account';
 import { ImageUris } from '../../utils/images';
 import { dateText } from './dates';
 import { TermsSheet } from './TermsSheet';
+import { useMemberRewards } from './useMemberRewards';
 
 type Nav = ScreenNavigation<RewardsStackParamList, 'Rewards'>;
 type Route = ScreenRoute<RewardsStackParamList, 'Rewards'>;
@@ -61,51 +57,12 @@ export function Rewards() {
 
   const [loading, setLoading] = useState(true);
   const [modal, setModal] = useState<MessageModalState>(HIDDEN);
-  const [lastUpdate, setLastUpdate] = useState(() => new Date());
-  const updatedText = useUpdatedText(lastUpdate);
   const [flags] = useState<boolean[]>(() => checkRewardsFlags(member) ?? Array(7).fill(false));
-  const [birthday, setBirthday] = useState<BirthdayOutputs>({ showBirthday: false, halfBirthday: false });
   const [terms, setTerms] = useState(false);
-  const birthdayRef = useRef(birthday);
-  useEffect(() => {
-    birthdayRef.current = birthday;
-  });
-
   useFullBrightness();
 
-  // The rewards result, whichever screen asked for it; a request that ends without one (a
-  // sign-out takes a 401) still ends the wait.
-  const rewardsResult = useRequestResult(
-    T.GET_MEMBER_REWARDS,
-    (ok, st) => {
-      const member = st.user.userData;
-      setLoading(false);
-      if (!member) return;
-      if (ok) {
-        if (needsStoredShop(member)) {
-          const shop = selectChosenShop(st);
-          setBirthday((prev) => birthdayDecision(member, shop ? shop.nuvia_store_id : undefined, prev));
-        } else {
-          setBirthday((prev) => birthdayDecision(member, undefined, prev));
-        }
-        setLastUpdate(new Date());
-        return;
-      }
-      accountFailures.myRewards(member.user?.loyalty_member_id, birthdayRef.current.showBirthday, { status: st.user.rewardsAvailableStatus ?? undefined, response: st.user.rewardsAvailable ?? null });
-    },
-    { type: T.CLEAR_ALL_USER_STATUS },
-    { asker: 'anyone', ended: () => setLoading(false) },
-  );
-
-  const getMyRewards = useCallback(() => {
-    const current = store.getState().user.userData;
-    if (!current) {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    rewardsResult.ask(getMemberRewards({ showBirthday: birthdayRef.current.showBirthday, loyaltyMemberId: current.user?.loyalty_member_id }));
-  }, [rewardsResult, store]);
+  const { birthday, lastUpdate, getMyRewards } = useMemberRewards(setLoading);
+  const updatedText = useUpdatedText(lastUpdate);
 
   // Each gain of focus asks again; leaving asks once more only when no list is held yet.
   useFocusEffect(
@@ -160,20 +117,7 @@ export function Rewards() {
           <QrCode value={loyaltyId} size={150} label={`Loyalty QR code for ${loyaltyId}`} />
         </View>
 
-        <View style={[styles.statusBox, joined ? styles.squareBottom : null]}>
-          <View style={styles.countTile} accessibilityLabel={`${rewards.length} current Rewards`}>
-            <Text style={styles.count}>{rewards.length}</Text>
-            <Text style={styles.current}>current</Text>
-            <Text style={styles.rewardsWord}>Rewards</Text>
-          </View>
-          <LinearGradient colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]} style={[styles.next, birthday.showBirthday ? null : styles.nextRounded]}>
-            <Text style={styles.nextTitle}>Next Reward</Text>
-            <View style={styles.row}>
-              <VisitMarks flags={flags} size="large" />
-              <Image source={{ uri: ImageUris.urls.single_cup }} style={styles.cup} accessibilityIgnoresInvertColors />
-            </View>
-          </LinearGradient>
-        </View>
+        <RewardsStatus count={rewards.length} joined={joined} showBirthday={birthday.showBirthday} flags={flags} />
         {birthdays.map((r, i) => (
           <BirthdayStrip key={i} heading={birthdayHeading(birthday.halfBirthday)} expiry={r.reward_expiry_date} />
         ))}
@@ -239,6 +183,26 @@ export function Rewards() {
       />
       <ViewCartBar changeTab goto="Rewards" />
       {loading && !terms ? <LoadingComponent /> : null}
+    </View>
+  );
+}
+
+// The rewards held, and the visits towards the next one.
+function RewardsStatus({ count, joined, showBirthday, flags }: { count: number; joined: boolean; showBirthday: boolean; flags: boolean[] }) {
+  return (
+    <View style={[styles.statusBox, joined ? styles.squareBottom : null]}>
+      <View style={styles.countTile} accessibilityLabel={`${count} current Rewards`}>
+        <Text style={styles.count}>{count}</Text>
+        <Text style={styles.current}>current</Text>
+        <Text style={styles.rewardsWord}>Rewards</Text>
+      </View>
+      <LinearGradient colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]} style={[styles.next, showBirthday ? null : styles.nextRounded]}>
+        <Text style={styles.nextTitle}>Next Reward</Text>
+        <View style={styles.row}>
+          <VisitMarks flags={flags} size="large" />
+          <Image source={{ uri: ImageUris.urls.single_cup }} style={styles.cup} accessibilityIgnoresInvertColors />
+        </View>
+      </LinearGradient>
     </View>
   );
 }
