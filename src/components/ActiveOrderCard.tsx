@@ -19,6 +19,10 @@ import { localClockText } from '../utils/timeText';
 import { Text } from './Text';
 
 
+type ActiveRecord = NonNullable<RootState['order']['activeOrderDetails']>;
+type ActiveDetail = NonNullable<ActiveRecord['detail']>;
+type ActiveShop = NonNullable<ActiveRecord['location']>;
+
 const TINTS = { error: Colors.texterror, ok: Colors.darkGreen };
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -44,13 +48,11 @@ export function ActiveOrderCard() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const record = useSelector((s: RootState) => s.order.activeOrderDetails);
-  const mapRef = useRef<MapViewHandle>(null);
   const detail = record?.detail;
   if (!detail) return null;
   const shop = record?.location ?? {};
   const delivery = !!detail.is_delivery;
   const count = itemCountText(itemCount(detail.items));
-  const state = deliveryState(detail.uber_delivery_status);
   const arrived = !!detail.customer_arrived_at;
   const lat = parseFloat(text(shop.latitude));
   const lng = parseFloat(text(shop.longitude));
@@ -63,10 +65,6 @@ export function ActiveOrderCard() {
         screen: 'MyInfoScreen',
         params: { screen: 'Orders', params: { screen: 'OrderDetails', params: { orderId: detail.id } } },
       });
-  };
-  const openDirections = async () => {
-    const url = directionsUrl(MAPS_WEB_BASE_URL, shop.latitude, shop.longitude);
-    if (url && (await canOpenURL(url).catch(() => false))) await openURL(url);
   };
 
   return (
@@ -150,62 +148,9 @@ export function ActiveOrderCard() {
 
         <View style={styles.side}>
           {delivery ? (
-            <>
-              <View>
-                <View style={styles.segments} role="img" accessibilityLabel={`Delivery step ${Math.min(state.step, 4)} of 4`}>
-                  {[1, 2, 3, 4].map((n) => (
-                    <View key={n} testID={n <= state.step ? 'segment-done' : 'segment-open'} style={[styles.segment, { backgroundColor: n <= state.step ? Colors.darkGreen : Colors.progressGray }]} />
-                  ))}
-                </View>
-                <View style={styles.stateRow}>
-                  <Icon source={Images[state.picture]} size={40} status={detail.uber_delivery_status ?? null} />
-                  <View style={styles.flex}>
-                    <Text style={styles.stateHeading}>{state.heading}</Text>
-                    <Text style={styles.stateSub} />
-                  </View>
-                </View>
-              </View>
-              <View style={styles.courier}>
-                <View style={styles.courierRow}>
-                  <Icon source={Images.rider_icon} size={15} />
-                  <Text style={styles.caption}>Courier&apos;s Name:</Text>
-                </View>
-                <Text style={styles.value}>{detail.courier_detail ? text(detail.courier_detail.name) : '-'}</Text>
-                <View style={styles.courierRow}>
-                  <Icon source={Images.phone_icon} size={15} />
-                  <Text style={styles.caption}>Courier&apos;s Contact:</Text>
-                </View>
-                <Text style={styles.value}>{detail.courier_detail ? text(detail.courier_detail.phone_number) : '-'}</Text>
-              </View>
-            </>
+            <CourierProgress detail={detail} />
           ) : hasPosition ? (
-            <MapView
-              ref={mapRef}
-              provider={PROVIDER_GOOGLE}
-              style={styles.map}
-              showsUserLocation={false}
-              showsMyLocationButton={false}
-              initialRegion={{ latitude: lat, longitude: lng, latitudeDelta: 0.01, longitudeDelta: 0.01 }}
-            >
-              <Marker
-                coordinate={{ latitude: lat, longitude: lng }}
-                image={{ uri: `${PIN_IMAGE_BASE_URL}/images/app/green_pin.png` }}
-                anchor={{ x: 0.5, y: 0.2 }}
-                calloutAnchor={{ x: 0.5, y: 0.15 }}
-                title={text(shop.name)}
-                description={text(shop.street)}
-                onPress={() => {
-                  if (Platform.OS === 'ios') mapRef.current?.animateCamera({ center: { latitude: lat, longitude: lng } }, { duration: 500 });
-                }}
-              >
-                <Callout tooltip>
-                  <Pressable style={styles.bubble} onPress={() => void openDirections()} accessibilityRole="link" accessibilityLabel="Directions to the shop">
-                    <Text style={styles.bubbleText}>{storeTitle({ name: text(shop.name) })}</Text>
-                    <Text style={styles.bubbleText}>{text(shop.street)}</Text>
-                  </Pressable>
-                </Callout>
-              </Marker>
-            </MapView>
+            <ShopMap lat={lat} lng={lng} shop={shop} />
           ) : null}
         </View>
       </View>
@@ -214,6 +159,79 @@ export function ActiveOrderCard() {
         <Text style={styles.total}>{`TOTAL AMOUNT: ${formatMoney(Number(detail.total_amount) || 0)}`}</Text>
       </View>
     </View>
+  );
+}
+
+// A delivery's progress and its courier.
+function CourierProgress({ detail }: { detail: ActiveDetail }) {
+  const state = deliveryState(detail.uber_delivery_status);
+  return (
+    <>
+      <View>
+        <View style={styles.segments} role="img" accessibilityLabel={`Delivery step ${Math.min(state.step, 4)} of 4`}>
+          {[1, 2, 3, 4].map((n) => (
+            <View key={n} testID={n <= state.step ? 'segment-done' : 'segment-open'} style={[styles.segment, { backgroundColor: n <= state.step ? Colors.darkGreen : Colors.progressGray }]} />
+          ))}
+        </View>
+        <View style={styles.stateRow}>
+          <Icon source={Images[state.picture]} size={40} status={detail.uber_delivery_status ?? null} />
+          <View style={styles.flex}>
+            <Text style={styles.stateHeading}>{state.heading}</Text>
+            <Text style={styles.stateSub} />
+          </View>
+        </View>
+      </View>
+      <View style={styles.courier}>
+        <View style={styles.courierRow}>
+          <Icon source={Images.rider_icon} size={15} />
+          <Text style={styles.caption}>Courier&apos;s Name:</Text>
+        </View>
+        <Text style={styles.value}>{detail.courier_detail ? text(detail.courier_detail.name) : '-'}</Text>
+        <View style={styles.courierRow}>
+          <Icon source={Images.phone_icon} size={15} />
+          <Text style={styles.caption}>Courier&apos;s Contact:</Text>
+        </View>
+        <Text style={styles.value}>{detail.courier_detail ? text(detail.courier_detail.phone_number) : '-'}</Text>
+      </View>
+    </>
+  );
+}
+
+// The pickup shop on a small map; its bubble opens the directions.
+function ShopMap({ lat, lng, shop }: { lat: number; lng: number; shop: ActiveShop }) {
+  const mapRef = useRef<MapViewHandle>(null);
+  const openDirections = async () => {
+    const url = directionsUrl(MAPS_WEB_BASE_URL, shop.latitude, shop.longitude);
+    if (url && (await canOpenURL(url).catch(() => false))) await openURL(url);
+  };
+  return (
+    <MapView
+      ref={mapRef}
+      provider={PROVIDER_GOOGLE}
+      style={styles.map}
+      showsUserLocation={false}
+      showsMyLocationButton={false}
+      initialRegion={{ latitude: lat, longitude: lng, latitudeDelta: 0.01, longitudeDelta: 0.01 }}
+    >
+      <Marker
+        coordinate={{ latitude: lat, longitude: lng }}
+        image={{ uri: `${PIN_IMAGE_BASE_URL}/images/app/green_pin.png` }}
+        anchor={{ x: 0.5, y: 0.2 }}
+        calloutAnchor={{ x: 0.5, y: 0.15 }}
+        title={text(shop.name)}
+        description={text(shop.street)}
+        onPress={() => {
+          if (Platform.OS === 'ios') mapRef.current?.animateCamera({ center: { latitude: lat, longitude: lng } }, { duration: 500 });
+        }}
+      >
+        <Callout tooltip>
+          <Pressable style={styles.bubble} onPress={() => void openDirections()} accessibilityRole="link" accessibilityLabel="Directions to the shop">
+            <Text style={styles.bubbleText}>{storeTitle({ name: text(shop.name) })}</Text>
+            <Text style={styles.bubbleText}>{text(shop.street)}</Text>
+          </Pressable>
+        </Callout>
+      </Marker>
+    </MapView>
   );
 }
 
