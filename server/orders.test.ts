@@ -132,13 +132,19 @@ describe('pickup times', () => {
     ['a guest', path('1/4/2030'), null, 401],
     ['a date in another form', path('2030-01-04'), 'member', 422],
     ['a date that does not exist', path('2/30/2030'), 'member', 422],
-    ['no prepare time', path('1/4/2030', ''), 'member', 422],
+    ['a prepare time that is no number', path('1/4/2030', '&prepareTime=undefined'), 'member', 422],
     ['a shop closed for the season', path('1/4/2030', '&prepareTime=0', 105), 'member', 422],
     ['a past date', path('1/4/2020'), 'member', 422],
   ])('refuses %s', async (_what, p, auth, status) => {
     const { status: got, body } = await si.call('GET', p, { token: auth === 'member' ? token : auth });
     expect(got).toBe(status);
     if (status === 422) expect(typeof body.message).toBe('string');
+  });
+
+  it('takes a request without a prepare time (a cart without lines) as no time to prepare', async () => {
+    const without = await si.call('GET', path('1/7/2030', ''), { token });
+    expect(without.status).toBe(200);
+    expect(without.body.available_pickup_times).toEqual((await si.call('GET', path('1/7/2030', '&prepareTime=0'), { token })).body.available_pickup_times);
   });
 
   it('answers with the times a test sets', async () => {

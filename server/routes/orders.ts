@@ -333,7 +333,8 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
       const [m, d, y] = [Number(date[1]), Number(date[2]), Number(date[3])];
       const check = new Date(Date.UTC(y, m - 1, d));
       if (check.getUTCMonth() !== m - 1 || check.getUTCDate() !== d) return fail(422, 'The date is not a valid date.');
-      const prepareText = (req.query.get('prepareTime') ?? '').trim();
+      // a cart without lines asks without a prepare time
+      const prepareText = req.query.has('prepareTime') ? (req.query.get('prepareTime') ?? '').trim() : '0';
       if (!/^\d+$/.test(prepareText)) return fail(422, 'The prepare time must be a whole number of minutes.');
       const now = new Date();
       if (!takesOrders(shop, now, 'pickup')) return fail(422, 'This store is not taking pickup orders right now.');

@@ -128,9 +128,12 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// "path?key=value&..." with every value percent-encoded.
+// "path?key=value&..." with every value percent-encoded; an absent value (undefined, null or
+// the empty text) is left out, never sent as the words "undefined" or "null".
 export function withQuery(path: string, query: Readonly<Record<string, unknown>>): string {
-  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`);
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`);
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }
 
