@@ -182,6 +182,24 @@ describe('test failure switch', () => {
     const empty = await si.call('GET', '/api/v1/getMobileBanners', { token });
     expect([empty.status, empty.text]).toEqual([200, '']);
   });
+
+  it.each([
+    ['a slow answer takes effect late', false, 0],
+    ['a held answer has taken effect before it comes', true, 1],
+  ])('%s', async (_what, holdAnswer, keptEarly) => {
+    const endpoint = 'addMobileOrderingNotificationOptIn';
+    await si.call('PUT', '/__test/fail', { body: { endpoint, status: 0, delayMs: 600, holdAnswer, times: 1 } });
+    const before = (await si.call('GET', '/__test/ordering-opt-ins')).body.length;
+    let answered = false;
+    const sent = si.call('POST', `/api/v1/${endpoint}`, { raw: JSON.stringify({ device_token: `d-${String(holdAnswer)}`, device_type: 'web', search: '19103', lat: null, long: null }) }).then((a) => {
+      answered = true;
+      return a;
+    });
+    await new Promise((done) => setTimeout(done, 200));
+    expect([answered, (await si.call('GET', '/__test/ordering-opt-ins')).body.length - before]).toEqual([false, keptEarly]);
+    expect((await sent).status).toBe(200);
+    expect((await si.call('GET', '/__test/ordering-opt-ins')).body.length - before).toBe(1);
+  });
 });
 
 describe('what piles up is kept within bounds', () => {

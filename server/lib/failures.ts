@@ -3,7 +3,9 @@ import { onReset } from '../state';
 
 // Failures that tests switch on per endpoint name (PUT /__test/fail).
 
-export type ForcedFailure = { status: number; body?: unknown; times?: number; delayMs?: number };
+// `holdAnswer` with status 0: the real handler runs at once and its answer waits `delayMs` (a
+// request that took effect although its caller stopped waiting).
+export type ForcedFailure = { status: number; body?: unknown; times?: number; delayMs?: number; holdAnswer?: boolean };
 const forced = new Map<string, ForcedFailure>();
 onReset('forced-failures', () => forced.clear());
 
@@ -26,6 +28,11 @@ export function endpoint(name: string, handler: Handler): Handler {
     if (failure.times !== undefined) {
       failure.times -= 1;
       if (failure.times <= 0) forced.delete(name);
+    }
+    if (failure.status === 0 && failure.holdAnswer) {
+      const answer = await handler(req);
+      if (failure.delayMs) await wait(failure.delayMs);
+      return answer;
     }
     if (failure.delayMs) await wait(failure.delayMs);
     // status 0 means "only slow": the real handler answers after the delay

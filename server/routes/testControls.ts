@@ -10,7 +10,8 @@ export function registerTestControlRoutes(test: Router): void {
     resetAll();
     return ok({ ok: true });
   });
-  // A failure, an answer without body (body null) or a slow answer (status 0 with delayMs) for one endpoint.
+  // A failure, an answer without body (body null), a slow answer (status 0 with delayMs) or one
+  // that takes effect at once and answers late (status 0, delayMs and holdAnswer) for one endpoint.
   test.put('fail', (req) => {
     const b = bodyRecord(req);
     if (!b || typeof b.endpoint !== 'string' || typeof b.status !== 'number') return fail(422, 'endpoint and status are required');
@@ -19,6 +20,7 @@ export function registerTestControlRoutes(test: Router): void {
       body: b.body,
       times: typeof b.times === 'number' ? b.times : undefined,
       delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined,
+      holdAnswer: b.holdAnswer === true,
     });
     return ok({ ok: true });
   });
