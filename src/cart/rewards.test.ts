@@ -1,7 +1,7 @@
 import type { CartOption } from './types';
 import type { CartReward } from '../store/records/types';
 import { removeCartItem, linesWithOptions, withoutRefusedLines } from './removal';
-import { recordedReward, rewardAfterAnswer, rewardAppliesTo, rewardLineFor, selectReward } from './rewards';
+import { cartAfterRewardsAnswer, recordedReward, rewardAfterAnswer, rewardAppliesTo, rewardLineFor, selectReward } from './rewards';
 import { cartOf, line } from './test/lines';
 import { NO_REWARD } from './totals';
 
@@ -73,6 +73,15 @@ describe('selecting and re-deciding the applied reward', () => {
     const next = rewardAfterAnswer(cart, list).applied;
     if (expected) expect(next.reward).toMatchObject(expected);
     else expect(next).toEqual(NO_REWARD);
+  });
+
+  it.each([
+    ['an auto_select reward is recorded on the dearer line with its discount', cartOf([line(0, { unit: 300 }), line(1, { unit: 400 })]), [reward({ auto_select: true })], { reward: { id: 501 }, rewardItem: 1, rewardDiscount: 100, subtotal_amount: 600 }],
+    ['no auto_select reward removes the recorded one', cart, [reward()], { subtotal_amount: 400 }],
+  ])('the cart after an answer: %s', (_, before, list, expected) => {
+    const after = cartAfterRewardsAnswer(before, list) as Record<string, unknown>;
+    expect(after).toMatchObject(expected);
+    if (!('reward' in expected)) expect(after.reward).toBeUndefined();
   });
 
   it('an empty cart with an old auto_select reward applies nothing', () => {

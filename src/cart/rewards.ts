@@ -2,7 +2,7 @@
 import type { CartData, CartItem, CartRecord } from './types';
 import type { CartReward, Id } from '../store/records/types';
 import { toCents } from '../utils/money';
-import { type AppliedReward, isApplied, linesOf, NO_REWARD } from './totals';
+import { type AppliedReward, cartTotalsWithReward, isApplied, linesOf, NO_REWARD } from './totals';
 
 // A text list may come as "A,B", "A B" or JSON text: its pieces are compared whole.
 function pieces(value: unknown): string[] {
@@ -86,4 +86,13 @@ export function recordedReward(cart: CartData | null | undefined): AppliedReward
 export function rewardAfterAnswer(cart: CartData, rewards: readonly CartReward[]): RewardSelection {
   const auto = rewards.find((reward) => reward?.auto_select === true || String(reward?.auto_select) === '1');
   return selectReward(cart, recordedReward(cart), auto, true);
+}
+
+/**
+ * The cart as the cart screen leaves it after a rewards answer: the reward the server's answer
+ * decides recorded (or removed), and the totals worked out with it.
+ */
+export function cartAfterRewardsAnswer(cart: CartData, rewards: readonly CartReward[]): CartData {
+  const result = rewardAfterAnswer(cart, rewards);
+  return cartTotalsWithReward(result.cart ?? cart, result.applied).cart;
 }

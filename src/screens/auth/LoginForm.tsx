@@ -3,7 +3,9 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
+import { saveCart } from '../../cart/addToCart';
 import { rewardsRequest } from '../../cart/requests';
+import { cartAfterRewardsAnswer } from '../../cart/rewards';
 import { hasLines } from '../../cart/totals';
 import { DisplayHeading, FieldError } from '../../components/account/formParts';
 import { ButtonX } from '../../components/ButtonX';
@@ -19,7 +21,7 @@ import { getSavedCards } from '../../store/actions/payment';
 import { loginUser } from '../../store/actions/user';
 import { fetchCartRewards } from '../../store/actions/cart';
 import type { RootState } from '../../store';
-import { CLEAR_ALL_USER_STATUS, LOGIN_USER } from '../../store/actionTypes';
+import { CLEAR_ALL_USER_STATUS, FETCH_CART_REWARDS_DATA, LOGIN_USER } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { getErrorText } from '../../store/errorText';
 import { selectChosenShop } from '../../store/reducers/shop';
@@ -88,20 +90,52 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
 
   const showError = (msg: string) => setModal({ visible: true, msg, isErrorButton: true, errorLabel: 'Close' });
 
-  const getCartRewards = async () => {
-    if (!hasLines(cartData)) return;
+  // A sign-in begun at the cart's Checkout goes on once the cart's reward is decided for the
+  // member (as the cart decides it): the checkout's totals hold that reward from the start.
+  const goOn = useRef<(() => void) | null>(null);
+  const carryOn = () => {
+    const next = goOn.current;
+    goOn.current = null;
+    next?.();
+  };
+  const cartRewards = useRequestResult(
+    FETCH_CART_REWARDS_DATA,
+    (_ok, state) => {
+      const offered = state.cart.availableCartRewards;
+      if (goOn.current && Array.isArray(offered)) void saveCart(dispatch, cartAfterRewardsAnswer(state.cart.cart_data, offered));
+      carryOn();
+    },
+    null,
+    // the slice keeps no flag for it: each end is an answer, a failure's without rewards
+    { ok: () => true, ended: carryOn },
+  );
+
+  const getCartRewards = (then?: () => void) => {
+    if (!hasLines(cartData)) {
+      then?.();
+      return;
+    }
     const applied = { reward: cartData.reward ?? null, rewardItem: cartData.rewardItem ?? null };
-    dispatch(fetchCartRewards(rewardsRequest(cartData, applied, chosenShop)));
+    const request = fetchCartRewards(rewardsRequest(cartData, applied, chosenShop));
+    goOn.current = then ?? null;
+    cartRewards.ask(request);
   };
 
   const loggingInSuccess = (state: RootState) => {
     const member = state.user.userData;
     void rememberLoginId(member?.user?.email);
     dispatch(getSavedCards());
-    void getCartRewards();
     void rememberSignedIn(member);
     setCrashUserId(member?.user?.id !== undefined ? String(member.user.id) : null);
-    if (fromCart || state.home.loginFrom === 'OrderType') loginBack();
+    if (fromCart) {
+      getCartRewards(() => {
+        loginBack();
+        setLoading(false);
+      });
+      return;
+    }
+    getCartRewards();
+    if (state.home.loginFrom === 'OrderType') loginBack();
     else loginElsewhere();
     setLoading(false);
   };
