@@ -1,4 +1,4 @@
-import { canGoTo, changeMode, moveTo, startSteps, stepBack, stepsFor } from './checkoutSteps';
+import { canGoTo, changeMode, forwardTo, moveTo, startSteps, stepBack, stepsFor } from './checkoutSteps';
 import { keepChosenTime, pickupTimeEntries, pickupTimeLabel, todaysHours } from './pickupTimes';
 
 describe('checkout steps', () => {
@@ -23,6 +23,17 @@ describe('checkout steps', () => {
     state = moveTo(moveTo(state, 2), 0);
     expect(state).toMatchObject({ current: 0, history: [0], enabled: [0] });
     expect(stepBack(state)).toBeNull();
+  });
+
+  it.each([
+    ['LoggedIn', 'Order', { current: 2, history: [0, 1, 2], enabled: [0, 1, 2] }],
+    ['MobileSignup', 'Pick Up', { current: 2, history: [0, 1, 2], enabled: [0, 1, 2] }],
+    ['LoggedIn', 'Info', { current: 0, history: [0], enabled: [0] }],
+  ] as const)('a reload in %s mode comes back to %s through the steps before it', (mode, name, expected) => {
+    const state = forwardTo(startSteps(mode), name);
+    expect(state).toMatchObject(expected);
+    // Back then walks the steps before it
+    if (expected.current > 0) expect(stepBack(state)).toMatchObject({ current: expected.current - 1 });
   });
 
   it('a new mode keeps the position', () => {

@@ -41,3 +41,11 @@ export function stepBack(state: StepState): StepState | null {
 }
 
 export const positionOf = (state: StepState, name: StepName) => state.steps.indexOf(name);
+
+/** Forward one step at a time to the named step (a step a reload comes back to); unchanged when it is not ahead. */
+export function forwardTo(state: StepState, name: StepName): StepState {
+  const target = positionOf(state, name);
+  let next = state;
+  for (let position = state.current + 1; position <= target; position += 1) next = moveTo(next, position);
+  return next;
+}

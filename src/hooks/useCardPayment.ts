@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { cardTokenRequest, lastFour as lastFourOf, type CardForm } from '../cart/cardForm';
+import { type CheckoutKind, forgetChoices, keepChoices, keptChoices } from '../cart/checkoutMemory';
 import { filterSavedCards, NO_PAYMENT_CHOICE, newCardToggled, type PaymentChoice, saveCardFields, tapSavedCard } from '../cart/payment';
 import type { StoreLocation } from '../shops/types';
 import { addNewPayment, getCardToken, getSavedCards } from '../store/actions/payment';
@@ -28,6 +29,8 @@ export type CardPaymentOptions = {
   // the card is settled: the chosen saved card, or null for a new card (its token is in the store);
   // `saveCard` is the save tick as it stands
   onPaid: (saved: SavedCard | null, saveCard: boolean) => void;
+  // the checkout whose chosen saved card the browser tab keeps over a reload
+  memory?: CheckoutKind;
 };
 
 /**
@@ -36,7 +39,7 @@ export type CardPaymentOptions = {
  * asked for when it opens and at each sign-in. Only the answers to this
  * step's own requests are acted on. The card's number and code never leave the form's record.
  */
-export function useCardPayment({ member, shop, savedCards, guest, newCardAlways, saveFailed, setBusy, onPaid }: CardPaymentOptions) {
+export function useCardPayment({ member, shop, savedCards, guest, newCardAlways, saveFailed, setBusy, onPaid, memory }: CardPaymentOptions) {
   const dispatch = useAppDispatch();
   const token = useSelector((state: RootState) => state.user.access_token);
   const store = useStore<RootState>();
@@ -62,6 +65,22 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
   const shopCards = useMemo(() => filterSavedCards(savedCards, shop ? shop.id : null), [savedCards, shop]);
   const hasShopCards = !!member && shopCards.length > 0;
   const chosenSaved: SavedCard | null = choice.chosenCard !== null ? (shopCards[choice.chosenCard] ?? null) : null;
+
+  // A saved card chosen before a reload of the tab is chosen again once the shop's cards are here.
+  const [kept] = useState(() => (memory ? (keptChoices(memory).cardId ?? null) : null));
+  const [restored, setRestored] = useState(kept === null);
+  if (!restored && Array.isArray(savedCards) && shop) {
+    const index = shopCards.findIndex((card) => String(card.payment_method_id) === String(kept));
+    setRestored(true);
+    if (index >= 0) setChoice({ chosenCard: index, newCardSelected: false });
+  }
+  const chosenId = chosenSaved ? chosenSaved.payment_method_id : null;
+  useEffect(() => {
+    if (memory && restored) keepChoices(memory, { cardId: chosenId });
+  }, [memory, restored, chosenId]);
+  // leaving the checkout forgets its choices
+  useEffect(() => (memory ? () => forgetChoices(memory) : undefined), [memory]);
+
   const newCard = useMemo(
     () => ({ visible: newCardAlways ? !guest : hasShopCards, selected: choice.newCardSelected }),
     [newCardAlways, guest, hasShopCards, choice.newCardSelected],
@@ -135,6 +154,8 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
   const chooseCard = (index: number) => setChoice((now) => tapSavedCard(now, index));
   const toggleNewCard = (selected: boolean) => setChoice((now) => newCardToggled(now, selected, hasShopCards));
   return {
+    // whether a card kept over a reload has been looked for among the shop's cards
+    restored,
     shopCards,
     chosenCard: choice.chosenCard,
     // the shop's card at the chosen position, null when none is chosen

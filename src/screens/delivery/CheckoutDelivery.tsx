@@ -33,6 +33,7 @@ export function CheckoutDelivery() {
     saveFailed: CARD_FAILED,
     setBusy: setLoading,
     onPaid: (paymentDetails, saveCard) => navigation.navigate('OrderSummary', { paymentDetails, saveCard }),
+    memory: 'delivery',
   });
 
   return (

@@ -10,6 +10,7 @@ import { isNetworkConnected, OfflineSheet } from '../../components/NetInfoProvid
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { arrivalTime } from '../../delivery/arrival';
+import { useDeliveryCard } from '../../hooks/useDeliveryCard';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import type { RootState } from '../../store';
 import { SET_DROP_OFF_ADDRESS } from '../../store/actionTypes';
@@ -18,6 +19,7 @@ import { selectChosenShop } from '../../store/reducers/shop';
 import type { DropOffAddress } from '../../store/records/types';
 import { readStored, type StoredCardDetails } from '../../store/storedValues';
 import { Images } from '../../utils/images';
+import { reopenPayment } from './paymentAgain';
 import { DetailField, SectionHeading } from './widgets';
 
 export function lineCountText(cart: CartData | null | undefined): string {
@@ -32,7 +34,8 @@ const NO_ADDRESS: DropOffAddress = {};
 export function OrderSummary() {
   const navigation = useNavigation<ScreenNavigation<HomeStackParamList, 'OrderSummary'>>();
   const route = useRoute<ScreenRoute<HomeStackParamList, 'OrderSummary'>>();
-  const paymentDetails = route.params?.paymentDetails ?? null;
+  // after a reload of the tab: the saved card kept for it, or the payment step again
+  const paymentDetails = useDeliveryCard(route.params?.paymentDetails, () => reopenPayment(navigation));
   const saveCard = route.params?.saveCard ?? false;
   const dispatch = useAppDispatch();
   const dropOff = useSelector((s: RootState) => s.address.dropOffAddress ?? NO_ADDRESS);
@@ -62,7 +65,8 @@ export function OrderSummary() {
     }
     if (!member) navigation.navigate('Login', { checkout: true, fromCart: true });
     else if (!isDeliveryCart(cart)) navigation.navigate('CheckOut', { checkout_mode: 'LoggedIn' });
-    else navigation.navigate('CheckoutDelivery', { checkout_mode: 'LoggedIn' });
+    // back to the payment step below, as it was left (after a reload it takes this screen's place)
+    else navigation.popTo('CheckoutDelivery', { checkout_mode: 'LoggedIn' });
   };
 
   const carryOn = () => {
