@@ -109,6 +109,12 @@ export function pickupOrderPayload(input: PickupOrderInput): OrderCreatePayload 
   return { ...input.payment, ...common, pickup_at: input.pickupAt, skip_condiment_and_utensils: input.skipUtensils };
 }
 
+/** What the server charges for an order: its total, and for a delivery the tip and the courier's fee. */
+export function chargedCents(order: OrderCreatePayload, deliveryFee: unknown = 0): number {
+  const cents = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  return cents(order.total_amount) + cents(order.tip) + (order.is_delivery === true ? cents(deliveryFee) : 0);
+}
+
 /** The order as the CREATE_ORDER payload carries it; absent values drop out of the text. */
 export function orderText(order: OrderCreatePayload): string {
   return JSON.stringify(order);

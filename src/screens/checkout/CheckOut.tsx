@@ -3,19 +3,20 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { canGoTo, changeMode, moveTo, positionOf, startSteps, stepBack, type StepName } from '../../cart/checkoutSteps';
-import { orderPayment, orderText, pickupOrderPayload } from '../../cart/orderPayload';
+import { keepChoices, keptChoices } from '../../cart/checkoutMemory';
+import { canGoTo, changeMode, forwardTo, moveTo, positionOf, startSteps, stepBack, type StepName } from '../../cart/checkoutSteps';
+import { chargedCents, orderPayment, pickupOrderPayload } from '../../cart/orderPayload';
 import { keepChosenTime, pickupTimeEntries, todaysHours, type ChosenTime, type PickupTimeEntry } from '../../cart/pickupTimes';
-import { removeCartItem, withoutRefusedLines } from '../../cart/removal';
-import { pickupTimesRequest, taxLineItems, taxRequest } from '../../cart/requests';
+import { removeCartItem } from '../../cart/removal';
+import { pickupTimesRequest } from '../../cart/requests';
 import { recordedReward, withoutReward } from '../../cart/rewards';
-import { type AppliedReward, computeTotals, hasLines, linesOf, NO_REWARD } from '../../cart/totals';
+import { type AppliedReward, computeTotals, linesOf, NO_REWARD } from '../../cart/totals';
 import { saveCart } from '../../cart/addToCart';
 import { productEditParams } from '../../cart/editLine';
 import type { CartItem } from '../../cart/types';
 import { CardPayment } from '../../components/CardPayment';
 import { ConfirmSheet } from '../../components/ConfirmSheet';
-import { ConstModal, type MessageModalState } from '../../components/ConstModal';
+import { ConstModal } from '../../components/ConstModal';
 import { IconX, APP_ICONS } from '../../components/IconX';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
@@ -24,26 +25,26 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { useCardPayment } from '../../hooks/useCardPayment';
 import { useLater } from '../../hooks/useLater';
+import { ORDER_FAILED, usePlaceOrder } from '../../hooks/usePlaceOrder';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { BackChevron } from '../../components/BackChevron';
 import { navigateByName } from '../../navigation/navigate';
 import { resetTabsTo } from '../../navigation/resetTabs';
 import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
 import { getCurrentHourFormat } from '../../platform/clock';
-import { calculateTax, createOrder, getPickupTimes } from '../../store/actions/order';
+import { isHistoryMove } from '../../platform/historyMove';
+import { getPickupTimes } from '../../store/actions/order';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { selectChosenShop } from '../../store/reducers/shop';
-import { removeStored, removeStoredKeys, writeStored } from '../../store/storedValues';
+import { removeStored, removeStoredKeys } from '../../store/storedValues';
 import type { StoreLocation } from '../../shops/types';
 import { InfoTab } from './InfoTab';
 import { OrderTab } from './OrderTab';
 import { PickUpTab } from './PickUpTab';
 
-export const ORDER_FAILED = 'There was an error processing your order. Please check your information and try again.';
 export const CARD_SAVE_FAILED = 'There was an error saving your card. Please check your information and try again.';
-export const TAX_NOT_READY = 'The tax for this order is not confirmed yet. It is being worked out again: please check the total and press Purchase again.';
 export const NO_TIME = 'Please select a pick up time.';
 export const NO_PAYMENT = 'Please choose a card to pay with.';
 const EDIT_WARNING = 'You will lose reward from cart if you edit this product.';
@@ -73,29 +74,25 @@ export function CheckOut() {
   const savedCards = useSelector((state: RootState) => state.paymentMethod.savedCardsData);
   const taxBusy = useSelector((state: RootState) => state.order.isFetchingTaxResponse);
   const serverTax = useSelector((state: RootState) => state.order.systemCalculatedTax);
-  const creatingOrder = useSelector((state: RootState) => state.order.isCreatingOrder);
 
+  // the choices a reload of this tab comes back to (the card itself is entered again)
+  const [kept] = useState(() => keptChoices('pickup'));
   const [steps, setSteps] = useState(() => startSteps(mode));
   const [busy, setBusy] = useState(true);
   const [applied, setApplied] = useState<AppliedReward>(() => recordedReward(cart));
   const shop: StoreLocation | false = useSelector(selectChosenShop) || false;
   // pickup
   const [times, setTimes] = useState<PickupTimeEntry[]>([]);
-  const [chosenTime, setChosenTime] = useState<ChosenTime>(null);
+  const [chosenTime, setChosenTime] = useState<ChosenTime>(kept.time ?? null);
   const [hours, setHours] = useState({ open: '', close: '' });
-  const [skipUtensils, setSkipUtensils] = useState(false);
+  const [skipUtensils, setSkipUtensils] = useState(kept.skipUtensils ?? false);
   // sheets
-  const [orderSheet, setOrderSheet] = useState<MessageModalState & { placed?: boolean }>({ visible: false });
   const [changeShopAsk, setChangeShopAsk] = useState(false);
   const [removeAt, setRemoveAt] = useState<number | null>(null);
   const [pendingEdit, setPendingEdit] = useState<{ line: CartItem; index: number } | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
   // the signed-in member's address and phone as the screen opened, to start the phone sign-up with
   const [pre] = useState(() => ({ email: textOf(member?.user?.email), phone: textOf(member?.user?.phone) }));
-  const bulk = useRef(false);
-  // the tax request this screen last sent, and the one its answer belongs to
-  const taxAsked = useRef<string | null>(null);
-  const taxAnswered = useRef<string | null>(null);
 
   const latest = useRef({ cart, applied, steps, shop, chosenTime });
   useEffect(() => {
@@ -103,7 +100,6 @@ export function CheckOut() {
   });
 
   const lines = linesOf(cart);
-  const totals = useMemo(() => computeTotals(lines, applied), [lines, applied]);
   const current: StepName = steps.steps[steps.current] ?? 'Info';
 
   // A profile completed from the sign-up step comes back here with its message, shown once.
@@ -151,6 +147,20 @@ export function CheckOut() {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
     return () => subscription.remove();
   }, [handleBack]);
+
+  // So does the browser's Back, on a later step (the address stays the checkout's).
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const type = event.data.action.type;
+        if (!isHistoryMove() || (type !== 'GO_BACK' && type !== 'POP')) return;
+        const back = stepBack(latest.current.steps);
+        if (!back) return;
+        event.preventDefault();
+        setSteps(back);
+      }),
+    [navigation],
+  );
 
   // Header: back one step; the cart button on the first steps for a member.
   const lineCount = lines.length;
@@ -203,34 +213,6 @@ export function CheckOut() {
     { asker: 'anyone', ended: () => setBusy(false) },
   );
 
-  // The server's tax, from the step at position 2 on, for the lines as they are now.
-  const taxKey = useMemo(() => JSON.stringify(taxLineItems(cart, applied)), [cart, applied]);
-  const askTax = useCallback(() => {
-    const { cart: now, applied: reward } = latest.current;
-    if (bulk.current || !hasLines(now)) return;
-    const key = JSON.stringify(taxLineItems(now, reward));
-    taxAsked.current = key;
-    dispatch(calculateTax(taxRequest(now, reward, selectChosenShop(store.getState()))));
-  }, [dispatch, store]);
-  const position = steps.current;
-  useEffect(() => {
-    if (position >= 2) askTax();
-  }, [position, taxKey, askTax]);
-  // The tax answer, whoever asked: it belongs to the lines this screen last asked for.
-  useRequestResult(
-    T.CALCULATE_TAX,
-    (ok) => {
-      taxAnswered.current = ok ? taxAsked.current : null;
-    },
-    null,
-    {
-      asker: 'anyone',
-      ended: () => {
-        taxAnswered.current = null;
-      },
-    },
-  );
-
   // ---- payment ----
 
   // "Add New Card" is a choice beside the shop's cards only
@@ -243,8 +225,22 @@ export function CheckOut() {
     saveFailed: CARD_SAVE_FAILED,
     setBusy,
     onPaid: () => goTo('Pick Up'),
+    memory: 'pickup',
   });
   const { chosenSaved } = pay;
+
+  // After a reload: back to the step kept, once its saved card is chosen again (a time is needed past Pick Up).
+  const keptStep = useRef(kept.cardId !== undefined ? kept.step : undefined);
+  useEffect(() => {
+    if (!pay.restored) return;
+    const step = keptStep.current;
+    keptStep.current = undefined;
+    if (!step || !chosenSaved) return;
+    setSteps((state) => forwardTo(state, step === 'Order' && !latest.current.chosenTime ? 'Pick Up' : step));
+  }, [pay.restored, chosenSaved]);
+  useEffect(() => {
+    if (keptStep.current === undefined) keepChoices('pickup', { time: chosenTime, skipUtensils, step: current });
+  }, [chosenTime, skipUtensils, current, pay.restored]);
 
   // ---- order ----
 
@@ -255,110 +251,48 @@ export function CheckOut() {
     navigation.replace('Home');
   }, [dispatch, navigation]);
 
-  const purchase = () => {
-    if (busy || creatingOrder || placing.waiting()) return;
-    const { cart: now, applied: reward, chosenTime: time } = latest.current;
-    const order = store.getState().order;
-    const key = JSON.stringify(taxLineItems(now, reward));
-    if (order.isFetchingTaxResponse || order.calculateTaxSuccess !== true || taxAnswered.current !== key) {
-      setOrderSheet({ visible: true, msg: TAX_NOT_READY, isErrorButton: true, errorLabel: 'Close' });
-      askTax();
-      return;
-    }
-    if (!time) {
-      setOrderSheet({ visible: true, msg: NO_TIME, isErrorButton: true, errorLabel: 'Close' });
-      goTo('Pick Up');
-      return;
-    }
-    const tokenData = store.getState().paymentMethod.cloverCardData;
-    const payment = orderPayment(member, chosenSaved, pay.entered, tokenData);
-    if (!payment) {
-      setOrderSheet({ visible: true, msg: NO_PAYMENT, isErrorButton: true, errorLabel: 'Close' });
-      goTo('Payment');
-      return;
-    }
-    const record = pickupOrderPayload({
-      payment,
-      cart: now,
-      applied: reward,
-      member,
-      shop: latest.current.shop,
-      serverTax: order.systemCalculatedTax ?? 0,
-      totals: computeTotals(linesOf(now), reward),
-      pickupAt: time.serverText,
-      skipUtensils,
-    });
-    if (!record) {
-      setOrderSheet({ visible: true, msg: ORDER_FAILED, isErrorButton: true, errorLabel: 'Close' });
-      return;
-    }
-    setBusy(true);
-    placing.ask(createOrder(orderText(record)));
-  };
-
-  const removeRefusedLines = (optionIds: unknown[]) => {
-    const { cart: next, applied: reward, removed } = withoutRefusedLines(latest.current.cart, latest.current.applied, optionIds);
-    if (!removed) return;
-    bulk.current = true;
-    setApplied(reward);
-    latest.current = { ...latest.current, cart: next, applied: reward };
-    void saveCart(dispatch, next);
-    bulk.current = false;
-  };
-
-  const awaiting = useRef<string | null>(null);
-  const offerRetry = (message: string) => {
-    awaiting.current = null;
-    setOrderSheet({ visible: true, msg: message, isErrorButton: true, errorLabel: 'Close' });
-    setBusy(false);
-  };
-  // After an order that may have been placed, the active orders are fetched before a retry is offered.
-  const ordersRefreshed = () => {
-    if (awaiting.current !== null) offerRetry(awaiting.current);
-  };
-  useRequestResult(T.FETCH_ORDERS_DATA, ordersRefreshed, null, { asker: 'anyone', ended: ordersRefreshed });
-
-  // This screen's own order; the first press wins while it is under way.
-  const placing = useRequestResult(
-    T.CREATE_ORDER,
-    (ok, st) => {
-      const order = st.order;
-      if (ok) {
-        void writeStored('orderData', order.createOrderData ?? {});
-        void removeStoredKeys(['paymentData', 'cardData', 'cartData']);
-        setApplied(NO_REWARD);
-        dispatch({ type: T.CART_DATA, payload: { cart_data: [] } });
-        const placedText = typeof order.createOrderMessage === 'string' && order.createOrderMessage ? order.createOrderMessage : 'Your order has been placed.';
-        setOrderSheet({ visible: true, msg: placedText, isSuccessButton: true, successLabel: 'ok', placed: true });
-        setBusy(false);
-        return;
-      }
-      const message = typeof order.createOrderMessage === 'string' && order.createOrderMessage ? order.createOrderMessage : ORDER_FAILED;
-      if (hasLines(latest.current.cart) && order.removeCartItemOptions.length > 0) removeRefusedLines(order.removeCartItemOptions);
-      dispatch({ type: T.CLEAR_ORDER_ERROR_STATUS });
-      if (order.createOrderFailure === 'unconfirmed') {
-        // the order may exist: the active orders are refreshed before a retry is offered
-        awaiting.current = message;
-        if (!store.getState().order.isFetchingOrdersData) offerRetry(message);
-        return;
-      }
-      setOrderSheet({ visible: true, msg: message, isErrorButton: true, errorLabel: 'Close' });
-      setBusy(false);
-    },
-    null,
-    { once: true, ended: () => setBusy(false) },
-  );
-
-  const closeOrderSheet = () => {
-    const placed = orderSheet.placed;
-    setOrderSheet({ visible: false });
-    if (placed) {
-      later(emptyCart, 200);
-      return;
-    }
+  // A refused order's lines are gone; with none left, the cart goes too.
+  const emptyUnavailableCart = () => {
     const now = latest.current.cart;
-    if (!bulk.current && !Array.isArray(now) && Array.isArray(now?.items) && now.items.length === 0) emptyCart();
+    if (!Array.isArray(now) && Array.isArray(now?.items) && now.items.length === 0) emptyCart();
   };
+
+  const placement = usePlaceOrder({
+    cart,
+    applied,
+    shop: shop || null,
+    // the step at position 2 on shows the server's tax for the lines as they are now
+    taxWanted: steps.current >= 2,
+    build: (serverTax) => {
+      const { cart: now, applied: reward, chosenTime: time } = latest.current;
+      if (!time) return { problem: NO_TIME, then: () => goTo('Pick Up') };
+      const payment = orderPayment(member, chosenSaved, pay.entered, store.getState().paymentMethod.cloverCardData);
+      if (!payment) return { problem: NO_PAYMENT, then: () => goTo('Payment') };
+      const order = pickupOrderPayload({
+        payment,
+        cart: now,
+        applied: reward,
+        member,
+        shop: latest.current.shop,
+        serverTax,
+        totals: computeTotals(linesOf(now), reward),
+        pickupAt: time.serverText,
+        skipUtensils,
+      });
+      return order ? { order, charged: chargedCents(order) } : { problem: ORDER_FAILED };
+    },
+    onApplied: setApplied,
+    onDone: () => later(emptyCart, 200),
+    // a refusal's "Close" is the sheet's only button, in the success style
+    failureButton: { label: 'Close', kind: 'success' },
+    onFailureClosed: emptyUnavailableCart,
+    failureClear: { type: T.CLEAR_ORDER_ERROR_STATUS },
+  });
+  // behind the placed sheet the review keeps the order it placed
+  const shownCart = placement.placed?.cart ?? cart;
+  const shownApplied = placement.placed?.applied ?? applied;
+  const shownLines = linesOf(shownCart);
+  const totals = useMemo(() => computeTotals(shownLines, shownApplied), [shownLines, shownApplied]);
 
   const confirmRemove = () => {
     const position = removeAt;
@@ -427,10 +361,10 @@ export function CheckOut() {
             chosenTime={chosenTime}
             onChangeTime={() => setSteps((state) => (canGoTo(state, positionOf(state, 'Pick Up')) ? moveTo(state, positionOf(state, 'Pick Up')) : state))}
             onChangeLocation={() => setChangeShopAsk(true)}
-            lines={lines}
-            applied={applied}
+            lines={shownLines}
+            applied={shownApplied}
             totals={totals}
-            serverTax={serverTax}
+            serverTax={placement.placed ? placement.placed.serverTax : serverTax}
             paymentLine={chosenSaved ? chosenSaved.name : `Card Ending in ${pay.lastFour}`}
             onEditPayment={() => setSteps((state) => (canGoTo(state, positionOf(state, 'Payment')) ? moveTo(state, positionOf(state, 'Payment')) : state))}
             onEditLine={(line, index) => (applied.reward ? setPendingEdit({ line, index }) : editCartItem(line, index))}
@@ -438,7 +372,9 @@ export function CheckOut() {
             guest={mode === 'Guest'}
             termsAccepted={termsAccepted}
             onToggleTerms={() => setTermsAccepted((value) => !value)}
-            onPurchase={purchase}
+            onPurchase={() => {
+              if (!busy) placement.purchase();
+            }}
           />
         );
       default:
@@ -456,11 +392,11 @@ export function CheckOut() {
           {busy ? <LoadingComponent fullHeight /> : null}
         </View>
       ) : (
-        <ScrollViewContainer loading={busy || taxBusy || !!creatingOrder}>{content()}</ScrollViewContainer>
+        <ScrollViewContainer loading={busy || taxBusy || placement.busy}>{content()}</ScrollViewContainer>
       )}
 
       <ConstModal visible={!!pay.failure} msg={pay.failure ?? ''} isErrorButton errorLabel="CLOSE" onErrorPress={pay.closeFailure} onClose={pay.closeFailure} />
-      <ConstModal {...orderSheet} onSuccessPress={closeOrderSheet} onErrorPress={closeOrderSheet} onClose={closeOrderSheet} />
+      <ConstModal {...placement.sheetProps} />
       <ConstModal
         visible={profileMessage !== null}
         msg={profileMessage ?? ''}

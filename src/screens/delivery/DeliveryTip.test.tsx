@@ -7,7 +7,7 @@ import * as T from '../../store/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
 import { DeliveryTip } from './DeliveryTip';
 
-const mockNavigation = { reset: jest.fn(), navigate: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['DeliveryTip', 'OrderStatus', 'Home'], routes: [] }) };
+const mockNavigation = { reset: jest.fn(), navigate: jest.fn(), popTo: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['DeliveryTip', 'OrderStatus', 'Home'], routes: [] }) };
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: { cardDetails: null, saveCard: false } }),
@@ -18,7 +18,15 @@ const line = { product_index: 0, product_qty: 1, size_id: 2012, product_name: 'I
 // base: 799 + 0 discount + 299 fee + 64 tax = 1162 cents
 const CART = { items: [line], total_quantity: 1, subtotal_amount: 799, tax_amount: 64, total_amount: 863, is_delivery: true };
 
-async function setup() {
+// The step asks the server's tax for its lines; the answer comes as the worker would put it.
+async function answerTax(store: ReturnType<typeof recordingStore>['store'], seen: { type: string }[], answer: { type: string; payload?: unknown }) {
+  await waitFor(() => expect(seen.some((a) => a.type === T.CALCULATE_TAX)).toBe(true));
+  act(() => {
+    store.dispatch(answer as never);
+  });
+}
+
+async function setup({ tax = { type: T.CALCULATE_TAX_SUCCESS, payload: 64 } as { type: string; payload?: unknown } } = {}) {
   await AsyncStorage.setItem('locationData', JSON.stringify(SHOP));
   await AsyncStorage.setItem('cardData', JSON.stringify({ name: 'Maria Rossi', zip_code: '19103', number: '4242' }));
   await AsyncStorage.setItem('cartData', JSON.stringify(CART));
@@ -39,6 +47,7 @@ async function setup() {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
+  await answerTax(store, seen, tax);
   return { store, seen };
 }
 
@@ -103,6 +112,20 @@ describe('DeliveryTip', () => {
     fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
     expect(store.getState().cart.cart_data).toEqual([]);
     expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
+  });
+
+  it('a tax the server did not confirm places nothing: the step says so and leads back to the cart', async () => {
+    const { seen } = await setup({ tax: { type: T.CALCULATE_TAX_FAILURE } });
+    expect(screen.getByText(/The tax for this order could not be confirmed/)).toBeTruthy();
+    // the base holds no tax it was not given: 799 + 299 fee
+    expect(screen.getByText(/based on your total of \$10\.98 /)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+    expect(await screen.findByText(/The tax for this order is not confirmed yet/)).toBeTruthy();
+    expect(seen.some((a) => a.type === T.CREATE_ORDER)).toBe(false);
+    // pressing asked for the tax again
+    expect(seen.filter((a) => a.type === T.CALCULATE_TAX)).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Cart' }));
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('Cart');
   });
 
   it('an order that cannot be built says so and sends nothing', async () => {
