@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, test } from './fixtures';
 import { signedInEntries } from './members';
+import { cartShown, choosePickupTime, ordersPlaced, pickupCart, press, step, TIMES } from './ordering';
 
 const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 
@@ -50,5 +51,45 @@ test.describe('whole after a reload', () => {
     const left = courier.length;
     await page.waitForTimeout(11_000);
     expect(courier.slice(left)).toEqual([]);
+  });
+
+  test.describe('inside the pickup checkout', () => {
+    test.beforeEach(async ({ page, request, standIn }) => {
+      await standIn.put('pickup-times', { times: TIMES });
+      await seedStorage(page, await signedInEntries(request));
+    });
+
+    test('a reload keeps the chosen saved card and pickup time, and the order goes with them', async ({ page, standIn }) => {
+      await pickupCart(page);
+      await page.getByRole('button', { name: 'Checkout' }).click();
+      await page.getByRole('radio', { name: 'Mastercard ending in 4444' }).click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await choosePickupTime(page);
+      const time = await page.getByText(/^Today @ /).textContent();
+      await page.reload();
+      await expect(step(page, 'Order')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByText('Mastercard ending in 4444').filter({ visible: true })).toBeVisible();
+      await expect(page.getByText(time!)).toBeVisible();
+      await press(page, 'Purchase');
+      await expect(page.getByRole('dialog', { name: /Your order has been placed\./ })).toBeVisible();
+      const [order] = await ordersPlaced(standIn);
+      expect(order).toMatchObject({ pickup_at: TIMES[0], payment: { last4: '4444' } });
+    });
+
+    test('browser Back on a later step goes to the step before, and from the first step to the cart', async ({ page }) => {
+      await pickupCart(page);
+      await page.getByRole('button', { name: 'Checkout' }).click();
+      await page.getByRole('radio', { name: 'Mastercard ending in 4444' }).click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await choosePickupTime(page);
+      await page.goBack();
+      await expect(step(page, 'Pick Up')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('button', { name: /^Select Pick Up Time: \d\d:\d\d/ })).toBeVisible();
+      await page.goBack();
+      await expect(step(page, 'Payment')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('radio', { name: 'Mastercard ending in 4444' })).toHaveAttribute('aria-checked', 'true');
+      await page.goBack();
+      await cartShown(page);
+    });
   });
 });
