@@ -36,8 +36,9 @@ const OPENINGS: Record<string, Opening> = {
   Cart: { text: 'Your cart is empty' },
   CheckOut: { text: 'Store credit card for later use' },
   CheckoutDelivery: { text: 'Store credit card for later use' },
-  OrderSummary: { text: /delivery preference has been noted/i },
-  DeliveryTip: { text: /Your courier receives the entirety of your tip/i },
+  // opened without a chosen card (none is kept for the tab): the payment step again
+  OrderSummary: { text: 'Store credit card for later use', opens: '/checkout/delivery' },
+  DeliveryTip: { text: 'Store credit card for later use', opens: '/checkout/delivery' },
   OrderStatus: { text: /./, opens: '/order-status' },
   'HomeTab/Login': { text: /Secure Login/i },
   'HomeTab/ForgotPassword': { text: /request a password reset/i },
