@@ -1,4 +1,4 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, fork, put, select, take, takeLatest } from 'redux-saga/effects';
 
 import { log } from '../../utils/logger';
 import { type ApiOutcome, type ApiRequest, apiRequest } from '../apiClient';
@@ -27,6 +27,18 @@ export function* guardedWorker<K extends RequestType>(type: K, worker: Worker<K>
 // puts nothing more. A worker's fault never stops the other watchers.
 export function latest<K extends RequestType>(type: K, worker: Worker<K>) {
   return takeLatest(type, (action: RequestAction<K>) => guardedWorker(type, worker, action));
+}
+
+// First request wins: while one runs, a new action of the type is ignored, so a second tap
+// cannot place an order, save a card, add a promo code or delete the account twice. Used instead
+// of `latest` for those types.
+export function leading<K extends RequestType>(type: K, worker: Worker<K>) {
+  return fork(function* watch(): Generator<unknown, void, unknown> {
+    while (true) {
+      const action = (yield take(type)) as RequestAction<K>;
+      yield* guardedWorker(type, worker, action);
+    }
+  });
 }
 
 export const selectToken = (state: Pick<SagaState, 'user'>) => state.user.access_token;

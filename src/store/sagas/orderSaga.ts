@@ -14,8 +14,7 @@ import { listOf, listOrUndefined, textOf } from '../records/parse';
 import { separateLineItems } from '../records/separateLineItems';
 import type { HistoryPage, OrderListRow, OrderRecord, QuoteAddress } from '../records/types';
 import { request, succeeded } from '../requests';
-import { dataOf, latest, logFailure, type SagaState, statusOf } from './helpers';
-import { leading } from './orderKit';
+import { dataOf, latest, leading, logFailure, type SagaState, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';
 
 export const NO_ANSWER_ORDER = 'The order could not be sent. Please check your connection and try again.';

@@ -7,8 +7,7 @@ import { cardTokenService, paymentPaths } from '../clients/payment';
 import { listOrUndefined, recordOf } from '../records/parse';
 import type { CardSaveAnswer, CardToken, SavedCard } from '../records/types';
 import { request, succeeded } from '../requests';
-import { dataOf, latest, statusOf } from './helpers';
-import { leading } from './orderKit';
+import { dataOf, latest, leading, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';
 
 export { cardTokenService };

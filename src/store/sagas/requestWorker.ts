@@ -7,7 +7,9 @@ import { put, select } from 'redux-saga/effects';
 import { type ApiOutcome, type ApiRequest, memberAuth, NO_AUTH } from '../apiClient';
 import { type FailurePayload, failureTypeOf, type Payload, type RequestAction, type RequestType, type Skipped } from '../requests';
 import { logFailure, readToken, type SagaState, send, withStatus } from './helpers';
-import { SKIPPED } from './orderKit';
+
+// The failure payload of a request sent without a token: the slice only clears its busy flag.
+export const SKIPPED: Skipped = { skipped: true };
 
 export type VisitorOutcome =
   // sent as for anyone ("Bearer null"): the server decides

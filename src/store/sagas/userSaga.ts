@@ -7,8 +7,7 @@ import { codeSignInRecord, memberRecord, pickKeys, signsIn } from '../member';
 import { errorAnswer, listOf, recordOf, textOf } from '../records/parse';
 import type { CodeAnswer, MemberData, PastReward, Reward } from '../records/types';
 import { request, succeeded } from '../requests';
-import { dataOf, latest, statusOf } from './helpers';
-import { leading } from './orderKit';
+import { dataOf, latest, leading, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';
 
 // A failed answer's body as the server's error record.
