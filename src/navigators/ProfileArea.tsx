@@ -23,7 +23,7 @@ import type {
   ProfileTabName,
   ScreenProps,
 } from '../navigation/types';
-import { useMember } from './member';
+import { useMember } from './useMember';
 import { type ScreenSet, stackScreens, topTabScreens } from './tableScreens';
 
 const hidden = { headerShown: false } as const;

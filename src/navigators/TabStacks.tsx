@@ -24,7 +24,7 @@ import {
   ProfileButton,
   SignOutButton,
 } from './headerButtons';
-import { useMember } from './member';
+import { useMember } from './useMember';
 import { titledHeader } from './pageTitle';
 import { ProfileBackProvider, type ProfileBackState } from '../navigation/profileBack';
 import { NAVIGATORS } from '../navigation/routes';

@@ -13,10 +13,10 @@ import { ShellImages } from '../utils/images';
 import { isProfileCompleteLoose } from '../utils/profile';
 import { navigateByName } from '../navigation/navigate';
 import { resetTabsTo } from '../navigation/resetTabs';
-import { useMember } from './member';
+import { useMember } from './useMember';
 import type { ProfileBackState } from '../navigation/profileBack';
 import { backOrHome, type ResettableNavigation } from '../navigation/resets';
-import { runSignOut } from './signOut';
+import { runSignOut } from './runSignOut';
 import { useAppDispatch } from '../store/dispatch';
 
 type Nav = NavigationProp<ParamListBase>;
