@@ -1,6 +1,6 @@
 // What a page address (the web build's address bar) is made of, and the rules several screens'
 // addresses share. Each screen's own address stands at its route in the route table (routes.ts);
-// linking.ts turns them into the navigators' address configuration.
+// addressConfig.ts turns them into the navigators' address configuration.
 import { pendingCode } from '../account/pendingCode';
 
 export type AddressParams = Record<string, unknown>;

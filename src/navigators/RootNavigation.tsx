@@ -11,7 +11,7 @@ import { LOGOUT_USER } from '../store/actionTypes';
 import { useAppDispatch } from '../store/dispatch';
 import { setCurrentScreen } from '../navigation/screenAnalytics';
 import { type AnyState, getActiveRoute, getActiveRouteKey } from '../navigation/activeRoute';
-import { linking } from '../navigation/linking';
+import { linking } from '../navigation/addressConfig';
 import { MainStack } from './MainStack';
 import { navigationRef, resetToHome } from '../navigation/navigationRef';
 import { pageTitle } from './pageTitle';

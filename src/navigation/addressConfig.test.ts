@@ -4,7 +4,7 @@ import { looksLikeLinkPath } from '../utils/dynamicLink';
 import { forgetPendingCode, keepPendingCode } from '../account/pendingCode';
 import { tableRoutes, type TableRoute } from '../test/addressBook';
 import { pathOf } from './addresses';
-import { pathForState, stateForPath } from './linking';
+import { pathForState, stateForPath } from './addressConfig';
 import { innerRoutes, NAVIGATORS, ROOT_HOME_RESET, type RouteSet } from './routes';
 
 type Leaf = TableRoute;
