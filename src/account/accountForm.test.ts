@@ -11,7 +11,7 @@ import {
   saveProblem,
   stateItems,
 } from './accountForm';
-import { updateErrorText } from './results';
+import { updateErrorText } from './formResults';
 import type { UserInfo } from './rules';
 
 const MEMBER = {

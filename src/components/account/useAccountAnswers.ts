@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 
 import { withoutPassword, type AccountPayload } from '../../account/rules';
-import { registerErrorModal, RESET_LINK_SENT, updateErrorText, type FormModal } from '../../account/results';
+import { registerErrorModal, RESET_LINK_SENT, updateErrorText, type FormModal } from '../../account/formResults';
 import { rememberLoginId, rememberSignedIn } from '../../account/signedIn';
 import { ERROR_MESSAGE } from '../../constants';
 import { useLater } from '../../hooks/useLater';

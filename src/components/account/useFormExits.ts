@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { MUST_COMPLETE } from '../../account/results';
+import { MUST_COMPLETE } from '../../account/formResults';
 import { withoutDashes, type FormMode, type UserInfo } from '../../account/rules';
 import { useLater } from '../../hooks/useLater';
 import { navigateByName } from '../../navigation/navigate';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { FormModal } from '../../account/results';
+import type { FormModal } from '../../account/formResults';
 import { TIMEOUT_TIME } from '../../constants';
 import { useLater } from '../../hooks/useLater';
 import type { MessageModalState } from '../ConstModal';

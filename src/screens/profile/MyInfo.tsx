@@ -20,7 +20,7 @@ import {
   type AccountFormWarnings,
   type ProfilePayload,
 } from '../../account/accountForm';
-import { updateErrorText } from '../../account/results';
+import { updateErrorText } from '../../account/formResults';
 import { FIELD_LIMITS, maskPhone, zipDigits, type UserInfo } from '../../account/rules';
 import { rememberLoginId } from '../../account/signedIn';
 import { BirthdayBox, BirthdayConfirmSheet, FavouritePrompt, FavouriteShopField, StatePicker, WarningMark } from '../../components/account/accountFields';

@@ -1,5 +1,5 @@
 import { ERROR_MESSAGE } from '../constants';
-import { registerErrorModal, TAKEN_EMAIL_SHOWN, updateErrorText } from './results';
+import { registerErrorModal, TAKEN_EMAIL_SHOWN, updateErrorText } from './formResults';
 
 describe('registerErrorModal', () => {
   it.each<[string, unknown, boolean, object]>([
