@@ -17,7 +17,7 @@ import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text } from '../Text';
 import { CheckBoxRow, DisplayHeading, FieldError, TermsLink } from './formParts';
 import { memberModal, sendCodePayload, useSendCodeResult, useSignupHost, useSignupSheet } from './signupHost';
-import { TermsSheet } from './TermsSheet';
+import { TermsSheet } from './MobileTermsSheet';
 
 const phoneInvalid = (phone: string) => phone.trim() === '' || !isValidPhone(phone);
 const emailInvalid = (email: string) => email.trim() === '' || !emailPattern(email);
