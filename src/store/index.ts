@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { createAppStore } from './configureStore';
 import type { AppAction } from './requests';
-import type { AnyAction } from './types';
+import type { AnyAction } from './actionFields';
 
 export const { store, persistor } = createAppStore();
 export type RootState = ReturnType<typeof store.getState>;

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import { signOut } from './signOut';
-import { type AnyAction, fieldsOf } from './types';
+import { type AnyAction, fieldsOf } from './actionFields';
 
 function isUnauthorizedResult(action: unknown): boolean {
   if (!action || typeof action !== 'object') return false;

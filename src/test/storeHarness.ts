@@ -9,7 +9,7 @@ import { apiClient } from '../store/apiClient';
 import { createAppStore } from '../store/configureStore';
 import { cardTokenService } from '../store/sagas/paymentSaga';
 import type { RootState } from '../store';
-import type { AnyAction } from '../store/types';
+import type { AnyAction } from '../store/actionFields';
 
 // Tests send actions of their own making, malformed ones too: their stores take any action.
 export type TestStore = Store<RootState, AnyAction>;

@@ -1,5 +1,5 @@
 import * as T from '../actionTypes';
-import type { AnyAction } from '../types';
+import type { AnyAction } from '../actionFields';
 import { addressReducer as addressSlice } from './address';
 import { cartReducer } from './cart';
 import { homeReducer } from './home';

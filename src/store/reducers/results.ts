@@ -1,5 +1,5 @@
 import { type FailurePayload, failureTypeOf, type RequestType, type Success } from '../requests';
-import type { AnyAction } from '../types';
+import type { AnyAction } from '../actionFields';
 import type { Flag } from './fields';
 
 // The payload's fields a result may copy into the slice under the same name: the slice's field

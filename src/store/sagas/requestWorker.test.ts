@@ -3,7 +3,7 @@ import { runSaga } from 'redux-saga';
 
 import { fakeServer, type FakeReply } from '../../test/storeHarness';
 import type { RequestType } from '../requests';
-import type { AnyAction } from '../types';
+import type { AnyAction } from '../actionFields';
 import { requestWorker, type RequestWorkerOptions } from './requestWorker';
 
 // A request of no area of the app: the worker's shape alone.
