@@ -3,7 +3,7 @@ import React, { useImperativeHandle } from 'react';
 import { Provider } from 'react-redux';
 
 import * as T from '../store/actionTypes';
-import type { RequestAction, RequestType } from '../store/requests';
+import type { RequestAction, RequestType } from '../store/requestMap';
 import { recordingStore } from '../test/recordingStore';
 import { type RequestResult, type RequestResultOptions, type ResultClear, useRequestResult } from './useRequestResult';
 

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../store';
 import type { Flag } from '../store/reducers/fields';
 import { resultWatch, type ResultWatch } from '../store/requestResults';
-import type { AppAction, RequestAction, RequestType } from '../store/requests';
+import type { AppAction, RequestAction, RequestType } from '../store/requestMap';
 
 type Store = { getState(): unknown; dispatch(action: AppAction): unknown; subscribe(listener: () => void): () => void };
 

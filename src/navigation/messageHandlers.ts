@@ -1,7 +1,7 @@
 import type { PushMessage } from '../platform/pushTypes';
 import { logNotification } from '../store/actions/notifications';
 import * as T from '../store/actionTypes';
-import { type AppAction, request } from '../store/requests';
+import { type AppAction, request } from '../store/requestMap';
 import { log } from '../utils/logger';
 import { readDynamicLink } from '../utils/dynamicLink';
 import type { AppRouteName, DeepLinkLocationParams } from './types';

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { getLaunchLink, listenForLinks } from '../platform/deepLinks';
 import { getPushToken, listenForMessages } from '../platform/push';
 import type { RootState } from '../store';
-import type { AppAction } from '../store/requests';
+import type { AppAction } from '../store/requestMap';
 import { log } from '../utils/logger';
 import type { DeepLinkLocationParams } from './types';
 import { type AnyNavigation, navigateByName } from './navigate';

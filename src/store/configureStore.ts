@@ -15,7 +15,7 @@ import { productReducer } from './reducers/product';
 import { shopReducer } from './reducers/shop';
 import { userReducer } from './reducers/user';
 import { rootSaga } from './sagas';
-import type { AppAction } from './requests';
+import type { AppAction } from './requestMap';
 
 type Storage = ReturnType<typeof createPersistStorage>;
 

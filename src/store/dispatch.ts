@@ -1,7 +1,7 @@
 import { type Dispatch } from 'redux';
 import { useDispatch } from 'react-redux';
 
-import type { AppAction } from './requests';
+import type { AppAction } from './requestMap';
 
 // The store's dispatch takes the app's own actions only.
 export type AppDispatch = Dispatch<AppAction>;

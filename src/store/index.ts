@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { createAppStore } from './configureStore';
-import type { AppAction } from './requests';
+import type { AppAction } from './requestMap';
 import type { AnyAction } from './actionFields';
 
 export const { store, persistor } = createAppStore();

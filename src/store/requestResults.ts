@@ -6,7 +6,7 @@ import { orderCases } from './reducers/order';
 import { paymentCases } from './reducers/paymentMethod';
 import { productCases } from './reducers/product';
 import { userCases } from './reducers/user';
-import type { RequestType } from './requests';
+import type { RequestType } from './requestMap';
 
 // Where a request's result shows in the store: the busy flag of its slice and, for most, the
 // result flag. Read from the slices' own result tables.

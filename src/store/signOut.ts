@@ -2,7 +2,7 @@
 // keys, in its own order; the order matters to the screens watching the slices.
 import * as T from './actionTypes';
 import { removeStored, type StoredKey } from './storedValues';
-import type { AppAction, PlainAction, PlainActionMap } from './requests';
+import type { AppAction, PlainAction, PlainActionMap } from './requestMap';
 
 export type SignOutReason =
   // the Sign Out button of the account header

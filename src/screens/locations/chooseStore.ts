@@ -5,7 +5,7 @@ import type { StoreLocation } from '../../shops/types';
 import { CART_DATA, CLEAR_QUOTE_DATA, SHOP_CHOSEN } from '../../store/actionTypes';
 import type { Id } from '../../store/records/types';
 import { removeStored, writeStored } from '../../store/storedValues';
-import type { AppAction } from '../../store/requests';
+import type { AppAction } from '../../store/requestMap';
 
 export type ChoiceContext = {
   params: FinderParams;

@@ -1,7 +1,7 @@
 // The saved delivery-address requests, as the screens send them.
 import * as T from '../actionTypes';
 import type { DropOffAddress, Id } from '../records/types';
-import { request } from '../requests';
+import { request } from '../requestMap';
 
 export const addAddress = (addressData: DropOffAddress) => request(T.ADD_ADDRESS, { addressData });
 export const getAddresses = () => request(T.GET_ADDRESSES);

@@ -1,7 +1,7 @@
 // The cart and menu requests, as the screens send them.
 import * as T from '../actionTypes';
 import type { Id } from '../records/types';
-import { type Payload, request } from '../requests';
+import { type Payload, request } from '../requestMap';
 
 export const fetchCartRewards = (fields: Payload<typeof T.FETCH_CART_REWARDS_DATA>) => request(T.FETCH_CART_REWARDS_DATA, fields);
 export const getProductCategories = (locationId: Id | null | undefined) => request(T.GET_PRODUCT_CATEGORIES, { locationId });

@@ -1,6 +1,6 @@
 // The shop, home and switch requests, as the screens send them.
 import * as T from '../actionTypes';
-import { request } from '../requests';
+import { request } from '../requestMap';
 
 export const fetchStatesData = () => request(T.FETCH_STATES_DATA);
 export const getLocations = (zipcode: string) => request(T.GET_LOCATIONS, { zipcode });

@@ -1,7 +1,7 @@
 // The order requests, as the screens send them.
 import * as T from '../actionTypes';
 import type { Id } from '../records/types';
-import { type Payload, request } from '../requests';
+import { type Payload, request } from '../requestMap';
 
 export const fetchHistoryData = () => request(T.FETCH_HISTORY_DATA);
 export const fetchOrdersData = () => request(T.FETCH_ORDERS_DATA);

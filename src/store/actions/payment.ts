@@ -1,7 +1,7 @@
 // The card requests, as the screens send them.
 import * as T from '../actionTypes';
 import type { Id } from '../records/types';
-import { type Payload, request } from '../requests';
+import { type Payload, request } from '../requestMap';
 
 // the card's save fields as JSON text
 export const addNewPayment = (cardFields: string) => request(T.ADD_NEW_PAYMENT, { cardFields });

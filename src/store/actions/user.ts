@@ -1,6 +1,6 @@
 // The account requests, as the screens send them.
 import * as T from '../actionTypes';
-import { type Payload, request } from '../requests';
+import { type Payload, request } from '../requestMap';
 
 export const registerUser = (account: Payload<typeof T.REGISTER_USER>) => request(T.REGISTER_USER, account);
 export const loginUser = (fields: Payload<typeof T.LOGIN_USER>) => request(T.LOGIN_USER, fields);

@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
 import type { DropOffAddress } from '../records/types';
-import type { AppAction } from '../requests';
+import type { AppAction } from '../requestMap';
 import { valueOr } from './fields';
 import { resultCases, type ResultTable } from './results';
 

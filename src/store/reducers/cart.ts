@@ -1,6 +1,6 @@
 import type { CartData, CartReward } from '../records/types';
 import * as T from '../actionTypes';
-import type { AppAction } from '../requests';
+import type { AppAction } from '../requestMap';
 import { resultCases, type ResultTable } from './results';
 
 export const cartInitialState = {

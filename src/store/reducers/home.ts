@@ -1,7 +1,7 @@
 import type { Banner, LocationRow, SmsVerificationData, StatesAnswer } from '../records/types';
 import * as T from '../actionTypes';
 import type { ApiAnswer, ApiErrorBody, FailureKind } from '../apiClient';
-import type { AppAction } from '../requests';
+import type { AppAction } from '../requestMap';
 import { type Flag, valueOr } from './fields';
 import { resultCases, type ResultTable } from './results';
 

@@ -1,4 +1,4 @@
-import type { AppAction } from '../requests';
+import type { AppAction } from '../requestMap';
 
 // Holds nothing that any screen reads.
 export const notificationsInitialState = {};

@@ -1,7 +1,7 @@
 import * as T from '../actionTypes';
 import type { ApiErrorBody, ChangeFailure } from '../apiClient';
 import type { CardSaveAnswer, CardToken, SavedCard } from '../records/types';
-import type { AppAction } from '../requests';
+import type { AppAction } from '../requestMap';
 import { type Flag, valueOr } from './fields';
 import { resultCases, type ResultTable } from './results';
 

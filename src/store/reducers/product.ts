@@ -1,7 +1,7 @@
 import type { ProductCategory, ProductWithSizes } from '../records/types';
 import * as T from '../actionTypes';
 import type { FailureKind } from '../apiClient';
-import type { AppAction } from '../requests';
+import type { AppAction } from '../requestMap';
 import { valueOr } from './fields';
 import { resultCases, type ResultTable } from './results';
 

@@ -1,4 +1,4 @@
-import { type FailurePayload, failureTypeOf, type RequestType, type Success } from '../requests';
+import { type FailurePayload, failureTypeOf, type RequestType, type Success } from '../requestMap';
 import type { AnyAction } from '../actionFields';
 import type { Flag } from './fields';
 

@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
 import type { StoreLocation } from '../records/types';
-import type { AppAction } from '../requests';
+import type { AppAction } from '../requestMap';
 
 // The chosen shop, held here once it is read back from storage at start; null when none is.
 export const shopInitialState = {

@@ -1,7 +1,7 @@
 import * as T from '../actionTypes';
 import type { ApiAnswer, ApiErrorBody } from '../apiClient';
 import type { CodeAnswer, MemberData, PastReward, Reward } from '../records/types';
-import type { AppAction } from '../requests';
+import type { AppAction } from '../requestMap';
 import type { Flag } from './fields';
 import { resultCasesAsSent, type ResultTable } from './results';
 

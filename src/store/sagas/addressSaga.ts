@@ -6,7 +6,7 @@ import { deliveryPaths } from '../clients/delivery';
 import { getErrorText } from '../errorText';
 import { listOf } from '../records/parse';
 import type { DropOffAddress } from '../records/types';
-import { request, succeeded } from '../requests';
+import { request, succeeded } from '../requestMap';
 import { dataOf, latest } from './helpers';
 import { requestWorker } from './requestWorker';
 

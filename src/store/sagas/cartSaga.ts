@@ -6,7 +6,7 @@ import { shopPaths } from '../clients/shop';
 import { listOrUndefined, textOf } from '../records/parse';
 import { separateLineItems } from '../records/separateLineItems';
 import type { CartReward } from '../records/types';
-import { succeeded } from '../requests';
+import { succeeded } from '../requestMap';
 import { dataOf, latest } from './helpers';
 import { requestWorker } from './requestWorker';
 

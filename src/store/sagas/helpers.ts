@@ -4,7 +4,7 @@ import { log } from '../../utils/logger';
 import { type ApiOutcome, type ApiRequest, apiRequest } from '../apiClient';
 import type { AddressState } from '../reducers/address';
 import type { UserState } from '../reducers/user';
-import { failureTypeOf, type RequestAction, type RequestType } from '../requests';
+import { failureTypeOf, type RequestAction, type RequestType } from '../requestMap';
 
 // What the workers read of the store's state, by the slices' own types: the sagas run in the
 // store and never import it.

@@ -6,7 +6,7 @@ import { type ApiErrorBody, type ApiOutcome, failureOf, hasBody, isRecord } from
 import { homePaths } from '../clients/home';
 import { shopPaths } from '../clients/shop';
 import { errorAnswer, fieldOf as field, listOrUndefined, recordOf, textOf } from '../records/parse';
-import { succeeded } from '../requests';
+import { succeeded } from '../requestMap';
 import { dataOf, latest, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';
 

@@ -13,7 +13,7 @@ import { completeOrder, nestedQuery, OrderPayloadError, parseOrder, pickupDateTe
 import { listOf, listOrUndefined, textOf } from '../records/parse';
 import { separateLineItems } from '../records/separateLineItems';
 import type { HistoryPage, OrderListRow, OrderRecord, QuoteAddress } from '../records/types';
-import { request, succeeded } from '../requests';
+import { request, succeeded } from '../requestMap';
 import { dataOf, latest, leading, logFailure, type SagaState, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';
 

@@ -6,7 +6,7 @@ import { type ApiErrorBody, changeFailureOf, hasBody, isRecord } from '../apiCli
 import { cardTokenService, paymentPaths } from '../clients/payment';
 import { listOrUndefined, recordOf } from '../records/parse';
 import type { CardSaveAnswer, CardToken, SavedCard } from '../records/types';
-import { request, succeeded } from '../requests';
+import { request, succeeded } from '../requestMap';
 import { dataOf, latest, leading, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';
 

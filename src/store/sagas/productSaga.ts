@@ -5,7 +5,7 @@ import { failureOf, hasBody, isRecord } from '../apiClient';
 import { shopPaths } from '../clients/shop';
 import type { ProductCategory, ProductWithSizes } from '../records/types';
 import { listOrUndefined } from '../records/parse';
-import { succeeded } from '../requests';
+import { succeeded } from '../requestMap';
 import { dataOf, latest, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';
 

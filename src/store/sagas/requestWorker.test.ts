@@ -2,7 +2,7 @@ import { put } from 'redux-saga/effects';
 import { runSaga } from 'redux-saga';
 
 import { fakeServer, type FakeReply } from '../../test/storeHarness';
-import type { RequestType } from '../requests';
+import type { RequestType } from '../requestMap';
 import type { AnyAction } from '../actionFields';
 import { requestWorker, type RequestWorkerOptions } from './requestWorker';
 

@@ -6,7 +6,7 @@ import { accountPaths } from '../clients/account';
 import { codeSignInRecord, memberRecord, pickKeys, signsIn } from '../member';
 import { errorAnswer, listOf, recordOf, textOf } from '../records/parse';
 import type { CodeAnswer, MemberData, PastReward, Reward } from '../records/types';
-import { request, succeeded } from '../requests';
+import { request, succeeded } from '../requestMap';
 import { dataOf, latest, leading, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';
 
