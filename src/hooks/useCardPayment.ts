@@ -3,7 +3,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import { cardTokenRequest, lastFour as lastFourOf, type CardForm } from '../cart/cardForm';
 import { type CheckoutKind, forgetChoices, keepChoices, keptChoices } from '../cart/checkoutMemory';
-import { filterSavedCards, NO_PAYMENT_CHOICE, newCardToggled, type PaymentChoice, saveCardFields, tapSavedCard } from '../cart/payment';
+import { filterSavedCards, NO_PAYMENT_CHOICE, newCardToggled, type PaymentChoice, saveCardFields, tapSavedCard } from '../cart/cardChoice';
 import type { StoreLocation } from '../shops/types';
 import { addNewPayment, getCardToken, getSavedCards } from '../store/actions/payment';
 import type { RootState } from '../store';

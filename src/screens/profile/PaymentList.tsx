@@ -6,7 +6,7 @@ import { ButtonX } from '../../components/ButtonX';
 import { CardEntryForm } from '../../components/CardEntryForm';
 import { ClosableSheet } from '../../components/ClosableSheet';
 import { cardTokenRequest, type CardForm } from '../../cart/cardForm';
-import { savedCardBrand, saveCardFields } from '../../cart/payment';
+import { savedCardBrand, saveCardFields } from '../../cart/cardChoice';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';

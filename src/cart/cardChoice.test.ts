@@ -1,5 +1,5 @@
 import type { SavedCard } from '../store/records/types';
-import { filterSavedCards, newCardToggled, NO_PAYMENT_CHOICE, savedCardBrand, tapSavedCard } from './payment';
+import { filterSavedCards, newCardToggled, NO_PAYMENT_CHOICE, savedCardBrand, tapSavedCard } from './cardChoice';
 
 const card = (id: number, shop: number | string) => ({ payment_method_id: id, name: `Card ${id}`, location_id: shop }) as SavedCard;
 
