@@ -10,7 +10,7 @@ import { line } from '../cart/test/lines';
 import { showAlert } from '../platform/alert';
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
-import type { AppAction } from '../store/requests';
+import type { AppAction } from '../store/requestMap';
 import { recordingStore, type SeenAction } from '../test/recordingStore';
 import { ORDER_NOT_FOUND, ORDER_PLACED, PLACE_AGAIN, SESSION_ENDED, TAX_NOT_READY, usePlaceOrder } from './usePlaceOrder';
 

@@ -16,7 +16,7 @@ import { calculateTax, createOrder, fetchOrdersData, getOrder } from '../store/a
 import { useAppDispatch } from '../store/dispatch';
 import { selectChosenShop } from '../store/reducers/shop';
 import type { OrderCreatePayload } from '../store/records/types';
-import type { AppAction } from '../store/requests';
+import type { AppAction } from '../store/requestMap';
 import { removeStoredKeys, writeStored } from '../store/storedValues';
 import { useRequestResult } from './useRequestResult';
 
