@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { emailPattern, FIELD_LIMITS, isValidPhone, maskPhone } from '../../account/rules';
+import { emailPattern, isValidPhone, maskPhone } from '../../account/rules';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import type { SignupStackParamList } from '../../navigation/types';
@@ -12,10 +12,10 @@ import { errorTextOrNull } from '../../store/errorText';
 import { ButtonX } from '../ButtonX';
 import { ConstModal } from '../ConstModal';
 import { APP_ICONS, IconX } from '../IconX';
-import { InputX } from '../InputX';
 import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text } from '../Text';
-import { CheckBoxRow, DisplayHeading, FieldError, TermsLink } from './formParts';
+import { DisplayHeading } from './formParts';
+import { ContactFields, TermsRow } from './SignupParts';
 import { memberModal, sendCodePayload, useSendCodeResult, useSignupHost, useSignupSheet } from './signupHost';
 import { TermsSheet } from './MobileTermsSheet';
 
@@ -126,44 +126,16 @@ export function Signup() {
       <View style={styles.form}>
         <DisplayHeading>Enter Your Cell Phone Number and Email</DisplayHeading>
         <Text style={styles.lead}>We&apos;ll need to confirm it by sending a text message.</Text>
-        <InputX
-          label="Cell Phone Number"
-          accessibilityLabel="Cell Phone Number"
-          placeholder="Cell Phone Number"
-          value={phone}
-          onChangeText={onPhone}
-          keyboardType="number-pad"
-          maxLength={12}
-          left={<Text style={styles.prefix}>US +1 </Text>}
-          error={!!phoneText}
-          autoComplete="tel-national"
+        <ContactFields phone={phone} email={email} phoneText={phoneText} emailText={emailText} emailFlag={emailFlag} onPhone={onPhone} onEmail={onEmail} />
+        <TermsRow
+          accepted={accepted === true}
+          onToggle={toggleTerms}
+          showLine={termsLine}
+          onOpenTerms={() => {
+            setTermsOpen(true);
+            setPageLoading(true);
+          }}
         />
-        <FieldError text={phoneText} />
-        <InputX
-          label="Email"
-          accessibilityLabel="Email"
-          value={email}
-          onChangeText={onEmail}
-          maxLength={FIELD_LIMITS.email}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          error={emailFlag}
-          autoComplete="email"
-        />
-        <FieldError text={emailText} />
-        <CheckBoxRow checked={accepted === true} onToggle={toggleTerms} label="I accept terms of service" error={termsLine}>
-          <Text>
-            <Text onPress={toggleTerms}>I accept </Text>
-            <TermsLink
-              onPress={() => {
-                setTermsOpen(true);
-                setPageLoading(true);
-              }}
-            />
-            <Text onPress={toggleTerms}>. Standard text message rates may apply. </Text>
-          </Text>
-        </CheckBoxRow>
-        <FieldError text={termsLine ? 'Please accept terms of service to move forward.' : null} />
         {serverError ? (
           <Text style={styles.serverError} role="alert">
             {serverError}
@@ -196,7 +168,6 @@ export function Signup() {
 
 const styles = StyleSheet.create({
   form: { padding: 20 },
-  prefix: { fontSize: 16, color: Colors.darkgunmetal, paddingLeft: 8, paddingTop: 14 },
   lead: { fontSize: 13, fontWeight: 'bold', color: Colors.darkgunmetal, marginTop: 6 },
   serverError: { color: Colors.texterror, fontSize: 16, marginTop: 12 },
   privacy: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
