@@ -1,6 +1,9 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 
 import { BASE_URL, ERROR_MESSAGE, REQUEST_TIMEOUT_MS, VERSION_NAME } from '../constants';
+import { isRecord } from './requestParts';
+
+export { isRecord, segment, withQuery } from './requestParts';
 
 // What the server answered: the HTTP status and the parsed body ('' when it sent none).
 // `unreadable`: the body could not be read, and `data` holds the general message in its place.
@@ -122,22 +125,4 @@ export function hasBody(data: unknown): boolean {
   if (data === undefined || data === null) return false;
   if (typeof data === 'string') return data.trim() !== '';
   return true;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// "path?key=value&..." with every value percent-encoded; an absent value (undefined, null or
-// the empty text) is left out, never sent as the words "undefined" or "null".
-export function withQuery(path: string, query: Readonly<Record<string, unknown>>): string {
-  const pairs = Object.entries(query)
-    .filter(([, value]) => value !== undefined && value !== null && value !== '')
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`);
-  return pairs.length ? `${path}?${pairs.join('&')}` : path;
-}
-
-// One path segment, percent-encoded.
-export function segment(value: unknown): string {
-  return encodeURIComponent(String(value));
 }

@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type Reducer } from 'redux';
 import { type PersistConfig, type PersistedState, persistReducer, persistStore } from 'redux-persist';
-import createSagaMiddleware from 'redux-saga';
 
+import { lateSagas } from './lateSagas';
 import { logoutApiMiddleware } from './logoutApiMiddleware';
 import { getLocationData } from './getters';
 import { createPersistStorage } from './persistStorage';
@@ -14,7 +14,6 @@ import { paymentMethod } from './reducers/paymentMethod';
 import { productReducer } from './reducers/product';
 import { shopReducer } from './reducers/shop';
 import { userReducer } from './reducers/user';
-import { rootSaga } from './sagas';
 import type { AppAction } from './requestMap';
 
 type Storage = ReturnType<typeof createPersistStorage>;
@@ -62,14 +61,16 @@ export function createRootReducer(storage: Storage = createPersistStorage()) {
 
 type RootShape = ReturnType<ReturnType<typeof createRootReducer>>;
 
-// `observers` (tests only) see every action before the chain does.
-export function createAppStore(options: { observers?: Middleware[] } = {}) {
+// `observers` (tests only) see every action before the chain does. The request workers come as
+// code of their own: at once, or with `later` when `startRequests` is called (the app calls it once
+// the first screen has painted); what is dispatched before they run waits for them.
+export function createAppStore(options: { observers?: Middleware[]; requests?: 'now' | 'later' } = {}) {
   const observers = options.observers ?? [];
-  const sagaMiddleware = createSagaMiddleware();
+  const workers = lateSagas(() => import('./sagas/start').then((module) => module.startSagas));
   // redux-persist's wrapper speaks Redux's loose action type: the app's own is put back here
   const rootReducer = createRootReducer() as unknown as Reducer<RootShape, AppAction>;
-  const store = createStore(rootReducer, applyMiddleware(...observers, sagaMiddleware, logoutApiMiddleware()));
-  sagaMiddleware.run(rootSaga);
+  const store = createStore(rootReducer, applyMiddleware(...observers, workers.middleware, logoutApiMiddleware()));
+  if (options.requests !== 'later') void workers.start();
   const persistor = persistStore(store);
-  return { store, persistor };
+  return { store, persistor, startRequests: workers.start };
 }

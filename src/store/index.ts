@@ -4,7 +4,9 @@ import { createAppStore } from './configureStore';
 import type { AppAction } from './requestMap';
 import type { AnyAction } from './actionFields';
 
-export const { store, persistor } = createAppStore();
+// On the web the request workers and the HTTP client are a chunk of their own that comes once the
+// first screen has painted (App calls `startRequests`); phones have all code at hand.
+export const { store, persistor, startRequests } = createAppStore({ requests: Platform.OS === 'web' ? 'later' : 'now' });
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;
 

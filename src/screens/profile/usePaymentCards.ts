@@ -17,7 +17,7 @@ import * as T from '../../store/actionTypes';
 import { paymentFailures, paymentPaths } from '../../store/clients/payment';
 import { getErrorText } from '../../store/errorText';
 import type { CardToken, SavedCard } from '../../store/records/types';
-import { requestCardToken } from '../../store/sagas/paymentSaga';
+import { requestCardToken } from '../../store/cardToken';
 
 type Props = ScreenProps<PaymentTabParamList, 'Payment'>;
 type Later = ReturnType<typeof useLater>;

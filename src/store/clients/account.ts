@@ -1,7 +1,7 @@
 // Every path the account area speaks: sign-in, the member record, rewards, codes, the device binding.
 import { BASE_URL } from '../../constants';
 import { plainRequest } from '../../utils/request';
-import { segment, withQuery } from '../apiClient';
+import { segment, withQuery } from '../requestParts';
 import { type FailureSeen, recordFailure, recordLoyaltyFailure } from './failureRecord';
 
 type Value = unknown;

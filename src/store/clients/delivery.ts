@@ -1,5 +1,5 @@
 // Every path the delivery area speaks: the member's drop-off addresses and the delivery quote.
-import { segment } from '../apiClient';
+import { segment } from '../requestParts';
 
 export const deliveryPaths = {
   addresses: 'delivery-addresses',

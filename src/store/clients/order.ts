@@ -1,6 +1,6 @@
 // Every path the order area speaks: the history, one order, pickup times, the tax estimate, placing
 // an order and saying the member has arrived.
-import { withQuery } from '../apiClient';
+import { withQuery } from '../requestParts';
 
 type Value = unknown;
 

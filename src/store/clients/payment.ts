@@ -1,6 +1,6 @@
 // Every path the payment area speaks: the saved cards, and the card-token service on its own base.
 import { CLOVER_API } from '../../constants';
-import { segment } from '../apiClient';
+import { segment } from '../requestParts';
 import { type FailureSeen, recordFailure } from './failureRecord';
 
 // The card-token service's own base (tests against a stand-in on another port move it). A card

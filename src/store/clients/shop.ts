@@ -1,6 +1,6 @@
 // Every path the shop area speaks: finding a shop, the opt-in where none orders yet, a shop's menu
 // and the rewards a cart may use there.
-import { segment, withQuery } from '../apiClient';
+import { segment, withQuery } from '../requestParts';
 import { type FailureSeen, recordFailure } from './failureRecord';
 
 type Value = unknown;
