@@ -13,7 +13,10 @@ const { builtSettingsKey, settingsKey } = load('../scripts/settingsKey.js') as {
   builtSettingsKey: (dist: string) => string | null;
   settingsKey: (env?: NodeJS.ProcessEnv) => string;
 };
-type WebExport = { addressSharedImports: (jsDir: string, sharedFile: string, sharedPath: string) => number };
+type WebExport = {
+  addressSharedImports: (jsDir: string, sharedFile: string, sharedPath: string) => number;
+  carrySmallSharedNeeds: (jsDir: string, sharedFile: string, atStart?: string[], limit?: number) => string[];
+};
 
 // The export under test was built from this run's own EXPO_PUBLIC_* settings, not a cached build's.
 test('the web build carries the settings of the command that built it', () => {
@@ -40,4 +43,28 @@ test('an on-demand import whose module went into the shared chunk is addressed t
   expect(second).toBe(plain);
   // a second pass adds nothing
   expect(addressSharedImports(dir, '__common-aa.js', SHARED)).toBe(0);
+});
+
+// A chunk that needs little of the shared chunk carries copies of those modules, and of what they
+// need of it in turn, so that it can come without it; one that needs much goes on waiting for it.
+test('a chunk that needs little of the shared chunk carries copies of what it needs', async () => {
+  const { carrySmallSharedNeeds } = (await import(pathToFileURL(join(__dirname, '../scripts/webExport.mjs')).href)) as WebExport;
+  const dir = mkdtempSync(join(tmpdir(), 'chunks-'));
+  const small = '__d(function(g,r,i,a,m,e,d){e.x=r(d[0])},819,[820]);';
+  const inner = '__d(function(g,r,i,a,m,e,d){e.y=r(d[0])},820,[30]);';
+  const big = `__d(function(g,r,i,a,m,e,d){e.z="${'z'.repeat(400)}"},821,[]);`;
+  writeFileSync(join(dir, '__common-aa.js'), `${small}\n${inner}\n${big}\n//# sourceMappingURL=/__common-aa.js.map\n`);
+  const workers = '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},900,[30,819]);';
+  writeFileSync(join(dir, 'start-bb.js'), `${workers}\n//# sourceMappingURL=/start-bb.js.map\n`);
+  const screen = '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},901,{"0":819,"1":821,"paths":{"950":"/Other-ee.js"}});';
+  writeFileSync(join(dir, 'Cart-cc.js'), `${screen}\n`);
+  const plain = '__d(function(g,r,i,a,m,e,d){r(d[0])},902,[30]);';
+  writeFileSync(join(dir, 'Offers-dd.js'), `${plain}\n`);
+  writeFileSync(join(dir, 'index-ff.js'), '__d(function(g,r,i,a,m,e,d){r(d[0])},30,[819]);\n');
+
+  expect(carrySmallSharedNeeds(dir, '__common-aa.js', ['index-ff.js'], 300).sort()).toEqual(['Offers-dd.js', 'start-bb.js']);
+  expect(readFileSync(join(dir, 'start-bb.js'), 'utf8')).toBe(`${workers}\n${small}\n${inner}\n//# sourceMappingURL=/start-bb.js.map\n`);
+  expect(readFileSync(join(dir, 'Cart-cc.js'), 'utf8')).toBe(`${screen}\n`);
+  expect(readFileSync(join(dir, 'Offers-dd.js'), 'utf8')).toBe(`${plain}\n`);
+  expect(readFileSync(join(dir, 'index-ff.js'), 'utf8')).toBe('__d(function(g,r,i,a,m,e,d){r(d[0])},30,[819]);\n');
 });

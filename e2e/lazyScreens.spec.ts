@@ -80,13 +80,19 @@ test.describe('screens loaded on demand', () => {
     await firstScreenDrawn(page);
     await expect(page.locator('script[src*="/__common-"]')).toHaveCount(0);
 
+    // the finder's chunk carries the little it needs of the shared chunk: it opens without it
     await page.getByRole('tab', { name: 'Order', exact: true }).last().click();
+    await expect(page.getByRole('dialog', { name: 'Please enter zip manually.' })).toBeVisible();
+    await page.getByRole('dialog', { name: 'Please enter zip manually.' }).getByRole('button', { name: 'Close' }).click();
+
+    // the sign-in's needs much of it
+    await page.getByRole('button', { name: 'Profile' }).filter({ visible: true }).click();
     await expect(page.getByText("This screen couldn't be loaded. Check your connection and try again.")).toBeVisible();
     expect(asked).toContain('script');
 
     blocked = false;
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByRole('dialog', { name: 'Please enter zip manually.' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
   });
 
   test('a screen opened before the shared chunk has come is drawn once it comes, also when its own module is in it', async ({ page }) => {

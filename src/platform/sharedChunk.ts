@@ -4,12 +4,15 @@ import { type LoadBundle, withSharedChunk } from '../utils/sharedChunk';
 // that nothing of it competes with the first screen; the chunk loader brings it on first use.
 export function deferSharedChunk(): void {
   if (typeof document === 'undefined') return;
-  const path = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+  const note = document.querySelector('meta[name="shared-chunk"]');
+  const path = note?.getAttribute('content');
+  // the chunks that carry what they need of it
+  const alone = (note?.getAttribute('data-alone') ?? '').split(' ').filter(Boolean);
   const scope = globalThis as unknown as Record<string, unknown>;
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[key];
   if (!path || typeof load !== 'function') return;
-  scope[key] = withSharedChunk(load as LoadBundle, path);
+  scope[key] = withSharedChunk(load as LoadBundle, path, alone);
 }
 
 // A screen whose own module sits in the shared chunk has no chunk to ask for: its import fails

@@ -69,4 +69,20 @@ describe('withSharedChunk', () => {
     await expect(loadBundle('/shared.js')).resolves.toBeUndefined();
     expect(asked).toEqual(['/shared.js', '/Cart.js']);
   });
+
+  it('a chunk that carries what it needs of the shared chunk comes without it; the others still wait for it', async () => {
+    const { load, asked, settle } = fakeLoader();
+    const loadBundle = withSharedChunk(load, '/shared.js', ['/start.js']);
+    const alone = loadBundle('/start.js');
+    expect(asked).toEqual(['/start.js']);
+    await settle('/start.js');
+    await expect(alone).resolves.toBeUndefined();
+
+    const screen = loadBundle('/Cart.js');
+    expect(asked).toEqual(['/start.js', '/shared.js']);
+    await settle('/shared.js');
+    await settle('/Cart.js');
+    await expect(screen).resolves.toBeUndefined();
+    expect(asked).toEqual(['/start.js', '/shared.js', '/Cart.js']);
+  });
 });
