@@ -197,8 +197,53 @@ function banner(name, colour, accent) {
 banner('banner_menu.png', PINK, CREAM);
 banner('banner_default.png', BLUE, PINK);
 
-// Loading animation: eight dots, one lit, turning. GIF with a fixed palette; the LZW stream
-// sends a clear code often enough that every code stays 9 bits wide (no compression needed).
+// Loading animation: eight dots, one lit, turning. GIF with a fixed palette of 8 colours; each
+// frame's pixels are LZW-compressed as GIF readers expect (codes of 4 to 12 bits, a clear code
+// when the table is full).
+function lzw(minCodeSize, pixels) {
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  let codeSize = minCodeSize + 1;
+  let next = end + 1;
+  let table = new Map();
+  const bytes = [];
+  let acc = 0;
+  let bits = 0;
+  const emit = (code) => {
+    acc |= code << bits;
+    bits += codeSize;
+    while (bits >= 8) {
+      bytes.push(acc & 0xff);
+      acc >>>= 8;
+      bits -= 8;
+    }
+  };
+  emit(clear);
+  let prefix = pixels[0];
+  for (let i = 1; i < pixels.length; i++) {
+    const key = prefix * 256 + pixels[i];
+    const known = table.get(key);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    emit(prefix);
+    if (next === 4096) {
+      emit(clear);
+      table = new Map();
+      codeSize = minCodeSize + 1;
+      next = end + 1;
+    } else {
+      if (next >= 1 << codeSize) codeSize++;
+      table.set(key, next++);
+    }
+    prefix = pixels[i];
+  }
+  emit(prefix);
+  emit(end);
+  if (bits) bytes.push(acc & 0xff);
+  return bytes;
+}
 function gif(size, frames, palette) {
   const parts = [Buffer.from('GIF89a')];
   const screen = Buffer.alloc(7);
@@ -213,25 +258,8 @@ function gif(size, frames, palette) {
     desc[0] = 0x2c;
     desc.writeUInt16LE(size, 5);
     desc.writeUInt16LE(size, 7);
-    parts.push(desc, Buffer.from([8]));
-    const codes = [];
-    for (let i = 0; i < frame.length; i++) {
-      if (i % 250 === 0) codes.push(256);
-      codes.push(frame[i]);
-    }
-    codes.push(257);
-    let bits = 0, acc = 0;
-    const bytes = [];
-    for (const code of codes) {
-      acc |= code << bits;
-      bits += 9;
-      while (bits >= 8) {
-        bytes.push(acc & 0xff);
-        acc >>>= 8;
-        bits -= 8;
-      }
-    }
-    if (bits) bytes.push(acc & 0xff);
+    parts.push(desc, Buffer.from([3]));
+    const bytes = lzw(3, frame);
     for (let i = 0; i < bytes.length; i += 255) {
       const block = bytes.slice(i, i + 255);
       parts.push(Buffer.from([block.length, ...block]));
