@@ -1,6 +1,4 @@
-import * as Font from 'expo-font';
-
-import { fetchFontFaces, ICON_FONT_FILES, TEXT_FONT_FILES } from '../platform/fontFiles';
+import { ICON_FONT_FILES, loadFontFiles, TEXT_FONT_FILES } from '../platform/fontFiles';
 import { log } from '../utils/logger';
 
 export const BebasNeue_Regular = 'BebasNeue-Regular';
@@ -17,8 +15,7 @@ export const APP_FONTS = { ...TEXT_FONT_FILES, ...ICON_FONT_FILES };
 let loading: Promise<void> | null = null;
 
 export function loadAppFonts(): Promise<void> {
-  loading ??= Promise.all([Font.loadAsync(APP_FONTS), fetchFontFaces(Object.keys(APP_FONTS))])
-    .then(() => undefined)
+  loading ??= loadFontFiles(APP_FONTS)
     .catch((error) => log.warn('fonts not loaded', String(error)));
   return loading;
 }

@@ -1,3 +1,5 @@
+import * as Font from 'expo-font';
+
 // Phones take TrueType: the published text fonts whole, the icon fonts with only the glyphs the
 // app draws (src/assets/fonts, written by scripts/subsetFonts.mjs).
 export const TEXT_FONT_FILES = {
@@ -16,6 +18,6 @@ export const ICON_FONT_FILES = {
 };
 
 // Phones load a font file whole when it is registered.
-export function fetchFontFaces(): Promise<void> {
-  return Promise.resolve();
+export function loadFontFiles(files: Record<string, unknown>): Promise<void> {
+  return Font.loadAsync(files as Record<string, Font.FontSource>);
 }

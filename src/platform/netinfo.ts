@@ -1,33 +1,34 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
 export type Reachability = Pick<NetInfoState, 'type' | 'isConnected'> & { effectiveType?: string | null };
 
-// Only isConnected is read; the web build must not probe a third-party address for reachability.
-if (Platform.OS === 'web') {
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-}
+// The web reads the browser's own online state (what the network-state package does there, too,
+// without probing any address); the package stays out of the first screen's code.
+type Connection = { effectiveType?: string };
 
-function toRecord(state: NetInfoState): Reachability {
-  const details = state.details as { cellularGeneration?: string | null } | null;
-  return { type: state.type, isConnected: state.isConnected, effectiveType: details?.cellularGeneration ?? null };
+function current(): Reachability {
+  const online = typeof navigator === 'undefined' || navigator.onLine !== false;
+  const connection = typeof navigator === 'undefined' ? undefined : (navigator as { connection?: Connection }).connection;
+  return { type: (online ? 'unknown' : 'none') as NetInfoState['type'], isConnected: online, effectiveType: connection?.effectiveType ?? null };
 }
 
 export async function fetchReachability(): Promise<Reachability> {
-  return toRecord(await NetInfo.fetch());
+  return current();
 }
 
 export function subscribeReachability(listener: (record: Reachability) => void): () => void {
-  return NetInfo.addEventListener((state) => listener(toRecord(state)));
+  if (typeof window === 'undefined') return () => undefined;
+  const changed = () => listener(current());
+  window.addEventListener('online', changed);
+  window.addEventListener('offline', changed);
+  changed();
+  return () => {
+    window.removeEventListener('online', changed);
+    window.removeEventListener('offline', changed);
+  };
 }
 
-// The phone's IP address as the network-state service knows it; null when it has none.
+// A browser does not tell a page its IP address.
 export async function fetchIpAddress(): Promise<string | null> {
-  try {
-    const state = await NetInfo.fetch();
-    const ip = (state.details as { ipAddress?: unknown } | null)?.ipAddress;
-    return typeof ip === 'string' && ip ? ip : null;
-  } catch {
-    return null;
-  }
+  return null;
 }

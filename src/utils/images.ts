@@ -1,5 +1,6 @@
-import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
+
+import { assetUri } from './assetUri';
 
 // The app's own pictures, drawn by src/assets/generate.mjs.
 
@@ -55,11 +56,7 @@ export const ShellImages = {
 } satisfies Record<string, ImageSourcePropType>;
 
 export function resolveUri(module: number): string {
-  try {
-    return Asset.fromModule(module).uri;
-  } catch {
-    return '';
-  }
+  return assetUri(module);
 }
 
 export const urls = {
