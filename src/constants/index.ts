@@ -1,7 +1,6 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { appConfig, nativeVersion } from './appConfig';
 import { Colors } from './palette';
 import { defaultOrigin, setting, withTrailingSlash } from './settings';
 
@@ -26,7 +25,7 @@ export const WEB_SITE_BASE_URL = withTrailingSlash(setting('WEB_SITE_BASE_URL', 
 export const MOBILE_TERMS_URL = `${WEB_SITE_BASE_URL}mobile-terms.htm`;
 
 export const VERSION_NAME: string =
-  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '1.0.0';
+  nativeVersion ?? appConfig?.version ?? '1.0.0';
 
 // Platform flags the screens share.
 export const isIos = Platform.OS === 'ios';

@@ -1,9 +1,10 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { appConfig } from './appConfig';
 
 type Extra = Partial<Record<string, string>>;
 
-const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+const extra: Extra = (appConfig?.extra as Extra | undefined) ?? {};
 
 // Without a setting the app talks to the stand-in server: on the web the one that served
 // the page, on a phone or in tests the stand-in's default local port.
