@@ -2,7 +2,7 @@
 type Web = typeof import('./location');
 
 function withBrowser(answer: 'ok' | 'fails' | 'silent') {
-  const getCurrentPosition = jest.fn((ok: (p: unknown) => void, failed: (e: unknown) => void) => {
+  const getCurrentPosition = jest.fn((ok: (p: unknown) => void, failed: (e: unknown) => void, _options?: unknown) => {
     if (answer === 'ok') ok({ coords: { latitude: 40.5, longitude: -74.25 }, timestamp: Date.now() });
     else if (answer === 'fails') failed({ code: 2, message: 'unavailable' });
   });
