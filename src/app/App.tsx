@@ -5,21 +5,13 @@ import { Provider } from 'react-redux';
 
 import { LoadingComponent } from '../components/LoadingComponent';
 import { hideSplash } from '../platform/splash';
-import { persistor, startRequests, store } from '../store';
-import { afterPaint } from '../utils/afterPaint';
+import { persistor, store } from '../store';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Root } from './Root';
 import { StoreGate } from './StoreGate';
 import { createChannel } from './startup';
 
 let channelCreated = false;
-
-// The request workers and the HTTP client come once the first screen has painted: what it asks
-// for before then is sent as soon as they run.
-function RequestsAfterPaint() {
-  useEffect(() => afterPaint(() => void startRequests()), []);
-  return null;
-}
 
 // Phones know their safe areas before the first draw; the web starts from none (the provider
 // measures the page's insets itself). Without a start value the provider draws nothing at first.
@@ -43,7 +35,6 @@ export default function App() {
             <ErrorBoundary>
               <Root />
             </ErrorBoundary>
-            <RequestsAfterPaint />
           </StoreGate>
         </Provider>
       </SafeAreaView>

@@ -4,9 +4,10 @@ import { createAppStore } from './configureStore';
 import type { AppAction } from './requestMap';
 import type { AnyAction } from './actionFields';
 
-// On the web the request workers and the HTTP client are a chunk of their own that comes once the
-// first screen has painted (App calls `startRequests`); phones have all code at hand.
-export const { store, persistor, startRequests } = createAppStore({ requests: Platform.OS === 'web' ? 'later' : 'now' });
+// On the web the request workers and the HTTP client are a chunk of their own, asked for as the
+// store is made: it comes beside the first screen's drawing, not inside its code, and before any
+// on-demand screen (those read some answers once, when they open). Phones have all code at hand.
+export const { store, persistor } = createAppStore({ requests: 'now' });
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;
 
