@@ -1,6 +1,7 @@
 // Web: a dialog drawn inside the page rather than in a Modal layer (the finder's sheet) takes
 // the focus while it shows, keeps Tab and Shift+Tab inside itself and hands the focus back to
 // where it was once it goes. Returns the undo.
+import { focusScreenHeading } from './screenFocus';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
 
@@ -28,6 +29,12 @@ export function holdFocus(container: unknown): () => void {
   return () => {
     document.removeEventListener('keydown', onKey, true);
     document.removeEventListener('focusin', onFocus, true);
-    if (before && before !== document.body && before.isConnected && !before.closest('[inert]')) before.focus();
+    if (before && before !== document.body && before.isConnected && !before.closest('[inert]')) {
+      before.focus();
+      return;
+    }
+    // The sheet may open before the screen's heading took the focus after a move (the focus then
+    // lay on the page): it goes to the screen's heading, not to the page.
+    focusScreenHeading();
   };
 }
