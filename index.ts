@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
 import { APP_NAME } from './src/constants';
-import { deferSharedChunk } from './src/platform/sharedChunk';
+import { deferSharedChunk } from './src/platform/bundleLoader';
 import { configureNotificationHandler } from './src/platform/push';
 
 deferSharedChunk();

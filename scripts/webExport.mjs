@@ -2,7 +2,7 @@
 //   node scripts/webExport.mjs [expo export options, e.g. --output-dir DIR --source-maps]
 // Expo loads the chunk of modules that two on-demand screens share (__common) with the first
 // screen, which needs none of it. Its script tag becomes a note of its address that the app's
-// chunk loader reads (src/platform/sharedChunk.ts): it arrives with the first screen that needs it.
+// chunk loader reads (src/platform/bundleLoader.ts): it arrives with the first screen that needs it.
 // A chunk that needs only a few small modules of it carries copies of them and comes alone (the
 // note lists such chunks): the request workers come after the first paint without the screens'
 // shared code.

@@ -5,7 +5,7 @@ import { LoadingComponent } from '../components/LoadingComponent';
 import { Text } from '../components/Text';
 import { Colors } from '../constants/palette';
 import { fetchAhead } from '../platform/chunkPrefetch';
-import { loadSharedChunk } from '../platform/sharedChunk';
+import { loadSharedChunk } from '../platform/bundleLoader';
 import { log } from '../utils/logger';
 
 type AnyComponent = ComponentType<any>;

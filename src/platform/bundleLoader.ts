@@ -1,4 +1,4 @@
-import { type LoadBundle, withSharedChunk } from '../utils/sharedChunk';
+import { type LoadBundle, withSharedChunk } from '../utils/sharedChunkFirst';
 
 // scripts/webExport.mjs turns the shared chunk's start-up script into a note of its address, so
 // that nothing of it competes with the first screen; the chunk loader brings it on first use.

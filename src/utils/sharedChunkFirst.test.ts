@@ -1,4 +1,4 @@
-import { withSharedChunk } from './sharedChunk';
+import { withSharedChunk } from './sharedChunkFirst';
 
 function fakeLoader() {
   const asked: string[] = [];
