@@ -10,7 +10,7 @@ import { Text } from '../Text';
 
 // The web site's mobile terms, over nearly the whole screen. `loading` shows the
 // spinner until the page has loaded; closing never waits for it.
-export function TermsSheet({
+export function MobileTermsSheet({
   visible,
   loading,
   onLoaded,

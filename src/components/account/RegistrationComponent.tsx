@@ -20,7 +20,7 @@ import { ConstModal } from '../ConstModal';
 import { ScrollViewContainer } from '../ScrollViewContainer';
 import { BirthdayBox, BirthdayConfirmSheet, FavouritePrompt, FavouriteShopField } from './accountFields';
 import { AddressFields, ConsentBoxes, ContactFields, FormHeading, PasswordField, useFieldKit } from './AccountInputs';
-import { TermsSheet } from './MobileTermsSheet';
+import { MobileTermsSheet } from './MobileTermsSheet';
 import { useFormExits } from './useFormExits';
 import { useFormSheet } from './useFormSheet';
 import { useBirthdayConfirm } from './useBirthdayConfirm';
@@ -173,7 +173,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
         onSelect={pickShop}
       />
 
-      <TermsSheet
+      <MobileTermsSheet
         visible={termsOpen}
         loading={termsOpen && busy}
         onLoaded={() => setBusy(false)}

@@ -17,7 +17,7 @@ import { Text } from '../Text';
 import { DisplayHeading } from './formParts';
 import { ContactFields, TermsRow } from './SignupParts';
 import { memberModal, sendCodePayload, useSendCodeResult, useSignupHost, useSignupSheet } from './signupHost';
-import { TermsSheet } from './MobileTermsSheet';
+import { MobileTermsSheet } from './MobileTermsSheet';
 
 const phoneInvalid = (phone: string) => phone.trim() === '' || !isValidPhone(phone);
 const emailInvalid = (email: string) => email.trim() === '' || !emailPattern(email);
@@ -152,7 +152,7 @@ export function Signup() {
         </View>
         <ButtonX label="Back to Log In" mode="outlined" uppercase onPress={() => host.handleLogin()} labelStyle={styles.buttonLabel} />
       </View>
-      <TermsSheet
+      <MobileTermsSheet
         visible={termsOpen}
         loading={pageLoading}
         onLoaded={() => setPageLoading(false)}

@@ -22,7 +22,7 @@ export const LOYALTY_TERMS_URL = `${WEB_SITE_BASE_URL}loyalty-terms-and-conditio
 
 type Props = { visible: boolean; loading: boolean; onLoaded: () => void; onClose: () => void };
 
-export function TermsSheet({ visible, loading, onLoaded, onClose }: Props) {
+export function LoyaltyTermsSheet({ visible, loading, onLoaded, onClose }: Props) {
   return (
     <SheetFrame visible={visible} label="Terms of Service" onClose={onClose} backdropStyle={styles.backdrop} sheetStyle={styles.sheet}>
       <View style={styles.header}>

@@ -29,7 +29,7 @@ import type { MemberData } from '../../store/reducers/user';
 import { appEvents, MOVE_TO_REWARDS } from '../../utils/appEvents';
 import { ImageUris } from '../../utils/images';
 import { dateText } from './dates';
-import { TermsSheet } from './LoyaltyTermsSheet';
+import { LoyaltyTermsSheet } from './LoyaltyTermsSheet';
 import { useMemberRewards } from './useMemberRewards';
 
 type Nav = ScreenNavigation<RewardsStackParamList, 'Rewards'>;
@@ -172,7 +172,7 @@ export function Rewards() {
         )}
         <ConstModal {...modal} onSuccessPress={closeCreated} onClose={closeCreated} />
       </ScrollView>
-      <TermsSheet
+      <LoyaltyTermsSheet
         visible={terms}
         loading={loading}
         onLoaded={() => setLoading(false)}
