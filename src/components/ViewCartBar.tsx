@@ -7,7 +7,7 @@ import { Colors } from '../constants/palette';
 import type { RootState } from '../store';
 import { formatMoney } from '../utils/formatMoney';
 import { navigateByName } from '../navigation/navigate';
-import type { CartReturnTab } from '../navigation/types';
+import type { CartReturnTab } from '../navigation/paramLists';
 import { APP_ICONS, IconX } from './IconX';
 import { Text } from './Text';
 

@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 import { looksLikeLinkPath } from '../utils/dynamicLink';
 import { type AddressParams as Params, pathOf, type ScreenAddress } from './addresses';
 import { innerRoutes, NAVIGATORS, ROOT_HOME_RESET, type RouteSet } from './routes';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from './paramLists';
 
 const MAIN: RouteSet = NAVIGATORS.main;
 const queryOf = (address: ScreenAddress | null | undefined) => (address && typeof address !== 'string' ? address.query : undefined);

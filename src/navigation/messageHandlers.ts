@@ -4,7 +4,7 @@ import * as T from '../store/actionTypes';
 import { type AppAction, request } from '../store/requestMap';
 import { log } from '../utils/logger';
 import { readDynamicLink } from '../utils/dynamicLink';
-import type { AppRouteName, DeepLinkLocationParams } from './types';
+import type { AppRouteName, DeepLinkLocationParams } from './paramLists';
 
 export type ReadStatus = 'Received_Foreground' | 'Viewed' | 'Viewed-in-app';
 export type PushPlatform = 'ios' | 'android' | 'web';

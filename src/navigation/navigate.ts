@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { innerRoutes, NAVIGATORS, type RouteSet } from './routes';
-import type { AppRouteName, AppRouteParams } from './types';
+import type { AppRouteName, AppRouteParams } from './paramLists';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

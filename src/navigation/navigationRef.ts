@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { homeReset, ROOT_HOME_RESET } from './routes';
-import type { HomeParams, MainStackParamList } from './types';
+import type { HomeParams, MainStackParamList } from './paramLists';
 
 export const navigationRef = createNavigationContainerRef<MainStackParamList>();
 

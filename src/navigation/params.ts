@@ -1,5 +1,5 @@
 // What each route takes, one type a route. The route table (routes.ts) names which route takes
-// which; screens read them through types.ts. Params are data: nothing callable goes into a route
+// which; screens read them through paramLists.ts. Params are data: nothing callable goes into a route
 // (the navigation state must stay serialisable). A screen that hands something back uses a
 // channel (see shopPicker.ts).
 import type { CartOption } from '../cart/types';

@@ -7,7 +7,7 @@ import { getPushToken, listenForMessages } from '../platform/push';
 import type { RootState } from '../store';
 import type { AppAction } from '../store/requestMap';
 import { log } from '../utils/logger';
-import type { DeepLinkLocationParams } from './types';
+import type { DeepLinkLocationParams } from './paramLists';
 import { type AnyNavigation, navigateByName } from './navigate';
 import { type AppPage, createHold, createMessageHandlers } from './messageHandlers';
 import { navigationRef, resetToHome } from './navigationRef';

@@ -6,7 +6,7 @@ import { isHistoryMove } from '../platform/historyMove';
 import { type AnyNavigation, navigateByName } from './navigate';
 import { resetTabsTo } from './resetTabs';
 import type { TabRoute } from './routes';
-import type { AppRouteName } from './types';
+import type { AppRouteName } from './paramLists';
 
 // What the resets need of a navigation object.
 export type ResettableNavigation = AnyNavigation & {

@@ -1,6 +1,6 @@
 // The route table: every navigator with the routes it holds, in their order (the first is where
 // it opens), what each route takes and its page address. The navigators draw their screens from
-// it, the param lists (types.ts), navigateByName and the page addresses (addressConfig.ts) are read off
+// it, the param lists (paramLists.ts), navigateByName and the page addresses (addressConfig.ts) are read off
 // it, and the screen registry (navigators/screens.ts) must have a screen for each of its screens.
 // A new screen is one line here, one in the registry and its options in its navigator.
 import type { NavigatorScreenParams } from '@react-navigation/native';

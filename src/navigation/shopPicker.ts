@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { StoreLocation } from '../shops/types';
-import type { PickerFormRecord } from './types';
+import type { PickerFormRecord } from './paramLists';
 
 export type PickedShop =
   // a favourite shop (also for a birthday): the form record comes back with the choice

@@ -6,7 +6,7 @@ import { AppTheme } from '../constants';
 import { BackChevron, GoBackChevron, PlainTitle } from './headerButtons';
 import { backOrHome, type ResettableNavigation, signupBack } from '../navigation/resets';
 import { NAVIGATORS } from '../navigation/routes';
-import type { AuthStackParamList, HomeStackParamList, LoginParams, OrderStackParamList, ScreenRoute } from '../navigation/types';
+import type { AuthStackParamList, HomeStackParamList, LoginParams, OrderStackParamList, ScreenRoute } from '../navigation/paramLists';
 import { SCREENS } from './screens';
 import { stackScreens } from './tableScreens';
 

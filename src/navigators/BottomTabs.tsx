@@ -15,7 +15,7 @@ import { useAppDispatch } from '../store/dispatch';
 import { ShellImages } from '../utils/images';
 import { tabsResetTo } from '../navigation/resetTabs';
 import { HOME_UNLIT_ROUTES, NAVIGATORS } from '../navigation/routes';
-import type { BottomTabParamList, TabsContainerParamList } from '../navigation/types';
+import type { BottomTabParamList, TabsContainerParamList } from '../navigation/paramLists';
 import { SCREENS } from './screens';
 import { stackScreens, tabScreens } from './tableScreens';
 import { HomeTabScreen, LocationScreen, OffersTabScreen, OrderTabScreen, RewardsTabScreen } from './TabStacks';

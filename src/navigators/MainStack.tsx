@@ -12,7 +12,7 @@ import { BackChevron, CapsTitle, PlainTitle, ProfileButton } from './headerButto
 import { useMessageHandlers } from '../navigation/pushHandlers';
 import { NAVIGATORS } from '../navigation/routes';
 import { sendPickedShop } from '../navigation/shopPicker';
-import type { MainStackParamList, ScreenRoute } from '../navigation/types';
+import type { MainStackParamList, ScreenRoute } from '../navigation/paramLists';
 import { SCREENS } from './screens';
 import { stackScreens } from './tableScreens';
 import { stackScreenOptions } from './TabStacks';

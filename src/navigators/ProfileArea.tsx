@@ -22,7 +22,7 @@ import type {
   ProfileAreaParamList,
   ProfileTabName,
   ScreenProps,
-} from '../navigation/types';
+} from '../navigation/paramLists';
 import { useMember } from './useMember';
 import { type ScreenSet, stackScreens, topTabScreens } from './tableScreens';
 

@@ -37,7 +37,7 @@ import type {
   OffersStackParamList,
   OrderStackParamList,
   RewardsStackParamList,
-} from '../navigation/types';
+} from '../navigation/paramLists';
 
 const none = () => null;
 function title(text: string, color?: string) {

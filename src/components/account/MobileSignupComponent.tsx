@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, useMemo, useState } from 'react';
 
 import { NAVIGATORS } from '../../navigation/routes';
-import type { SignupStackParamList } from '../../navigation/types';
+import type { SignupStackParamList } from '../../navigation/paramLists';
 import { OtpVerification } from './OtpVerification';
 import { Signup } from './Signup';
 import { type MobileSignupHost, SignupHostContext, SignupPartyContext } from './signupHost';

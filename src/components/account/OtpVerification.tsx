@@ -6,7 +6,7 @@ import { forgetPendingCode, keepPendingCode } from '../../account/pendingCode';
 import { rememberSignedIn } from '../../account/signedIn';
 import { ERROR_MESSAGE } from '../../constants';
 import { useRequestResult } from '../../hooks/useRequestResult';
-import type { SignupStackParamList } from '../../navigation/types';
+import type { SignupStackParamList } from '../../navigation/paramLists';
 import { checkVerificationCode, sendVerificationCode } from '../../store/actions/user';
 import { CHECK_VERIFICATION_CODE, CLEAR_ALL_USER_STATUS } from '../../store/actionTypes';
 import { errorTextOrNull } from '../../store/errorText';

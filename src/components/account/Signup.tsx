@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { emailPattern, isValidPhone, maskPhone } from '../../account/rules';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
-import type { SignupStackParamList } from '../../navigation/types';
+import type { SignupStackParamList } from '../../navigation/paramLists';
 import { sendVerificationCode } from '../../store/actions/user';
 import { errorTextOrNull } from '../../store/errorText';
 import { ButtonX } from '../ButtonX';

@@ -7,7 +7,7 @@ import { isProfileCompleteStrict } from '../../utils/profile';
 import { RegistrationComponent } from '../../components/account/RegistrationComponent';
 import { useConnectivity } from '../../components/NetInfoProvider';
 import { backOrHome, type LockableNavigation, type ResettableNavigation, useBackLock } from '../../navigation/resets';
-import type { CompleteRegistrationParams } from '../../navigation/types';
+import type { CompleteRegistrationParams } from '../../navigation/paramLists';
 import { getSmsVerificationStatus } from '../../store/actions/home';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/dispatch';

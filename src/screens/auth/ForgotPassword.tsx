@@ -15,7 +15,7 @@ import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
-import type { ForgotPasswordParams } from '../../navigation/types';
+import type { ForgotPasswordParams } from '../../navigation/paramLists';
 import { forgotPassword } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import { CLEAR_ALL_USER_STATUS, FORGOT_PASSWORD } from '../../store/actionTypes';

@@ -6,7 +6,7 @@ import { isProfileCompleteStrict } from '../../utils/profile';
 import { ScrollViewContainer } from '../../components/ScrollViewContainer';
 import { navigateByName } from '../../navigation/navigate';
 import { replaceAuthWith, resetToHome, useBackKeyOrHome } from '../../navigation/resets';
-import type { AuthStackParamList, LoginParams, ScreenNavigation } from '../../navigation/types';
+import type { AuthStackParamList, LoginParams, ScreenNavigation } from '../../navigation/paramLists';
 import type { RootState } from '../../store';
 import { LOGIN_FROM } from '../../store/actionTypes';
 import { LoginForm } from './LoginForm';

@@ -7,7 +7,7 @@ import { isProfileCompleteStrict } from '../../utils/profile';
 import { MobileSignupComponent } from '../../components/account/MobileSignupComponent';
 import { navigateByName } from '../../navigation/navigate';
 import { resetToAuthScreen, resetToNewMemberRewards, type ResettableNavigation, signupCanGoBack, useBackKeyOrHome } from '../../navigation/resets';
-import type { MobileSignupParams } from '../../navigation/types';
+import type { MobileSignupParams } from '../../navigation/paramLists';
 import type { RootState } from '../../store';
 import { removeStoredKeys } from '../../store/storedValues';
 

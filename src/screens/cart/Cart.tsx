@@ -24,7 +24,7 @@ import { resetTabsTo } from '../../navigation/resetTabs';
 import { calculateTax, getPickupTimes } from '../../store/actions/order';
 import { fetchCartRewards } from '../../store/actions/cart';
 import type { RootState } from '../../store';
-import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/paramLists';
 import { CALCULATE_TAX, CART_DATA, CLEAR_QUOTE_DATA, FETCH_CART_REWARDS_DATA } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { selectChosenShop } from '../../store/reducers/shop';

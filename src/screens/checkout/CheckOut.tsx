@@ -30,7 +30,7 @@ import { useRequestResult } from '../../hooks/useRequestResult';
 import { BackChevron } from '../../components/BackChevron';
 import { navigateByName } from '../../navigation/navigate';
 import { resetTabsTo } from '../../navigation/resetTabs';
-import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/paramLists';
 import { getCurrentHourFormat } from '../../platform/clock';
 import { isHistoryMove } from '../../platform/historyMove';
 import { getPickupTimes } from '../../store/actions/order';

@@ -22,7 +22,7 @@ import {
 } from '../../delivery/address';
 import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
-import type { OrderStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import type { OrderStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/paramLists';
 import { storeTitle } from '../../shops/shopRules';
 import { addAddress, updateAddress } from '../../store/actions/address';
 import type { RootState } from '../../store';

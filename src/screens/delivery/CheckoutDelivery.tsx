@@ -8,7 +8,7 @@ import { ConstModal } from '../../components/ConstModal';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { Colors } from '../../constants/palette';
 import { CARD_FAILED, useCardPayment } from '../../hooks/useCardPayment';
-import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/paramLists';
 import type { RootState } from '../../store';
 import { selectChosenShop } from '../../store/reducers/shop';
 

@@ -17,7 +17,7 @@ import { acceptsTipText, dollarsText, matchingPreset, presetCents, TIP_PERCENTS,
 import { useDeliveryCard } from '../../hooks/useDeliveryCard';
 import { TAX_UNCONFIRMED, usePlaceOrder } from '../../hooks/usePlaceOrder';
 import { navigateByName } from '../../navigation/navigate';
-import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/paramLists';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';

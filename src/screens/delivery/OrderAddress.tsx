@@ -8,7 +8,7 @@ import { ButtonX } from '../../components/ButtonX';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { Colors } from '../../constants/palette';
 import { navigateByName } from '../../navigation/navigate';
-import type { OrderStackParamList, ScreenNavigation } from '../../navigation/types';
+import type { OrderStackParamList, ScreenNavigation } from '../../navigation/paramLists';
 import { getAddresses } from '../../store/actions/address';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';

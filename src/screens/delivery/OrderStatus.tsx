@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { Colors } from '../../constants/palette';
 import { HIDE_HEADER_SCRIPT, loadableTrackingUrl, trackingAddress } from '../../delivery/tracking';
-import type { HomeStackParamList, ScreenRoute } from '../../navigation/types';
+import type { HomeStackParamList, ScreenRoute } from '../../navigation/paramLists';
 import { TrackingView } from '../../platform/TrackingView';
 import type { RootState } from '../../store';
 

@@ -11,7 +11,7 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { arrivalTime } from '../../delivery/arrival';
 import { useDeliveryCard } from '../../hooks/useDeliveryCard';
-import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/paramLists';
 import type { RootState } from '../../store';
 import { SET_DROP_OFF_ADDRESS } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';

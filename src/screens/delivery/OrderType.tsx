@@ -8,7 +8,7 @@ import { Text } from '../../components/Text';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import { Colors } from '../../constants/palette';
 import { withOrderType } from '../../cart/orderType';
-import type { OrderStackParamList, ScreenNavigation } from '../../navigation/types';
+import type { OrderStackParamList, ScreenNavigation } from '../../navigation/paramLists';
 import { offersOrderType } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/types';
 import type { RootState } from '../../store';

@@ -1,4 +1,4 @@
-import type { HomeStackParamList, ScreenNavigation } from '../../navigation/types';
+import type { HomeStackParamList, ScreenNavigation } from '../../navigation/paramLists';
 
 type AfterPayment = ScreenNavigation<HomeStackParamList, 'OrderSummary'> | ScreenNavigation<HomeStackParamList, 'DeliveryTip'>;
 

@@ -7,7 +7,7 @@ import { addressFromPlace, quoteAddress } from '../../delivery/address';
 import { newSessionToken, placeDetails, type PlaceSuggestion, searchPlaces } from '../../delivery/places';
 import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
-import type { OrderStackParamList, ScreenNavigation } from '../../navigation/types';
+import type { OrderStackParamList, ScreenNavigation } from '../../navigation/paramLists';
 import { deleteAddress } from '../../store/actions/address';
 import { createQuote as quoteRequest } from '../../store/actions/order';
 import type { RootState } from '../../store';

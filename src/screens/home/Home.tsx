@@ -17,7 +17,7 @@ import { useLater } from '../../hooks/useLater';
 import { useUpdatedText } from '../../hooks/useUpdatedText';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { resetTabsTo } from '../../navigation/resetTabs';
-import type { HomeStackParamList, ScreenNavigation } from '../../navigation/types';
+import type { HomeStackParamList, ScreenNavigation } from '../../navigation/paramLists';
 import { pickupCodeOf } from '../../orders/activeOrder';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { getBanners } from '../../store/actions/home';

@@ -9,7 +9,7 @@ import { Text } from '../../components/Text';
 import { VisitMarks } from '../../components/VisitMarks';
 import { Colors } from '../../constants/palette';
 import { resetTabsTo } from '../../navigation/resetTabs';
-import type { HomeStackParamList, ScreenNavigation } from '../../navigation/types';
+import type { HomeStackParamList, ScreenNavigation } from '../../navigation/paramLists';
 import { birthdayHeading, birthdayRewards, isHalfBirthday } from '../../rewards/birthday';
 import { purchasesLine } from '../../rewards/visitMarks';
 import type { RootState } from '../../store';

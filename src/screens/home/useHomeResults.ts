@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { MessageModalState } from '../../components/ConstModal';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { navigateByName } from '../../navigation/navigate';
-import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/paramLists';
 import { ARRIVAL_FAILED, pickupCodeOf } from '../../orders/activeOrder';
 import { setCrashUserId } from '../../platform/crash';
 import { requestInAppReview } from '../../platform/review';

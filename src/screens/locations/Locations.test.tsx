@@ -13,7 +13,7 @@ import {
 } from '../../store/actionTypes';
 import { recordingStore, type SeenAction } from '../../test/recordingStore';
 import { listenForPickedShop, type PickedShop } from '../../navigation/shopPicker';
-import type { FinderParams } from '../../navigation/types';
+import type { FinderParams } from '../../navigation/paramLists';
 import { Locations } from './Locations';
 import type { StoreLocation } from '../../shops/types';
 

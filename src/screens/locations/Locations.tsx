@@ -9,7 +9,7 @@ import { useReconnected } from '../../components/NetInfoProvider';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import type { RootState } from '../../store';
 import { selectChosenShop } from '../../store/reducers/shop';
-import type { FinderParams, LocationStackParamList, MainStackParamList, ScreenRoute } from '../../navigation/types';
+import type { FinderParams, LocationStackParamList, MainStackParamList, ScreenRoute } from '../../navigation/paramLists';
 import { FinderList } from './FinderList';
 import { FinderMap } from './FinderMap';
 import { FinderSearchBox } from './FinderSearchBox';

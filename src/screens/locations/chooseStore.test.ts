@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CART_DATA, CLEAR_QUOTE_DATA, SHOP_CHOSEN } from '../../store/actionTypes';
-import type { FinderParams } from '../../navigation/types';
+import type { FinderParams } from '../../navigation/paramLists';
 import { chooseStore } from './chooseStore';
 import { listenForPickedShop, type PickedShop } from '../../navigation/shopPicker';
 import type { StoreLocation } from '../../shops/types';

@@ -1,5 +1,5 @@
 import { sendPickedShop } from '../../navigation/shopPicker';
-import type { AppRouteName, FinderParams } from '../../navigation/types';
+import type { AppRouteName, FinderParams } from '../../navigation/paramLists';
 import { sameId } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/types';
 import { CART_DATA, CLEAR_QUOTE_DATA, SHOP_CHOSEN } from '../../store/actionTypes';

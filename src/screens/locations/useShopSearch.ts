@@ -15,7 +15,7 @@ import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/dispatch';
 import { selectChosenShop } from '../../store/reducers/shop';
 import { navigateByName } from '../../navigation/navigate';
-import type { FinderParams, LocationStackParamList, MainStackParamList, ScreenNavigation } from '../../navigation/types';
+import type { FinderParams, LocationStackParamList, MainStackParamList, ScreenNavigation } from '../../navigation/paramLists';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { linkShopOrderable, placedShops, regionAt, sameId, unwrapRow } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/types';

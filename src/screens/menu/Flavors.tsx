@@ -11,7 +11,7 @@ import { Colors } from '../../constants/palette';
 import { formatMoney } from '../../utils/formatMoney';
 import { upperCaseHtml } from '../../utils/labels';
 import { navigateByName } from '../../navigation/navigate';
-import type { OrderStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import type { OrderStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/paramLists';
 import { distanceText } from '../../shops/shopRules';
 import { CollapsibleSection } from './CollapsibleSection';
 

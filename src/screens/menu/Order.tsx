@@ -19,7 +19,7 @@ import { useAppDispatch } from '../../store/dispatch';
 import { getDefaultColors } from '../../store/getters';
 import { selectChosenShop } from '../../store/reducers/shop';
 import { navigateByName } from '../../navigation/navigate';
-import type { BottomTabParamList, OrderStackParamList, ProductParams, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import type { BottomTabParamList, OrderStackParamList, ProductParams, ScreenNavigation, ScreenRoute } from '../../navigation/paramLists';
 import { plainName } from '../../utils/plainName';
 import { storeTitle } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/types';

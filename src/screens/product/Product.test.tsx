@@ -8,7 +8,7 @@ import { OFFLINE_TITLE } from '../../constants';
 import { CART_DATA, GET_PRODUCT_WITH_SIZE, GET_PRODUCT_WITH_SIZE_ERROR, GET_PRODUCT_WITH_SIZE_SUCCESS } from '../../store/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
 import type { CartOption, CartRecord, OptionGroup, ProductSize, ProductWithSizes } from '../../cart/types';
-import type { ProductParams } from '../../navigation/types';
+import type { ProductParams } from '../../navigation/paramLists';
 import { Product } from './Product';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), getParent: () => undefined, getState: () => undefined };

@@ -7,7 +7,7 @@ import { FailureNotice } from '../../components/FailureNotice';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { Text } from '../../components/Text';
 import { navigateByName } from '../../navigation/navigate';
-import type { MainStackParamList, ProductParams, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import type { MainStackParamList, ProductParams, ScreenNavigation, ScreenRoute } from '../../navigation/paramLists';
 import { useLater } from '../../hooks/useLater';
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
 import { canAddToCart, groupsOf, lineButtonPrice, unitPrices, type ProductWithSizes } from './builderRules';

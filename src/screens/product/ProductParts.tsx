@@ -7,7 +7,7 @@ import { HtmlRenderer } from '../../components/HtmlRenderer';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
-import type { ProductParams } from '../../navigation/types';
+import type { ProductParams } from '../../navigation/paramLists';
 import { formatMoney } from '../../utils/formatMoney';
 import { displayOptionName, sugarFreeName, upperCaseHtml } from '../../utils/labels';
 import {

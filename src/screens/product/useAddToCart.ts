@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { addToCart, saveCart } from '../../cart/addToCart';
 import { useLater } from '../../hooks/useLater';
 import { navigateByName } from '../../navigation/navigate';
-import type { MainStackParamList, ProductParams, ScreenNavigation } from '../../navigation/types';
+import type { MainStackParamList, ProductParams, ScreenNavigation } from '../../navigation/paramLists';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/dispatch';
 import type { Choices, ProductSize, ProductWithSizes } from './builderRules';

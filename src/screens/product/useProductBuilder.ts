@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import type { ProductParams } from '../../navigation/types';
+import type { ProductParams } from '../../navigation/paramLists';
 import { useLater } from '../../hooks/useLater';
 import {
   choiceFor,

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { useReconnected } from '../../components/NetInfoProvider';
 import { useRequestResult } from '../../hooks/useRequestResult';
-import type { ProductParams } from '../../navigation/types';
+import type { ProductParams } from '../../navigation/paramLists';
 import type { StoreLocation } from '../../shops/types';
 import type { RootState } from '../../store';
 import { getProductWithSize } from '../../store/actions/cart';

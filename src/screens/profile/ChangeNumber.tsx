@@ -11,7 +11,7 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { useAccountBackArrow } from '../../navigation/profileBack';
-import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
+import type { MyInfoTabParamList, ScreenProps } from '../../navigation/paramLists';
 import { sendUpdateVerificationCode } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';

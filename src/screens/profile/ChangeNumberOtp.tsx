@@ -10,7 +10,7 @@ import { ERROR_MESSAGE, TIMEOUT_TIME } from '../../constants';
 import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { useAccountBackArrow } from '../../navigation/profileBack';
-import type { ChangeNumberOtpParams, MyInfoTabParamList, ScreenProps } from '../../navigation/types';
+import type { ChangeNumberOtpParams, MyInfoTabParamList, ScreenProps } from '../../navigation/paramLists';
 import { checkUpdateVerificationCode, sendUpdateVerificationCode } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';

@@ -14,7 +14,7 @@ import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { useAccountBackArrow } from '../../navigation/profileBack';
-import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
+import type { MyInfoTabParamList, ScreenProps } from '../../navigation/paramLists';
 import { changePassword } from '../../store/actions/user';
 import * as T from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';

@@ -10,7 +10,7 @@ import { RefreshHeader } from '../../components/RefreshHeader';
 import { Colors } from '../../constants/palette';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { useUpdatedText } from '../../hooks/useUpdatedText';
-import type { HistoryTabParamList, ScreenProps } from '../../navigation/types';
+import type { HistoryTabParamList, ScreenProps } from '../../navigation/paramLists';
 import { fetchHistoryData } from '../../store/actions/order';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';

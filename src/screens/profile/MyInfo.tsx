@@ -14,7 +14,7 @@ import { Text } from '../../components/Text';
 import { AppTheme, VERSION_NAME } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
-import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
+import type { MyInfoTabParamList, ScreenProps } from '../../navigation/paramLists';
 import type { RootState } from '../../store';
 import { AccountDeletion } from './AccountDeletion';
 import { CHAIN, ProfileField, ReadOnlyRow, StateZipRows, type ChainKey, type FieldForm } from './MyInfoParts';

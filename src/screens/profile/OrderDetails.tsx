@@ -10,7 +10,7 @@ import { ERROR_MESSAGE } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { useAccountBackArrow } from '../../navigation/profileBack';
-import type { OrderDetailsParams, OrdersTabParamList, ScreenProps } from '../../navigation/types';
+import type { OrderDetailsParams, OrdersTabParamList, ScreenProps } from '../../navigation/paramLists';
 import { getOrderDetails } from '../../store/actions/order';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';

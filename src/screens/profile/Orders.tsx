@@ -14,7 +14,7 @@ import { Colors } from '../../constants/palette';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { useUpdatedText } from '../../hooks/useUpdatedText';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
-import type { OrdersTabParamList, ScreenProps } from '../../navigation/types';
+import type { OrdersTabParamList, ScreenProps } from '../../navigation/paramLists';
 import { ARRIVAL_FAILED, directionsUrl } from '../../orders/activeOrder';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { fetchOrdersData, markAsArrived } from '../../store/actions/order';

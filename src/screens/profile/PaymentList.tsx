@@ -9,7 +9,7 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
-import type { PaymentTabParamList, ScreenProps } from '../../navigation/types';
+import type { PaymentTabParamList, ScreenProps } from '../../navigation/paramLists';
 import { getSavedCards } from '../../store/actions/payment';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';

@@ -20,7 +20,7 @@ import type { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { navigateByName } from '../../navigation/navigate';
 import { usePickedShop } from '../../navigation/shopPicker';
-import type { MyInfoTabParamList, ScreenProps } from '../../navigation/types';
+import type { MyInfoTabParamList, ScreenProps } from '../../navigation/paramLists';
 import { getDeviceName, getSystemVersion } from '../../platform/device';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { fetchIpAddress } from '../../platform/netinfo';

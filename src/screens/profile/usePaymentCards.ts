@@ -10,7 +10,7 @@ import type { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { usePickedShop } from '../../navigation/shopPicker';
-import type { PaymentTabParamList, ScreenProps } from '../../navigation/types';
+import type { PaymentTabParamList, ScreenProps } from '../../navigation/paramLists';
 import type { StoreLocation } from '../../shops/types';
 import { addNewPayment, deleteSavedCard } from '../../store/actions/payment';
 import * as T from '../../store/actionTypes';

@@ -21,7 +21,7 @@ import { useLater } from '../../hooks/useLater';
 import { useUpdatedText } from '../../hooks/useUpdatedText';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
-import type { RewardsStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/types';
+import type { RewardsStackParamList, ScreenNavigation, ScreenRoute } from '../../navigation/paramLists';
 import { birthdayHeading, birthdayRewards } from '../../rewards/birthday';
 import { checkRewardsFlags } from '../../rewards/visitMarks';
 import type { RootState } from '../../store';
