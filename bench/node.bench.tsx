@@ -12,7 +12,7 @@ import { SCREENS as S } from '../src/navigators/screens';
 import { CART_DATA, GET_PRODUCT_WITH_SIZE_SUCCESS, GET_MEMBER_REWARDS_SUCCESS } from '../src/store/actionTypes';
 import { addToCart, type AddToCartInput } from '../src/cart/addToCart';
 import { type AppliedReward, cartTotalsWithReward, NO_REWARD } from '../src/cart/totals';
-import type { CartRecord, OptionGroup, ProductSize, ProductWithSizes } from '../src/cart/types';
+import type { CartRecord, OptionGroup, ProductSize, ProductWithSizes } from '../src/cart/cartRecords';
 import { recordingStore } from '../src/test/recordingStore';
 
 // Every drawing of a cart line, for the one-line change below.

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { addToCart, lineUnitPrice, saveCart, type AddToCartInput } from './addToCart';
-import type { CartOption, CartRecord, OptionGroup, ProductSize, ProductWithSizes } from './types';
+import type { CartOption, CartRecord, OptionGroup, ProductSize, ProductWithSizes } from './cartRecords';
 
 const flavours: OptionGroup = {
   id: 1,

@@ -9,7 +9,7 @@ import type {
   CartRecord,
   ProductSize,
   ProductWithSizes,
-} from './types';
+} from './cartRecords';
 
 export type AddToCartInput = {
   /** The product on screen. */

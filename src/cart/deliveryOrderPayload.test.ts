@@ -1,6 +1,6 @@
 import type { CardToken, SavedCard } from '../store/records/types';
 import { deliveryOrderPayload, type DeliveryOrderInput, newCardPayment, savedCardPayment } from './orderPayload';
-import type { CartItem, CartRecord } from './types';
+import type { CartItem, CartRecord } from './cartRecords';
 
 const group = (id: number, has_price: boolean) => ({ id, name: `G${id}`, required: false, display_type: 'fixed_circles', has_price, options: [] });
 const line = (index: number, patch: Partial<CartItem>): CartItem => ({

@@ -1,5 +1,5 @@
 // What the product builder takes to edit one cart line in place.
-import type { CartItem } from './types';
+import type { CartItem } from './cartRecords';
 
 export function productEditParams(line: CartItem, index: number) {
   return {

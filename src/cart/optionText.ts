@@ -1,5 +1,5 @@
 // The chosen options of a cart line as one text.
-import type { CartItem } from './types';
+import type { CartItem } from './cartRecords';
 import { displayOptionName } from '../utils/labels';
 
 /** Each chosen option's receipt name (none for the none choice or a missing name), joined with ", ". */

@@ -1,4 +1,4 @@
-import type { CartOption } from './types';
+import type { CartOption } from './cartRecords';
 import type { SavedCard } from '../store/records/types';
 import { newCardPayment, pickupOrderPayload, savedCardPayment } from './orderPayload';
 import { rewardLineItems, taxRequest } from './requests';

@@ -1,6 +1,6 @@
 // The order a checkout hands to CREATE_ORDER. The payment part and the common fields are shared
 // by the pickup and delivery forms; each form adds its own fields beside `pickupOrderPayload`.
-import type { CartData } from './types';
+import type { CartData } from './cartRecords';
 import { tipCents } from '../delivery/tip';
 import type { StoreLocation } from '../shops/types';
 import type { CardToken, DropOffAddress, Id, OrderCreatePayload, SavedCard } from '../store/records/types';

@@ -1,4 +1,4 @@
-import type { CartData, CartRecord } from './types';
+import type { CartData, CartRecord } from './cartRecords';
 
 /** The cart marked for pickup or delivery; an empty cart becomes a record holding only the choice. */
 export function withOrderType(cart: CartData | null | undefined, isDelivery: boolean): CartRecord {

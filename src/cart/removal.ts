@@ -1,5 +1,5 @@
 // Taking one line out of the cart while keeping the applied reward on the product it was on.
-import type { CartData, CartItem, CartRecord } from './types';
+import type { CartData, CartItem, CartRecord } from './cartRecords';
 import { toCents } from '../utils/money';
 import { type AppliedReward, cartTotalsWithReward, isApplied, linesOf, NO_REWARD } from './totals';
 

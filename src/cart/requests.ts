@@ -1,5 +1,5 @@
 // The payloads of the requests the cart and the checkouts send for the cart as it is.
-import type { CartData } from './types';
+import type { CartData } from './cartRecords';
 import { cartRewardLineItem, orderLineItem } from '../store/records/lineItems';
 import type { CartRewardLineItem, Id, OrderLineItem } from '../store/records/types';
 import { toCents } from '../utils/money';

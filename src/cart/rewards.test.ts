@@ -1,4 +1,4 @@
-import type { CartOption } from './types';
+import type { CartOption } from './cartRecords';
 import type { CartReward } from '../store/records/types';
 import { removeCartItem, linesWithOptions, withoutRefusedLines } from './removal';
 import { cartAfterRewardsAnswer, recordedReward, rewardAfterAnswer, rewardAppliesTo, rewardLineFor, selectReward } from './rewards';

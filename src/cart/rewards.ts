@@ -1,5 +1,5 @@
 // Which line an offered reward goes on, and how the applied reward follows the server's list.
-import type { CartData, CartItem, CartRecord } from './types';
+import type { CartData, CartItem, CartRecord } from './cartRecords';
 import type { CartReward, Id } from '../store/records/types';
 import { toCents } from '../utils/money';
 import { type AppliedReward, cartTotalsWithReward, isApplied, linesOf, NO_REWARD } from './totals';

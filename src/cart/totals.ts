@@ -1,6 +1,6 @@
 // Cart arithmetic with one applied reward. Plain functions of the cart record: no React, no
 // store, no storage, so screens, the checkout and the bench share them.
-import type { CartData, CartItem, CartRecord } from './types';
+import type { CartData, CartItem, CartRecord } from './cartRecords';
 import type { CartReward } from '../store/records/types';
 import { lineTax, multiplyCents, parseRate, percentOf, toCents } from '../utils/money';
 

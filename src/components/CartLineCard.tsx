@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { lineOptionText } from '../cart/optionText';
 import { Colors } from '../constants/palette';
-import type { CartItem } from '../cart/types';
+import type { CartItem } from '../cart/cartRecords';
 import type { CartReward } from '../store/records/types';
 import { formatMoney } from '../utils/formatMoney';
 import { displayOptionName } from '../utils/labels';

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { taxLineItems } from '../cart/requests';
 import type { AppliedReward } from '../cart/totals';
-import type { CartData } from '../cart/types';
+import type { CartData } from '../cart/cartRecords';
 import { createQuote } from '../store/actions/order';
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';

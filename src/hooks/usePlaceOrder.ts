@@ -6,7 +6,7 @@ import { orderText } from '../cart/orderPayload';
 import { withoutRefusedLines } from '../cart/removal';
 import { taxLineItems, taxRequest } from '../cart/requests';
 import { type AppliedReward, hasLines, NO_REWARD } from '../cart/totals';
-import type { CartData } from '../cart/types';
+import type { CartData } from '../cart/cartRecords';
 import { placedOrderAmong, placedOrderData, type PressedOrder } from '../orders/placedOrder';
 import { showAlert } from '../platform/alert';
 import type { StoreLocation } from '../shops/types';

@@ -2,7 +2,7 @@
 // which; screens read them through paramLists.ts. Params are data: nothing callable goes into a route
 // (the navigation state must stay serialisable). A screen that hands something back uses a
 // channel (see shopPicker.ts).
-import type { CartOption } from '../cart/types';
+import type { CartOption } from '../cart/cartRecords';
 import type { Id, SavedCard } from '../store/records/types';
 
 // The calling form's record, handed to the shop picker and back (its `zip_code` is the first search).

@@ -1,5 +1,5 @@
 // Small cart lines for the tests of the cart rules.
-import type { CartItem, CartRecord } from '../types';
+import type { CartItem, CartRecord } from '../cartRecords';
 
 type LineInput = Partial<CartItem> & { unit?: number };
 

@@ -35,7 +35,7 @@ import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import type { StoreLocation } from '../../shops/types';
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
-import type { CartItem } from '../../cart/types';
+import type { CartItem } from '../../cart/cartRecords';
 import { saveCart } from '../../cart/addToCart';
 import { productEditParams } from '../../cart/editLine';
 

@@ -13,7 +13,7 @@ import { recordedReward, withoutReward } from '../../cart/rewards';
 import { type AppliedReward, computeTotals, linesOf, NO_REWARD } from '../../cart/totals';
 import { saveCart } from '../../cart/addToCart';
 import { productEditParams } from '../../cart/editLine';
-import type { CartItem } from '../../cart/types';
+import type { CartItem } from '../../cart/cartRecords';
 import { CardPayment } from '../../components/CardPayment';
 import { ConfirmSheet } from '../../components/ConfirmSheet';
 import { ConstModal } from '../../components/ConstModal';

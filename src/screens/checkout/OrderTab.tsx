@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChosenTime } from '../../cart/pickupTimes';
 import { type AppliedReward, type CartTotals, isApplied } from '../../cart/totals';
-import type { CartItem } from '../../cart/types';
+import type { CartItem } from '../../cart/cartRecords';
 import { ButtonX } from '../../components/ButtonX';
 import { CartLineCard } from '../../components/CartLineCard';
 import { CheckBox } from '../../components/Choice';

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useSelector } from 'react-redux';
 
 import { isDeliveryCart } from '../../cart/orderType';
-import type { CartData } from '../../cart/types';
+import type { CartData } from '../../cart/cartRecords';
 import { ButtonX } from '../../components/ButtonX';
 import { isNetworkConnected, OfflineSheet } from '../../components/NetInfoProvider';
 import { Text } from '../../components/Text';

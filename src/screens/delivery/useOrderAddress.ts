@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { CartData, CartItem } from '../../cart/types';
+import type { CartData, CartItem } from '../../cart/cartRecords';
 import { addressFromPlace, quoteAddress } from '../../delivery/address';
 import { newSessionToken, placeDetails, type PlaceSuggestion, searchPlaces } from '../../delivery/places';
 import { useLater } from '../../hooks/useLater';

@@ -7,7 +7,7 @@ import { NetInfoContext } from '../../components/NetInfoProvider';
 import { OFFLINE_TITLE } from '../../constants';
 import { CART_DATA, GET_PRODUCT_WITH_SIZE, GET_PRODUCT_WITH_SIZE_ERROR, GET_PRODUCT_WITH_SIZE_SUCCESS } from '../../store/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
-import type { CartOption, CartRecord, OptionGroup, ProductSize, ProductWithSizes } from '../../cart/types';
+import type { CartOption, CartRecord, OptionGroup, ProductSize, ProductWithSizes } from '../../cart/cartRecords';
 import type { ProductParams } from '../../navigation/paramLists';
 import { Product } from './Product';
 

@@ -2,7 +2,7 @@
 import { formatMoney } from '../../utils/formatMoney';
 import { toCents } from '../../utils/money';
 import { chosenOptions, lineUnitPrice } from '../../cart/addToCart';
-import type { CartOption, OptionChoice, OptionGroup, ProductSize, ProductWithSizes } from '../../cart/types';
+import type { CartOption, OptionChoice, OptionGroup, ProductSize, ProductWithSizes } from '../../cart/cartRecords';
 
 export { chosenOptions };
 
