@@ -2,7 +2,7 @@
 // by the pickup and delivery forms; each form adds its own fields beside `pickupOrderPayload`.
 import type { CartData } from './cartRecords';
 import { tipCents } from '../delivery/tip';
-import type { StoreLocation } from '../shops/types';
+import type { StoreLocation } from '../shops/shopRecord';
 import type { CardToken, DropOffAddress, Id, OrderCreatePayload, SavedCard } from '../store/records/types';
 import type { CardForm } from './cardForm';
 import { orderLineItems } from './requests';

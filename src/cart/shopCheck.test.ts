@@ -1,4 +1,4 @@
-import type { StoreLocation } from '../shops/types';
+import type { StoreLocation } from '../shops/shopRecord';
 import { lineOptionText } from './optionText';
 import { orderRefusal } from './shopCheck';
 import { line } from './test/lines';

@@ -1,6 +1,6 @@
 // Whether the chosen shop can take this order, said before any card is typed.
 import { isClosedForSeason, isComingSoon, isTrue, storeTitle } from '../shops/shopRules';
-import type { StoreLocation } from '../shops/types';
+import type { StoreLocation } from '../shops/shopRecord';
 
 /** Why the shop cannot take the order, or null when it can. */
 export function orderRefusal(shop: StoreLocation | false | null | undefined, isDelivery: boolean, now: Date = new Date()): string | null {

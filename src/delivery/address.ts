@@ -1,4 +1,4 @@
-import type { StoreLocation } from '../shops/types';
+import type { StoreLocation } from '../shops/shopRecord';
 import type { DropOffAddress, QuoteAddress } from '../store/records/types';
 import type { MemberData } from '../store/reducers/user';
 

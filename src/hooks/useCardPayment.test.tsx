@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { StoreLocation } from '../shops/types';
+import type { StoreLocation } from '../shops/shopRecord';
 import * as T from '../store/actionTypes';
 import type { SavedCard } from '../store/records/types';
 import { recordingStore } from '../test/recordingStore';

@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import { cardTokenRequest, lastFour as lastFourOf, type CardForm } from '../cart/cardForm';
 import { type CheckoutKind, forgetChoices, keepChoices, keptChoices } from '../cart/checkoutMemory';
 import { filterSavedCards, NO_PAYMENT_CHOICE, newCardToggled, type PaymentChoice, saveCardFields, tapSavedCard } from '../cart/cardChoice';
-import type { StoreLocation } from '../shops/types';
+import type { StoreLocation } from '../shops/shopRecord';
 import { addNewPayment, getCardToken, getSavedCards } from '../store/actions/payment';
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';

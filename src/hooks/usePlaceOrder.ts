@@ -9,7 +9,7 @@ import { type AppliedReward, hasLines, NO_REWARD } from '../cart/totals';
 import type { CartData } from '../cart/cartRecords';
 import { placedOrderAmong, placedOrderData, type PressedOrder } from '../orders/placedOrder';
 import { showAlert } from '../platform/alert';
-import type { StoreLocation } from '../shops/types';
+import type { StoreLocation } from '../shops/shopRecord';
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
 import { calculateTax, createOrder, fetchOrdersData, getOrder } from '../store/actions/order';

@@ -3,7 +3,7 @@
 // A result sent while nobody listens waits for the next listener of the key.
 import { useEffect, useRef } from 'react';
 
-import type { StoreLocation } from '../shops/types';
+import type { StoreLocation } from '../shops/shopRecord';
 import type { PickerFormRecord } from './paramLists';
 
 export type PickedShop =

@@ -16,7 +16,7 @@ import {
   unwrapRow,
   type FinderMode,
 } from './shopRules';
-import type { StoreLocation } from './types';
+import type { StoreLocation } from './shopRecord';
 
 const shop = (fields: Partial<StoreLocation> = {}): StoreLocation => ({
   id: 7,

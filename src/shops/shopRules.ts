@@ -1,6 +1,6 @@
 // Display rules of a shop record: pure functions of the record, the clock and the finder's mode.
 
-import type { LocationRow, StoreLocation } from './types';
+import type { LocationRow, StoreLocation } from './shopRecord';
 
 // The finder's picker purpose; tab mode has none of these set.
 export type FinderMode = {

@@ -33,7 +33,7 @@ import { removeStored } from '../../store/storedValues';
 import { useFreshQuote } from '../../hooks/useFreshQuote';
 import { useLater } from '../../hooks/useLater';
 import { useRequestResult } from '../../hooks/useRequestResult';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
 import type { CartItem } from '../../cart/cartRecords';
 import { saveCart } from '../../cart/addToCart';

@@ -39,7 +39,7 @@ import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { selectChosenShop } from '../../store/reducers/shop';
 import { removeStored, removeStoredKeys } from '../../store/storedValues';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 import { InfoTab } from './InfoTab';
 import { OrderTab } from './OrderTab';
 import { PickUpTab } from './PickUpTab';

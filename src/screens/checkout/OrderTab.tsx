@@ -12,7 +12,7 @@ import { Text } from '../../components/Text';
 import { TextButton } from '../../components/TextButton';
 import { Colors, MOBILE_TERMS_URL } from '../../constants';
 import { openURL } from '../../platform/linking';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 import { ShopBlock } from './ShopBlock';
 
 export type OrderTabProps = {

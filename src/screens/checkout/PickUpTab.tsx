@@ -8,7 +8,7 @@ import { IconX, ICON_TYPE } from '../../components/IconX';
 import { Picker } from '../../components/Picker';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 import { ShopBlock } from './ShopBlock';
 
 export type PickUpTabProps = {

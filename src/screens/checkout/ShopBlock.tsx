@@ -5,7 +5,7 @@ import { Text } from '../../components/Text';
 import { IconX, ICON_TYPE } from '../../components/IconX';
 import { Colors } from '../../constants/palette';
 import { storeTitle } from '../../shops/shopRules';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 
 // The shop's address line: the parts that are present, joined with ", ".
 export function joinAddressParts(parts: readonly unknown[]): string {

@@ -10,7 +10,7 @@ import { Colors } from '../../constants/palette';
 import { withOrderType } from '../../cart/orderType';
 import type { OrderStackParamList, ScreenNavigation } from '../../navigation/paramLists';
 import { offersOrderType } from '../../shops/shopRules';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 import type { RootState } from '../../store';
 import { CART_DATA, LOGIN_FROM } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';

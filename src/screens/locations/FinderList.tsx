@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { FailureNotice } from '../../components/FailureNotice';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 
 type Listed = { shop: StoreLocation; position: number };
 

@@ -7,7 +7,7 @@ import { PIN_IMAGE_BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
 import { Callout, MapView, Marker, PROVIDER_GOOGLE, type MapViewHandle, type MarkerHandle, type Region } from '../../platform/map';
 import { hasPosition, markerIdentifier, pinColour, storeTitle, toNumber, unwrapRow } from '../../shops/shopRules';
-import type { LocationRow, StoreLocation } from '../../shops/types';
+import type { LocationRow, StoreLocation } from '../../shops/shopRecord';
 
 type FinderMapProps = {
   showMap: boolean;

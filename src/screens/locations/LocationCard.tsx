@@ -20,7 +20,7 @@ import {
   todayHours,
   type FinderMode,
 } from '../../shops/shopRules';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 
 export type LocationCardProps = {
   store: StoreLocation;

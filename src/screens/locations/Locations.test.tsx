@@ -15,7 +15,7 @@ import { recordingStore, type SeenAction } from '../../test/recordingStore';
 import { listenForPickedShop, type PickedShop } from '../../navigation/shopPicker';
 import type { FinderParams } from '../../navigation/paramLists';
 import { Locations } from './Locations';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 
 // Each finder gets its own route and navigation object, as a tab stack and the main stack would.
 type Nav = { navigate: jest.Mock; goBack: jest.Mock; setOptions: jest.Mock; getParent: () => undefined; getState: () => object };

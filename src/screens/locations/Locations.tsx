@@ -20,7 +20,7 @@ import { useFinderMap } from './useFinderMap';
 import { useMobileOrderingOptIn } from './useMobileOrderingOptIn';
 import { type FinderNavigation, useShopSearch } from './useShopSearch';
 import { sameId, unwrapRow } from '../../shops/shopRules';
-import type { LocationRow, StoreLocation } from '../../shops/types';
+import type { LocationRow, StoreLocation } from '../../shops/shopRecord';
 
 type FinderRoute = ScreenRoute<MainStackParamList, 'Locations'> | ScreenRoute<LocationStackParamList, 'Locations'>;
 

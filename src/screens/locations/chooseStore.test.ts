@@ -4,7 +4,7 @@ import { CART_DATA, CLEAR_QUOTE_DATA, SHOP_CHOSEN } from '../../store/actionType
 import type { FinderParams } from '../../navigation/paramLists';
 import { chooseStore } from './chooseStore';
 import { listenForPickedShop, type PickedShop } from '../../navigation/shopPicker';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 
 const shop: StoreLocation = { id: 7, nuvia_store_id: 107, name: 'Cherry Hill', seasonal: 0 };
 

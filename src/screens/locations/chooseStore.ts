@@ -1,7 +1,7 @@
 import { sendPickedShop } from '../../navigation/shopPicker';
 import type { AppRouteName, FinderParams } from '../../navigation/paramLists';
 import { sameId } from '../../shops/shopRules';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 import { CART_DATA, CLEAR_QUOTE_DATA, SHOP_CHOSEN } from '../../store/actionTypes';
 import type { Id } from '../../store/records/types';
 import { removeStored, writeStored } from '../../store/storedValues';

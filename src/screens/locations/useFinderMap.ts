@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { useLater } from '../../hooks/useLater';
 import type { MapViewHandle, MarkerHandle, Region } from '../../platform/map';
 import { fitRegion, markerIdentifier, placedShops, regionAt, sameId, toNumber, unwrapRow } from '../../shops/shopRules';
-import type { LocationRow, StoreLocation } from '../../shops/types';
+import type { LocationRow, StoreLocation } from '../../shops/shopRecord';
 
 type MapState = {
   selected: StoreLocation | null;

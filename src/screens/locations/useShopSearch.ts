@@ -18,7 +18,7 @@ import { navigateByName } from '../../navigation/navigate';
 import type { FinderParams, LocationStackParamList, MainStackParamList, ScreenNavigation } from '../../navigation/paramLists';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { linkShopOrderable, placedShops, regionAt, sameId, unwrapRow } from '../../shops/shopRules';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 import { chooseStore } from './chooseStore';
 import { ZIP_SHEET } from './finderSheets';
 import type { LocationSheetState } from './LocationSheet';

@@ -22,7 +22,7 @@ import { navigateByName } from '../../navigation/navigate';
 import type { BottomTabParamList, OrderStackParamList, ProductParams, ScreenNavigation, ScreenRoute } from '../../navigation/paramLists';
 import { plainName } from '../../utils/plainName';
 import { storeTitle } from '../../shops/shopRules';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
 
 export type { ProductCategory };

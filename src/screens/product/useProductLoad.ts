@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { useReconnected } from '../../components/NetInfoProvider';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import type { ProductParams } from '../../navigation/paramLists';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 import type { RootState } from '../../store';
 import { getProductWithSize } from '../../store/actions/cart';
 import { GET_PRODUCT_WITH_SIZE } from '../../store/actionTypes';

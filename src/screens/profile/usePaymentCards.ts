@@ -11,7 +11,7 @@ import { useRequestResult } from '../../hooks/useRequestResult';
 import { navigateByName, type AnyNavigation } from '../../navigation/navigate';
 import { usePickedShop } from '../../navigation/shopPicker';
 import type { PaymentTabParamList, ScreenProps } from '../../navigation/paramLists';
-import type { StoreLocation } from '../../shops/types';
+import type { StoreLocation } from '../../shops/shopRecord';
 import { addNewPayment, deleteSavedCard } from '../../store/actions/payment';
 import * as T from '../../store/actionTypes';
 import { paymentFailures, paymentPaths } from '../../store/clients/payment';
