@@ -1,5 +1,5 @@
 import { CART_DATA } from '../store/actionTypes';
-import type { Id } from '../store/records/types';
+import type { Id } from '../store/records/recordTypes';
 import { writeStored } from '../store/storedValues';
 import { lineTax, sumCents, toCents } from '../utils/money';
 import type {

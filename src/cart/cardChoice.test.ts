@@ -1,4 +1,4 @@
-import type { SavedCard } from '../store/records/types';
+import type { SavedCard } from '../store/records/recordTypes';
 import { filterSavedCards, newCardToggled, NO_PAYMENT_CHOICE, savedCardBrand, tapSavedCard } from './cardChoice';
 
 const card = (id: number, shop: number | string) => ({ payment_method_id: id, name: `Card ${id}`, location_id: shop }) as SavedCard;

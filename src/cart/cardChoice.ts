@@ -1,5 +1,5 @@
 // The payment step's choice between the shop's saved cards and "Add New Card".
-import type { CardToken, Id, SavedCard } from '../store/records/types';
+import type { CardToken, Id, SavedCard } from '../store/records/recordTypes';
 
 export type PaymentChoice = { chosenCard: number | null; newCardSelected: boolean };
 

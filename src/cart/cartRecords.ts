@@ -10,4 +10,4 @@ export type {
   CartItem,
   CartRecord,
   CartData,
-} from '../store/records/types';
+} from '../store/records/recordTypes';

@@ -2,7 +2,7 @@
 // the chosen saved card's id, the pickup time, the utensils choice and the step. Never a card's
 // number, security code or token: a new card is entered again after a reload.
 import { readPageValue, removePageValue, writePageValue } from '../platform/pageMemory';
-import type { Id } from '../store/records/types';
+import type { Id } from '../store/records/recordTypes';
 import type { StepName } from './checkoutSteps';
 import type { ChosenTime } from './pickupTimes';
 

@@ -1,4 +1,4 @@
-import type { CardToken, SavedCard } from '../store/records/types';
+import type { CardToken, SavedCard } from '../store/records/recordTypes';
 import { deliveryOrderPayload, type DeliveryOrderInput, newCardPayment, savedCardPayment } from './orderPayload';
 import type { CartItem, CartRecord } from './cartRecords';
 

@@ -1,5 +1,5 @@
 import type { CartOption } from './cartRecords';
-import type { SavedCard } from '../store/records/types';
+import type { SavedCard } from '../store/records/recordTypes';
 import { newCardPayment, pickupOrderPayload, savedCardPayment } from './orderPayload';
 import { rewardLineItems, taxRequest } from './requests';
 import { cartOf, line } from './test/lines';

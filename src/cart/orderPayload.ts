@@ -3,7 +3,7 @@
 import type { CartData } from './cartRecords';
 import { tipCents } from '../delivery/tip';
 import type { StoreLocation } from '../shops/shopRecord';
-import type { CardToken, DropOffAddress, Id, OrderCreatePayload, SavedCard } from '../store/records/types';
+import type { CardToken, DropOffAddress, Id, OrderCreatePayload, SavedCard } from '../store/records/recordTypes';
 import type { CardForm } from './cardForm';
 import { orderLineItems } from './requests';
 import type { AppliedReward, CartTotals } from './totals';

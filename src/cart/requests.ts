@@ -1,7 +1,7 @@
 // The payloads of the requests the cart and the checkouts send for the cart as it is.
 import type { CartData } from './cartRecords';
 import { cartRewardLineItem, orderLineItem } from '../store/records/lineItems';
-import type { CartRewardLineItem, Id, OrderLineItem } from '../store/records/types';
+import type { CartRewardLineItem, Id, OrderLineItem } from '../store/records/recordTypes';
 import { toCents } from '../utils/money';
 import { type AppliedReward, isApplied, linesOf, totalPrepareMinutes } from './totals';
 

@@ -1,5 +1,5 @@
 import type { CartOption } from './cartRecords';
-import type { CartReward } from '../store/records/types';
+import type { CartReward } from '../store/records/recordTypes';
 import { removeCartItem, linesWithOptions, withoutRefusedLines } from './removal';
 import { cartAfterRewardsAnswer, recordedReward, rewardAfterAnswer, rewardAppliesTo, rewardLineFor, selectReward } from './rewards';
 import { cartOf, line } from './test/lines';

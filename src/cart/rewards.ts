@@ -1,6 +1,6 @@
 // Which line an offered reward goes on, and how the applied reward follows the server's list.
 import type { CartData, CartItem, CartRecord } from './cartRecords';
-import type { CartReward, Id } from '../store/records/types';
+import type { CartReward, Id } from '../store/records/recordTypes';
 import { toCents } from '../utils/money';
 import { type AppliedReward, cartTotalsWithReward, isApplied, linesOf, NO_REWARD } from './totals';
 

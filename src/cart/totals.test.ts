@@ -1,4 +1,4 @@
-import type { CartReward } from '../store/records/types';
+import type { CartReward } from '../store/records/recordTypes';
 import { cartOf, line } from './test/lines';
 import { cartTotalsWithReward, computeTotals, NO_REWARD, rewardDiscountOf, totalPrepareMinutes } from './totals';
 

@@ -1,7 +1,7 @@
 // Cart arithmetic with one applied reward. Plain functions of the cart record: no React, no
 // store, no storage, so screens, the checkout and the bench share them.
 import type { CartData, CartItem, CartRecord } from './cartRecords';
-import type { CartReward } from '../store/records/types';
+import type { CartReward } from '../store/records/recordTypes';
 import { lineTax, multiplyCents, parseRate, percentOf, toCents } from '../utils/money';
 
 /** The reward a screen has applied and the `product_index` of the line that carries it. */

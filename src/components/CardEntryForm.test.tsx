@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { SavedCard } from '../store/records/types';
+import type { SavedCard } from '../store/records/recordTypes';
 import { CardEntryForm, type CardEntryFormProps } from './CardEntryForm';
 
 const year = String(new Date().getFullYear() + 2);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CardForm } from '../cart/cardForm';
 import { Colors } from '../constants/palette';
-import type { SavedCard } from '../store/records/types';
+import type { SavedCard } from '../store/records/recordTypes';
 import { CardEntryForm, type NewCardChoice } from './CardEntryForm';
 import { RadioChoice } from './Choice';
 import { Text } from './Text';

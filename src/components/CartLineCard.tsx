@@ -5,7 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { lineOptionText } from '../cart/optionText';
 import { Colors } from '../constants/palette';
 import type { CartItem } from '../cart/cartRecords';
-import type { CartReward } from '../store/records/types';
+import type { CartReward } from '../store/records/recordTypes';
 import { formatMoney } from '../utils/formatMoney';
 import { displayOptionName } from '../utils/labels';
 import { Text } from './Text';

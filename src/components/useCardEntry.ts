@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { cardFormMessage, cardHints, cardRulesHold, cardSummary, monthItems, yearItems, type CardForm } from '../cart/cardForm';
-import type { SavedCard } from '../store/records/types';
+import type { SavedCard } from '../store/records/recordTypes';
 import { writeStored } from '../store/storedValues';
 import type { MessageModalState } from './ConstModal';
 

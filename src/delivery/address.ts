@@ -1,5 +1,5 @@
 import type { StoreLocation } from '../shops/shopRecord';
-import type { DropOffAddress, QuoteAddress } from '../store/records/types';
+import type { DropOffAddress, QuoteAddress } from '../store/records/recordTypes';
 import type { MemberData } from '../store/reducers/user';
 
 // The maps service's address record (place details or a geocoder result).

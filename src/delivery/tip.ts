@@ -1,5 +1,5 @@
 import { multiplyCents, percentOf, sumCents } from '../utils/money';
-import type { CartData, DeliveryQuote } from '../store/records/types';
+import type { CartData, DeliveryQuote } from '../store/records/recordTypes';
 
 // The courier's tip: four presets of the order before discounts, or an amount typed in dollars.
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { StoreLocation } from '../shops/shopRecord';
 import * as T from '../store/actionTypes';
-import type { SavedCard } from '../store/records/types';
+import type { SavedCard } from '../store/records/recordTypes';
 import { recordingStore } from '../test/recordingStore';
 import { CARD_FAILED, useCardPayment } from './useCardPayment';
 

@@ -10,7 +10,7 @@ import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
 import { paymentPaths } from '../store/clients/payment';
 import { useAppDispatch } from '../store/dispatch';
-import type { SavedCard } from '../store/records/types';
+import type { SavedCard } from '../store/records/recordTypes';
 import { selectChosenShop } from '../store/reducers/shop';
 import { useRequestResult } from './useRequestResult';
 

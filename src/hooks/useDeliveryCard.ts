@@ -5,7 +5,7 @@ import { keptChoices } from '../cart/checkoutMemory';
 import type { RootState } from '../store';
 import { getSavedCards } from '../store/actions/payment';
 import { useAppDispatch } from '../store/dispatch';
-import type { SavedCard } from '../store/records/types';
+import type { SavedCard } from '../store/records/recordTypes';
 
 /**
  * How the delivery summary and tip step pay: the saved card the payment step handed on, else

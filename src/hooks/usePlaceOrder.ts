@@ -15,7 +15,7 @@ import * as T from '../store/actionTypes';
 import { calculateTax, createOrder, fetchOrdersData, getOrder } from '../store/actions/order';
 import { useAppDispatch } from '../store/dispatch';
 import { selectChosenShop } from '../store/reducers/shop';
-import type { OrderCreatePayload } from '../store/records/types';
+import type { OrderCreatePayload } from '../store/records/recordTypes';
 import type { AppAction } from '../store/requestMap';
 import { removeStoredKeys, writeStored } from '../store/storedValues';
 import { useRequestResult } from './useRequestResult';

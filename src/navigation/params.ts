@@ -3,7 +3,7 @@
 // (the navigation state must stay serialisable). A screen that hands something back uses a
 // channel (see shopPicker.ts).
 import type { CartOption } from '../cart/cartRecords';
-import type { Id, SavedCard } from '../store/records/types';
+import type { Id, SavedCard } from '../store/records/recordTypes';
 
 // The calling form's record, handed to the shop picker and back (its `zip_code` is the first search).
 export type PickerFormRecord = { zip_code?: string | null; [field: string]: unknown };

@@ -1,4 +1,4 @@
-import type { OrderListRow } from '../store/records/types';
+import type { OrderListRow } from '../store/records/recordTypes';
 import { placedOrderAmong, type PressedOrder } from './placedOrder';
 
 const PRESSED: PressedOrder = { at: Date.UTC(2030, 0, 4, 17, 0, 0), shopName: 'Rittenhouse', isDelivery: false, charged: 377, known: [7001] };

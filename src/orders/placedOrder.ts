@@ -1,4 +1,4 @@
-import type { Id, OrderListRow } from '../store/records/types';
+import type { Id, OrderListRow } from '../store/records/recordTypes';
 
 // An order whose placing got no answer in time may still exist: it is looked for among the
 // member's active orders before it is ever sent again.

@@ -1,2 +1,2 @@
 // The shop record as the store holds it ("locationData"), by the shops' own name.
-export type { StoreLocation, LocationRow } from '../store/records/types';
+export type { StoreLocation, LocationRow } from '../store/records/recordTypes';

@@ -1,6 +1,6 @@
 import { plainRequest } from '../utils/request';
 import { cardTokenService, paymentPaths } from './clients/payment';
-import type { CardToken } from './records/types';
+import type { CardToken } from './records/recordTypes';
 import { isRecord } from './requestParts';
 
 export { cardTokenService };

@@ -1,4 +1,4 @@
-import type { Id, StoreLocation } from './records/types';
+import type { Id, StoreLocation } from './records/recordTypes';
 import { Colors } from '../constants/palette';
 import { readStored, type StoredKey } from './storedValues';
 

@@ -29,7 +29,7 @@ import type {
   SmsVerificationData,
   StatesAnswer,
   StoreLocation,
-} from './records/types';
+} from './records/recordTypes';
 
 // The account record a registration or a profile update sends (the worker picks its fields).
 type AccountFields = Readonly<Record<string, unknown>>;

@@ -1,6 +1,6 @@
 // The values the app keeps by hand in the phone's key-value storage (the persisted slices keep
 // their own entries). Each key has one type; every read and write goes through here.
-import type { CartData, Id, StoreLocation } from './records/types';
+import type { CartData, Id, StoreLocation } from './records/recordTypes';
 import { getText, getValue, removeMultiValues, removeValue, saveValue, type SaveResult } from '../utils/storage';
 import type { MemberData } from './reducers/user';
 

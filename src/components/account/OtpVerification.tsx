@@ -10,7 +10,7 @@ import type { SignupStackParamList } from '../../navigation/paramLists';
 import { checkVerificationCode, sendVerificationCode } from '../../store/actions/user';
 import { CHECK_VERIFICATION_CODE, CLEAR_ALL_USER_STATUS } from '../../store/actionTypes';
 import { errorTextOrNull } from '../../store/errorText';
-import type { CodeAnswer } from '../../store/records/types';
+import type { CodeAnswer } from '../../store/records/recordTypes';
 import { ButtonX } from '../ButtonX';
 import { ConstModal } from '../ConstModal';
 import { LoadingComponent } from '../LoadingComponent';

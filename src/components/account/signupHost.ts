@@ -6,7 +6,7 @@ import { useLater } from '../../hooks/useLater';
 import { type RequestResult, useRequestResult } from '../../hooks/useRequestResult';
 import { CLEAR_ALL_USER_STATUS, SEND_VERIFICATION_CODE } from '../../store/actionTypes';
 import { errorTextOrNull } from '../../store/errorText';
-import type { CodeAnswer } from '../../store/records/types';
+import type { CodeAnswer } from '../../store/records/recordTypes';
 import type { MessageModalState } from '../ConstModal';
 
 // What the host of the phone sign-up decides: where the flow leads.

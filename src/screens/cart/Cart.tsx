@@ -28,7 +28,7 @@ import type { HomeStackParamList, ScreenNavigation, ScreenRoute } from '../../na
 import { CALCULATE_TAX, CART_DATA, CLEAR_QUOTE_DATA, FETCH_CART_REWARDS_DATA } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { selectChosenShop } from '../../store/reducers/shop';
-import type { CartReward } from '../../store/records/types';
+import type { CartReward } from '../../store/records/recordTypes';
 import { removeStored } from '../../store/storedValues';
 import { useFreshQuote } from '../../hooks/useFreshQuote';
 import { useLater } from '../../hooks/useLater';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { MobileSignupHost } from '../../components/account/MobileSignupComponent';
 import * as T from '../../store/actionTypes';
-import type { MemberData } from '../../store/records/types';
+import type { MemberData } from '../../store/records/recordTypes';
 import { recordingStore } from '../../test/recordingStore';
 import { InfoTab } from './InfoTab';
 

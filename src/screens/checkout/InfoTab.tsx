@@ -11,7 +11,7 @@ import { Colors } from '../../constants/palette';
 import { navigateByName } from '../../navigation/navigate';
 import { resetToAuthScreen, type ResettableNavigation } from '../../navigation/resets';
 import type { RootState } from '../../store';
-import type { MemberData } from '../../store/records/types';
+import type { MemberData } from '../../store/records/recordTypes';
 
 type InfoTabProps = {
   mode: string;

@@ -29,7 +29,7 @@ import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { selectChosenShop } from '../../store/reducers/shop';
-import type { DropOffAddress } from '../../store/records/types';
+import type { DropOffAddress } from '../../store/records/recordTypes';
 import { Images } from '../../utils/images';
 import { DetailField, NavigationHeader, SectionHeading } from './widgets';
 

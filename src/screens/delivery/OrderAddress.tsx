@@ -13,7 +13,7 @@ import { getAddresses } from '../../store/actions/address';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
-import type { DropOffAddress } from '../../store/records/types';
+import type { DropOffAddress } from '../../store/records/recordTypes';
 import { writeStored } from '../../store/storedValues';
 import { OutOfRangeSheet, PlaceSearchBox, RemoveAddressSheet } from './OrderAddressParts';
 import { useAddressRemoval, useDeliveryQuote, usePlaceSearch, type Sheet } from './useOrderAddress';

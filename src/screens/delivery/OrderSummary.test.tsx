@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { forgetChoices, keepChoices } from '../../cart/checkoutMemory';
 import * as T from '../../store/actionTypes';
-import type { SavedCard } from '../../store/records/types';
+import type { SavedCard } from '../../store/records/recordTypes';
 import { recordingStore } from '../../test/recordingStore';
 import { lineCountText, OrderSummary } from './OrderSummary';
 

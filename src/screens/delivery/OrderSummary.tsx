@@ -16,7 +16,7 @@ import type { RootState } from '../../store';
 import { SET_DROP_OFF_ADDRESS } from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { selectChosenShop } from '../../store/reducers/shop';
-import type { DropOffAddress } from '../../store/records/types';
+import type { DropOffAddress } from '../../store/records/recordTypes';
 import { readStored, type StoredCardDetails } from '../../store/storedValues';
 import { Images } from '../../utils/images';
 import { reopenPayment } from './paymentAgain';

@@ -15,7 +15,7 @@ import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { selectChosenShop } from '../../store/reducers/shop';
 import { orderLineItem } from '../../store/records/lineItems';
-import type { DropOffAddress, Id } from '../../store/records/types';
+import type { DropOffAddress, Id } from '../../store/records/recordTypes';
 import { log } from '../../utils/logger';
 
 export type Sheet = 'range' | 'remove' | null;

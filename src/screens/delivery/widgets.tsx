@@ -7,7 +7,7 @@ import { APP_ICONS, IconX } from '../../components/IconX';
 import { InputX } from '../../components/InputX';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
-import type { DropOffAddress } from '../../store/records/types';
+import type { DropOffAddress } from '../../store/records/recordTypes';
 import { Images } from '../../utils/images';
 
 const caps = (text: string) => text.toUpperCase();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { Banner } from '../../store/records/types';
+import type { Banner } from '../../store/records/recordTypes';
 
 export type { Banner };
 

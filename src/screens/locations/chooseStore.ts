@@ -3,7 +3,7 @@ import type { AppRouteName, FinderParams } from '../../navigation/paramLists';
 import { sameId } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/shopRecord';
 import { CART_DATA, CLEAR_QUOTE_DATA, SHOP_CHOSEN } from '../../store/actionTypes';
-import type { Id } from '../../store/records/types';
+import type { Id } from '../../store/records/recordTypes';
 import { removeStored, writeStored } from '../../store/storedValues';
 import type { AppAction } from '../../store/requestMap';
 

@@ -14,7 +14,7 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import { getProductCategories } from '../../store/actions/cart';
 import type { RootState } from '../../store';
-import type { ProductCategory } from '../../store/records/types';
+import type { ProductCategory } from '../../store/records/recordTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { getDefaultColors } from '../../store/getters';
 import { selectChosenShop } from '../../store/reducers/shop';

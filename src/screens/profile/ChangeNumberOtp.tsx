@@ -15,7 +15,7 @@ import { checkUpdateVerificationCode, sendUpdateVerificationCode } from '../../s
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { getErrorText } from '../../store/errorText';
-import type { CodeAnswer } from '../../store/records/types';
+import type { CodeAnswer } from '../../store/records/recordTypes';
 import { PageHeading } from './PageHeading';
 
 type Props = ScreenProps<MyInfoTabParamList, 'ChangeNumberOtp'>;

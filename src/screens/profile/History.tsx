@@ -16,7 +16,7 @@ import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { getErrorText } from '../../store/errorText';
-import type { OrderListRow } from '../../store/records/types';
+import type { OrderListRow } from '../../store/records/recordTypes';
 import { formatMoney } from '../../utils/formatMoney';
 import { Images } from '../../utils/images';
 import { orderStatusText } from '../../utils/orderText';

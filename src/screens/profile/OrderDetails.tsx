@@ -14,7 +14,7 @@ import type { OrderDetailsParams, OrdersTabParamList, ScreenProps } from '../../
 import { getOrderDetails } from '../../store/actions/order';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
-import type { Id, OrderItem, OrderRecord } from '../../store/records/types';
+import type { Id, OrderItem, OrderRecord } from '../../store/records/recordTypes';
 import { formatMoney } from '../../utils/formatMoney';
 import { Images } from '../../utils/images';
 import { FINISHED_STATUSES, orderOptionLabel, orderStatusText } from '../../utils/orderText';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
-import type { OrderListRow } from '../../store/records/types';
+import type { OrderListRow } from '../../store/records/recordTypes';
 import { Images } from '../../utils/images';
 import { deliveryStep, isCancelled, pickupStep } from '../../utils/orderText';
 

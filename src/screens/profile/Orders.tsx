@@ -21,7 +21,7 @@ import { fetchOrdersData, markAsArrived } from '../../store/actions/order';
 import type { RootState } from '../../store';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
-import type { OrderListRow } from '../../store/records/types';
+import type { OrderListRow } from '../../store/records/recordTypes';
 import { Images } from '../../utils/images';
 import { isCancelled } from '../../utils/orderText';
 import { orderTimeText } from '../../utils/timeText';

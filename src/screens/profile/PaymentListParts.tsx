@@ -6,7 +6,7 @@ import { ClosableSheet } from '../../components/ClosableSheet';
 import { ICON_TYPE, IconX } from '../../components/IconX';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
-import type { SavedCard } from '../../store/records/types';
+import type { SavedCard } from '../../store/records/recordTypes';
 
 const CHOOSE_STORE = 'Please select which store to save the payment method for';
 const NAME_RULE = 'Name on card should contains first name and last name';

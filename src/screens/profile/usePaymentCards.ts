@@ -16,7 +16,7 @@ import { addNewPayment, deleteSavedCard } from '../../store/actions/payment';
 import * as T from '../../store/actionTypes';
 import { paymentFailures, paymentPaths } from '../../store/clients/payment';
 import { getErrorText } from '../../store/errorText';
-import type { CardToken, SavedCard } from '../../store/records/types';
+import type { CardToken, SavedCard } from '../../store/records/recordTypes';
 import { requestCardToken } from '../../store/cardToken';
 
 type Props = ScreenProps<PaymentTabParamList, 'Payment'>;

@@ -1,6 +1,6 @@
 // The saved delivery-address requests, as the screens send them.
 import * as T from '../actionTypes';
-import type { DropOffAddress, Id } from '../records/types';
+import type { DropOffAddress, Id } from '../records/recordTypes';
 import { request } from '../requestMap';
 
 export const addAddress = (addressData: DropOffAddress) => request(T.ADD_ADDRESS, { addressData });

@@ -1,6 +1,6 @@
 // The cart and menu requests, as the screens send them.
 import * as T from '../actionTypes';
-import type { Id } from '../records/types';
+import type { Id } from '../records/recordTypes';
 import { type Payload, request } from '../requestMap';
 
 export const fetchCartRewards = (fields: Payload<typeof T.FETCH_CART_REWARDS_DATA>) => request(T.FETCH_CART_REWARDS_DATA, fields);

@@ -1,6 +1,6 @@
 // The order requests, as the screens send them.
 import * as T from '../actionTypes';
-import type { Id } from '../records/types';
+import type { Id } from '../records/recordTypes';
 import { type Payload, request } from '../requestMap';
 
 export const fetchHistoryData = () => request(T.FETCH_HISTORY_DATA);

@@ -1,6 +1,6 @@
 // The card requests, as the screens send them.
 import * as T from '../actionTypes';
-import type { Id } from '../records/types';
+import type { Id } from '../records/recordTypes';
 import { type Payload, request } from '../requestMap';
 
 // the card's save fields as JSON text

@@ -1,5 +1,5 @@
 import { areOptionsEqual, groupProductDetails } from './groupProductDetails';
-import type { OrderItem, OrderRecord } from './types';
+import type { OrderItem, OrderRecord } from './recordTypes';
 
 const item = (name: string, extra: Partial<OrderItem> = {}): OrderItem => ({
   name,

@@ -1,4 +1,4 @@
-import type { OrderItem, OrderItemOption, OrderRecord } from './types';
+import type { OrderItem, OrderItemOption, OrderRecord } from './recordTypes';
 
 /** Same length and, position by position, the same option_id. */
 export function areOptionsEqual(

@@ -1,4 +1,4 @@
-import type { CartItem, OptionGroup } from '../records/types';
+import type { CartItem, OptionGroup } from './recordTypes';
 import { cartRewardLineItem, orderLineItem } from './lineItems';
 
 const flavours: OptionGroup = { id: 1, name: 'Flavour', required: true, display_type: 'scrollable_circles', has_price: false, options: [] };

@@ -1,4 +1,4 @@
-import type { CartItem, CartRewardLineItem, Id, OrderLineItem, OrderLineOption } from './types';
+import type { CartItem, CartRewardLineItem, Id, OrderLineItem, OrderLineOption } from './recordTypes';
 
 /** The chosen options as the server takes them: the none choice (id 0) is left out. */
 export function lineOptions(line: Pick<CartItem, 'options'>): OrderLineOption[] {

@@ -1,5 +1,5 @@
 import { completeOrder, nestedQuery, OrderPayloadError, parseOrder, pickupDateText, quoteOutcome } from './order';
-import type { OrderCreatePayload, SavedCard } from './types';
+import type { OrderCreatePayload, SavedCard } from './recordTypes';
 
 const savedCard: SavedCard = {
   payment_method_id: 31,

@@ -1,6 +1,6 @@
 import { isRecord } from '../apiClient';
 import { separateLineItems } from './separateLineItems';
-import type { DropOffAddress, OrderCreatePayload, QuoteErrorType, SavedCard, SavedCardToken } from './types';
+import type { DropOffAddress, OrderCreatePayload, QuoteErrorType, SavedCard, SavedCardToken } from './recordTypes';
 
 export class OrderPayloadError extends Error {}
 

@@ -1,4 +1,4 @@
-import type { QuoteAddress } from './types';
+import type { QuoteAddress } from './recordTypes';
 
 /** Two quote addresses ask the courier the same question. */
 export function sameQuoteAddress(a: QuoteAddress | null | undefined, b: QuoteAddress | null | undefined): boolean {

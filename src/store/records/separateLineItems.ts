@@ -1,4 +1,4 @@
-import type { Id, SplitLineItem } from './types';
+import type { Id, SplitLineItem } from './recordTypes';
 
 export type SplittableLine = { qty?: unknown; reward_id?: Id | null; [key: string]: unknown };
 

@@ -1,5 +1,5 @@
 import * as T from '../actionTypes';
-import type { DropOffAddress } from '../records/types';
+import type { DropOffAddress } from '../records/recordTypes';
 import type { AppAction } from '../requestMap';
 import { valueOr } from './fields';
 import { resultCases, type ResultTable } from './results';

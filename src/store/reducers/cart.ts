@@ -1,4 +1,4 @@
-import type { CartData, CartReward } from '../records/types';
+import type { CartData, CartReward } from '../records/recordTypes';
 import * as T from '../actionTypes';
 import type { AppAction } from '../requestMap';
 import { resultCases, type ResultTable } from './results';

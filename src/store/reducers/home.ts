@@ -1,11 +1,11 @@
-import type { Banner, LocationRow, SmsVerificationData, StatesAnswer } from '../records/types';
+import type { Banner, LocationRow, SmsVerificationData, StatesAnswer } from '../records/recordTypes';
 import * as T from '../actionTypes';
 import type { ApiAnswer, ApiErrorBody, FailureKind } from '../apiClient';
 import type { AppAction } from '../requestMap';
 import { type Flag, valueOr } from './fields';
 import { resultCases, type ResultTable } from './results';
 
-export type { SmsVerificationData } from '../records/types';
+export type { SmsVerificationData } from '../records/recordTypes';
 
 export const homeInitialState = {
   // the states list as the server sends it (the address forms read its names)

@@ -1,7 +1,7 @@
 import * as T from '../actionTypes';
 import type { ChangeFailure } from '../apiClient';
 import { sameQuoteAddress } from '../records/quoteAddress';
-import type { DeliveryQuote, HistoryPage, OrderListRow, OrderRecord, QuoteAddress, QuoteErrorType } from '../records/types';
+import type { DeliveryQuote, HistoryPage, OrderListRow, OrderRecord, QuoteAddress, QuoteErrorType } from '../records/recordTypes';
 import type { AppAction } from '../requestMap';
 import { type Flag, valueOr } from './fields';
 import { resultCases, type ResultTable } from './results';

@@ -1,6 +1,6 @@
 import * as T from '../actionTypes';
 import type { ApiErrorBody, ChangeFailure } from '../apiClient';
-import type { CardSaveAnswer, CardToken, SavedCard } from '../records/types';
+import type { CardSaveAnswer, CardToken, SavedCard } from '../records/recordTypes';
 import type { AppAction } from '../requestMap';
 import { type Flag, valueOr } from './fields';
 import { resultCases, type ResultTable } from './results';

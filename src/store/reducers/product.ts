@@ -1,4 +1,4 @@
-import type { ProductCategory, ProductWithSizes } from '../records/types';
+import type { ProductCategory, ProductWithSizes } from '../records/recordTypes';
 import * as T from '../actionTypes';
 import type { FailureKind } from '../apiClient';
 import type { AppAction } from '../requestMap';

@@ -1,5 +1,5 @@
 import * as T from '../actionTypes';
-import type { StoreLocation } from '../records/types';
+import type { StoreLocation } from '../records/recordTypes';
 import type { AppAction } from '../requestMap';
 
 // The chosen shop, held here once it is read back from storage at start; null when none is.

@@ -1,11 +1,11 @@
 import * as T from '../actionTypes';
 import type { ApiAnswer, ApiErrorBody } from '../apiClient';
-import type { CodeAnswer, MemberData, PastReward, Reward } from '../records/types';
+import type { CodeAnswer, MemberData, PastReward, Reward } from '../records/recordTypes';
 import type { AppAction } from '../requestMap';
 import type { Flag } from './fields';
 import { resultCasesAsSent, type ResultTable } from './results';
 
-export type { MemberAccount, MemberData } from '../records/types';
+export type { MemberAccount, MemberData } from '../records/recordTypes';
 
 // The results copy the payload's values as sent: a field the payload leaves out is undefined.
 type Sent<V> = V | null | undefined;

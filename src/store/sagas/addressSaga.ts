@@ -5,7 +5,7 @@ import { type ApiOutcome, isRecord } from '../apiClient';
 import { deliveryPaths } from '../clients/delivery';
 import { getErrorText } from '../errorText';
 import { listOf } from '../records/parse';
-import type { DropOffAddress } from '../records/types';
+import type { DropOffAddress } from '../records/recordTypes';
 import { request, succeeded } from '../requestMap';
 import { dataOf, latest } from './helpers';
 import { requestWorker } from './requestWorker';

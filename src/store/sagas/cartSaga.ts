@@ -5,7 +5,7 @@ import { isRecord } from '../apiClient';
 import { shopPaths } from '../clients/shop';
 import { listOrUndefined, textOf } from '../records/parse';
 import { separateLineItems } from '../records/separateLineItems';
-import type { CartReward } from '../records/types';
+import type { CartReward } from '../records/recordTypes';
 import { succeeded } from '../requestMap';
 import { dataOf, latest } from './helpers';
 import { requestWorker } from './requestWorker';

@@ -1,7 +1,7 @@
 import { all, put } from 'redux-saga/effects';
 
 import * as T from '../actionTypes';
-import type { Banner, LocationRow, SmsVerificationData, StatesAnswer } from '../records/types';
+import type { Banner, LocationRow, SmsVerificationData, StatesAnswer } from '../records/recordTypes';
 import { type ApiErrorBody, type ApiOutcome, failureOf, hasBody, isRecord } from '../apiClient';
 import { homePaths } from '../clients/home';
 import { shopPaths } from '../clients/shop';

@@ -2,7 +2,7 @@
  * The shop, menu, card and order workers against the running stand-in: real HTTP, real store.
  */
 import { addToCart } from '../../cart/addToCart';
-import type { CartOption, ProductWithSizes } from '../records/types';
+import type { CartOption, ProductWithSizes } from '../records/recordTypes';
 import * as T from '../actionTypes';
 import { orderLineItem } from '../records/lineItems';
 import { recordedStore, until, withStandIn, whenRestored } from '../../test/storeHarness';

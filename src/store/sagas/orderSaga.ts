@@ -12,7 +12,7 @@ import { groupProductDetails } from '../records/groupProductDetails';
 import { completeOrder, nestedQuery, OrderPayloadError, parseOrder, pickupDateText, quoteOutcome } from '../records/order';
 import { listOf, listOrUndefined, textOf } from '../records/parse';
 import { separateLineItems } from '../records/separateLineItems';
-import type { HistoryPage, OrderListRow, OrderRecord, QuoteAddress } from '../records/types';
+import type { HistoryPage, OrderListRow, OrderRecord, QuoteAddress } from '../records/recordTypes';
 import { request, succeeded } from '../requestMap';
 import { dataOf, latest, leading, logFailure, type SagaState, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';

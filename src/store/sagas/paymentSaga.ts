@@ -5,7 +5,7 @@ import { type ApiErrorBody, changeFailureOf, hasBody, isRecord } from '../apiCli
 import { tokenFailureText, tokenPost } from '../cardToken';
 import { paymentPaths } from '../clients/payment';
 import { listOrUndefined, recordOf } from '../records/parse';
-import type { CardSaveAnswer, CardToken, SavedCard } from '../records/types';
+import type { CardSaveAnswer, CardToken, SavedCard } from '../records/recordTypes';
 import { request, succeeded } from '../requestMap';
 import { dataOf, latest, leading, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';

@@ -3,7 +3,7 @@ import { all, put } from 'redux-saga/effects';
 import * as T from '../actionTypes';
 import { failureOf, hasBody, isRecord } from '../apiClient';
 import { shopPaths } from '../clients/shop';
-import type { ProductCategory, ProductWithSizes } from '../records/types';
+import type { ProductCategory, ProductWithSizes } from '../records/recordTypes';
 import { listOrUndefined } from '../records/parse';
 import { succeeded } from '../requestMap';
 import { dataOf, latest, statusOf } from './helpers';

@@ -5,7 +5,7 @@ import { type ApiErrorBody, type ApiOutcome, isRecord } from '../apiClient';
 import { accountPaths } from '../clients/account';
 import { codeSignInRecord, memberRecord, pickKeys, signsIn } from '../member';
 import { errorAnswer, listOf, recordOf, textOf } from '../records/parse';
-import type { CodeAnswer, MemberData, PastReward, Reward } from '../records/types';
+import type { CodeAnswer, MemberData, PastReward, Reward } from '../records/recordTypes';
 import { request, succeeded } from '../requestMap';
 import { dataOf, latest, leading, statusOf } from './helpers';
 import { requestWorker } from './requestWorker';
