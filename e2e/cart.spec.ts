@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, seedStorage, test, type StandIn } from './fixtures';
 import { CARD, dialog, fillCard, pick } from './forms';
 import { idle, signedInEntries } from './members';
+import { addTwoLines } from './ordering';
 
 // Pickup times the stand-in lists today, in the server's UTC text.
 const TIMES = ['2030-01-04 17:00:00', '2030-01-04 17:15:00'];
@@ -34,16 +35,7 @@ async function openMenu(page: Page) {
 // A Regular Italian Ice with Sprinkles (449) and a Kids Italian Ice (299), then the cart.
 async function buildTwoLines(page: Page) {
   await openMenu(page);
-  await page.getByRole('button', { name: 'Italian Ice' }).click();
-  await page.getByRole('radio', { name: 'Size Regular' }).click();
-  await page.getByRole('radio', { name: 'Sprinkles' }).click();
-  await page.getByRole('button', { name: 'Add to cart' }).click();
-  await dialog(page, 'Item Added').getByRole('button', { name: 'Add More Items' }).click();
-  await page.getByRole('button', { name: 'Italian Ice' }).click();
-  await expect(page.getByRole('button', { name: 'Add to cart' })).toContainText('$2.99');
-  await page.getByRole('button', { name: 'Add to cart' }).click();
-  await dialog(page, 'Item Added').getByRole('button', { name: 'Checkout' }).click();
-  await expect(page.getByRole('heading', { name: 'Your Rewards' })).toBeVisible();
+  await addTwoLines(page);
 }
 
 const line = (page: Page, size: string) => page.getByRole('group', { name: `Italian Ice, ${size}` }).filter({ visible: true });
