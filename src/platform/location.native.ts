@@ -1,18 +1,8 @@
 // The phone's position behind one small layer (the web reads the browser's own service: location.ts).
 
-import { checkLocationPermission, requestLocationPermission, type PermissionResult } from './permissions';
+import { PositionTimeoutError, type Position } from './locationCommon';
 
-export type { PermissionResult };
-export type Position = { latitude: number | null; longitude: number | null };
-
-export const checkPermission = checkLocationPermission;
-export const requestPermission = requestLocationPermission;
-
-export class PositionTimeoutError extends Error {
-  constructor() {
-    super('position time-out');
-  }
-}
+export { checkPermission, requestPermission, PositionTimeoutError, type PermissionResult, type Position } from './locationCommon';
 
 // One-shot position; rejects when the service fails or takes longer than the time-out.
 export async function getCurrentPosition(

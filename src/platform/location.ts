@@ -2,19 +2,9 @@
 // needs no expo-location (it reads navigator.geolocation there too, and brings the native-module
 // layer into the first screen's code).
 
-import { checkLocationPermission, requestLocationPermission, type PermissionResult } from './permissions';
+import { PositionTimeoutError, type Position } from './locationCommon';
 
-export type { PermissionResult };
-export type Position = { latitude: number | null; longitude: number | null };
-
-export const checkPermission = checkLocationPermission;
-export const requestPermission = requestLocationPermission;
-
-export class PositionTimeoutError extends Error {
-  constructor() {
-    super('position time-out');
-  }
-}
+export { checkPermission, requestPermission, PositionTimeoutError, type PermissionResult, type Position } from './locationCommon';
 
 type Fix = { latitude: number; longitude: number; at: number };
 type Geolocation = {
