@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, expectNoSecretsKept, test } from './fixtures';
-import { button, dialog, field, fillAddress, pickFavourite, tick } from './forms';
+import { button, dialog, field, fillAccountRest, pickFavourite, tick } from './forms';
 import { idle, MARIA, PASSWORD } from './members';
 
 const MARIA_PHONE = '6105550101';
@@ -178,11 +178,7 @@ test.describe('profile completion', () => {
     await expect(page.getByText('First Name is required')).toBeVisible();
 
     await field(page, 'First Name *').fill('Sam');
-    await fillAddress(page);
-    await field(page, 'Password *').fill(SAM.password);
-    await pickFavourite(page, 'Rittenhouse');
-    await tick(page, 'I confirm I am at least 13 years of age or older.');
-    await tick(page, "I agree to Nuvia's terms of service");
+    await fillAccountRest(page, SAM.password);
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/updateUser'));
     await button(page, 'Complete Setup').click();
     const body = (await sent).postDataJSON();
@@ -210,11 +206,7 @@ test.describe('the account form', () => {
     await expect(field(page, 'Address Line 1 *')).toBeFocused();
 
     await field(page, 'First Name *').fill('Sam');
-    await fillAddress(page);
-    await field(page, 'Password *').fill(SAM.password);
-    await pickFavourite(page, 'Rittenhouse');
-    await tick(page, 'I confirm I am at least 13 years of age or older.');
-    await tick(page, "I agree to Nuvia's terms of service");
+    await fillAccountRest(page, SAM.password);
     const sent: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/api/v1/updateUser')) sent.push(r.postData() ?? '');
@@ -457,11 +449,7 @@ test.describe('registration', () => {
     await openRoute(page, 'HOME_TABS', homeTab('Login', { screen: 'Registration', params: { phone: NEW_PHONE, email: MARIA } }));
     await field(page, 'First Name *').fill('Ada');
     await field(page, 'Last Name *').fill('Byron');
-    await fillAddress(page);
-    await field(page, 'Password *').fill(NEW_PASSWORD);
-    await pickFavourite(page, 'Rittenhouse');
-    await tick(page, 'I confirm I am at least 13 years of age or older.');
-    await tick(page, "I agree to Nuvia's terms of service");
+    await fillAccountRest(page, NEW_PASSWORD);
     await button(page, 'Create Account').click();
     const sheet = dialog(page, 'An account with this email already exists.');
     await sheet.getByRole('button', { name: 'Login' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, dialog, field, fillAddress, pickFavourite, tick } from './forms';
+import { button, dialog, field, fillAccountRest, tick } from './forms';
 import { idle } from './members';
 
 const NEW_PHONE = '2155550166';
@@ -48,11 +48,7 @@ test('a visitor signs up by phone inside the pickup checkout and goes on to Paym
   await expect(page.getByRole('heading', { name: 'Complete Registration' }).first()).toBeVisible();
   await field(page, 'First Name *').fill('Gina');
   await field(page, 'Last Name *').fill('Lauro');
-  await fillAddress(page);
-  await field(page, 'Password *').fill(PASSWORD);
-  await pickFavourite(page, 'Rittenhouse');
-  await tick(page, 'I confirm I am at least 13 years of age or older.');
-  await tick(page, "I agree to Nuvia's terms of service");
+  await fillAccountRest(page, PASSWORD);
   await button(page, 'Complete Setup').click();
 
   // back on the checkout as a member: its three steps, on Payment, with pickup times asked for

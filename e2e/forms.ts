@@ -40,6 +40,16 @@ export async function pickFavourite(page: Page, shop: string) {
   await expect(page.getByRole('button', { name: `Favorite Nuvia's Location *: Nuvia's of ${shop}` }).filter({ visible: true })).toBeVisible();
 }
 
+// The account form below the name fields: the address, the password, Rittenhouse as the
+// favourite shop and both ticks.
+export async function fillAccountRest(page: Page, password: string) {
+  await fillAddress(page);
+  await field(page, 'Password *').fill(password);
+  await pickFavourite(page, 'Rittenhouse');
+  await tick(page, 'I confirm I am at least 13 years of age or older.');
+  await tick(page, "I agree to Nuvia's terms of service");
+}
+
 // A shop chosen as a customer does: the Order tab's finder (whose first visit asks for a zip
 // code), a zip code, "Order Online" and Pickup.
 export async function chooseShop(page: Page, name: string, { zip = '19103', firstVisit = true } = {}) {

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { addressBook } from '../src/test/addressBook';
 import { expect, seedStorage, test } from './fixtures';
-import { button, dialog, field, fillAddress, pickFavourite, tick } from './forms';
+import { button, dialog, field, fillAccountRest, tick } from './forms';
 import { idle, MARIA, PASSWORD, signedInEntries } from './members';
 
 const FAILED = "This screen couldn't be loaded";
@@ -200,11 +200,7 @@ test.describe('no address holds a member’s details', () => {
 
     await field(page, 'First Name *').fill('Ada');
     await field(page, 'Last Name *').fill('Byron');
-    await fillAddress(page);
-    await field(page, 'Password *').fill(NEW_PASSWORD);
-    await pickFavourite(page, 'Rittenhouse');
-    await tick(page, 'I confirm I am at least 13 years of age or older.');
-    await tick(page, "I agree to Nuvia's terms of service");
+    await fillAccountRest(page, NEW_PASSWORD);
     await button(page, 'Create Account').click();
     // the new member's greeting, a one-time flag of the Rewards page
     await closeSheet(page, 'Account successfully created.', 'Ok');

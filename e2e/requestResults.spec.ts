@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, dialog, field, fillAddress, fillCard, pick, pickFavourite, tick } from './forms';
+import { button, dialog, field, fillAccountRest, fillCard, pick, tick } from './forms';
 import { idle, MARIA, openAs, PASSWORD, placePickupOrder } from './members';
 
 // Screens stay mounted under the one shown (Home under the account area, Signup under the code
@@ -106,11 +106,7 @@ test('a visitor who signs up inside the checkout places the order from one check
   await expect(page.getByRole('heading', { name: 'Complete Registration' }).first()).toBeVisible();
   await field(page, 'First Name *').fill('Lia');
   await field(page, 'Last Name *').fill('Sarti');
-  await fillAddress(page);
-  await field(page, 'Password *').fill('Granita#2027');
-  await pickFavourite(page, 'Rittenhouse');
-  await tick(page, 'I confirm I am at least 13 years of age or older.');
-  await tick(page, "I agree to Nuvia's terms of service");
+  await fillAccountRest(page, 'Granita#2027');
   await button(page, 'Complete Setup').click();
   await dialog(page, 'Profile updated successfully.').getByRole('button', { name: 'Close' }).click();
 
