@@ -4,6 +4,7 @@ import { axeFindings, type Finding } from './axe';
 import { expect, seedStorage, test } from './fixtures';
 import { dialog, pick } from './forms';
 import { idle, signedInEntries } from './members';
+import { TIMES } from './ordering';
 
 // Colours that the product's own look fixes, paired with what stands on them; the scan lets
 // their contrast findings pass and nothing else.
@@ -26,7 +27,6 @@ const unexpected = (found: Finding[]) =>
   found.filter((f) => !(f.rule === 'color-contrast' && (own.has(f.fg?.toLowerCase() ?? '') || own.has(f.bg?.toLowerCase() ?? ''))));
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
-const TIMES = ['2030-01-04 17:00:00', '2030-01-04 17:15:00'];
 
 async function openFinder(page: Page, zip = '19103') {
   await page.goto('/locations');

@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedStorage, test, type StandIn } from './fixtures';
+import { expect, seedStorage, test } from './fixtures';
 import { CARD, dialog, fillCard, pick } from './forms';
 import { idle, signedInEntries } from './members';
-import { addTwoLines } from './ordering';
+import { addTwoLines, ordersPlaced, row, TIMES } from './ordering';
 
-// Pickup times the stand-in lists today, in the server's UTC text.
-const TIMES = ['2030-01-04 17:00:00', '2030-01-04 17:15:00'];
 const DECLINED = '4000000000000002';
 // What must never be kept or logged: the numbers, an expiry beside them, the security code.
 const SECRETS = [CARD.number, DECLINED, '4242 4242 4242 4242', `${CARD.month}/${CARD.year}`, `"cvv":"${CARD.cvc}"`, `"cvc":"${CARD.cvc}"`];
@@ -16,8 +14,6 @@ test.afterEach(async ({ page }) => {
   const kept = await page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage } })).catch(() => '');
   for (const secret of SECRETS) expect(kept).not.toContain(secret);
 });
-
-const row = (page: Page, label: string) => page.getByRole('group', { name: label, exact: true }).filter({ visible: true });
 
 async function openMenu(page: Page) {
   await page.goto('/');
@@ -60,10 +56,6 @@ async function purchase(page: Page) {
   const button = page.getByRole('button', { name: 'Purchase' });
   await idle(page);
   await button.click();
-}
-
-async function ordersPlaced(standIn: StandIn) {
-  return (await standIn.get<Record<string, any>[]>('orders')).filter((o) => o.id >= 8001);
 }
 
 const visible = (locator: Locator) => locator.filter({ visible: true });

@@ -3,12 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { button, dialog, field, fillAccountRest, tick } from './forms';
 import { idle } from './members';
+import { step } from './ordering';
 
 const NEW_PHONE = '2155550166';
 const EMAIL = 'ice.fan@example.com';
 const PASSWORD = 'Granita#2027';
-
-const step = (page: Page, name: string) => page.getByRole('tablist', { name: 'Checkout steps' }).getByRole('tab', { name, exact: true }).filter({ visible: true });
 
 // One Kids Italian Ice from Rittenhouse in the cart, as a visitor.
 async function cartWithOneLine(page: Page) {

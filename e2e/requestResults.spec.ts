@@ -3,13 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { button, dialog, field, fillAccountRest, fillCard, pick, tick } from './forms';
 import { idle, MARIA, openAs, PASSWORD, placePickupOrder } from './members';
+import { step } from './ordering';
 
 // Screens stay mounted under the one shown (Home under the account area, Signup under the code
 // page, one checkout under its sign-up): each result reaches the screen that asked, once.
 
 const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 const accountTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const step = (page: Page, name: string) => page.getByRole('tablist', { name: 'Checkout steps' }).getByRole('tab', { name, exact: true }).filter({ visible: true });
 const activeOrder = (page: Page, place: number) => page.getByLabel(/^Active order /).nth(place);
 const ARRIVAL_FAILED = 'Something went wrong while attempting to mark your arrival. Please try again.';
 
