@@ -4,21 +4,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { LOGIN_USER_SUCCESS } from '../store/actionTypes';
+import { allowOnlyNestedNameWarnings } from '../test/nestedNameWarning';
 import { recordingStore } from '../test/recordingStore';
 import { FAVOURITE_PROMPT, BIRTHDAY_PROMPT, MainStack } from './MainStack';
 import { navigationRef } from '../navigation/navigationRef';
 import { listenForPickedShop, type PickedShop } from '../navigation/shopPicker';
 
-// React Navigation warns of a route named as the tab that holds it ("Rewards" in the Rewards
-// tab): the app's route names are so by design, and that is the one warning these renders give.
-let warned: jest.SpyInstance;
-beforeEach(() => {
-  warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  for (const [message] of warned.mock.calls) expect(String(message)).toMatch(/^Found screens with the same name nested inside one another/);
-  warned.mockRestore();
-});
+allowOnlyNestedNameWarnings();
 
 // The app's own reducers: every screen reads the state it would read in the app.
 function setup(member?: Record<string, unknown>) {

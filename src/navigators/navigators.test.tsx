@@ -6,19 +6,11 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '../navigation/navigationRef';
 import { innerRoutes, NAVIGATORS, type RouteSet } from '../navigation/routes';
 import { SMS_VERIFICATION_STATUS_SUCCESS } from '../store/actionTypes';
+import { allowOnlyNestedNameWarnings } from '../test/nestedNameWarning';
 import { recordingStore } from '../test/recordingStore';
 import { MainStack } from './MainStack';
 
-// React Navigation warns of a route named as the navigator route that holds it ("Rewards" in
-// the Rewards tab): the app's route names are so by design, and that is the one warning here.
-let warned: jest.SpyInstance;
-beforeEach(() => {
-  warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  for (const [message] of warned.mock.calls) expect(String(message)).toMatch(/^Found screens with the same name nested inside one another/);
-  warned.mockRestore();
-});
+allowOnlyNestedNameWarnings();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Held = { names: string[]; routes: RouteSet };
