@@ -106,6 +106,12 @@ module.exports = defineConfig([
   },
   ...screenImports,
   {
+    // A screen or widget reads as its layout: its flows are hooks beside it, its sheets and sections components of their own.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx', 'src/components/**/*.ts', 'src/components/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // One way to the network: the HTTP client (store/apiClient.ts) and its plain mode (utils/request.ts).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/store/apiClient.ts', 'src/utils/request.ts'],
