@@ -1,23 +1,23 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { saveCart } from '../cart/addToCart';
 import { orderText } from '../cart/orderPayload';
 import { withoutRefusedLines } from '../cart/removal';
-import { taxLineItems, taxRequest } from '../cart/requests';
 import { type AppliedReward, hasLines, NO_REWARD } from '../cart/totals';
 import type { CartData } from '../cart/cartRecords';
-import { placedOrderAmong, placedOrderData, type PressedOrder } from '../orders/placedOrder';
+import type { PressedOrder } from '../orders/placedOrder';
 import { showAlert } from '../platform/alert';
 import type { StoreLocation } from '../shops/shopRecord';
 import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
-import { calculateTax, createOrder, fetchOrdersData, getOrder } from '../store/actions/order';
+import { createOrder } from '../store/actions/order';
 import { useAppDispatch } from '../store/dispatch';
-import { selectChosenShop } from '../store/reducers/shop';
 import type { OrderCreatePayload } from '../store/records/recordTypes';
 import type { AppAction } from '../store/requestMap';
 import { removeStoredKeys, writeStored } from '../store/storedValues';
+import { useOrderLookup } from './useOrderLookup';
+import { useOrderTax } from './useOrderTax';
 import { useRequestResult } from './useRequestResult';
 
 export const ORDER_PLACED = 'Your order has been placed.';
@@ -62,8 +62,6 @@ type Sheet =
   | { kind: 'notFound'; text: string }
   | null;
 
-type TaxState = 'none' | 'asking' | 'confirmed' | 'failed';
-
 /**
  * Placing an order, the same for the pickup and the delivery checkout: the server's tax for the
  * lines is confirmed first, the first press wins, and an order whose answer did not come in time
@@ -77,7 +75,6 @@ export function usePlaceOrder(options: PlaceOrderOptions) {
   const [sheet, setSheet] = useState<Sheet>(null);
   const [busy, setBusy] = useState(false);
   const [placed, setPlaced] = useState<PlacedFigures | null>(null);
-  const [taxState, setTaxState] = useState<TaxState>('none');
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -86,37 +83,9 @@ export function usePlaceOrder(options: PlaceOrderOptions) {
   const pressed = useRef<(PressedOrder & { figures: PlacedFigures }) | null>(null);
   const unconfirmed = useRef<(PressedOrder & { figures: PlacedFigures; message: string }) | null>(null);
   const looking = useRef(false);
-  // the tax request this screen last sent, and the one its answer belongs to
-  const taxAsked = useRef<string | null>(null);
-  const taxAnswered = useRef<string | null>(null);
-
-  // ---- the server's tax ----
 
   const { cart, applied, taxWanted } = options;
-  const taxKey = useMemo(() => JSON.stringify(taxLineItems(cart, applied)), [cart, applied]);
-  const askTax = useCallback(() => {
-    const { cart: now, applied: reward } = latest.current;
-    if (!hasLines(now)) return;
-    taxAsked.current = JSON.stringify(taxLineItems(now, reward));
-    // a failure stays said until an answer confirms the tax
-    setTaxState((now) => (now === 'failed' ? now : 'asking'));
-    dispatch(calculateTax(taxRequest(now, reward, selectChosenShop(store.getState()))));
-  }, [dispatch, store]);
-  useEffect(() => {
-    if (taxWanted) askTax();
-  }, [taxWanted, taxKey, askTax]);
-  // Whoever asked (the cart beneath asks too): the answer belongs to the lines this screen last asked for.
-  const taxEnded = (ok: boolean) => {
-    taxAnswered.current = ok ? taxAsked.current : null;
-    if (taxAsked.current !== null) setTaxState(ok ? 'confirmed' : 'failed');
-  };
-  useRequestResult(T.CALCULATE_TAX, (ok) => taxEnded(ok), null, { asker: 'anyone', ended: () => taxEnded(false) });
-
-  const taxConfirmed = (state: RootState) => {
-    const order = state.order;
-    const key = JSON.stringify(taxLineItems(latest.current.cart, latest.current.applied));
-    return !order.isFetchingTaxResponse && order.calculateTaxSuccess === true && taxAnswered.current === key;
-  };
+  const { taxState, askTax, taxConfirmed } = useOrderTax({ cart, applied, latestRef: latest, taxWanted });
 
   // ---- the outcome ----
 
@@ -147,37 +116,17 @@ export function usePlaceOrder(options: PlaceOrderOptions) {
     setBusy(false);
   };
 
-  // The active orders after an order that may exist: is it among them?
-  const ordersLooked = (ok: boolean, state: RootState) => {
-    if (!looking.current) return;
-    looking.current = false;
-    const sought = unconfirmed.current;
-    if (!sought) return;
-    const row = ok ? placedOrderAmong(state.order.ordersData, sought) : null;
-    if (row) {
-      if (row.id !== undefined && row.id !== null) dispatch(getOrder(row.id));
-      succeeded(placedOrderData(row), null, sought.figures);
-      return;
-    }
-    if (!ok) {
-      // not known either way: the member is asked to look
-      showNotice(sought.message);
-      return;
-    }
-    setSheet({ kind: 'notFound', text: ORDER_NOT_FOUND });
-    setBusy(false);
-  };
-  // the order worker asks for them after such a failure; a later press asks again
-  useRequestResult(T.FETCH_ORDERS_DATA, ordersLooked, null, {
-    asker: 'anyone',
-    active: () => looking.current,
-    ended: (state) => ordersLooked(false, state),
+  const lookAgain = useOrderLookup({
+    unconfirmedRef: unconfirmed,
+    lookingRef: looking,
+    found: (data, figures: PlacedFigures) => succeeded(data, null, figures),
+    unknown: showNotice,
+    notFound: () => {
+      setSheet({ kind: 'notFound', text: ORDER_NOT_FOUND });
+      setBusy(false);
+    },
+    setBusy,
   });
-  const lookAgain = () => {
-    looking.current = true;
-    setBusy(true);
-    dispatch(fetchOrdersData());
-  };
 
   // This screen's own order; the first press wins while it is under way.
   const placing = useRequestResult(
