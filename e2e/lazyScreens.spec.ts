@@ -33,19 +33,44 @@ test.describe('screens loaded on demand', () => {
 
   test('the screens a tap or two away are fetched ahead, and one fetched ahead opens with the page clock stopped', async ({ page }) => {
     const fetched = new Set<string>();
+    const asked = new Set<string>();
+    const chunkName = (url: string) => new URL(url).pathname.replace(/^.*\/|-[0-9a-f]+\.js$/g, '');
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') asked.add(chunkName(request.url()));
+    });
     page.on('requestfinished', (request) => {
-      if (request.resourceType() === 'script') fetched.add(new URL(request.url()).pathname.replace(/^.*\/|-[0-9a-f]+\.js$/g, ''));
+      if (request.resourceType() === 'script') fetched.add(chunkName(request.url()));
     });
     await page.clock.install();
     await page.goto('/');
     await firstScreenDrawn(page);
-    for (const name of ['Locations', 'Offers', 'Rewards', 'Cart', 'OrderType', 'Order', 'Product', 'CheckOut']) {
+    // the road's first step at once; the rest waits for a touch, a key or a quiet spell
+    await expect.poll(() => fetched.has('Locations'), { message: 'Locations fetched ahead' }).toBe(true);
+    await page.waitForLoadState('networkidle');
+    const later = ['Offers', 'Rewards', 'Cart', 'OrderType', 'Order', 'Product', 'CheckOut'];
+    expect(later.filter((name) => asked.has(name))).toEqual([]);
+    await page.clock.runFor(20_000);
+    for (const name of later) {
       await expect.poll(() => fetched.has(name), { message: `${name} fetched ahead` }).toBe(true);
     }
     // With no timer able to fire, only a screen that needs none after its code has come can draw.
     await page.clock.pauseAt(new Date(Date.now() + 3_600_000));
     await page.getByRole('tab', { name: 'Offers', exact: true }).last().click();
     await expect(page.getByText('Please Login to Add Promo Code')).toBeVisible();
+  });
+
+  test('the first key or touch on the page brings the rest of what is fetched ahead without waiting', async ({ page }) => {
+    const fetched = new Set<string>();
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'script') fetched.add(new URL(request.url()).pathname.replace(/^.*\/|-[0-9a-f]+\.js$/g, ''));
+    });
+    await page.goto('/');
+    await firstScreenDrawn(page);
+    await expect.poll(() => fetched.has('Locations'), { message: 'Locations fetched ahead' }).toBe(true);
+    await page.keyboard.press('Shift');
+    for (const name of ['Offers', 'Rewards', 'Cart', 'OrderType', 'Order', 'Product', 'CheckOut']) {
+      await expect.poll(() => fetched.has(name), { message: `${name} fetched ahead` }).toBe(true);
+    }
   });
 
   test('a screen whose code fails to arrive says so, and Try again brings it', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { fetchOnly, prefetchWaves } from './prefetchChunks';
+import { fetchOnly, firstInteraction, prefetchWaves } from './prefetchChunks';
 
 const scope = globalThis as unknown as Record<string, unknown>;
 const KEY = '__loadBundleAsync';
@@ -97,5 +97,54 @@ describe('prefetchWaves', () => {
     expect(fetch).not.toHaveBeenCalled();
     idle.shift()!();
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('firstInteraction', () => {
+  // A page whose listeners the test can fire and count.
+  function fakePage() {
+    const listeners = new Map<string, Set<() => void>>();
+    return {
+      addEventListener: jest.fn((type: string, listener: () => void) => {
+        if (!listeners.has(type)) listeners.set(type, new Set());
+        listeners.get(type)!.add(listener);
+      }),
+      removeEventListener: jest.fn((type: string, listener: () => void) => listeners.get(type)?.delete(listener)),
+      fire: (type: string) => [...(listeners.get(type) ?? [])].forEach((listener) => listener()),
+      count: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
+    };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(['pointerdown', 'keydown'])('settles at the first %s, before the quiet time, and stops listening', async (type) => {
+    const page = fakePage();
+    const settled = jest.fn();
+    void firstInteraction(20_000, page as unknown as Document).then(settled);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    page.fire(type);
+    await Promise.resolve();
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(page.count()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('settles after the quiet time without an interaction, and stops listening', async () => {
+    const page = fakePage();
+    const settled = jest.fn();
+    void firstInteraction(20_000, page as unknown as Document).then(settled);
+    jest.advanceTimersByTime(19_999);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await Promise.resolve();
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(page.count()).toBe(0);
+  });
+
+  it('settles at once where there is no page', async () => {
+    await expect(firstInteraction(20_000, undefined)).resolves.toBeUndefined();
   });
 });

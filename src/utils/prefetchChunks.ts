@@ -5,6 +5,7 @@
 
 type Loader = (path: string) => Promise<unknown>;
 type Idle = (work: () => void) => void;
+type Page = Pick<Document, 'addEventListener' | 'removeEventListener'>;
 
 const scope = globalThis as unknown as Record<string, unknown>;
 
@@ -60,4 +61,23 @@ export function prefetchWaves(waves: readonly (readonly (() => Promise<void>)[])
       ),
     Promise.resolve(),
   );
+}
+
+const INTERACTIONS = ['pointerdown', 'keydown'] as const;
+
+/**
+ * Settles at the customer's first touch or key on the page, or once `quietMs` have passed
+ * without one, whichever comes first; at once where there is no page.
+ */
+export function firstInteraction(quietMs: number, page: Page | undefined = typeof document === 'undefined' ? undefined : document): Promise<void> {
+  if (!page) return Promise.resolve();
+  return new Promise<void>((done) => {
+    const finish = () => {
+      clearTimeout(timer);
+      for (const type of INTERACTIONS) page.removeEventListener(type, finish, true);
+      done();
+    };
+    const timer = setTimeout(finish, quietMs);
+    for (const type of INTERACTIONS) page.addEventListener(type, finish, true);
+  });
 }
