@@ -29,7 +29,7 @@ describe('Cart lines', () => {
   it('a change to one line draws that line only', async () => {
     const { store } = recordingStore();
     store.dispatch({ type: CART_DATA, payload: { cart_data: cartOf(lines(1)) } } as never);
-    render(
+    const view = render(
       <Provider store={store}>
         <NavigationContainer>
           <Stack.Navigator>
@@ -48,5 +48,7 @@ describe('Cart lines', () => {
     });
     expect(screen.getByText('Quantity: 4')).toBeTruthy();
     expect(drawn).toEqual(['Ice 3']);
+    // unmounted here, inside act: the list's batching timer would otherwise fire after the test under load
+    view.unmount();
   });
 });
