@@ -26,7 +26,9 @@ const below = (...dirs) => dirs.map((dir) => `./src/${dir}`);
 // Every folder of the app has its layer (test helpers and pictures are none).
 const unplaced = fs
   .readdirSync(path.join(root, 'src'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && !['test', 'assets'].includes(entry.name) && !LAYERS.flat().includes(entry.name))
+  .filter(
+    (entry) => entry.isDirectory() && !['test', 'assets'].includes(entry.name) && !LAYERS.flat().includes(entry.name),
+  )
   .map((entry) => entry.name);
 if (unplaced.length) throw new Error(`eslint.config.js: give src/${unplaced.join(', src/')} its layer in LAYERS`);
 const screenFolders = fs
@@ -38,9 +40,14 @@ const screenFolders = fs
 // module of a screen folder imports one at run time. A value two screens share goes to the
 // area's rules module (src/account, src/cart, ...); a type may be imported.
 const registry = fs.readFileSync(path.join(root, 'src/navigators/screens.ts'), 'utf8');
-const screenModules = [...registry.matchAll(/(?:import\(|from )'\.\.\/screens\/([^/']+)\/([^']+)'/g)].map(([, folder, name]) => ({ folder, name }));
+const screenModules = [...registry.matchAll(/(?:import\(|from )'\.\.\/screens\/([^/']+)\/([^']+)'/g)].map(
+  ([, folder, name]) => ({ folder, name }),
+);
 const screenImports = screenFolders
-  .map((folder) => ({ folder, names: screenModules.filter((screen) => screen.folder === folder).map((screen) => screen.name) }))
+  .map((folder) => ({
+    folder,
+    names: screenModules.filter((screen) => screen.folder === folder).map((screen) => screen.name),
+  }))
   .filter(({ names }) => names.length > 0)
   .map(({ folder, names }) => ({
     files: [`src/screens/${folder}/**/*.ts`, `src/screens/${folder}/**/*.tsx`],
@@ -53,7 +60,8 @@ const screenImports = screenFolders
             {
               regex: `^\\./(${names.join('|')})(\\.tsx?)?$`,
               allowTypeImports: true,
-              message: 'A screen imports no value from another screen (each loads on its own): move what they share to the area\'s rules module.',
+              message:
+                "A screen imports no value from another screen (each loads on its own): move what they share to the area's rules module.",
             },
           ],
         },
@@ -64,16 +72,33 @@ const screenImports = screenFolders
 const layerZones = [
   ...LAYERS.flatMap((layer, i) => {
     const above = LAYERS.slice(i + 1).flat();
-    return above.length ? [{ target: below(...layer), from: below(...above), message: `src/${layer.join(', src/')} may not import a layer above it.` }] : [];
+    return above.length
+      ? [
+          {
+            target: below(...layer),
+            from: below(...above),
+            message: `src/${layer.join(', src/')} may not import a layer above it.`,
+          },
+        ]
+      : [];
   }),
-  { target: ['./src/navigators/!(screens).{ts,tsx}'], from: ['./src/screens/**/*'], message: 'Navigators reach screens through the screen registry (navigators/screens.ts).' },
+  {
+    target: ['./src/navigators/!(screens).{ts,tsx}'],
+    from: ['./src/screens/**/*'],
+    message: 'Navigators reach screens through the screen registry (navigators/screens.ts).',
+  },
   ...screenFolders.map((folder) => ({
     target: `./src/screens/${folder}`,
     from: './src/screens',
     except: [`./${folder}`],
-    message: 'A screen folder imports no other screen folder: shared pieces go to src/cart, src/shops, src/hooks, src/components or src/utils.',
+    message:
+      'A screen folder imports no other screen folder: shared pieces go to src/cart, src/shops, src/hooks, src/components or src/utils.',
   })),
-  { target: './src', from: ['./server', './src/test', './e2e'], message: 'Test helpers and the stand-in server stay out of the app.' },
+  {
+    target: './src',
+    from: ['./server', './src/test', './e2e'],
+    message: 'Test helpers and the stand-in server stay out of the app.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -96,10 +121,24 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-native-paper', message: "Use the app's own widgets in src/components (ButtonX, InputX, IconButtonX): the kit is not in the app." },
-            { name: '@expo/vector-icons', message: 'Draw icons with IconX: its fonts hold only the glyphs the app draws (src/assets/fonts/iconNames.json).' },
+            {
+              name: 'react-native-paper',
+              message:
+                "Use the app's own widgets in src/components (ButtonX, InputX, IconButtonX): the kit is not in the app.",
+            },
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Draw icons with IconX: its fonts hold only the glyphs the app draws (src/assets/fonts/iconNames.json).',
+            },
           ],
-          patterns: [{ group: ['@expo/vector-icons/*'], message: 'Draw icons with IconX: its fonts hold only the glyphs the app draws (src/assets/fonts/iconNames.json).' }],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message:
+                'Draw icons with IconX: its fonts hold only the glyphs the app draws (src/assets/fonts/iconNames.json).',
+            },
+          ],
         },
       ],
     },
@@ -118,11 +157,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: 'ImportDeclaration[source.value=/^axios/]', message: 'Requests go through the client of their area, on store/apiClient.ts.' },
+        {
+          selector: 'ImportDeclaration[source.value=/^axios/]',
+          message: 'Requests go through the client of their area, on store/apiClient.ts.',
+        },
       ],
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: "Requests go through the client of their area; a plain request is the base client's plainRequest." },
+        {
+          name: 'fetch',
+          message: "Requests go through the client of their area; a plain request is the base client's plainRequest.",
+        },
         { name: 'XMLHttpRequest', message: 'Requests go through the client of their area, on store/apiClient.ts.' },
       ],
     },

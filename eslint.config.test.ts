@@ -3,12 +3,18 @@ import path from 'node:path';
 
 // the layer rule alone, with the parsers, plugins and settings the config brings
 const RULE = 'import/no-restricted-paths';
-const config = (require('./eslint.config') as Linter.Config[]).map(({ rules, ...entry }) => (rules && RULE in rules ? { ...entry, rules: { [RULE]: rules[RULE] } } : entry));
+const config = (require('./eslint.config') as Linter.Config[]).map(({ rules, ...entry }) =>
+  rules && RULE in rules ? { ...entry, rules: { [RULE]: rules[RULE] } } : entry,
+);
 
 // What the layer rules say of one import written in a file of the app.
 function zoneErrors(file: string, from: string) {
   const filename = path.join(__dirname, file);
-  const messages = new Linter({ configType: 'flat' }).verify(`import { x } from '${from}';\nexport const y = x;\n`, config, { filename });
+  const messages = new Linter({ configType: 'flat' }).verify(
+    `import { x } from '${from}';\nexport const y = x;\n`,
+    config,
+    { filename },
+  );
   return messages.filter((message) => message.ruleId === RULE).map((message) => message.message);
 }
 

@@ -10,7 +10,9 @@ const config = getDefaultConfig(__dirname);
 // The build settings (EXPO_PUBLIC_* through app.config.ts) are written into the bundle at
 // transform time, which Metro's cache does not see: a build with other settings would reuse the
 // last build's. Keying the cache on them gives every export the settings of its own command.
-const configFiles = ['app.config.ts', 'scripts/settingsKey.js'].map((file) => readFileSync(join(__dirname, file), 'utf8'));
+const configFiles = ['app.config.ts', 'scripts/settingsKey.js'].map((file) =>
+  readFileSync(join(__dirname, file), 'utf8'),
+);
 const configKey = createHash('sha256').update(configFiles.join('\n')).digest('hex').slice(0, 16);
 config.cacheVersion = [config.cacheVersion ?? '', settingsKey(), configKey].join(':');
 

@@ -56,7 +56,13 @@ const size = (id: number, price: number): ProductSize => ({
   options: [toppings],
 });
 const product = (id: number): ProductWithSizes => ({
-  product_details: { id, category_id: id, title: `Item ${id}`, url_key: `item-${id}`, category: { name: `Item ${id}` } },
+  product_details: {
+    id,
+    category_id: id,
+    title: `Item ${id}`,
+    url_key: `item-${id}`,
+    category: { name: `Item ${id}` },
+  },
   product_sizes: [size(id * 10, 299 + id)],
 });
 const lineInput = (id: number, extra: Partial<AddToCartInput> = {}): AddToCartInput => ({
@@ -136,7 +142,10 @@ test('draws of Product per state change', async () => {
   const { store, drawsFor } = await drawCounter(S.Product as ComponentType, { product_category_id: 5, name: 'Item 5' });
   await waitFor(() => expect(store.getState().product.isFetchingProductWithSizeData).toBe(true), { timeout: 15_000 });
   figures['Product draws: the product answer'] = String(
-    await drawsFor({ type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsDataStatus: 200, productsData: product(5) } }),
+    await drawsFor({
+      type: GET_PRODUCT_WITH_SIZE_SUCCESS,
+      payload: { productsDataStatus: 200, productsData: product(5) },
+    }),
   );
   figures['Product draws: a cart change'] = String(await drawsFor(cartChange(1)));
   figures['Product draws: an unrelated change'] = String(await drawsFor(elsewhere));
@@ -176,7 +185,8 @@ test('Cart with 200 lines', async () => {
   );
   await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
   const opened = commits.reduce((sum, c) => sum + c.actual, 0);
-  figures['Cart, 200 lines: render time until settled (Profiler)'] = `${opened.toFixed(1)} ms in ${commits.length} commits, ${linesDrawn} lines drawn`;
+  figures['Cart, 200 lines: render time until settled (Profiler)'] =
+    `${opened.toFixed(1)} ms in ${commits.length} commits, ${linesDrawn} lines drawn`;
 
   const changed = JSON.parse(JSON.stringify(cart)) as CartRecord;
   changed.items![2].product_qty += 1; // a line on screen
@@ -186,5 +196,6 @@ test('Cart with 200 lines', async () => {
     store.dispatch({ type: CART_DATA, payload: { cart_data: changed } } as never);
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
-  figures['Cart, 200 lines: one line changed (Profiler)'] = `${commits.reduce((sum, c) => sum + c.actual, 0).toFixed(1)} ms, ${linesDrawn} line(s) drawn`;
+  figures['Cart, 200 lines: one line changed (Profiler)'] =
+    `${commits.reduce((sum, c) => sum + c.actual, 0).toFixed(1)} ms, ${linesDrawn} line(s) drawn`;
 });

@@ -24,9 +24,12 @@ const OWN_COLOURS: { colour: string; where: string }[] = [
 ];
 const own = new Set(OWN_COLOURS.map((c) => c.colour));
 const unexpected = (found: Finding[]) =>
-  found.filter((f) => !(f.rule === 'color-contrast' && (own.has(f.fg?.toLowerCase() ?? '') || own.has(f.bg?.toLowerCase() ?? ''))));
+  found.filter(
+    (f) => !(f.rule === 'color-contrast' && (own.has(f.fg?.toLowerCase() ?? '') || own.has(f.bg?.toLowerCase() ?? ''))),
+  );
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
 
 async function openFinder(page: Page, zip = '19103') {
   await page.goto('/locations');
@@ -61,7 +64,8 @@ async function openCart(page: Page) {
   await expect(heading(page, 'Your Rewards')).toBeVisible();
 }
 
-const step = (page: Page, name: string) => page.getByRole('tablist', { name: 'Checkout steps' }).getByRole('tab', { name, exact: true });
+const step = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: 'Checkout steps' }).getByRole('tab', { name, exact: true });
 
 async function openCheckout(page: Page) {
   await openCart(page);
@@ -79,89 +83,162 @@ async function openPickupStep(page: Page) {
 type Visit = (page: Page) => Promise<void>;
 // [screen, who, how to get there]
 const SCREENS: [string, 'visitor' | 'member', Visit][] = [
-  ['guest Home', 'visitor', async (page) => {
-    await page.goto('/');
-    await expect(heading(page, 'EARN FREE TREATS')).toBeVisible();
-  }],
-  ['member Home with the active order', 'member', async (page) => {
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Order details' })).toBeVisible();
-  }],
-  ['Locations and its sheet', 'visitor', async (page) => {
-    await page.goto('/locations');
-    await expect(dialog(page, 'Please enter zip manually.')).toBeVisible();
-  }],
+  [
+    'guest Home',
+    'visitor',
+    async (page) => {
+      await page.goto('/');
+      await expect(heading(page, 'EARN FREE TREATS')).toBeVisible();
+    },
+  ],
+  [
+    'member Home with the active order',
+    'member',
+    async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Order details' })).toBeVisible();
+    },
+  ],
+  [
+    'Locations and its sheet',
+    'visitor',
+    async (page) => {
+      await page.goto('/locations');
+      await expect(dialog(page, 'Please enter zip manually.')).toBeVisible();
+    },
+  ],
   ['Locations with shops', 'visitor', (page) => openFinder(page)],
   ['pickup or delivery', 'member', openShop],
   ['menu', 'visitor', openMenu],
   ['product', 'visitor', openProduct],
-  ['"Item Added"', 'visitor', async (page) => {
-    await openProduct(page);
-    await page.getByRole('button', { name: /^Add to cart/ }).click();
-    await expect(dialog(page, 'Item Added')).toBeVisible();
-  }],
+  [
+    '"Item Added"',
+    'visitor',
+    async (page) => {
+      await openProduct(page);
+      await page.getByRole('button', { name: /^Add to cart/ }).click();
+      await expect(dialog(page, 'Item Added')).toBeVisible();
+    },
+  ],
   ['cart', 'member', openCart],
   ['checkout: Payment', 'member', openCheckout],
   ['checkout: Pick Up', 'member', openPickupStep],
-  ['checkout: Order', 'member', async (page) => {
-    await openPickupStep(page);
-    await pick(page, 'Select Pick Up Time', /^\d\d:\d\d/);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(step(page, 'Order')).toHaveAttribute('aria-selected', 'true');
-  }],
-  ['delivery address', 'member', async (page) => {
-    await openShop(page);
-    await page.getByRole('button', { name: /^Delivery: / }).click();
-    await expect(heading(page, 'WHERE ARE WE DELIVERING?')).toBeVisible();
-  }],
-  ['Log In', 'visitor', async (page) => {
-    await page.goto('/login');
-    await expect(page.getByLabel('Email', { exact: true }).filter({ visible: true })).toBeVisible();
-  }],
-  ['phone sign-up', 'visitor', async (page) => {
-    await page.goto('/signup');
-    await expect(heading(page, 'Enter Your Cell Phone Number and Email')).toBeVisible();
-  }],
-  ['Rewards', 'member', async (page) => {
-    await page.goto('/rewards');
-    await expect(page.getByRole('img', { name: /^Loyalty QR code/ })).toBeVisible();
-  }],
-  ['Rewards for a visitor', 'visitor', async (page) => {
-    await page.goto('/rewards');
-    await expect(page.getByRole('link', { name: 'Create Account' })).toBeVisible();
-  }],
-  ['Offers', 'member', async (page) => {
-    await page.goto('/offers');
-    await expect(page.getByLabel('Promo Code')).toBeVisible();
-  }],
-  ['account: Orders', 'member', async (page) => {
-    await page.goto('/account/orders');
-    await expect(page.getByLabel(/^Active order /).first()).toBeVisible();
-  }],
-  ['account: My Info', 'member', async (page) => {
-    await page.goto('/account/info');
-    await expect(page.getByRole('button', { name: /Change Password$/ })).toBeVisible();
-  }],
-  ['account: Payment', 'member', async (page) => {
-    await page.goto('/account/payment');
-    await expect(page.getByLabel('Card Number')).toBeVisible();
-  }],
-  ['account: History', 'member', async (page) => {
-    await page.goto('/account/history');
-    await expect(page.getByText('Order Number:').first()).toBeVisible();
-  }],
-  ['order details', 'member', async (page) => {
-    await page.goto('/account/history');
-    await page.getByRole('button', { name: /View Order/ }).first().click();
-    await expect(page.getByLabel(/^Item /).first()).toBeVisible();
-  }],
-  ["the courier's tracking page", 'visitor', async (page) => {
-    // the page of a delivery, at the address its order carries
-    const { user_access_token: token } = await signedInEntries(page.request);
-    const answer = await page.request.get('/api/v1/getOrder?orderId=7002', { headers: { Authorization: `Bearer ${token}` } });
-    await page.goto(new URL((await answer.json()).data.detail.uber_tracking_url).pathname);
-    await expect(page.getByRole('status')).toBeVisible();
-  }],
+  [
+    'checkout: Order',
+    'member',
+    async (page) => {
+      await openPickupStep(page);
+      await pick(page, 'Select Pick Up Time', /^\d\d:\d\d/);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(step(page, 'Order')).toHaveAttribute('aria-selected', 'true');
+    },
+  ],
+  [
+    'delivery address',
+    'member',
+    async (page) => {
+      await openShop(page);
+      await page.getByRole('button', { name: /^Delivery: / }).click();
+      await expect(heading(page, 'WHERE ARE WE DELIVERING?')).toBeVisible();
+    },
+  ],
+  [
+    'Log In',
+    'visitor',
+    async (page) => {
+      await page.goto('/login');
+      await expect(page.getByLabel('Email', { exact: true }).filter({ visible: true })).toBeVisible();
+    },
+  ],
+  [
+    'phone sign-up',
+    'visitor',
+    async (page) => {
+      await page.goto('/signup');
+      await expect(heading(page, 'Enter Your Cell Phone Number and Email')).toBeVisible();
+    },
+  ],
+  [
+    'Rewards',
+    'member',
+    async (page) => {
+      await page.goto('/rewards');
+      await expect(page.getByRole('img', { name: /^Loyalty QR code/ })).toBeVisible();
+    },
+  ],
+  [
+    'Rewards for a visitor',
+    'visitor',
+    async (page) => {
+      await page.goto('/rewards');
+      await expect(page.getByRole('link', { name: 'Create Account' })).toBeVisible();
+    },
+  ],
+  [
+    'Offers',
+    'member',
+    async (page) => {
+      await page.goto('/offers');
+      await expect(page.getByLabel('Promo Code')).toBeVisible();
+    },
+  ],
+  [
+    'account: Orders',
+    'member',
+    async (page) => {
+      await page.goto('/account/orders');
+      await expect(page.getByLabel(/^Active order /).first()).toBeVisible();
+    },
+  ],
+  [
+    'account: My Info',
+    'member',
+    async (page) => {
+      await page.goto('/account/info');
+      await expect(page.getByRole('button', { name: /Change Password$/ })).toBeVisible();
+    },
+  ],
+  [
+    'account: Payment',
+    'member',
+    async (page) => {
+      await page.goto('/account/payment');
+      await expect(page.getByLabel('Card Number')).toBeVisible();
+    },
+  ],
+  [
+    'account: History',
+    'member',
+    async (page) => {
+      await page.goto('/account/history');
+      await expect(page.getByText('Order Number:').first()).toBeVisible();
+    },
+  ],
+  [
+    'order details',
+    'member',
+    async (page) => {
+      await page.goto('/account/history');
+      await page
+        .getByRole('button', { name: /View Order/ })
+        .first()
+        .click();
+      await expect(page.getByLabel(/^Item /).first()).toBeVisible();
+    },
+  ],
+  [
+    "the courier's tracking page",
+    'visitor',
+    async (page) => {
+      // the page of a delivery, at the address its order carries
+      const { user_access_token: token } = await signedInEntries(page.request);
+      const answer = await page.request.get('/api/v1/getOrder?orderId=7002', {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      await page.goto(new URL((await answer.json()).data.detail.uber_tracking_url).pathname);
+      await expect(page.getByRole('status')).toBeVisible();
+    },
+  ],
 ];
 
 test.describe('accessibility scan: no critical or serious finding, every part inside a landmark', () => {

@@ -18,7 +18,9 @@ async function stored(page: Page): Promise<Stored> {
 const memberOf = (s: Stored) => (s.entry?.userData ? JSON.parse(s.entry.userData) : null);
 
 async function askForRewards(page: Page) {
-  await page.waitForFunction(() => typeof (window as unknown as { __nuviaDispatch?: unknown }).__nuviaDispatch === 'function');
+  await page.waitForFunction(
+    () => typeof (window as unknown as { __nuviaDispatch?: unknown }).__nuviaDispatch === 'function',
+  );
   await page.evaluate(
     (loyaltyMemberId) =>
       (window as unknown as { __nuviaDispatch: (a: unknown) => void }).__nuviaDispatch({
@@ -32,7 +34,9 @@ async function askForRewards(page: Page) {
 test.describe('signed-in member across restarts', () => {
   test.beforeEach(async ({ page, request }) => {
     // sign the seed member in at the stand-in and seed the app's storage as a sign-in leaves it
-    const login = await (await request.post('/api/v1/login', { data: { email: MARIA, password: PASSWORD, usertype: 'customer' } })).json();
+    const login = await (
+      await request.post('/api/v1/login', { data: { email: MARIA, password: PASSWORD, usertype: 'customer' } })
+    ).json();
     expect(typeof login.access_token).toBe('string');
     const userData = { user: login.user, additional_data: login.additional_data, force_profile_completion: false };
     // seed from a page of the same origin that does not run the app, so its first save cannot race us
@@ -41,7 +45,10 @@ test.describe('signed-in member across restarts', () => {
       ({ token, member }) => {
         window.localStorage.setItem(
           'persist:user',
-          JSON.stringify({ userData: JSON.stringify(member), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+          JSON.stringify({
+            userData: JSON.stringify(member),
+            _persist: JSON.stringify({ version: -1, rehydrated: true }),
+          }),
         );
         window.localStorage.setItem('user_access_token', token);
       },

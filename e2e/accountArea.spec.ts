@@ -34,16 +34,28 @@ test.describe('account area', () => {
     await page.screenshot({ path: 'test-results/account-tabs.png' });
   });
 
-  test('active orders: steps, time and place; "I\'m here" shows the pickup code; "View Order" opens the order', async ({ page, request, standIn }) => {
+  test('active orders: steps, time and place; "I\'m here" shows the pickup code; "View Order" opens the order', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await openAccount(page, request);
-    const pickup = page.getByLabel(/^Active order /).filter({ hasText: 'Pick Up Time:' }).first();
-    const delivery = page.getByLabel(/^Active order /).filter({ hasText: 'Estimated Drop off Time:' }).first();
+    const pickup = page
+      .getByLabel(/^Active order /)
+      .filter({ hasText: 'Pick Up Time:' })
+      .first();
+    const delivery = page
+      .getByLabel(/^Active order /)
+      .filter({ hasText: 'Estimated Drop off Time:' })
+      .first();
     await expect(pickup).toBeVisible();
     await expect(delivery).toBeVisible();
     await expect(page.getByText(/^Order 1 of \d$/)).toBeVisible();
     await expect(pickup.getByLabel('Order progress: Submitted')).toBeVisible();
-    await expect(pickup.getByText(/^(Today|Tomorrow|Yesterday|Last \w+|\w+day|\d\d\/\d\d\/\d{4}) @ \d\d:\d\d [AP]M $/)).toBeVisible();
+    await expect(
+      pickup.getByText(/^(Today|Tomorrow|Yesterday|Last \w+|\w+day|\d\d\/\d\d\/\d{4}) @ \d\d:\d\d [AP]M $/),
+    ).toBeVisible();
     await expect(page.getByText(/^Updated: \d\d\/\d\d\/\d\d /).locator('visible=true')).toBeVisible();
     await page.screenshot({ path: 'test-results/account-orders.png' });
 
@@ -67,7 +79,11 @@ test.describe('account area', () => {
     ['Orders', 'type=active'],
     ['History', ''],
   ] as const) {
-    test(`${tabName}: an instant tap or click on "Updated:" fetches the list again`, async ({ page, request, standIn }) => {
+    test(`${tabName}: an instant tap or click on "Updated:" fetches the list again`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
       void standIn;
       await openAccount(page, request);
       await accountTab(page, tabName).click();
@@ -77,7 +93,8 @@ test.describe('account area', () => {
       const fetches: string[] = [];
       page.on('request', (r) => {
         const url = new URL(r.url());
-        if (url.pathname.endsWith('/api/v1/getOrdersHistory') && url.search === (query ? `?${query}` : '')) fetches.push(url.search);
+        if (url.pathname.endsWith('/api/v1/getOrdersHistory') && url.search === (query ? `?${query}` : ''))
+          fetches.push(url.search);
       });
       // a tap and a click as short as a browser makes them: no time between down and up
       await line.tap();
@@ -87,13 +104,24 @@ test.describe('account area', () => {
     });
   }
 
-  test('history leads to an order with its items, refunds and totals; the back arrow returns', async ({ page, request, standIn }) => {
+  test('history leads to an order with its items, refunds and totals; the back arrow returns', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await openAccount(page, request);
     await accountTab(page, 'History').click();
-    const card = page.getByLabel(/^Order /).filter({ hasText: 'Order Number:' }).first();
+    const card = page
+      .getByLabel(/^Order /)
+      .filter({ hasText: 'Order Number:' })
+      .first();
     await expect(card).toBeVisible();
-    const number = (await card.getByText(/^N?\d|^[A-Z0-9-]+$/).first().textContent()) ?? '';
+    const number =
+      (await card
+        .getByText(/^N?\d|^[A-Z0-9-]+$/)
+        .first()
+        .textContent()) ?? '';
     await card.getByRole('button', { name: /View Order/ }).click();
 
     await expect(page.getByRole('heading', { name: 'Your Cart' })).toBeVisible();
@@ -118,8 +146,19 @@ test.describe('account area', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   });
 
-  test('saved cards: add one for a chosen shop, see its brand and last four, delete it', async ({ page, request, standIn }) => {
-    const CARD = { name: 'Maria Rossi', number: '6011111111111117', month: '08', year: String(new Date().getFullYear() + 2), cvc: '123', zip: '19103' };
+  test('saved cards: add one for a chosen shop, see its brand and last four, delete it', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const CARD = {
+      name: 'Maria Rossi',
+      number: '6011111111111117',
+      month: '08',
+      year: String(new Date().getFullYear() + 2),
+      cvc: '123',
+      zip: '19103',
+    };
     await openAccount(page, request, '/account/payment');
     await expect(page.getByLabel('Saved card Visa ending in 4242')).toBeVisible();
 
@@ -150,8 +189,19 @@ test.describe('account area', () => {
     await expectNoSecretsKept(page, standIn, [CARD.number, '601111', `"${CARD.cvc}"`]);
   });
 
-  test('saved cards: a Mastercard for a shop that holds cards goes as "MASTER" and, after "Proceed", is the shop\'s one card', async ({ page, request, standIn }) => {
-    const CARD = { name: 'Maria Rossi', number: '5555555555554444', month: '08', year: String(new Date().getFullYear() + 2), cvc: '123', zip: '19103' };
+  test('saved cards: a Mastercard for a shop that holds cards goes as "MASTER" and, after "Proceed", is the shop\'s one card', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const CARD = {
+      name: 'Maria Rossi',
+      number: '5555555555554444',
+      month: '08',
+      year: String(new Date().getFullYear() + 2),
+      cvc: '123',
+      zip: '19103',
+    };
     await openAccount(page, request, '/account/payment');
     const rittenhouse = page.getByLabel(/^Saved card /).filter({ hasText: 'Store: Rittenhouse' });
     await expect(rittenhouse).toHaveCount(2);
@@ -161,7 +211,11 @@ test.describe('account area', () => {
     await page.getByRole('dialog', { name: 'Choose a store' }).getByRole('button', { name: 'Select' }).click();
     await page.getByRole('button', { name: /^Select .*Rittenhouse/ }).click();
 
-    await expect(page.getByText('You already have an existing card for this store. Saving a new card will replace your current card.')).toBeVisible();
+    await expect(
+      page.getByText(
+        'You already have an existing card for this store. Saving a new card will replace your current card.',
+      ),
+    ).toBeVisible();
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/addNewCard'));
     await page.getByRole('button', { name: 'Proceed' }).click();
     const fields = JSON.parse((await sent).postData() ?? '{}');
@@ -176,7 +230,11 @@ test.describe('account area', () => {
     expect(stored.filter((c) => c.location_id === 101)).toHaveLength(1);
   });
 
-  test('My Info: edit the address, pick a favourite shop, opt out; the edits are kept after a reload', async ({ page, request, standIn }) => {
+  test('My Info: edit the address, pick a favourite shop, opt out; the edits are kept after a reload', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await openAccount(page, request, '/account/info');
     await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Maria');
     // the seed member's birthday is set: read-only
@@ -192,15 +250,22 @@ test.describe('account area', () => {
     await expect(page.getByRole('button', { name: 'Save Changes' })).toHaveAttribute('aria-disabled', 'true');
     await page.getByLabel('Zipcode *').fill('19103');
     await expect(page.getByText('Zip code is invalid')).toHaveCount(0);
-    const optIn = page.getByRole('checkbox', { name: 'Click here to receive emails about promotions and product updates' });
+    const optIn = page.getByRole('checkbox', {
+      name: 'Click here to receive emails about promotions and product updates',
+    });
     await expect(optIn).toHaveAttribute('aria-checked', 'true');
     await optIn.click();
     await expect(optIn).toHaveAttribute('aria-checked', 'false');
 
     await page.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of Rittenhouse" }).click();
-    await page.getByRole('dialog', { name: 'Select your favorite location' }).getByRole('button', { name: 'Select Location' }).click();
+    await page
+      .getByRole('dialog', { name: 'Select your favorite location' })
+      .getByRole('button', { name: 'Select Location' })
+      .click();
     await page.getByRole('button', { name: /^Select .*South Street/ }).click();
-    await expect(page.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of South Street" })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of South Street" }),
+    ).toBeVisible();
     // the form kept its edits while the finder was open
     await expect(page.getByLabel('Address Line 2')).toHaveValue('Apt 3');
     await page.screenshot({ path: 'test-results/account-my-info.png', fullPage: true });
@@ -211,23 +276,41 @@ test.describe('account area', () => {
     await done.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('button', { name: 'Save Changes' })).toHaveCount(0);
 
-    const members = await standIn.get<{ email: string; address_line1: string; zip_code: string; additional_data: Record<string, unknown> }[]>('account/members');
+    const members =
+      await standIn.get<
+        { email: string; address_line1: string; zip_code: string; additional_data: Record<string, unknown> }[]
+      >('account/members');
     const saved = members.find((m) => m.email === MARIA)!;
     expect([saved.address_line1, saved.zip_code]).toEqual(['40 Spruce Street', '19103']);
-    expect(saved.additional_data).toMatchObject({ favorite_nuvia_store_id: 1002, favorite_nuvia_store_name: 'South Street', opt_in: false, birthdate: '2020-06-15' });
+    expect(saved.additional_data).toMatchObject({
+      favorite_nuvia_store_id: 1002,
+      favorite_nuvia_store_name: 'South Street',
+      opt_in: false,
+      birthdate: '2020-06-15',
+    });
 
     await page.reload();
     await expect(page.getByLabel('Address Line 1 *')).toHaveValue('40 Spruce Street');
     await expect(page.getByLabel('Address Line 2')).toHaveValue('Apt 3');
     await expect(page.getByLabel('Zipcode *')).toHaveValue('19103');
-    await expect(page.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of South Street" })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of South Street" }),
+    ).toBeVisible();
     await expect(optIn).toHaveAttribute('aria-checked', 'false');
     await expectNoSecretsKept(page, standIn, [PASSWORD]);
   });
 
-  test('My Info: a refused save keeps the edits and its failure record holds no secret', async ({ page, request, standIn }) => {
+  test('My Info: a refused save keeps the edits and its failure record holds no secret', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await openAccount(page, request, '/account/info');
-    await standIn.put('fail', { endpoint: 'updateUser', status: 422, body: { message: { city: ['', 'This city is not served.'], email: ['Taken.'] } } });
+    await standIn.put('fail', {
+      endpoint: 'updateUser',
+      status: 422,
+      body: { message: { city: ['', 'This city is not served.'], email: ['Taken.'] } },
+    });
     await page.getByLabel('City *').fill('Camden');
     await page.getByRole('button', { name: 'Save Changes' }).click();
     // the first text of the message's lists, in key order
@@ -241,10 +324,25 @@ test.describe('account area', () => {
     await expectNoSecretsKept(page, standIn, [PASSWORD]);
   });
 
-  test('My Info: the birthday is confirmed before it is saved, and then it is set for good', async ({ page, request, standIn }) => {
+  test('My Info: the birthday is confirmed before it is saved, and then it is set for good', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     const email = 'lena.neri@example.com';
     const created = await request.post('/api/v1/createUser', {
-      data: { fname: 'Lena', lname: 'Neri', email, password: PASSWORD, phone: '2155550321', address_line1: '5 Pine St', city: 'Philadelphia', state: 'PA', zip_code: '19103', favorite_location: 1001 },
+      data: {
+        fname: 'Lena',
+        lname: 'Neri',
+        email,
+        password: PASSWORD,
+        phone: '2155550321',
+        address_line1: '5 Pine St',
+        city: 'Philadelphia',
+        state: 'PA',
+        zip_code: '19103',
+        favorite_location: 1001,
+      },
     });
     expect(created.ok()).toBeTruthy();
     await openAs(page, request, email);
@@ -269,7 +367,10 @@ test.describe('account area', () => {
     await day.blur();
     await confirm.getByRole('button', { name: 'Confirm' }).click();
     await page.getByRole('button', { name: 'Save Changes' }).click();
-    await page.getByRole('dialog', { name: 'Profile updated successfully.' }).getByRole('button', { name: 'Close' }).click();
+    await page
+      .getByRole('dialog', { name: 'Profile updated successfully.' })
+      .getByRole('button', { name: 'Close' })
+      .click();
     // the refreshed member record locks it
     await expect(month).not.toBeEditable();
     await page.reload();
@@ -281,7 +382,11 @@ test.describe('account area', () => {
     await expectNoSecretsKept(page, standIn, [PASSWORD]);
   });
 
-  test('password change: a wrong current password is refused, the new one signs in next time', async ({ page, request, standIn }) => {
+  test('password change: a wrong current password is refused, the new one signs in next time', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await openAccount(page, request, '/account/info');
     await page.getByRole('button', { name: 'Change Password' }).click();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -352,7 +457,11 @@ test.describe('account area', () => {
     await expectNoSecretsKept(page, standIn, [PASSWORD, `"${code}"`]);
   });
 
-  test('account deletion: warning, password, then Home signed out with the message; the old sign-in is refused', async ({ page, request, standIn }) => {
+  test('account deletion: warning, password, then Home signed out with the message; the old sign-in is refused', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await openAccount(page, request, '/account/info');
     await page.getByRole('button', { name: 'Delete Account' }).click();
     const warning = page.getByRole('dialog', { name: 'Delete Account' });

@@ -50,7 +50,10 @@ test.describe('page addresses', () => {
     await addressIs(page, '/rewards');
   });
 
-  test('from the finder to a product each step has its address; Back walks them back; a reload keeps the product', async ({ page, standIn }) => {
+  test('from the finder to a product each step has its address; Back walks them back; a reload keeps the product', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await page.goto('/');
     await tab(page, 'Order').click();
@@ -58,7 +61,10 @@ test.describe('page addresses', () => {
     const sheet = page.getByRole('dialog', { name: 'Please enter zip manually.' });
     await sheet.getByRole('button', { name: 'Close' }).click();
     await page.getByLabel('City, state or zip').fill('19103');
-    await page.getByRole('group', { name: "Nuvia's of Rittenhouse" }).getByRole('button', { name: /Order Online/ }).click();
+    await page
+      .getByRole('group', { name: "Nuvia's of Rittenhouse" })
+      .getByRole('button', { name: /Order Online/ })
+      .click();
     await addressIs(page, '/order');
     await page.getByRole('button', { name: 'Pickup' }).click();
     await addressIs(page, '/order/menu');
@@ -77,11 +83,18 @@ test.describe('page addresses', () => {
     // The address holds what the builder needs: after a reload it builds the same product.
     await page.reload();
     await expect(builder).toBeVisible();
-    await expect(page.getByRole('radiogroup', { name: 'Select Size' }).getByRole('radio', { name: 'Size Regular' })).toBeVisible();
+    await expect(
+      page.getByRole('radiogroup', { name: 'Select Size' }).getByRole('radio', { name: 'Size Regular' }),
+    ).toBeVisible();
   });
 
   test.describe('an address the app cannot rebuild or does not know opens Home', () => {
-    for (const path of ['/product', '/product?product_category_id=11&edit=true', '/select-location?goback=true&forceLocation=true', '/no-such-screen']) {
+    for (const path of [
+      '/product',
+      '/product?product_category_id=11&edit=true',
+      '/select-location?goback=true&forceLocation=true',
+      '/no-such-screen',
+    ]) {
       test(path, async ({ page, standIn }) => {
         void standIn;
         await page.goto(path);

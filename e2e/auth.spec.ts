@@ -43,7 +43,13 @@ test.describe('sign-in', () => {
     await field(page, 'Password').fill(PASSWORD);
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/login'));
     await button(page, 'Log In').click();
-    expect((await sent).postDataJSON()).toEqual({ email: MARIA, password: PASSWORD, usertype: 'customer', lat: null, long: null });
+    expect((await sent).postDataJSON()).toEqual({
+      email: MARIA,
+      password: PASSWORD,
+      usertype: 'customer',
+      lat: null,
+      long: null,
+    });
     await expect(heading(page, 'Home')).toBeVisible();
     await idle(page);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('last_login_id'))).toBe(JSON.stringify(MARIA));
@@ -56,7 +62,10 @@ test.describe('sign-in', () => {
     expect(token).toBeTruthy();
   });
 
-  test('empty fields, a malformed address and a wrong password are refused with their messages', async ({ page, standIn }) => {
+  test('empty fields, a malformed address and a wrong password are refused with their messages', async ({
+    page,
+    standIn,
+  }) => {
     await openLogin(page);
     await button(page, 'Log In').click();
     await closeMessage(page, 'Email Address is required');
@@ -80,7 +89,12 @@ test.describe('sign-in', () => {
     await idle(page);
 
     // a 500 with the same words shows them as they stand
-    await standIn.put('fail', { endpoint: 'login', status: 500, body: { success: false, message: 'Wrong email/password!' }, times: 1 });
+    await standIn.put('fail', {
+      endpoint: 'login',
+      status: 500,
+      body: { success: false, message: 'Wrong email/password!' },
+      times: 1,
+    });
     await button(page, 'Log In').click();
     await closeMessage(page, 'Wrong email/password!');
 
@@ -97,7 +111,10 @@ test.describe('sign-in', () => {
     await field(page, 'Password').fill(PASSWORD);
     for (const [failure, text] of [
       [{ status: 503, body: null }, 'Something went wrong! Please try again later.'],
-      [{ status: 422, body: { success: false, message: { email: ['The email field is odd.'] } } }, 'The email field is odd.'],
+      [
+        { status: 422, body: { success: false, message: { email: ['The email field is odd.'] } } },
+        'The email field is odd.',
+      ],
       [{ status: 200, body: null }, 'Something went wrong! Please try again later.'],
     ] as const) {
       await standIn.put('fail', { endpoint: 'login', ...failure, times: 1 });
@@ -106,7 +123,10 @@ test.describe('sign-in', () => {
       await idle(page);
     }
     // no network, and an answer that is not JSON
-    for (const answer of [(r: Route) => r.abort('internetdisconnected'), (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"access_token": ' })]) {
+    for (const answer of [
+      (r: Route) => r.abort('internetdisconnected'),
+      (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"access_token": ' }),
+    ]) {
       await page.route('**/api/v1/login', answer);
       await button(page, 'Log In').click();
       await closeMessage(page, 'Something went wrong! Please try again later.');
@@ -115,7 +135,10 @@ test.describe('sign-in', () => {
     }
   });
 
-  test('forgot password sends the typed address and shows the sent message; Close returns to Log In', async ({ page, standIn }) => {
+  test('forgot password sends the typed address and shows the sent message; Close returns to Log In', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await openLogin(page);
     await field(page, 'Email').fill(MARIA);
@@ -133,11 +156,19 @@ test.describe('sign-in', () => {
 });
 
 async function openRoute(page: Page, name: string, params?: object) {
-  await page.waitForFunction(() => typeof (window as unknown as { __nuviaNavigate?: unknown }).__nuviaNavigate === 'function');
-  await page.evaluate(([n, p]) => (window as unknown as { __nuviaNavigate: (n: unknown, p: unknown) => void }).__nuviaNavigate(n, p), [name, params] as const);
+  await page.waitForFunction(
+    () => typeof (window as unknown as { __nuviaNavigate?: unknown }).__nuviaNavigate === 'function',
+  );
+  await page.evaluate(
+    ([n, p]) => (window as unknown as { __nuviaNavigate: (n: unknown, p: unknown) => void }).__nuviaNavigate(n, p),
+    [name, params] as const,
+  );
 }
 
-const homeTab = (screen: string, params?: object) => ({ screen: 'bottomtabs', params: { screen: 'HomeTab', params: { screen, params } } });
+const homeTab = (screen: string, params?: object) => ({
+  screen: 'bottomtabs',
+  params: { screen: 'HomeTab', params: { screen, params } },
+});
 
 async function signIn(page: Page, who: { email: string; password: string }) {
   await field(page, 'Email').fill(who.email);
@@ -146,7 +177,10 @@ async function signIn(page: Page, who: { email: string; password: string }) {
 }
 
 test.describe('sign-in from the checkout', () => {
-  test('from the cart on "Pick Up Checkout": a complete member lands back on the checkout', async ({ page, standIn }) => {
+  test('from the cart on "Pick Up Checkout": a complete member lands back on the checkout', async ({
+    page,
+    standIn,
+  }) => {
     await page.goto('/');
     await expect(heading(page, 'Home')).toBeVisible();
     await openRoute(page, 'HOME_TABS', homeTab('Cart'));
@@ -182,17 +216,33 @@ test.describe('profile completion', () => {
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/updateUser'));
     await button(page, 'Complete Setup').click();
     const body = (await sent).postDataJSON();
-    expect(body).toMatchObject({ fname: 'Sam', nuvia_store_id: 1001, favorite_location: 1001, email: SAM.email, state: 'PA', zip_code: '19103' });
+    expect(body).toMatchObject({
+      fname: 'Sam',
+      nuvia_store_id: 1001,
+      favorite_location: 1001,
+      email: SAM.email,
+      state: 'PA',
+      zip_code: '19103',
+    });
     await closeMessage(page, 'Profile updated successfully.');
     await expect(heading(page, 'Rewards')).toBeVisible();
-    const members = await standIn.get<{ email: string; fname: string; additional_data: Record<string, unknown> }[]>('account/members');
-    expect(members.find((m) => m.email === SAM.email)).toMatchObject({ fname: 'Sam', additional_data: { favorite_nuvia_store_id: 1001 } });
+    const members =
+      await standIn.get<{ email: string; fname: string; additional_data: Record<string, unknown> }[]>(
+        'account/members',
+      );
+    expect(members.find((m) => m.email === SAM.email)).toMatchObject({
+      fname: 'Sam',
+      additional_data: { favorite_nuvia_store_id: 1001 },
+    });
     await expectNoSecretsKept(page, standIn, [SAM.password], { tokenOnce: true });
   });
 });
 
 test.describe('the account form', () => {
-  test('Complete Registration opens without lines; a birthday sent at once is asked about first and nothing leaves before "Confirm"', async ({ page, standIn }) => {
+  test('Complete Registration opens without lines; a birthday sent at once is asked about first and nothing leaves before "Confirm"', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await openLogin(page);
     await signIn(page, SAM);
@@ -245,14 +295,28 @@ test.describe('the account form', () => {
     expect(sent).toHaveLength(1);
   });
 
-  test('the keyboard\'s next key walks the fields in order; the zip code takes digits only', async ({ page, standIn }) => {
+  test("the keyboard's next key walks the fields in order; the zip code takes digits only", async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await page.goto('/');
     await expect(heading(page, 'Home')).toBeVisible();
     await openRoute(page, 'HOME_TABS', homeTab('Login', { screen: 'Registration' }));
     await expect(heading(page, 'Registration')).toBeVisible();
     await field(page, 'First Name *').focus();
-    for (const label of ['Last Name *', 'Email Address *', 'Cell Phone Number *', 'Address Line 1 *', 'Address Line 2', 'City *', 'Zipcode *', 'Password *', 'Month', 'Day']) {
+    for (const label of [
+      'Last Name *',
+      'Email Address *',
+      'Cell Phone Number *',
+      'Address Line 1 *',
+      'Address Line 2',
+      'City *',
+      'Zipcode *',
+      'Password *',
+      'Month',
+      'Day',
+    ]) {
       await page.keyboard.press('Enter');
       await expect(field(page, label), label).toBeFocused();
     }
@@ -270,10 +334,19 @@ test.describe('the account form', () => {
     await button(page, 'Continue').click();
     // online ordering is on: the form starts from the (absent) guest details, so it names the first field
     await closeMessage(page, 'First Name is required');
-    for (const line of ['First Name is required', 'Last Name is required', 'Email Address is required', 'Cell Phone Number is required']) {
+    for (const line of [
+      'First Name is required',
+      'Last Name is required',
+      'Email Address is required',
+      'Cell Phone Number is required',
+    ]) {
       await expect(page.getByText(line, { exact: true }).filter({ visible: true })).toBeVisible();
     }
-    await expect(page.getByText(/^(Address Line 1|City|State|Zipcode|Password|Favorite Nuvia's Location) is required$/).filter({ visible: true })).toHaveCount(0);
+    await expect(
+      page
+        .getByText(/^(Address Line 1|City|State|Zipcode|Password|Favorite Nuvia's Location) is required$/)
+        .filter({ visible: true }),
+    ).toHaveCount(0);
     await field(page, 'First Name *').fill('Gina');
     await field(page, 'Last Name *').fill('Rossi');
     await field(page, 'Email Address *').fill('gina@example.com');
@@ -341,7 +414,10 @@ test.describe('phone sign-up', () => {
     expect(token).toBeTruthy();
   });
 
-  test("an existing member's phone leads to Log In with the e-mail typed, never the account's, signed out", async ({ page, standIn }) => {
+  test("an existing member's phone leads to Log In with the e-mail typed, never the account's, signed out", async ({
+    page,
+    standIn,
+  }) => {
     await openSignup(page);
     await requestCode(page, MARIA_PHONE, 'someone.else@example.com');
     await closeMessage(page, /An account already exists for this phone number/, 'Log In');
@@ -349,15 +425,25 @@ test.describe('phone sign-up', () => {
     // whose phone it is shows nowhere: not in the form, not in the address
     expect(decodeURIComponent(page.url())).not.toContain(MARIA);
     await expect(page.getByText(MARIA)).toHaveCount(0);
-    expect(await page.evaluate(() => [localStorage.getItem('login_status'), localStorage.getItem('user_access_token')])).toEqual([null, null]);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('login_status'), localStorage.getItem('user_access_token')]),
+    ).toEqual([null, null]);
     void standIn;
   });
 
-  test('an e-mail of another phone is flagged under the field; too many codes lock the form', async ({ page, standIn }) => {
+  test('an e-mail of another phone is flagged under the field; too many codes lock the form', async ({
+    page,
+    standIn,
+  }) => {
     await openSignup(page);
     await requestCode(page, NEW_PHONE, MARIA);
     await expect(page.getByText('This email is linked to another phone number.')).toBeVisible();
-    await standIn.put('fail', { endpoint: 'sendVerificationCode', status: 429, body: { success: false, message: 'You have reached the limit.', error_code: 429 }, times: 1 });
+    await standIn.put('fail', {
+      endpoint: 'sendVerificationCode',
+      status: 429,
+      body: { success: false, message: 'You have reached the limit.', error_code: 429 },
+      times: 1,
+    });
     await field(page, 'Email').fill('new.member@example.com');
     await button(page, 'Submit').click();
     await expect(page.getByText('You have reached the limit.')).toBeVisible();
@@ -369,10 +455,17 @@ test.describe('phone sign-up', () => {
 });
 
 test.describe('registration', () => {
-  test('every validation message in turn, the favourite shop from the finder, then signed in on Rewards', async ({ page, standIn }) => {
+  test('every validation message in turn, the favourite shop from the finder, then signed in on Rewards', async ({
+    page,
+    standIn,
+  }) => {
     await page.goto('/');
     await expect(heading(page, 'Home')).toBeVisible();
-    await openRoute(page, 'HOME_TABS', homeTab('Login', { screen: 'Registration', params: { phone: NEW_PHONE, email: 'ada@example.com' } }));
+    await openRoute(
+      page,
+      'HOME_TABS',
+      homeTab('Login', { screen: 'Registration', params: { phone: NEW_PHONE, email: 'ada@example.com' } }),
+    );
     await expect(heading(page, 'Registration')).toBeVisible();
     const submit = () => button(page, 'Create Account').click();
     const refusedWith = async (message: string) => {
@@ -392,7 +485,10 @@ test.describe('registration', () => {
     await refusedWith('City is required');
     await field(page, 'City *').fill('Philadelphia');
     await refusedWith('Please select state');
-    await page.getByRole('button', { name: /^State:/ }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: /^State:/ })
+      .filter({ visible: true })
+      .click();
     await page.getByRole('dialog', { name: 'State' }).getByRole('button', { name: 'Pennsylvania' }).click();
     await refusedWith('Zipcode is required');
     await field(page, 'Zipcode *').fill('191');
@@ -434,10 +530,20 @@ test.describe('registration', () => {
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/createUser'));
     await submit();
     expect((await sent).postDataJSON()).toMatchObject({
-      fname: 'Ada', lname: 'Byron', email: 'ada@example.com', phone: NEW_PHONE, state: 'PA', zip_code: '19103', birthdate: '2020-03-05', nuvia_store_id: 1001, added_from: 'app',
+      fname: 'Ada',
+      lname: 'Byron',
+      email: 'ada@example.com',
+      phone: NEW_PHONE,
+      state: 'PA',
+      zip_code: '19103',
+      birthdate: '2020-03-05',
+      nuvia_store_id: 1001,
+      added_from: 'app',
     });
     await expect(heading(page, 'Rewards')).toBeVisible();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('last_login_id'))).toBe(JSON.stringify('ada@example.com'));
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('last_login_id')))
+      .toBe(JSON.stringify('ada@example.com'));
     const token = await expectNoSecretsKept(page, standIn, [NEW_PASSWORD, 'cannoli2027'], { tokenOnce: true });
     expect(token).toBeTruthy();
   });
@@ -446,7 +552,11 @@ test.describe('registration', () => {
     void standIn;
     await page.goto('/');
     await expect(heading(page, 'Home')).toBeVisible();
-    await openRoute(page, 'HOME_TABS', homeTab('Login', { screen: 'Registration', params: { phone: NEW_PHONE, email: MARIA } }));
+    await openRoute(
+      page,
+      'HOME_TABS',
+      homeTab('Login', { screen: 'Registration', params: { phone: NEW_PHONE, email: MARIA } }),
+    );
     await field(page, 'First Name *').fill('Ada');
     await field(page, 'Last Name *').fill('Byron');
     await fillAccountRest(page, NEW_PASSWORD);

@@ -16,7 +16,11 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
   return page.evaluate(async (also) => {
     const axe = (window as any).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
-    const words = (text: string) => text.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+    const words = (text: string) =>
+      text
+        .toLowerCase()
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean);
     // axe reads the lines of a label drawn one under the other as one run-together word
     // ("2currentRewards"); the name is checked against the lines as the page lays them out.
     const nameHoldsShownLines = (el: HTMLElement) => {

@@ -26,11 +26,16 @@ test('the web build carries the settings of the command that built it', () => {
 // Expo gives an on-demand import no chunk address when its module went into the shared chunk;
 // the export gives it that chunk's, which the app's chunk loader then brings first.
 test('an on-demand import whose module went into the shared chunk is addressed to that chunk', async () => {
-  const { addressSharedImports } = (await import(pathToFileURL(join(__dirname, '../scripts/webExport.mjs')).href)) as WebExport;
+  const { addressSharedImports } = (await import(
+    pathToFileURL(join(__dirname, '../scripts/webExport.mjs')).href
+  )) as WebExport;
   const dir = mkdtempSync(join(tmpdir(), 'chunks-'));
   const SHARED = '/_expo/static/js/web/__common-aa.js';
   const CHECKOUT = '/_expo/static/js/web/CheckOut-cc.js';
-  writeFileSync(join(dir, '__common-aa.js'), '__d(function(g,r){},819,[30]);\n__d(function(g,r){},821,{"0":30,"paths":{}});\n');
+  writeFileSync(
+    join(dir, '__common-aa.js'),
+    '__d(function(g,r){},819,[30]);\n__d(function(g,r){},821,{"0":30,"paths":{}});\n',
+  );
   const registry = `__d(function(g,r,i,a,m,e,d){r(d[1])(d[2],d.paths);r(d[1])(d[3],d.paths)},727,{"0":30,"1":414,"2":819,"3":816,"paths":{"816":"${CHECKOUT}"}});`;
   const plain = '__d(function(g,r,i,a,m,e,d){r(d[0])},728,[819]);';
   writeFileSync(join(dir, 'index-bb.js'), `${registry}\n${plain}\n`);
@@ -48,7 +53,9 @@ test('an on-demand import whose module went into the shared chunk is addressed t
 // A chunk that needs little of the shared chunk carries copies of those modules, and of what they
 // need of it in turn, so that it can come without it; one that needs much goes on waiting for it.
 test('a chunk that needs little of the shared chunk carries copies of what it needs', async () => {
-  const { carrySmallSharedNeeds } = (await import(pathToFileURL(join(__dirname, '../scripts/webExport.mjs')).href)) as WebExport;
+  const { carrySmallSharedNeeds } = (await import(
+    pathToFileURL(join(__dirname, '../scripts/webExport.mjs')).href
+  )) as WebExport;
   const dir = mkdtempSync(join(tmpdir(), 'chunks-'));
   const small = '__d(function(g,r,i,a,m,e,d){e.x=r(d[0])},819,[820]);';
   const inner = '__d(function(g,r,i,a,m,e,d){e.y=r(d[0])},820,[30]);';
@@ -62,8 +69,13 @@ test('a chunk that needs little of the shared chunk carries copies of what it ne
   writeFileSync(join(dir, 'Offers-dd.js'), `${plain}\n`);
   writeFileSync(join(dir, 'index-ff.js'), '__d(function(g,r,i,a,m,e,d){r(d[0])},30,[819]);\n');
 
-  expect(carrySmallSharedNeeds(dir, '__common-aa.js', ['index-ff.js'], 300).sort()).toEqual(['Offers-dd.js', 'start-bb.js']);
-  expect(readFileSync(join(dir, 'start-bb.js'), 'utf8')).toBe(`${workers}\n${small}\n${inner}\n//# sourceMappingURL=/start-bb.js.map\n`);
+  expect(carrySmallSharedNeeds(dir, '__common-aa.js', ['index-ff.js'], 300).sort()).toEqual([
+    'Offers-dd.js',
+    'start-bb.js',
+  ]);
+  expect(readFileSync(join(dir, 'start-bb.js'), 'utf8')).toBe(
+    `${workers}\n${small}\n${inner}\n//# sourceMappingURL=/start-bb.js.map\n`,
+  );
   expect(readFileSync(join(dir, 'Cart-cc.js'), 'utf8')).toBe(`${screen}\n`);
   expect(readFileSync(join(dir, 'Offers-dd.js'), 'utf8')).toBe(`${plain}\n`);
   expect(readFileSync(join(dir, 'index-ff.js'), 'utf8')).toBe('__d(function(g,r,i,a,m,e,d){r(d[0])},30,[819]);\n');

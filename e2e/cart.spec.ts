@@ -7,11 +7,20 @@ import { addTwoLines, ordersPlaced, row, TIMES } from './ordering';
 
 const DECLINED = '4000000000000002';
 // What must never be kept or logged: the numbers, an expiry beside them, the security code.
-const SECRETS = [CARD.number, DECLINED, '4242 4242 4242 4242', `${CARD.month}/${CARD.year}`, `"cvv":"${CARD.cvc}"`, `"cvc":"${CARD.cvc}"`];
+const SECRETS = [
+  CARD.number,
+  DECLINED,
+  '4242 4242 4242 4242',
+  `${CARD.month}/${CARD.year}`,
+  `"cvv":"${CARD.cvc}"`,
+  `"cvc":"${CARD.cvc}"`,
+];
 
 // Every test ends with a look at what the browser kept.
 test.afterEach(async ({ page }) => {
-  const kept = await page.evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage } })).catch(() => '');
+  const kept = await page
+    .evaluate(() => JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage } }))
+    .catch(() => '');
   for (const secret of SECRETS) expect(kept).not.toContain(secret);
 });
 
@@ -34,7 +43,8 @@ async function buildTwoLines(page: Page) {
   await addTwoLines(page);
 }
 
-const line = (page: Page, size: string) => page.getByRole('group', { name: `Italian Ice, ${size}` }).filter({ visible: true });
+const line = (page: Page, size: string) =>
+  page.getByRole('group', { name: `Italian Ice, ${size}` }).filter({ visible: true });
 
 async function confirm(page: Page, name = 'Are you sure?') {
   const sheet = dialog(page, name);
@@ -43,7 +53,8 @@ async function confirm(page: Page, name = 'Are you sure?') {
   await expect(sheet).toBeHidden();
 }
 
-const step = (page: Page, name: string) => page.getByRole('tablist', { name: 'Checkout steps' }).getByRole('tab', { name, exact: true });
+const step = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: 'Checkout steps' }).getByRole('tab', { name, exact: true });
 
 async function choosePickupTime(page: Page) {
   await expect(step(page, 'Pick Up')).toHaveAttribute('aria-selected', 'true');
@@ -136,9 +147,20 @@ test.describe('cart and pickup checkout, signed in', () => {
     await expect(page.getByRole('button', { name: 'View Cart' })).toHaveCount(0);
 
     const [order] = await ordersPlaced(standIn);
-    expect(order).toMatchObject({ subtotal_amount: 50, tax_amount: 4, total_amount: 54, discount_amount: 399, skip_condiment_and_utensils: true, pickup_at: TIMES[0] });
+    expect(order).toMatchObject({
+      subtotal_amount: 50,
+      tax_amount: 4,
+      total_amount: 54,
+      discount_amount: 399,
+      skip_condiment_and_utensils: true,
+      pickup_at: TIMES[0],
+    });
     expect(order.payment).toEqual({ brand: 'VISA', last4: '4242' });
-    const stored = await page.evaluate(() => ({ cart: localStorage.getItem('cartData'), card: localStorage.getItem('cardData'), order: localStorage.getItem('orderData') }));
+    const stored = await page.evaluate(() => ({
+      cart: localStorage.getItem('cartData'),
+      card: localStorage.getItem('cardData'),
+      order: localStorage.getItem('orderData'),
+    }));
     expect(stored.cart).toBeNull();
     expect(stored.card).toBeNull();
     expect(JSON.parse(stored.order ?? '{}')).toMatchObject({ oid: order.id });
@@ -153,14 +175,19 @@ test.describe('cart and pickup checkout, signed in', () => {
     await choosePickupTime(page);
     await expect(page.getByText('Mastercard ending in 4444')).toBeVisible();
     await purchase(page);
-    await dialog(page, /Your order has been placed\./).getByRole('button', { name: 'ok' }).click();
+    await dialog(page, /Your order has been placed\./)
+      .getByRole('button', { name: 'ok' })
+      .click();
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     const [order] = await ordersPlaced(standIn);
     expect(order.payment).toEqual({ brand: 'MC', last4: '4444' });
     expect(await standIn.get('card-tokens')).toEqual([]);
   });
 
-  test('a declined card shows the service message and places nothing; a past month says why', async ({ page, standIn }) => {
+  test('a declined card shows the service message and places nothing; a past month says why', async ({
+    page,
+    standIn,
+  }) => {
     await buildTwoLines(page);
     await page.getByRole('button', { name: 'Checkout' }).click();
     await fillCard(page, { ...CARD, number: DECLINED });
@@ -200,12 +227,17 @@ test.describe('cart and pickup checkout, signed in', () => {
     // the tax follows the lines that are left before the order can go
     await expect(row(page, 'Tax')).toContainText('$0.24');
     await purchase(page);
-    await dialog(page, /Your order has been placed\./).getByRole('button', { name: 'ok' }).click();
+    await dialog(page, /Your order has been placed\./)
+      .getByRole('button', { name: 'ok' })
+      .click();
     const [order] = await ordersPlaced(standIn);
     expect(order).toMatchObject({ subtotal_amount: 299, tax_amount: 24, total_amount: 323 });
   });
 
-  test('a shop without pickup times today shows the closed message; a shop closed for the season is told at Checkout', async ({ page, standIn }) => {
+  test('a shop without pickup times today shows the closed message; a shop closed for the season is told at Checkout', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.put('pickup-times', { times: [] });
     await buildTwoLines(page);
     await page.getByRole('button', { name: 'Checkout' }).click();
@@ -221,7 +253,10 @@ test.describe('cart and pickup checkout, signed in', () => {
       const outOfSeason = { ...shop, seasonal: 1, dteSeasonalOpen: '2000-03-01', dteSeasonalClose: '2000-10-31' };
       localStorage.setItem('locationData', JSON.stringify(outOfSeason));
       // the app holds the chosen shop in memory, read from storage at start
-      (window as unknown as { __nuviaDispatch: (a: unknown) => void }).__nuviaDispatch({ type: 'SHOP_CHOSEN', payload: { shop: outOfSeason } });
+      (window as unknown as { __nuviaDispatch: (a: unknown) => void }).__nuviaDispatch({
+        type: 'SHOP_CHOSEN',
+        payload: { shop: outOfSeason },
+      });
     });
     await page.getByRole('button', { name: 'Checkout' }).click();
     const refusal = dialog(page, "Nuvia's of Rittenhouse is closed for the season.");
@@ -260,12 +295,17 @@ test.describe('what is charged is what was shown', () => {
     await expect(row(page, 'Tax')).toContainText('$0.28');
     expect(await ordersPlaced(standIn)).toEqual([]);
     await purchase(page);
-    await dialog(page, /Your order has been placed\./).getByRole('button', { name: 'ok' }).click();
+    await dialog(page, /Your order has been placed\./)
+      .getByRole('button', { name: 'ok' })
+      .click();
     const [order] = await ordersPlaced(standIn);
     expect(order).toMatchObject({ tax_amount: 28, total_amount: 349 + 28 });
   });
 
-  test('an order answer without the order says it could not be confirmed, after the active orders are asked again', async ({ page, standIn }) => {
+  test('an order answer without the order says it could not be confirmed, after the active orders are asked again', async ({
+    page,
+    standIn,
+  }) => {
     await toReview(page);
     await standIn.put('fail', { endpoint: 'createOrder', status: 200, body: null, times: 1 });
     const refreshed = page.waitForResponse((r) => r.url().includes('getOrdersHistory?type=active'));
@@ -283,12 +323,18 @@ test.describe('what is charged is what was shown', () => {
 test('a guest pressing Checkout is sent to sign in for the pickup checkout', async ({ page }) => {
   await buildTwoLines(page);
   await page.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page.getByRole('heading', { name: 'Pick Up Checkout' }).or(page.getByText('Pick Up Checkout')).first()).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Pick Up Checkout' }).or(page.getByText('Pick Up Checkout')).first(),
+  ).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Payment' })).toHaveCount(0);
 });
 
 test.afterAll(async ({ request }) => {
   // After everything above: no card number, expiry with number, or security code was kept or logged.
-  const texts = await Promise.all(['failure-logs', 'log', 'orders', 'saved-cards', 'card-tokens'].map(async (path) => (await request.get(`/__test/${path}`)).text()));
+  const texts = await Promise.all(
+    ['failure-logs', 'log', 'orders', 'saved-cards', 'card-tokens'].map(async (path) =>
+      (await request.get(`/__test/${path}`)).text(),
+    ),
+  );
   for (const text of texts) for (const secret of SECRETS) expect(text).not.toContain(secret);
 });

@@ -32,7 +32,9 @@ test('a visitor signs up by phone inside the pickup checkout and goes on to Paym
 
   // the checkout's Info step holds the phone sign-up, with no overlay left over it
   await expect(step(page, 'Info')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'Enter Your Cell Phone Number and Email' }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Enter Your Cell Phone Number and Email' }).filter({ visible: true }),
+  ).toBeVisible();
   await idle(page);
   await field(page, 'Cell Phone Number').fill(NEW_PHONE);
   await field(page, 'Email').fill(EMAIL);

@@ -30,10 +30,15 @@ async function chooseDelivery(page: Page) {
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const savedCard = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^Deliver to ${label},`) });
+const savedCard = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^Deliver to ${label},`) });
 
 test.describe('delivery address', () => {
-  test('search an address, quote it, give the drop-off details and save it to the profile', async ({ page, request, standIn }) => {
+  test('search an address, quote it, give the drop-off details and save it to the profile', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     const member = await signIn(page, request);
     await openShop(page);
     await page.screenshot({ path: 'test-results/order-type.png' });
@@ -91,10 +96,15 @@ test.describe('delivery address', () => {
     await expect(page.getByRole('textbox', { name: 'Address Label' })).toBeFocused();
     await page.getByRole('textbox', { name: 'Address Label' }).fill('Studio');
     await page.getByRole('checkbox', { name: 'Save this address to my profile' }).click();
-    await expect(page.getByRole('checkbox', { name: 'Save this address to my profile' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('checkbox', { name: 'Save this address to my profile' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await page.screenshot({ path: 'test-results/address-info.png' });
     // the list is read once the save has been answered, not merely sent
-    const addressSaved = page.waitForResponse((r) => r.url().endsWith('/api/v1/delivery-addresses') && r.request().method() === 'POST');
+    const addressSaved = page.waitForResponse(
+      (r) => r.url().endsWith('/api/v1/delivery-addresses') && r.request().method() === 'POST',
+    );
     await page.getByRole('button', { name: 'Next' }).click();
 
     await expect(page.getByRole('heading', { name: "Nuvia's of Rittenhouse" })).toBeVisible();
@@ -112,12 +122,20 @@ test.describe('delivery address', () => {
       estimateApiAddress: { location_id: 101, country_dropoff: 'United States' },
     });
     // the drop-off address and its quote survive a restart
-    await expect.poll(async () => JSON.parse(JSON.parse((await stored(page, 'persist:address')) ?? '{}').dropOffAddress ?? 'null')?.floor_name).toBe('Apt 5');
+    await expect
+      .poll(
+        async () =>
+          JSON.parse(JSON.parse((await stored(page, 'persist:address')) ?? '{}').dropOffAddress ?? 'null')?.floor_name,
+      )
+      .toBe('Apt 5');
     const quote = JSON.parse(JSON.parse((await stored(page, 'persist:order')) ?? '{}').createQuoteData ?? 'null');
     expect(quote).toMatchObject({ kind: 'delivery_quote', fee: 299 });
   });
 
-  test('a visitor who chooses Delivery signs in first and then lands on the address screen', async ({ page, standIn }) => {
+  test('a visitor who chooses Delivery signs in first and then lands on the address screen', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await openShop(page);
     await page.getByRole('button', { name: /^Delivery: / }).click();
@@ -129,7 +147,11 @@ test.describe('delivery address', () => {
     expect(JSON.parse((await stored(page, 'cartData')) ?? 'null')).toEqual({ is_delivery: true });
   });
 
-  test('an address out of range offers three ways on; "Switch To Pickup" leads to the pickup menu', async ({ page, request, standIn }) => {
+  test('an address out of range offers three ways on; "Switch To Pickup" leads to the pickup menu', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await signIn(page, request);
     await openShop(page);
@@ -156,10 +178,16 @@ test.describe('delivery address', () => {
     await range.getByRole('button', { name: 'Switch To Pickup' }).click();
     await expect(page.getByRole('heading', { name: "Nuvia's of Rittenhouse" })).toBeVisible();
     expect(JSON.parse((await stored(page, 'cartData')) ?? 'null')).toEqual({ is_delivery: false });
-    await expect.poll(async () => JSON.parse((await stored(page, 'persist:address')) ?? '{}').dropOffAddress).toBe('{}');
+    await expect
+      .poll(async () => JSON.parse((await stored(page, 'persist:address')) ?? '{}').dropOffAddress)
+      .toBe('{}');
   });
 
-  test('a saved address can be chosen, edited and removed; a failed edit says so and stays', async ({ page, request, standIn }) => {
+  test('a saved address can be chosen, edited and removed; a failed edit says so and stays', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await signIn(page, request);
     await openShop(page);
     await chooseDelivery(page);
@@ -175,7 +203,12 @@ test.describe('delivery address', () => {
     await expect(page.getByRole('radio', { name: 'Home' })).toHaveAttribute('aria-checked', 'true');
     await page.getByLabel('Company').fill('Acme & Sons');
 
-    await standIn.put('fail', { endpoint: 'updateAddress', status: 500, body: { success: false, message: 'The address could not be saved.' }, times: 1 });
+    await standIn.put('fail', {
+      endpoint: 'updateAddress',
+      status: 500,
+      body: { success: false, message: 'The address could not be saved.' },
+      times: 1,
+    });
     await page.getByRole('button', { name: 'SAVE' }).click();
     const failed = page.getByRole('dialog', { name: 'The address could not be saved.' });
     await expect(failed).toBeVisible();
@@ -186,14 +219,22 @@ test.describe('delivery address', () => {
     await page.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByRole('heading', { name: 'WHERE ARE WE DELIVERING?' })).toBeVisible();
     const afterEdit = await standIn.get<Record<string, unknown>[]>('delivery-addresses');
-    expect(afterEdit.find((a) => a.id === 601)).toMatchObject({ company_name: 'Acme & Sons', floor_name: 'Apt 3', address_label: 'Home', country: 'USA' });
+    expect(afterEdit.find((a) => a.id === 601)).toMatchObject({
+      company_name: 'Acme & Sons',
+      floor_name: 'Apt 3',
+      address_label: 'Home',
+      country: 'USA',
+    });
 
     await page.getByRole('button', { name: 'Remove Beach house' }).click();
     const confirm = page.getByRole('dialog', { name: 'Remove Address' });
     await expect(confirm.getByText('Are you sure?')).toBeVisible();
     await confirm.getByRole('button', { name: 'Remove Address' }).click();
     await expect(page.getByRole('dialog', { name: 'Address deleted successfully.' })).toBeVisible();
-    await page.getByRole('dialog', { name: 'Address deleted successfully.' }).getByRole('button', { name: 'Close' }).click();
+    await page
+      .getByRole('dialog', { name: 'Address deleted successfully.' })
+      .getByRole('button', { name: 'Close' })
+      .click();
     await expect(savedCard(page, 'Beach house')).toHaveCount(0);
     await expect(savedCard(page, 'Home')).toBeVisible();
     expect((await standIn.get<Record<string, unknown>[]>('delivery-addresses')).map((a) => a.id)).toEqual([601, 602]);
@@ -201,14 +242,25 @@ test.describe('delivery address', () => {
 });
 
 test.describe('delivery tracking', () => {
-  test('Order Status shows the courier page of the active delivery without its header, following the courier', async ({ page, request, standIn }) => {
+  test('Order Status shows the courier page of the active delivery without its header, following the courier', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await signIn(page, request);
     await page.goto('/order-status');
     await expect(page.getByRole('heading', { name: 'ORDER STATUS' })).toBeVisible();
     // nothing to show until an active order is held
     await expect(page.locator('iframe')).toHaveCount(0);
-    await page.waitForFunction(() => typeof (window as unknown as { __nuviaDispatch?: unknown }).__nuviaDispatch === 'function');
-    await page.evaluate(() => (window as unknown as { __nuviaDispatch: (a: unknown) => void }).__nuviaDispatch({ type: 'GET_ORDER', payload: { orderId: 7002 } }));
+    await page.waitForFunction(
+      () => typeof (window as unknown as { __nuviaDispatch?: unknown }).__nuviaDispatch === 'function',
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __nuviaDispatch: (a: unknown) => void }).__nuviaDispatch({
+        type: 'GET_ORDER',
+        payload: { orderId: 7002 },
+      }),
+    );
 
     const frame = page.frameLocator('iframe[title="Delivery tracking"]');
     await expect(frame.getByRole('status')).toHaveText('Finding a courier');
@@ -222,7 +274,11 @@ test.describe('delivery tracking', () => {
 });
 
 test.describe('a delivery order from address to tracking', () => {
-  test('address, drop-off details, menu, cart with its delivery fee, new card, summary, tip, placement and tracking', async ({ page, request, standIn }) => {
+  test('address, drop-off details, menu, cart with its delivery fee, new card, summary, tip, placement and tracking', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await signIn(page, request);
     await openShop(page);
     await chooseDelivery(page);
@@ -244,7 +300,12 @@ test.describe('a delivery order from address to tracking', () => {
     await page.getByRole('button', { name: 'Add to cart' }).click();
     await page.getByRole('dialog', { name: 'Item Added' }).getByRole('button', { name: 'Checkout' }).click();
     await expect(page.getByText('Delivery Charges')).toBeVisible();
-    await expect(page.getByRole('group', { name: 'Delivery Charges' }).or(page.getByText('$2.99', { exact: true })).first()).toBeVisible();
+    await expect(
+      page
+        .getByRole('group', { name: 'Delivery Charges' })
+        .or(page.getByText('$2.99', { exact: true }))
+        .first(),
+    ).toBeVisible();
     await page.screenshot({ path: 'test-results/delivery-cart.png' });
 
     // a failed fresh quote stops at the cart with its message: no order goes on with the old fee
@@ -295,7 +356,14 @@ test.describe('a delivery order from address to tracking', () => {
 
     const orders = await standIn.get<Record<string, unknown>[]>('orders');
     const order = orders[orders.length - 1];
-    expect(order).toMatchObject({ is_delivery: true, tip: 350, delivery_fee: 299, dropoff_notes: 'Ring twice', dropoff_street_address_1: '1800 Chestnut St', uber_delivery_status: 'pending' });
+    expect(order).toMatchObject({
+      is_delivery: true,
+      tip: 350,
+      delivery_fee: 299,
+      dropoff_notes: 'Ring twice',
+      dropoff_street_address_1: '1800 Chestnut St',
+      uber_delivery_status: 'pending',
+    });
     const kept = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(kept).not.toContain(CARD.number);
     expect(kept).not.toContain(`"cvv":"${CARD.cvc}"`);

@@ -28,7 +28,10 @@ function unlabelledPressables(page: Page) {
     const pointer = (el: Element | null) => !!el && getComputedStyle(el).cursor === 'pointer';
     return Array.from(document.querySelectorAll('body *'))
       .filter((el) => pointer(el) && !pointer(el.parentElement))
-      .filter((el) => !(el.getAttribute('role') || ['A', 'BUTTON', 'INPUT'].includes(el.tagName)) || !el.getAttribute('aria-label'))
+      .filter(
+        (el) =>
+          !(el.getAttribute('role') || ['A', 'BUTTON', 'INPUT'].includes(el.tagName)) || !el.getAttribute('aria-label'),
+      )
       .map((el) => `${el.tagName} "${(el.textContent ?? '').slice(0, 40)}"`);
   });
 }
@@ -70,9 +73,9 @@ test.describe('store finder', () => {
     // One pin per shop: the first green, the others pink.
     const pins = page.getByRole('button', { name: /^Pin / });
     await expect(pins.first()).toBeVisible();
-    const sources = await page.locator('[data-testid^="marker-storeId-"] img').evaluateAll((imgs) =>
-      imgs.map((i) => (i as HTMLImageElement).src.replace(/^.*\/images\/app\//, '')),
-    );
+    const sources = await page
+      .locator('[data-testid^="marker-storeId-"] img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.replace(/^.*\/images\/app\//, '')));
     expect(sources[0]).toBe('green_pin.png');
     expect(sources.slice(1).every((s) => s === 'pink_pin.png')).toBe(true);
 
@@ -83,12 +86,18 @@ test.describe('store finder', () => {
     await expect(map).toHaveAttribute('aria-label', /spanning 0\.12\d by 0\.41\d$/);
     await page.getByRole('button', { name: "Pin Nuvia's of Haddonfield" }).click();
     await expect(page.getByRole('tooltip').getByText("Nuvia's of Haddonfield")).toBeVisible();
-    await expect(page.getByRole('group', { name: /^Nuvia's of / }).first()).toHaveAttribute('aria-label', "Nuvia's of Haddonfield");
+    await expect(page.getByRole('group', { name: /^Nuvia's of / }).first()).toHaveAttribute(
+      'aria-label',
+      "Nuvia's of Haddonfield",
+    );
     await expect(page.getByTestId('marker-storeId-1006').locator('img')).toHaveAttribute('src', /green_pin\.png$/);
     await expect(page.getByTestId('marker-storeId-1005').locator('img')).toHaveAttribute('src', /pink_pin\.png$/);
 
     // Leaving the box after the search does not search again.
-    await page.getByRole('heading', { name: 'SELECT LOCATION' }).click({ force: true }).catch(() => undefined);
+    await page
+      .getByRole('heading', { name: 'SELECT LOCATION' })
+      .click({ force: true })
+      .catch(() => undefined);
     await box.blur();
     await page.waitForTimeout(300);
     expect(searches).toEqual(['08002']);
@@ -105,7 +114,11 @@ test.describe('store finder', () => {
     await expect(card(page, 'Rittenhouse')).toHaveCount(0);
   });
 
-  test('with the position granted the finder searches the zip code of the position', async ({ browser, standIn, baseURL }) => {
+  test('with the position granted the finder searches the zip code of the position', async ({
+    browser,
+    standIn,
+    baseURL,
+  }) => {
     void standIn;
     const context = await browser.newContext({
       baseURL,
@@ -126,12 +139,16 @@ test.describe('store finder', () => {
 test.describe('from a shop to the cart', () => {
   async function chooseShop(page: Page, zip: string, name: string) {
     await search(page, zip);
-    await card(page, name).getByRole('button', { name: `Order Online at Nuvia's of ${name}` }).click();
+    await card(page, name)
+      .getByRole('button', { name: `Order Online at Nuvia's of ${name}` })
+      .click();
     await page.getByRole('button', { name: 'Pickup' }).click();
     await expect(page.getByRole('heading', { name: `Nuvia's of ${name}` })).toBeVisible();
   }
 
-  test('order from the menu, build a line and see it in the cart bar; another shop empties the cart', async ({ page }) => {
+  test('order from the menu, build a line and see it in the cart bar; another shop empties the cart', async ({
+    page,
+  }) => {
     await openFinder(page);
     await chooseShop(page, '19103', 'Rittenhouse');
     // the pickup-or-delivery screen under the menu shows the shop's banner too
@@ -179,8 +196,16 @@ test.describe('from a shop to the cart', () => {
     await expect(page.getByRole('button', { name: 'Add to cart' })).toHaveCount(0);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('cartData') ?? 'null'));
     expect(stored).toMatchObject({ location_id: 1001, total_quantity: 1, subtotal_amount: 898 });
-    expect(stored.items[0]).toMatchObject({ product_qty: 2, product_amount_modified: 449, size_name: 'Regular', special_instructions: 'Extra napkins please' });
-    expect(stored.items[0].options.map((o: { option: { name: string } }) => o.option.name)).toEqual(['Cherry', 'Sprinkles']);
+    expect(stored.items[0]).toMatchObject({
+      product_qty: 2,
+      product_amount_modified: 449,
+      size_name: 'Regular',
+      special_instructions: 'Extra napkins please',
+    });
+    expect(stored.items[0].options.map((o: { option: { name: string } }) => o.option.name)).toEqual([
+      'Cherry',
+      'Sprinkles',
+    ]);
     await page.screenshot({ path: 'test-results/menu-with-cart.png' });
 
     // Another shop empties the cart.

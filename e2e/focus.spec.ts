@@ -27,7 +27,9 @@ async function expectTitled(page: Page, title: string) {
 }
 
 test.describe('focus, headings and page titles', () => {
-  test('screens kept under the current one take no focus; each screen has one top heading, which is the page title', async ({ page }) => {
+  test('screens kept under the current one take no focus; each screen has one top heading, which is the page title', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expectTitled(page, 'Nuvia');
 
@@ -37,7 +39,10 @@ test.describe('focus, headings and page titles', () => {
     await expect(sheet).toBeHidden();
     await expectTitled(page, 'Select Location');
     await page.getByLabel('City, state or zip').fill('19103');
-    await page.getByRole('group', { name: "Nuvia's of Rittenhouse" }).getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" }).click();
+    await page
+      .getByRole('group', { name: "Nuvia's of Rittenhouse" })
+      .getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" })
+      .click();
     await page.getByRole('button', { name: 'Pickup' }).click();
     await expect(page.getByRole('button', { name: 'Italian Ice' })).toBeVisible();
     await expectTitled(page, 'Menu');
@@ -47,7 +52,9 @@ test.describe('focus, headings and page titles', () => {
     const landed: string[] = [];
     for (let i = 0; i < 30; i += 1) {
       await page.keyboard.press('Tab');
-      landed.push(await page.evaluate(() => (document.activeElement?.closest('[aria-hidden="true"]') ? 'hidden' : 'shown')));
+      landed.push(
+        await page.evaluate(() => (document.activeElement?.closest('[aria-hidden="true"]') ? 'hidden' : 'shown')),
+      );
     }
     expect(landed).not.toContain('hidden');
 

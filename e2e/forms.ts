@@ -7,7 +7,8 @@ import { expect } from './fixtures';
 export const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 // Screens under the one shown stay in the page: only the visible field counts.
 export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 export async function tick(page: Page, label: string) {
   const box = page.getByRole('checkbox', { name: label }).filter({ visible: true });
@@ -26,18 +27,26 @@ export async function pick(page: Page, field: string, value: string | RegExp) {
 export async function fillAddress(page: Page) {
   await field(page, 'Address Line 1 *').fill('1 Walnut St');
   await field(page, 'City *').fill('Philadelphia');
-  await page.getByRole('button', { name: /^State:/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: /^State:/ })
+    .filter({ visible: true })
+    .click();
   await dialog(page, 'State').getByRole('button', { name: 'Pennsylvania' }).click();
   await field(page, 'Zipcode *').fill('19103');
 }
 
 // The favourite shop through the finder in picker mode, which searches the form's zip code.
 export async function pickFavourite(page: Page, shop: string) {
-  await page.getByRole('button', { name: /^Favorite Nuvia's Location \*/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: /^Favorite Nuvia's Location \*/ })
+    .filter({ visible: true })
+    .click();
   const prompt = dialog(page, 'Select your favorite location');
   await prompt.getByRole('button', { name: 'Select Location' }).click();
   await page.getByRole('button', { name: `Select Nuvia's of ${shop}` }).click();
-  await expect(page.getByRole('button', { name: `Favorite Nuvia's Location *: Nuvia's of ${shop}` }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `Favorite Nuvia's Location *: Nuvia's of ${shop}` }).filter({ visible: true }),
+  ).toBeVisible();
 }
 
 // The account form below the name fields: the address, the password, Rittenhouse as the
@@ -62,7 +71,14 @@ export async function chooseShop(page: Page, name: string, { zip = '19103', firs
 }
 
 // The stand-in's token service takes this card.
-export const CARD = { name: 'Maria Rossi', number: '4242424242424242', month: '12', year: String(new Date().getFullYear() + 3), cvc: '123', zip: '19103' };
+export const CARD = {
+  name: 'Maria Rossi',
+  number: '4242424242424242',
+  month: '12',
+  year: String(new Date().getFullYear() + 3),
+  cvc: '123',
+  zip: '19103',
+};
 export type TestCard = typeof CARD;
 
 export async function fillCard(page: Page, card: TestCard = CARD) {

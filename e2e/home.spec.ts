@@ -19,18 +19,28 @@ async function orderOneIceWithTheSavedCard(page: Page) {
   await page.getByRole('radio', { name: 'Mastercard ending in 4444' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: /^Select Pick Up Time:/ }).click();
-  await page.getByRole('dialog', { name: 'Select Pick Up Time' }).getByRole('button', { name: /^\d\d:\d\d/ }).first().click();
+  await page
+    .getByRole('dialog', { name: 'Select Pick Up Time' })
+    .getByRole('button', { name: /^\d\d:\d\d/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await idle(page);
   await page.getByRole('button', { name: 'Purchase' }).click();
-  await page.getByRole('dialog', { name: /Your order has been placed\./ }).getByRole('button', { name: 'ok' }).click();
+  await page
+    .getByRole('dialog', { name: /Your order has been placed\./ })
+    .getByRole('button', { name: 'ok' })
+    .click();
   await idle(page);
 }
 
 const noActiveOrders = (standIn: StandIn) => standIn.put('fail', { endpoint: 'getOrdersHistory', status: 500 });
 
 test.describe('Home', () => {
-  test('a visitor is invited to create an account and sees the menu tile and the banners', async ({ page, standIn }) => {
+  test('a visitor is invited to create an account and sees the menu tile and the banners', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await page.goto('/');
     await idle(page);
@@ -47,7 +57,9 @@ test.describe('Home', () => {
     await noActiveOrders(standIn);
     await openAs(page, request, MARIA);
     await idle(page);
-    await expect(page.getByText('Only 3 purchases away from a free small italian ice, frozen custard or stratta')).toBeVisible();
+    await expect(
+      page.getByText('Only 3 purchases away from a free small italian ice, frozen custard or stratta'),
+    ).toBeVisible();
     await expect(page.getByTestId('visit-mark-ticked')).toHaveCount(4);
     await expect(page.getByTestId('visit-mark-open')).toHaveCount(3);
     await expect(page.getByRole('button', { name: '2 current Rewards' })).toBeVisible();
@@ -56,7 +68,11 @@ test.describe('Home', () => {
     await expect(page.getByText(/^Updated: \d\d\/\d\d\/\d\d /)).toBeVisible();
   });
 
-  test('a birthday member sees the birthday banner with its countdown, which opens Rewards', async ({ page, request, standIn }) => {
+  test('a birthday member sees the birthday banner with its countdown, which opens Rewards', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await openAs(page, request, BIANCA);
     await idle(page);
@@ -70,14 +86,19 @@ test.describe('Home', () => {
     await expect(page.getByText('Loyalty ID:')).toBeVisible();
   });
 
-  test('at phone width: the count\'s words stand out from the blue box and the balloons show whole, in both banner forms', async ({ page, request, standIn }) => {
+  test("at phone width: the count's words stand out from the blue box and the balloons show whole, in both banner forms", async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const token = await openAs(page, request, BIANCA);
     await idle(page);
     const banner = page.getByRole('button', { name: 'Happy Birthday!' });
     await expect(banner).toBeVisible();
     const tile = page.getByRole('button', { name: /^\d+ current Rewards$/ });
-    for (const word of ['current', 'Rewards']) expect(await lowestContrast(tile.getByText(word, { exact: true })), word).toBeGreaterThanOrEqual(4.5);
+    for (const word of ['current', 'Rewards'])
+      expect(await lowestContrast(tile.getByText(word, { exact: true })), word).toBeGreaterThanOrEqual(4.5);
     expect(await balloonsCut(banner.locator('> div').first())).toEqual({ atTop: false, atLeft: false, atFoot: false });
     // with an order card the banner goes under the summary
     await placePickupOrder(request, token);
@@ -108,10 +129,16 @@ test.describe('Home', () => {
     await idle(page);
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('1 Day');
-    await expect(page.getByText('Only 1 purchase away from a free small italian ice, frozen custard or stratta')).toBeVisible();
+    await expect(
+      page.getByText('Only 1 purchase away from a free small italian ice, frozen custard or stratta'),
+    ).toBeVisible();
   });
 
-  test('an order placed through the cart appears as the active order card, advances, and "I\'m here" shows the pickup code', async ({ page, request, standIn }) => {
+  test('an order placed through the cart appears as the active order card, advances, and "I\'m here" shows the pickup code', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     // Maria's seed orders are done, so the new one is her only active order
     for (const id of [7001, 7002]) await standIn.put(`orders/${id}`, { status: 'Completed' });
     await standIn.put('pickup-times', { times: ['2030-01-04 17:00:00'] });
@@ -159,7 +186,9 @@ test.describe('Home', () => {
     await idle(page);
     await standIn.put('fail', { endpoint: 'markAsArrived', status: 500 });
     await page.getByRole('button', { name: "I'm here" }).click();
-    await expect(page.getByText('Something went wrong while attempting to mark your arrival. Please try again.')).toBeVisible();
+    await expect(
+      page.getByText('Something went wrong while attempting to mark your arrival. Please try again.'),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
     await idle(page);
     await expect(page.getByRole('button', { name: "I'm here" })).toBeVisible();

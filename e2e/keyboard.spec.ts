@@ -29,7 +29,10 @@ async function openProduct(page: Page) {
 }
 
 test.describe('sheets hold the focus', () => {
-  test('the finder\'s sheet takes the focus, Tab stays inside it, and the search behind is out of reach', async ({ page, standIn }) => {
+  test("the finder's sheet takes the focus, Tab stays inside it, and the search behind is out of reach", async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await page.goto('/');
     await tab(page, 'Order').focus();
@@ -48,7 +51,10 @@ test.describe('sheets hold the focus', () => {
     await expect.poll(async () => (await focused(page)).name).toMatch(/^(Select Location|Order)$/);
   });
 
-  test('"Item Added" takes the focus, keeps it, and hands it back to "Add to cart" on closing', async ({ page, standIn }) => {
+  test('"Item Added" takes the focus, keeps it, and hands it back to "Add to cart" on closing', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await openProduct(page);
     await page.getByRole('button', { name: /^Add to cart/ }).focus();
@@ -67,7 +73,7 @@ test.describe('sheets hold the focus', () => {
 });
 
 test.describe('moves between screens', () => {
-  test('after a move the new screen\'s heading has the focus, by tab and by button', async ({ page, standIn }) => {
+  test("after a move the new screen's heading has the focus, by tab and by button", async ({ page, standIn }) => {
     void standIn;
     await page.goto('/');
     await tab(page, 'Rewards').focus();
@@ -87,7 +93,13 @@ test.describe('moves between screens', () => {
     void standIn;
     await page.goto('/');
     await tab(page, 'Home').focus();
-    for (const [key, name] of [['ArrowRight', 'Rewards'], ['ArrowRight', 'Offers'], ['ArrowRight', 'Order'], ['ArrowRight', 'Home'], ['ArrowLeft', 'Order']]) {
+    for (const [key, name] of [
+      ['ArrowRight', 'Rewards'],
+      ['ArrowRight', 'Offers'],
+      ['ArrowRight', 'Order'],
+      ['ArrowRight', 'Home'],
+      ['ArrowLeft', 'Order'],
+    ]) {
       await page.keyboard.press(key);
       expect(await focused(page)).toMatchObject({ role: 'tab', name });
     }

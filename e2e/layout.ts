@@ -22,7 +22,8 @@ export function lowestContrast(text: Locator) {
     let behind: number[][] = [];
     for (let node: Element | null = el; node && behind.length === 0; node = node.parentElement) {
       const style = getComputedStyle(node);
-      if (style.backgroundImage.startsWith('linear-gradient')) behind = (style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []).map(rgb);
+      if (style.backgroundImage.startsWith('linear-gradient'))
+        behind = (style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []).map(rgb);
       else if (style.backgroundColor !== 'rgba(0, 0, 0, 0)') behind = [rgb(style.backgroundColor)];
     }
     const fore = luminance(rgb(getComputedStyle(el).color));

@@ -25,13 +25,19 @@ test.describe('screens loaded on demand', () => {
     await firstScreenDrawn(page);
     const { drawnAt, asked } = await page.evaluate(() => ({
       drawnAt: (window as unknown as { __firstDrawnAt: number }).__firstDrawnAt,
-      asked: performance.getEntriesByType('resource').map((entry) => ({ file: entry.name.replace(/^.*\//, ''), at: entry.startTime })),
+      asked: performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ file: entry.name.replace(/^.*\//, ''), at: entry.startTime })),
     }));
-    const early = asked.filter(({ file, at }) => at < drawnAt && lazyModules.some((name) => file.startsWith(`${name}-`)));
+    const early = asked.filter(
+      ({ file, at }) => at < drawnAt && lazyModules.some((name) => file.startsWith(`${name}-`)),
+    );
     expect(early).toEqual([]);
   });
 
-  test('the screens a tap or two away are fetched ahead, and one fetched ahead opens with the page clock stopped', async ({ page }) => {
+  test('the screens a tap or two away are fetched ahead, and one fetched ahead opens with the page clock stopped', async ({
+    page,
+  }) => {
     const fetched = new Set<string>();
     const asked = new Set<string>();
     const chunkName = (url: string) => new URL(url).pathname.replace(/^.*\/|-[0-9a-f]+\.js$/g, '');
@@ -59,10 +65,13 @@ test.describe('screens loaded on demand', () => {
     await expect(page.getByText('Please Login to Add Promo Code')).toBeVisible();
   });
 
-  test('the first key or touch on the page brings the rest of what is fetched ahead without waiting', async ({ page }) => {
+  test('the first key or touch on the page brings the rest of what is fetched ahead without waiting', async ({
+    page,
+  }) => {
     const fetched = new Set<string>();
     page.on('requestfinished', (request) => {
-      if (request.resourceType() === 'script') fetched.add(new URL(request.url()).pathname.replace(/^.*\/|-[0-9a-f]+\.js$/g, ''));
+      if (request.resourceType() === 'script')
+        fetched.add(new URL(request.url()).pathname.replace(/^.*\/|-[0-9a-f]+\.js$/g, ''));
     });
     await page.goto('/');
     await firstScreenDrawn(page);
@@ -108,7 +117,10 @@ test.describe('screens loaded on demand', () => {
     // the finder's chunk carries the little it needs of the shared chunk: it opens without it
     await page.getByRole('tab', { name: 'Order', exact: true }).last().click();
     await expect(page.getByRole('dialog', { name: 'Please enter zip manually.' })).toBeVisible();
-    await page.getByRole('dialog', { name: 'Please enter zip manually.' }).getByRole('button', { name: 'Close' }).click();
+    await page
+      .getByRole('dialog', { name: 'Please enter zip manually.' })
+      .getByRole('button', { name: 'Close' })
+      .click();
 
     // the sign-in's needs much of it
     await page.getByRole('button', { name: 'Profile' }).filter({ visible: true }).click();
@@ -120,7 +132,9 @@ test.describe('screens loaded on demand', () => {
     await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
   });
 
-  test('a screen opened before the shared chunk has come is drawn once it comes, also when its own module is in it', async ({ page }) => {
+  test('a screen opened before the shared chunk has come is drawn once it comes, also when its own module is in it', async ({
+    page,
+  }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
@@ -129,12 +143,20 @@ test.describe('screens loaded on demand', () => {
     });
     await page.goto('/');
     await firstScreenDrawn(page);
-    await page.waitForFunction(() => typeof (window as unknown as { __nuviaNavigate?: unknown }).__nuviaNavigate === 'function');
+    await page.waitForFunction(
+      () => typeof (window as unknown as { __nuviaNavigate?: unknown }).__nuviaNavigate === 'function',
+    );
     // the sign-up form, straight from Home (its module is one that several screens share)
     await page.evaluate(() =>
       (window as unknown as { __nuviaNavigate: (n: string, p: object) => void }).__nuviaNavigate('HOME_TABS', {
         screen: 'bottomtabs',
-        params: { screen: 'HomeTab', params: { screen: 'Login', params: { screen: 'Registration', params: { phone: '2155550199', email: 'ada@example.com' } } } },
+        params: {
+          screen: 'HomeTab',
+          params: {
+            screen: 'Login',
+            params: { screen: 'Registration', params: { phone: '2155550199', email: 'ada@example.com' } },
+          },
+        },
       }),
     );
     await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();

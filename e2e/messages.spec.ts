@@ -15,7 +15,11 @@ type PushHook = { receive: (m: Message) => void; open: (m: Message) => void };
 // Delivers a push message through the push layer's hook for automated browsers.
 async function push(page: Page, how: 'receive' | 'open', message: Message) {
   await page.waitForFunction(() => !!(window as unknown as { __nuviaPush?: PushHook }).__nuviaPush);
-  await page.evaluate(([kind, m]) => (window as unknown as { __nuviaPush: PushHook }).__nuviaPush[kind as 'receive' | 'open'](m as Message), [how, message] as const);
+  await page.evaluate(
+    ([kind, m]) =>
+      (window as unknown as { __nuviaPush: PushHook }).__nuviaPush[kind as 'receive' | 'open'](m as Message),
+    [how, message] as const,
+  );
 }
 
 const message = (notification_id: string, app_page: string): Message => ({
@@ -26,7 +30,10 @@ const message = (notification_id: string, app_page: string): Message => ({
 });
 
 test.describe('shop links', () => {
-  test('a link to a shop that takes orders opens the finder on its zip code, chooses the shop and moves on to ordering', async ({ page, standIn }) => {
+  test('a link to a shop that takes orders opens the finder on its zip code, chooses the shop and moves on to ordering', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     const searches: string[] = [];
     page.on('request', (r) => {
@@ -42,7 +49,10 @@ test.describe('shop links', () => {
     await expect(card(page, 'Rittenhouse')).toBeVisible();
   });
 
-  test('a link to a shop that has paused online ordering leaves the customer on its search results', async ({ page, standIn }) => {
+  test('a link to a shop that has paused online ordering leaves the customer on its search results', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await page.goto('/store/19103/1004/true/false');
     await expect(card(page, 'Manayunk')).toBeVisible();
@@ -64,7 +74,11 @@ test.describe('shop links', () => {
     return seen;
   }
 
-  test('a member opening a link has their account, cards and orders fetched again; a guest does not', async ({ browser, request, standIn }) => {
+  test('a member opening a link has their account, cards and orders fetched again; a guest does not', async ({
+    browser,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const member = await signedInEntries(request);
     const count = (list: string[], name: string) => list.filter((n) => n === name).length;
@@ -102,7 +116,10 @@ test.describe('shop links', () => {
 });
 
 test.describe('push messages', () => {
-  test('a message received in the app and then opened shows its page and reports both to the server', async ({ page, standIn }) => {
+  test('a message received in the app and then opened shows its page and reports both to the server', async ({
+    page,
+    standIn,
+  }) => {
     await page.goto('/');
     await screenShown(page, 'Home');
     await push(page, 'receive', message('501', 'Rewards'));
@@ -110,7 +127,12 @@ test.describe('push messages', () => {
     await screenShown(page, 'Rewards');
     await addressIs(page, '/rewards');
     await expect
-      .poll(async () => (await standIn.get<{ notification_id: string; status: string }[]>('notification-reports')).map((r) => [r.notification_id, r.status]))
+      .poll(async () =>
+        (await standIn.get<{ notification_id: string; status: string }[]>('notification-reports')).map((r) => [
+          r.notification_id,
+          r.status,
+        ]),
+      )
       .toEqual([
         ['501', 'Received_Foreground'],
         ['501', 'Viewed-in-app'],
@@ -128,7 +150,9 @@ test.describe('push messages', () => {
     });
     await page.goto('/');
     await screenShown(page, 'Rewards');
-    await expect.poll(async () => (await standIn.get<{ status: string }[]>('notification-reports')).map((r) => r.status)).toEqual(['Viewed']);
+    await expect
+      .poll(async () => (await standIn.get<{ status: string }[]>('notification-reports')).map((r) => r.status))
+      .toEqual(['Viewed']);
   });
 
   test('a message opened from deep in another tab opens its page there', async ({ page, standIn }) => {
@@ -143,13 +167,18 @@ test.describe('push messages', () => {
   });
 
   for (const page_ of ['Product', 'CompleteRegistration', 'NoSuchPage', null]) {
-    test(`a message whose page is not on the list (${page_ ?? 'none'}) opens nothing: what was typed stays; it is still reported`, async ({ page, standIn }) => {
+    test(`a message whose page is not on the list (${page_ ?? 'none'}) opens nothing: what was typed stays; it is still reported`, async ({
+      page,
+      standIn,
+    }) => {
       await page.goto('/login');
       const email = page.getByLabel('Email', { exact: true });
       await email.fill('half.typed@example.com');
       const { app_page: _page, ...withoutPage } = message('504', page_ ?? '').data;
       await push(page, 'open', { data: page_ === null ? withoutPage : message('504', page_).data });
-      await expect.poll(async () => (await standIn.get<{ status: string }[]>('notification-reports')).map((r) => r.status)).toEqual(['Viewed']);
+      await expect
+        .poll(async () => (await standIn.get<{ status: string }[]>('notification-reports')).map((r) => r.status))
+        .toEqual(['Viewed']);
       await addressIs(page, '/login');
       await expect(email).toHaveValue('half.typed@example.com');
     });

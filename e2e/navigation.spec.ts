@@ -12,20 +12,36 @@ const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, 
 
 // The server's own record of the member loses its first name too (Home fetches it at start).
 async function withoutFirstName(request: APIRequestContext, token: string) {
-  const response = await request.put('/api/v1/updateUser', { headers: { Authorization: `Bearer ${token}` }, data: { fname: '' } });
+  const response = await request.put('/api/v1/updateUser', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { fname: '' },
+  });
   expect(response.ok()).toBeTruthy();
 }
 
-const CART = { items: [{ product_name: 'Mango Ice', product_qty: 2 }], total_quantity: 2, subtotal_amount: 1250, is_delivery: false };
+const CART = {
+  items: [{ product_name: 'Mango Ice', product_qty: 2 }],
+  total_quantity: 2,
+  subtotal_amount: 1250,
+  is_delivery: false,
+};
 
 // Starts a member request the way a later screen will (the store's hook for automated browsers).
 async function dispatch(page: Page, action: object) {
-  await page.waitForFunction(() => typeof (window as unknown as { __nuviaDispatch?: unknown }).__nuviaDispatch === 'function');
-  await page.evaluate((value) => (window as unknown as { __nuviaDispatch: (a: unknown) => void }).__nuviaDispatch(value), action);
+  await page.waitForFunction(
+    () => typeof (window as unknown as { __nuviaDispatch?: unknown }).__nuviaDispatch === 'function',
+  );
+  await page.evaluate(
+    (value) => (window as unknown as { __nuviaDispatch: (a: unknown) => void }).__nuviaDispatch(value),
+    action,
+  );
 }
 
 test.describe('tabs and headers', () => {
-  test('the app opens on Home with exactly four tab buttons, and each tab reaches its route', async ({ page, standIn }) => {
+  test('the app opens on Home with exactly four tab buttons, and each tab reaches its route', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await page.goto('/');
     await screenShown(page, 'Home');
@@ -43,7 +59,10 @@ test.describe('tabs and headers', () => {
     }
   });
 
-  test('a guest: the profile button opens Log In in the Home tab, whose chevron returns Home', async ({ page, standIn }) => {
+  test('a guest: the profile button opens Log In in the Home tab, whose chevron returns Home', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await page.goto('/');
     await screenShown(page, 'Home');
@@ -76,7 +95,11 @@ test.describe('tabs and headers', () => {
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a member without a first name is sent to Complete Registration, which has no way back', async ({ page, request, standIn }) => {
+  test('a member without a first name is sent to Complete Registration, which has no way back', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const entries = await signedInEntries(request, (m) => ({ ...m, user: { ...m.user, fname: '' } }));
     await withoutFirstName(request, entries.user_access_token);
@@ -97,12 +120,18 @@ test.describe('connectivity', () => {
     await expect(sheet).toHaveCount(0);
     await context.setOffline(true);
     await expect(sheet).toBeVisible();
-    await expect(page.getByText("Sorry, the app can't connect at the moment. Please check your network connectivity.")).toBeVisible();
+    await expect(
+      page.getByText("Sorry, the app can't connect at the moment. Please check your network connectivity."),
+    ).toBeVisible();
     await context.setOffline(false);
     await expect(sheet).toHaveCount(0);
   });
 
-  test('closed while offline, the sheet comes back on the next move between screens', async ({ page, context, standIn }) => {
+  test('closed while offline, the sheet comes back on the next move between screens', async ({
+    page,
+    context,
+    standIn,
+  }) => {
     void standIn;
     await page.goto('/');
     await screenShown(page, 'Home');
@@ -156,21 +185,30 @@ test.describe('View Cart bar', () => {
 
 test.describe('signing out', () => {
   // the checkout's card details go with the member
-  const REMOVED = ['cartData', 'login_status', 'userData', 'memberData', 'orderData', 'memberId', 'cart', 'paymentData', 'cardData'];
-  const KEPT = [
-    'locationData',
-    'storeId',
-    'defaultZipcode',
-    'currentZipCode',
-    'last_login_id',
-    'guestData',
+  const REMOVED = [
+    'cartData',
+    'login_status',
+    'userData',
+    'memberData',
+    'orderData',
+    'memberId',
+    'cart',
+    'paymentData',
+    'cardData',
   ];
+  const KEPT = ['locationData', 'storeId', 'defaultZipcode', 'currentZipCode', 'last_login_id', 'guestData'];
   // Home writes the server's two switches itself; sign-out leaves them
   const SWITCHES = ['smsVerification', 'onlineOrderStatus'];
 
-  test('Sign Out returns to Home, forgets the member and the cart, and keeps the shop and the rest', async ({ page, request, standIn }) => {
+  test('Sign Out returns to Home, forgets the member and the cart, and keeps the shop and the rest', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
-    const others = Object.fromEntries([...REMOVED, ...KEPT, ...SWITCHES].map((key) => [key, JSON.stringify(`${key}-value`)]));
+    const others = Object.fromEntries(
+      [...REMOVED, ...KEPT, ...SWITCHES].map((key) => [key, JSON.stringify(`${key}-value`)]),
+    );
     await seedStorage(page, {
       ...others,
       ...(await signedInEntries(request)),
@@ -189,7 +227,10 @@ test.describe('signing out', () => {
       .toEqual([]);
     const kept = await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), KEPT);
     expect(kept).toEqual(KEPT.map((key) => JSON.stringify(`${key}-value`)));
-    expect(await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), SWITCHES)).toEqual(['true', 'true']);
+    expect(await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), SWITCHES)).toEqual([
+      'true',
+      'true',
+    ]);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:address'))).toContain('1 Elm St');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('user_access_token'))).toBeNull();
 
@@ -243,7 +284,10 @@ test.describe('sign-out on a 401 answer', () => {
     await page.goto('/');
     await screenShown(page, 'Complete Registration');
     await standIn.post('account/revoke-tokens');
-    await dispatch(page, { type: 'GET_MEMBER_REWARDS', payload: { showBirthday: false, loyaltyMemberId: 'NV-100101' } });
+    await dispatch(page, {
+      type: 'GET_MEMBER_REWARDS',
+      payload: { showBirthday: false, loyaltyMemberId: 'NV-100101' },
+    });
     await screenShown(page, 'Home');
     await expect(page.getByRole('heading', { name: 'Complete Registration' })).toHaveCount(0);
   });

@@ -5,7 +5,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const ICONS = JSON.parse(readFileSync(join(__dirname, '../src/assets/fonts/icons.json'), 'utf8')) as Record<string, Record<string, number>>;
+const ICONS = JSON.parse(readFileSync(join(__dirname, '../src/assets/fonts/icons.json'), 'utf8')) as Record<
+  string,
+  Record<string, number>
+>;
 
 const OFFLINE_TEXT = "Sorry, the app can't connect at the moment. Please check your network connectivity.";
 
@@ -27,10 +30,14 @@ async function closeConnectivitySheet(page: Page) {
 }
 
 const card = (page: Page, name: string) => page.getByRole('group', { name: `Nuvia's of ${name}` });
-const notice = (page: Page) => page.getByRole('alert').filter({ hasText: 'UNABLE TO CONNECT' }).filter({ visible: true });
+const notice = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: 'UNABLE TO CONNECT' }).filter({ visible: true });
 
 test.describe('offline and back', () => {
-  test('the finder says a search failed for want of a network, drops the old list, and searches again on reconnect', async ({ page, context }) => {
+  test('the finder says a search failed for want of a network, drops the old list, and searches again on reconnect', async ({
+    page,
+    context,
+  }) => {
     await openFinder(page);
     await page.getByLabel('City, state or zip').fill('19103');
     await expect(card(page, 'Rittenhouse')).toBeVisible();
@@ -52,7 +59,10 @@ test.describe('offline and back', () => {
     await expect(notice(page)).toHaveCount(0);
   });
 
-  test('the menu and the product builder say they are offline, not that nothing is there, and load once the network is back', async ({ page, context }) => {
+  test('the menu and the product builder say they are offline, not that nothing is there, and load once the network is back', async ({
+    page,
+    context,
+  }) => {
     await openFinder(page);
     await page.getByLabel('City, state or zip').fill('19103');
     await card(page, 'Rittenhouse').getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" }).click();
@@ -88,11 +98,20 @@ test.describe('offline and back', () => {
     await expect(notice(page)).toHaveCount(0);
   });
 
-  test('the icons of the first screen and the offline sheet arrive after the first paint, and are drawn once the network is gone', async ({ page, context }) => {
+  test('the icons of the first screen and the offline sheet arrive after the first paint, and are drawn once the network is gone', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/');
     await expect(page.getByTestId('first-screen')).toContainText(/\w/);
     const loaded = (family: string) =>
-      page.evaluate((name) => Array.from(document.fonts as unknown as Iterable<FontFace>).some((face) => face.family.replace(/"/g, '') === name && face.status === 'loaded'), family);
+      page.evaluate(
+        (name) =>
+          Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+            (face) => face.family.replace(/"/g, '') === name && face.status === 'loaded',
+          ),
+        family,
+      );
     for (const family of ['nuvia-material-community', 'nuvia-ionicons', 'nuvia-entypo', 'nuvia-ant']) {
       await expect.poll(() => loaded(family), { message: `${family} loaded` }).toBe(true);
     }
@@ -101,7 +120,9 @@ test.describe('offline and back', () => {
     const sheet = page.getByRole('dialog', { name: 'UNABLE TO CONNECT' });
     await expect(sheet).toBeVisible();
     // the sheet's close cross is its glyph, in a face that is here
-    await expect(sheet.getByRole('button', { name: 'Close' })).toHaveText(String.fromCodePoint(ICONS.MATERIALCOMMUNITY.close));
+    await expect(sheet.getByRole('button', { name: 'Close' })).toHaveText(
+      String.fromCodePoint(ICONS.MATERIALCOMMUNITY.close),
+    );
     await page.screenshot({ path: 'test-results/offline-sheet.png' });
   });
 });

@@ -10,8 +10,12 @@ import { idle } from './members';
 export const TIMES = ['2030-01-04 17:00:00', '2030-01-04 17:15:00'];
 
 export const step = (page: Page, name: string) =>
-  page.getByRole('tablist', { name: 'Checkout steps' }).getByRole('tab', { name, exact: true }).filter({ visible: true });
-export const row = (page: Page, label: string) => page.getByRole('group', { name: label, exact: true }).filter({ visible: true });
+  page
+    .getByRole('tablist', { name: 'Checkout steps' })
+    .getByRole('tab', { name, exact: true })
+    .filter({ visible: true });
+export const row = (page: Page, label: string) =>
+  page.getByRole('group', { name: label, exact: true }).filter({ visible: true });
 export const cartShown = (page: Page) => expect(page.getByRole('heading', { name: 'Your Rewards' })).toBeVisible();
 
 // Orders the test placed (the seed's run below 8001).

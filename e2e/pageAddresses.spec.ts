@@ -6,7 +6,10 @@ import { button, dialog, field, fillAccountRest, tick } from './forms';
 import { idle, MARIA, PASSWORD, signedInEntries } from './members';
 
 const FAILED = "This screen couldn't be loaded";
-const SHOP = { locationData: JSON.stringify({ id: 101, nuvia_store_id: '1001', name: 'Rittenhouse' }), storeId: '"1001"' };
+const SHOP = {
+  locationData: JSON.stringify({ id: 101, nuvia_store_id: '1001', name: 'Rittenhouse' }),
+  storeId: '"1001"',
+};
 const MARIA_PHONE = '6105550101';
 const NEW_PHONE = '2155550188';
 const NEW_EMAIL = 'ada.byron@example.com';
@@ -98,7 +101,8 @@ function consoleErrors(page: Page) {
 
 async function openFresh(page: Page, request: APIRequestContext, path: string, opening: Opening) {
   await seedStorage(page, { ...(await signedInEntries(request)), ...SHOP });
-  if (opening.codeStep) await page.addInitScript((step) => sessionStorage.setItem('signupCodeStep', JSON.stringify(step)), CODE_STEP);
+  if (opening.codeStep)
+    await page.addInitScript((step) => sessionStorage.setItem('signupCodeStep', JSON.stringify(step)), CODE_STEP);
   const errors = consoleErrors(page);
   await page.goto(path);
   return errors;
@@ -123,7 +127,10 @@ test.describe('every address opens its screen on its own', () => {
     });
   }
 
-  test('a new visitor opens /register and /order/register directly (a reload, a bookmark, a shared link)', async ({ page, standIn }) => {
+  test('a new visitor opens /register and /order/register directly (a reload, a bookmark, a shared link)', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     const errors = consoleErrors(page);
     for (const path of ['/register', '/order/register']) {
@@ -179,7 +186,10 @@ async function openSignup(page: Page) {
 }
 
 test.describe('no address holds a member’s details', () => {
-  test('sign-up, the code page, the new member’s greeting and a sign-in with an e-mail leave no e-mail, phone or code in any address', async ({ page, standIn }) => {
+  test('sign-up, the code page, the new member’s greeting and a sign-in with an e-mail leave no e-mail, phone or code in any address', async ({
+    page,
+    standIn,
+  }) => {
     const { code } = await standIn.get<{ code: string }>('account/verification-code');
     const addresses = await recordAddresses(page);
     await page.goto('/');
@@ -190,7 +200,10 @@ test.describe('no address holds a member’s details', () => {
     await requestCode(page, NEW_PHONE, NEW_EMAIL);
     await expect(heading(page, 'Verify Your Number')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/signup/code');
-    await page.getByLabel('Verification code').filter({ visible: true }).fill(code === '0000' ? '1111' : '0000');
+    await page
+      .getByLabel('Verification code')
+      .filter({ visible: true })
+      .fill(code === '0000' ? '1111' : '0000');
     await button(page, 'Submit').click();
     await expect(page.getByText('The verification code is not valid.')).toBeVisible();
     await page.getByRole('button', { name: 'Set Up Account Manually' }).click();
@@ -224,13 +237,29 @@ test.describe('no address holds a member’s details', () => {
 
     const seen = await addresses();
     expect(seen.length).toBeGreaterThan(8);
-    const secrets = [NEW_EMAIL, MARIA, 'someone.else@example.com', NEW_PHONE, '215-555-0188', MARIA_PHONE, '610-555-0101', code, 'Byron', NEW_PASSWORD, PASSWORD];
+    const secrets = [
+      NEW_EMAIL,
+      MARIA,
+      'someone.else@example.com',
+      NEW_PHONE,
+      '215-555-0188',
+      MARIA_PHONE,
+      '610-555-0101',
+      code,
+      'Byron',
+      NEW_PASSWORD,
+      PASSWORD,
+    ];
     const forms = (text: string) => [text, encodeURIComponent(text)];
-    for (const secret of secrets) expect(seen.filter((entry) => forms(secret).some((form) => entry.includes(form)))).toEqual([]);
+    for (const secret of secrets)
+      expect(seen.filter((entry) => forms(secret).some((form) => entry.includes(form)))).toEqual([]);
     expect(seen.filter((entry) => /isCreateAccount|confirmMessage/.test(entry))).toEqual([]);
   });
 
-  test('a reload while the code page waits for the texted code keeps the page, and the code still signs in', async ({ page, standIn }) => {
+  test('a reload while the code page waits for the texted code keeps the page, and the code still signs in', async ({
+    page,
+    standIn,
+  }) => {
     const { code } = await standIn.get<{ code: string }>('account/verification-code');
     await page.goto('/');
     await expect(heading(page, 'Home')).toBeVisible();
@@ -248,14 +277,22 @@ test.describe('no address holds a member’s details', () => {
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/checkVerificationCode'));
     await page.getByLabel('Verification code').filter({ visible: true }).fill(code);
     await button(page, 'Submit').click();
-    expect((await sent).postDataJSON()).toMatchObject({ phone_number: NEW_PHONE, email: NEW_EMAIL, verification_code: code });
+    expect((await sent).postDataJSON()).toMatchObject({
+      phone_number: NEW_PHONE,
+      email: NEW_EMAIL,
+      verification_code: code,
+    });
     await expect(heading(page, 'Complete Registration')).toBeVisible();
     await expect(field(page, 'Email Address *')).toHaveValue(NEW_EMAIL);
     // the step is over: nothing of it is kept
     expect(await page.evaluate(() => sessionStorage.getItem('signupCodeStep'))).toBeNull();
   });
 
-  test('back on the form, a reload stays on the form; a code page address of another tab opens the form', async ({ page, context, standIn }) => {
+  test('back on the form, a reload stays on the form; a code page address of another tab opens the form', async ({
+    page,
+    context,
+    standIn,
+  }) => {
     void standIn;
     await page.goto('/');
     await openSignup(page);
@@ -276,7 +313,11 @@ test.describe('no address holds a member’s details', () => {
 });
 
 test.describe('addresses keep the rules', () => {
-  test('a crafted tracking address shows no foreign page: Order Status shows the member’s own delivery', async ({ page, request, standIn }) => {
+  test('a crafted tracking address shows no foreign page: Order Status shows the member’s own delivery', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     // Maria's pickup is done, so her delivery is the active order Home holds
     await standIn.put('orders/7001', { status: 'Completed' });
     const foreign: string[] = [];
@@ -297,17 +338,29 @@ test.describe('addresses keep the rules', () => {
 
     // the Orders tab's own row opens that order's page
     await page.getByRole('button', { name: 'Profile' }).first().click();
-    await expect(page.getByText(/1001-7002/).filter({ visible: true }).first()).toBeVisible();
+    await expect(
+      page
+        .getByText(/1001-7002/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
     await button(page, 'View Location').click();
     await expect(frame).toHaveAttribute('src', ownPage ?? '');
     expect(new URL(page.url()).search).toBe('');
     expect(foreign).toEqual([]);
   });
 
-  test('Back on the locked complete-registration form keeps it, as the back key does', async ({ page, request, standIn }) => {
+  test('Back on the locked complete-registration form keeps it, as the back key does', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const entries = await signedInEntries(request, (m) => ({ ...m, user: { ...m.user, fname: '' } }));
-    const response = await request.put('/api/v1/updateUser', { headers: { Authorization: `Bearer ${entries.user_access_token}` }, data: { fname: '' } });
+    const response = await request.put('/api/v1/updateUser', {
+      headers: { Authorization: `Bearer ${entries.user_access_token}` },
+      data: { fname: '' },
+    });
     expect(response.ok()).toBeTruthy();
     await seedStorage(page, entries);
     await page.goto('/');
@@ -326,7 +379,11 @@ test.describe('addresses keep the rules', () => {
     await expect(heading(page, 'Complete Registration')).toBeVisible();
   });
 
-  test('the Home tab pressed on Home asks for the orders again and shows what the server now holds', async ({ page, request, standIn }) => {
+  test('the Home tab pressed on Home asks for the orders again and shows what the server now holds', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await standIn.put('orders/7001', { status: 'Completed' });
     await seedStorage(page, await signedInEntries(request));
     await page.goto('/');
@@ -344,7 +401,11 @@ test.describe('addresses keep the rules', () => {
     await expect(heading(page, 'Home')).toBeVisible();
   });
 
-  test('a finished order’s details page that goes back by itself leaves no back arrow in the account header', async ({ page, request, standIn }) => {
+  test('a finished order’s details page that goes back by itself leaves no back arrow in the account header', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await seedStorage(page, await signedInEntries(request));
     await page.goto('/account/orders');
     const row = page.getByLabel('Active order 1001-7001');
@@ -362,7 +423,10 @@ test.describe('addresses keep the rules', () => {
     await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
 
     // a details page that stays shows the arrow, which walks back one page
-    await page.getByLabel('Active order 1001-7002').getByRole('button', { name: /^View Order/ }).click();
+    await page
+      .getByLabel('Active order 1001-7002')
+      .getByRole('button', { name: /^View Order/ })
+      .click();
     await expect(page.getByRole('heading', { name: 'Your Cart' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByLabel('Active order 1001-7002')).toBeVisible();

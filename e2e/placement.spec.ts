@@ -50,7 +50,10 @@ test.describe('placing an order never places it twice', () => {
   });
 
   for (const checkout of CHECKOUTS) {
-    test(`${checkout.kind}: after a time-out the active orders are looked at; none found, only an explicit confirmation places it, once`, async ({ page, standIn }) => {
+    test(`${checkout.kind}: after a time-out the active orders are looked at; none found, only an explicit confirmation places it, once`, async ({
+      page,
+      standIn,
+    }) => {
       test.setTimeout(120_000);
       await checkout.cart(page);
       await checkout.review(page);
@@ -74,7 +77,10 @@ test.describe('placing an order never places it twice', () => {
       expect(await ordersPlaced(standIn)).toHaveLength(1);
     });
 
-    test(`${checkout.kind}: a time-out of an order the stand-in did place shows it as placed, one order, with the review's figures kept behind`, async ({ page, standIn }) => {
+    test(`${checkout.kind}: a time-out of an order the stand-in did place shows it as placed, one order, with the review's figures kept behind`, async ({
+      page,
+      standIn,
+    }) => {
       test.setTimeout(120_000);
       await checkout.cart(page);
       await checkout.review(page);
@@ -87,7 +93,9 @@ test.describe('placing an order never places it twice', () => {
       const orders = await ordersPlaced(standIn);
       expect(orders).toHaveLength(1);
       // the member's last order is kept, and the figures behind the sheet are the order's
-      expect(JSON.parse((await page.evaluate(() => localStorage.getItem('orderData'))) ?? '{}')).toMatchObject({ oid: orders[0].id });
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem('orderData'))) ?? '{}')).toMatchObject({
+        oid: orders[0].id,
+      });
       await checkout.figures(page);
       await placed.getByRole('button', { name: 'ok' }).click();
       if (checkout.kind === 'pickup') await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
@@ -116,7 +124,12 @@ test.describe('placing an order never places it twice', () => {
   test('a session that ended at the order says so and asks to sign in again', async ({ page, standIn }) => {
     await pickupCart(page);
     await toPickupReview(page);
-    await standIn.put('fail', { endpoint: 'createOrder', status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+    await standIn.put('fail', {
+      endpoint: 'createOrder',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+      times: 1,
+    });
     await press(page, 'Purchase');
     const ended = dialog(page, /Your session has ended/);
     await expect(ended).toBeVisible();
@@ -133,7 +146,9 @@ test.describe('delivery checkout', () => {
     await seedStorage(page, await signedInEntries(request));
   });
 
-  test('"Edit" on the summary goes back to the same payment screen with its choices; a ticked card is saved once; Back leads to the cart', async ({ page }) => {
+  test('"Edit" on the summary goes back to the same payment screen with its choices; a ticked card is saved once; Back leads to the cart', async ({
+    page,
+  }) => {
     let saves = 0;
     page.on('request', (r) => {
       if (r.url().includes('/api/v1/addNewCard')) saves += 1;
@@ -144,7 +159,9 @@ test.describe('delivery checkout', () => {
     await fillCard(page);
     await page.getByRole('checkbox', { name: 'Store credit card for later use' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
-    await dialog(page, /You already have an existing card for this store/).getByRole('button', { name: 'Proceed' }).click();
+    await dialog(page, /You already have an existing card for this store/)
+      .getByRole('button', { name: 'Proceed' })
+      .click();
     await expect(page.getByText('Card Ending in 4242')).toBeVisible();
     await expect.poll(() => saves).toBe(1);
 
@@ -155,7 +172,9 @@ test.describe('delivery checkout', () => {
     await expect(page.getByRole('radio', { name: 'Add New Card' })).toHaveAttribute('aria-checked', 'true');
     // the shop's list now holds the card saved a moment ago: the sheet asks again, nothing is saved again
     await page.getByRole('button', { name: 'Continue' }).click();
-    await dialog(page, /You already have an existing card for this store/).getByRole('button', { name: 'Proceed' }).click();
+    await dialog(page, /You already have an existing card for this store/)
+      .getByRole('button', { name: 'Proceed' })
+      .click();
     await expect(page.getByText('Card Ending in 4242')).toBeVisible();
 
     // a saved card chosen there (the one saved replaced the shop's others) is still chosen after "Edit"
@@ -171,7 +190,11 @@ test.describe('delivery checkout', () => {
     await cartShown(page);
   });
 
-  test('a tax the server does not confirm cannot be placed: the tip step says so and leads back to the cart', async ({ page, request, standIn }) => {
+  test('a tax the server does not confirm cannot be placed: the tip step says so and leads back to the cart', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     let orders = 0;
     page.on('request', (r) => {
       if (r.url().includes('/api/v1/createOrder')) orders += 1;
@@ -184,7 +207,9 @@ test.describe('delivery checkout', () => {
     await expect(notice).toBeVisible();
     await press(page, 'Place Order');
     await expect(dialog(page, /The tax for this order is not confirmed yet/)).toBeVisible();
-    await dialog(page, /The tax for this order is not confirmed yet/).getByRole('button', { name: 'Close' }).click();
+    await dialog(page, /The tax for this order is not confirmed yet/)
+      .getByRole('button', { name: 'Close' })
+      .click();
     expect(orders).toBe(0);
 
     // once the server answers again, the way back to the cart shows the tax and the order goes
@@ -195,7 +220,10 @@ test.describe('delivery checkout', () => {
     expect(orders).toBe(0);
   });
 
-  test('a reload of the summary keeps a saved card, and the tip step asks for the tax again', async ({ page, standIn }) => {
+  test('a reload of the summary keeps a saved card, and the tip step asks for the tax again', async ({
+    page,
+    standIn,
+  }) => {
     await deliveryCart(page);
     await page.getByRole('button', { name: 'Checkout' }).click();
     await deliveryPayment(page);
@@ -214,7 +242,9 @@ test.describe('delivery checkout', () => {
     expect(order).toMatchObject({ is_delivery: true, tax_amount: 28, payment: { last4: '4242' } });
   });
 
-  test('a reload of the summary after a new card, whose token is gone, returns to the payment step', async ({ page }) => {
+  test('a reload of the summary after a new card, whose token is gone, returns to the payment step', async ({
+    page,
+  }) => {
     await deliveryCart(page);
     await page.getByRole('button', { name: 'Checkout' }).click();
     await deliveryPayment(page);
@@ -229,7 +259,10 @@ test.describe('delivery checkout', () => {
   });
 });
 
-test('a visitor who signs in at the cart\'s Checkout is charged with the reward the cart picks, as the review shows', async ({ page, standIn }) => {
+test("a visitor who signs in at the cart's Checkout is charged with the reward the cart picks, as the review shows", async ({
+  page,
+  standIn,
+}) => {
   await standIn.put('pickup-times', { times: TIMES });
   await pickupCart(page);
   // a visitor's cart has no reward
@@ -250,4 +283,3 @@ test('a visitor who signs in at the cart\'s Checkout is charged with the reward 
   const [order] = await ordersPlaced(standIn);
   expect(order).toMatchObject({ discount_amount: 399, total_amount: 377 });
 });
-

@@ -18,7 +18,10 @@ function listen(page: Page) {
 }
 
 test.describe('a customer session is quiet', () => {
-  test('a visitor: finder, both kinds of order, the builder, the cart, a product address, sign-in', async ({ page, standIn }) => {
+  test('a visitor: finder, both kinds of order, the builder, the cart, a product address, sign-in', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     const heard = listen(page);
     await page.goto('/');
@@ -36,7 +39,8 @@ test.describe('a customer session is quiet', () => {
     await page.getByRole('button', { name: /^Add to cart/ }).click();
     await dialog(page, 'Item Added').getByRole('button', { name: 'Checkout' }).click();
     await idle(page);
-    for (const name of ['Rewards', 'Offers', 'Home']) await page.getByTestId('tab-bar').getByRole('tab', { name, exact: true }).click();
+    for (const name of ['Rewards', 'Offers', 'Home'])
+      await page.getByTestId('tab-bar').getByRole('tab', { name, exact: true }).click();
     await page.goto('/product?product_category_id=11&name=Italian%20Ice');
     await expect(page.getByRole('button', { name: /^Add to cart/ })).toBeVisible();
     await page.goto('/login');
@@ -44,13 +48,26 @@ test.describe('a customer session is quiet', () => {
     expect(heard).toEqual([]);
   });
 
-  test('a member: Home, Rewards, Offers, the account tabs, the Order tab and the cart', async ({ page, request, standIn }) => {
+  test('a member: Home, Rewards, Offers, the account tabs, the Order tab and the cart', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     const heard = listen(page);
     await seedStorage(page, await signedInEntries(request));
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Order details' })).toBeVisible();
-    for (const path of ['/rewards', '/offers', '/account/orders', '/account/info', '/account/payment', '/account/history', '/order', '/cart']) {
+    for (const path of [
+      '/rewards',
+      '/offers',
+      '/account/orders',
+      '/account/info',
+      '/account/payment',
+      '/account/history',
+      '/order',
+      '/cart',
+    ]) {
       await page.goto(path);
       await idle(page);
     }

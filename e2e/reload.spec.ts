@@ -7,7 +7,10 @@ import { cartShown, choosePickupTime, ordersPlaced, pickupCart, press, step, TIM
 const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 
 test.describe('whole after a reload', () => {
-  test('on the Order tab the "Order" tab is drawn in the brand colour, wherever the app started', async ({ page, standIn }) => {
+  test('on the Order tab the "Order" tab is drawn in the brand colour, wherever the app started', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await page.goto('/order');
     await expect(page.getByRole('heading', { name: "LET'S START YOUR ORDER" })).toBeVisible();
@@ -17,7 +20,10 @@ test.describe('whole after a reload', () => {
     await expect(tab(page, 'Order').getByText('Order', { exact: true })).toHaveCSS('color', 'rgb(211, 17, 69)');
   });
 
-  test('a visitor on a product address without a shop is asked nothing and offered the finder', async ({ page, standIn }) => {
+  test('a visitor on a product address without a shop is asked nothing and offered the finder', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -30,7 +36,11 @@ test.describe('whole after a reload', () => {
     expect(asked).toEqual([]);
   });
 
-  test('the courier page asks for nothing more once the member has left Order Status', async ({ page, request, standIn }) => {
+  test('the courier page asks for nothing more once the member has left Order Status', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await seedStorage(page, await signedInEntries(request));
     const courier: string[] = [];
@@ -38,11 +48,22 @@ test.describe('whole after a reload', () => {
       if (new URL(r.url()).pathname.startsWith('/courier/')) courier.push(new URL(r.url()).pathname);
     });
     await page.goto('/order-status');
-    await page.waitForFunction(() => typeof (window as unknown as { __nuviaDispatch?: unknown }).__nuviaDispatch === 'function');
-    await page.evaluate(() => (window as unknown as { __nuviaDispatch: (a: unknown) => void }).__nuviaDispatch({ type: 'GET_ORDER', payload: { orderId: 7002 } }));
-    await expect(page.frameLocator('iframe[title="Delivery tracking"]').getByRole('status')).toHaveText('Finding a courier');
+    await page.waitForFunction(
+      () => typeof (window as unknown as { __nuviaDispatch?: unknown }).__nuviaDispatch === 'function',
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __nuviaDispatch: (a: unknown) => void }).__nuviaDispatch({
+        type: 'GET_ORDER',
+        payload: { orderId: 7002 },
+      }),
+    );
+    await expect(page.frameLocator('iframe[title="Delivery tracking"]').getByRole('status')).toHaveText(
+      'Finding a courier',
+    );
     // while shown, the page keeps itself current (every 10 s)
-    await expect.poll(() => courier.filter((path) => path.startsWith('/courier/track/')).length, { timeout: 15_000 }).toBeGreaterThan(1);
+    await expect
+      .poll(() => courier.filter((path) => path.startsWith('/courier/track/')).length, { timeout: 15_000 })
+      .toBeGreaterThan(1);
 
     // another tab: Order Status stays in the Home tab's stack, out of sight
     await tab(page, 'Rewards').click();
@@ -59,7 +80,10 @@ test.describe('whole after a reload', () => {
       await seedStorage(page, await signedInEntries(request));
     });
 
-    test('a reload keeps the chosen saved card and pickup time, and the order goes with them', async ({ page, standIn }) => {
+    test('a reload keeps the chosen saved card and pickup time, and the order goes with them', async ({
+      page,
+      standIn,
+    }) => {
       await pickupCart(page);
       await page.getByRole('button', { name: 'Checkout' }).click();
       await page.getByRole('radio', { name: 'Mastercard ending in 4444' }).click();
@@ -76,7 +100,9 @@ test.describe('whole after a reload', () => {
       expect(order).toMatchObject({ pickup_at: TIMES[0], payment: { last4: '4444' } });
     });
 
-    test('browser Back on a later step goes to the step before, and from the first step to the cart', async ({ page }) => {
+    test('browser Back on a later step goes to the step before, and from the first step to the cart', async ({
+      page,
+    }) => {
       await pickupCart(page);
       await page.getByRole('button', { name: 'Checkout' }).click();
       await page.getByRole('radio', { name: 'Mastercard ending in 4444' }).click();
@@ -87,7 +113,10 @@ test.describe('whole after a reload', () => {
       await expect(page.getByRole('button', { name: /^Select Pick Up Time: \d\d:\d\d/ })).toBeVisible();
       await page.goBack();
       await expect(step(page, 'Payment')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('radio', { name: 'Mastercard ending in 4444' })).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByRole('radio', { name: 'Mastercard ending in 4444' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
       await page.goBack();
       await cartShown(page);
     });

@@ -14,7 +14,11 @@ const activeOrder = (page: Page, place: number) => page.getByLabel(/^Active orde
 const ARRIVAL_FAILED = 'Something went wrong while attempting to mark your arrival. Please try again.';
 
 test.describe('results with Home mounted beneath', () => {
-  test('Rewards after Home: a refresh and a return from Past Rewards end their overlay with a new time', async ({ page, request, standIn }) => {
+  test('Rewards after Home: a refresh and a return from Past Rewards end their overlay with a new time', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await page.clock.install();
     await openAs(page, request, MARIA);
@@ -57,7 +61,11 @@ test.describe('results with Home mounted beneath', () => {
     await expect(dialog(page, 'PICKUP VERIFICATION CODE')).toBeVisible();
   });
 
-  test('Orders tab: "I\'m here" on an order that is not first opens the sheet with that order\'s code', async ({ page, request, standIn }) => {
+  test('Orders tab: "I\'m here" on an order that is not first opens the sheet with that order\'s code', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     const token = await openAs(page, request, MARIA);
     // a newer pickup order comes first in the list; the seed one, 7001, after it
     await placePickupOrder(request, token, { email: MARIA, fname: 'Maria', lname: 'Rossi', phone: '6105550101' });
@@ -81,7 +89,10 @@ test.describe('results with Home mounted beneath', () => {
   });
 });
 
-test('a visitor who signs up inside the checkout places the order from one checkout: one sheet, one "ok"', async ({ page, standIn }) => {
+test('a visitor who signs up inside the checkout places the order from one checkout: one sheet, one "ok"', async ({
+  page,
+  standIn,
+}) => {
   await standIn.put('pickup-times', { times: ['2030-01-04 17:00:00', '2030-01-04 17:15:00'] });
   const { code } = await standIn.get<{ code: string }>('account/verification-code');
   await page.goto('/');
@@ -147,7 +158,12 @@ test('a lock after "Resend Code" locks the number page beneath too', async ({ pa
   await button(page, 'Submit').click();
   await expect(page.getByText('The verification code is not valid.')).toBeVisible();
 
-  await standIn.put('fail', { endpoint: 'sendVerificationCode', status: 429, body: { success: false, message: 'You have reached the limit.', error_code: 429 }, times: 1 });
+  await standIn.put('fail', {
+    endpoint: 'sendVerificationCode',
+    status: 429,
+    body: { success: false, message: 'You have reached the limit.', error_code: 429 },
+    times: 1,
+  });
   await page.getByRole('link', { name: 'Resend Code' }).filter({ visible: true }).click();
   await expect(page.getByText('You have reached the limit.').filter({ visible: true })).toBeVisible();
   await expect(button(page, 'Submit')).toHaveCount(0);
@@ -158,7 +174,7 @@ test('a lock after "Resend Code" locks the number page beneath too', async ({ pa
   await expect(button(page, 'Submit')).toHaveCount(0);
 });
 
-test('a double press on the deletion\'s Submit deletes once and shows one sheet', async ({ page, request, standIn }) => {
+test("a double press on the deletion's Submit deletes once and shows one sheet", async ({ page, request, standIn }) => {
   void standIn;
   await openAs(page, request, MARIA);
   await idle(page);

@@ -8,7 +8,11 @@ import { BIANCA, CHIARA, idle, MARIA, openAs } from './members';
 const tab = (page: Page, name: string) => page.getByTestId('tab-bar').getByRole('tab', { name, exact: true });
 
 test.describe('Rewards', () => {
-  test('shows the loyalty id with its QR code, the marks, the current rewards and the past rewards', async ({ page, request, standIn }) => {
+  test('shows the loyalty id with its QR code, the marks, the current rewards and the past rewards', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await openAs(page, request, MARIA);
     await idle(page);
@@ -28,7 +32,11 @@ test.describe('Rewards', () => {
     const updated = page.getByText(/^Updated: \d\d\/\d\d\/\d\d \d\d:\d\d( [AP]M)?$/);
     await expect(updated).toBeVisible();
     expect(await isCut(updated)).toBe(false);
-    for (const word of ['current', 'Rewards']) expect(await lowestContrast(page.getByText(word, { exact: true }).filter({ visible: true }).first()), word).toBeGreaterThanOrEqual(4.5);
+    for (const word of ['current', 'Rewards'])
+      expect(
+        await lowestContrast(page.getByText(word, { exact: true }).filter({ visible: true }).first()),
+        word,
+      ).toBeGreaterThanOrEqual(4.5);
     await page.screenshot({ path: 'test-results/rewards.png' });
 
     await page.getByRole('button', { name: 'Past Rewards' }).click();
@@ -40,7 +48,11 @@ test.describe('Rewards', () => {
     await expect(row).toContainText('10/12/26');
   });
 
-  test('the terms sheet shows the terms: the site\'s header out of view, the heading and text in it, no footer', async ({ page, request, standIn }) => {
+  test("the terms sheet shows the terms: the site's header out of view, the heading and text in it, no footer", async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await openAs(page, request, MARIA);
     await idle(page);
@@ -72,7 +84,11 @@ test.describe('Rewards', () => {
     await expect(sheet).toBeHidden();
   });
 
-  test('a member without a phone is known by the e-mail address; a half birthday strip', async ({ page, request, standIn }) => {
+  test('a member without a phone is known by the e-mail address; a half birthday strip', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await openAs(page, request, CHIARA);
     await idle(page);
@@ -85,20 +101,32 @@ test.describe('Rewards', () => {
     await expect(page.getByTestId('birthday-strip')).toContainText('Happy 1/2 Birthday!');
   });
 
-  test('a birthday member sees the strip; a failed fetch shows no rewards and records the failure', async ({ page, request, standIn }) => {
+  test('a birthday member sees the strip; a failed fetch shows no rewards and records the failure', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await openAs(page, request, BIANCA);
     await idle(page);
     await tab(page, 'Rewards').click();
     await idle(page);
     await expect(page.getByTestId('birthday-strip')).toContainText('Happy Birthday!');
-    expect(await balloonsCut(page.getByTestId('birthday-strip'))).toEqual({ atTop: false, atLeft: false, atFoot: false });
+    expect(await balloonsCut(page.getByTestId('birthday-strip'))).toEqual({
+      atTop: false,
+      atLeft: false,
+      atFoot: false,
+    });
     await expect(page.getByTestId('birthday-strip')).toContainText('3 Days');
 
     await standIn.put('fail', { endpoint: 'myRewards', status: 500 });
     await page.getByRole('button', { name: /^Updated: / }).click();
     await idle(page);
     await expect(page.getByText("You don't have any rewards yet")).toBeVisible();
-    await expect.poll(async () => (await standIn.failureLogs()).some((r) => r.title?.includes('myRewards?member_id=') && r.status === '500')).toBe(true);
+    await expect
+      .poll(async () =>
+        (await standIn.failureLogs()).some((r) => r.title?.includes('myRewards?member_id=') && r.status === '500'),
+      )
+      .toBe(true);
   });
 
   test('a visitor is asked to sign in', async ({ page, standIn }) => {
@@ -184,13 +212,21 @@ test.describe('Offers', () => {
     await expect(page.getByText('Something went wrong! Please try again later.')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await idle(page);
-    await expect.poll(async () => (await standIn.failureLogs()).some((r) => r.title?.endsWith('/addCouponCode') && r.status === '500')).toBe(true);
+    await expect
+      .poll(async () =>
+        (await standIn.failureLogs()).some((r) => r.title?.endsWith('/addCouponCode') && r.status === '500'),
+      )
+      .toBe(true);
   });
 });
 
 type PushHook = { open: (m: { data: Record<string, string> }) => void };
 
-test('the notification list has no address: a push message opens it with its one entry, the address stays where it was', async ({ page, request, standIn }) => {
+test('the notification list has no address: a push message opens it with its one entry, the address stays where it was', async ({
+  page,
+  request,
+  standIn,
+}) => {
   void standIn;
   await openAs(page, request, MARIA);
   await idle(page);
@@ -201,7 +237,11 @@ test('the notification list has no address: a push message opens it with its one
   expect(new URL(page.url()).pathname).toBe('/');
 
   await page.waitForFunction(() => !!(window as unknown as { __nuviaPush?: PushHook }).__nuviaPush);
-  await page.evaluate(() => (window as unknown as { __nuviaPush: PushHook }).__nuviaPush.open({ data: { notification_id: '77', app_page: 'Notifications' } }));
+  await page.evaluate(() =>
+    (window as unknown as { __nuviaPush: PushHook }).__nuviaPush.open({
+      data: { notification_id: '77', app_page: 'Notifications' },
+    }),
+  );
   await expect(page.getByTestId('notification')).toHaveCount(1);
   await expect(page.getByText('Notification Test Message')).toBeVisible();
   await expect(page.getByText('1m ago.')).toBeVisible();

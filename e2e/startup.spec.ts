@@ -97,13 +97,21 @@ test.describe('app-version check at start', () => {
 });
 
 test.describe('location question at start', () => {
-  test('it needs no on-demand chunk: with every chunk refused, the browser is still asked for the position', async ({ page }) => {
+  test('it needs no on-demand chunk: with every chunk refused, the browser is still asked for the position', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __positionAsked: number };
       w.__positionAsked = 0;
       navigator.geolocation.getCurrentPosition = (_ok, failed) => {
         w.__positionAsked += 1;
-        failed?.({ code: 1, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3, message: 'denied' } as GeolocationPositionError);
+        failed?.({
+          code: 1,
+          PERMISSION_DENIED: 1,
+          POSITION_UNAVAILABLE: 2,
+          TIMEOUT: 3,
+          message: 'denied',
+        } as GeolocationPositionError);
       };
     });
     const refused: string[] = [];
@@ -113,6 +121,8 @@ test.describe('location question at start', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('first-screen')).toContainText(/\w/);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __positionAsked: number }).__positionAsked)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __positionAsked: number }).__positionAsked))
+      .toBe(1);
   });
 });

@@ -12,7 +12,17 @@
 // Settings: BENCH_PORT (default 8096), BENCH_LOADS (default 7), BENCH_BYTE_LOADS (3),
 // BENCH_ROAD_LOADS (3), BENCH_SHELL, CHROMIUM_PATH.
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { chmodSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -96,13 +106,20 @@ function buildShell() {
     // A lock left from another SDK would hold its old packages against the new ones.
     rmSync(join(dir, 'package-lock.json'), { force: true });
     rmSync(join(dir, 'node_modules'), { recursive: true, force: true });
-    const install = spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
+    const install = spawnSync('npm', ['install', '--no-audit', '--no-fund'], {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
     if (install.status !== 0) process.exit(install.status ?? 1);
     writeFileSync(installed, wanted);
   }
   const versions = (modules) =>
-    ['expo', 'react-native'].map((name) => `${name} ${JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8')).version}`).join(', ');
-  console.log(`Building the bare shell (${versions(join(dir, 'node_modules'))}; the app: ${versions(join(root, 'node_modules'))})...`);
+    ['expo', 'react-native']
+      .map((name) => `${name} ${JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8')).version}`)
+      .join(', ');
+  console.log(
+    `Building the bare shell (${versions(join(dir, 'node_modules'))}; the app: ${versions(join(root, 'node_modules'))})...`,
+  );
   const out = join(dir, 'dist');
   rmSync(out, { recursive: true, force: true });
   const shellTmp = join(dir, '.tmp');
@@ -124,7 +141,12 @@ if (shellDir) {
   site = join(tmp, 'bench-site');
   rmSync(site, { recursive: true, force: true });
   cpSync(dist, site, { recursive: true });
-  cpSync(shellDir, site, { recursive: true, force: false, errorOnExist: false, filter: (from) => !/index\.html$|metadata\.json$/.test(from) });
+  cpSync(shellDir, site, {
+    recursive: true,
+    force: false,
+    errorOnExist: false,
+    filter: (from) => !/index\.html$|metadata\.json$/.test(from),
+  });
   cpSync(join(shellDir, 'index.html'), join(site, 'shell.html'));
 }
 
@@ -163,17 +185,26 @@ if (wants('sizes')) {
   results.first = weigh(dist, scriptsOf(dist));
   results.all = weigh(dist, allScripts(dist));
   console.log('\nWeb JS');
-  row(`first screen (${results.first.count} files in index.html)`, `${kb(results.first.raw)} raw, ${kb(results.first.gzip)} gzip`);
+  row(
+    `first screen (${results.first.count} files in index.html)`,
+    `${kb(results.first.raw)} raw, ${kb(results.first.gzip)} gzip`,
+  );
   const shared = readFileSync(join(dist, 'index.html'), 'utf8').match(/<meta name="shared-chunk" content="\/([^"]+)"/);
   if (shared) {
     results.shared = weigh(dist, [shared[1]]);
-    row('shared chunk (with the first on-demand screen)', `${kb(results.shared.raw)} raw, ${kb(results.shared.gzip)} gzip`);
+    row(
+      'shared chunk (with the first on-demand screen)',
+      `${kb(results.shared.raw)} raw, ${kb(results.shared.gzip)} gzip`,
+    );
   }
   row(`whole app (${results.all.count} files)`, `${kb(results.all.raw)} raw, ${kb(results.all.gzip)} gzip`);
   if (shellDir) {
     const shell = weigh(shellDir, scriptsOf(shellDir));
     row(`shell (${shell.count} files in its index.html)`, `${kb(shell.raw)} raw, ${kb(shell.gzip)} gzip`);
-    row('app first screen / shell', `${(results.first.raw / shell.raw).toFixed(2)}x raw, ${(results.first.gzip / shell.gzip).toFixed(2)}x gzip`);
+    row(
+      'app first screen / shell',
+      `${(results.first.raw / shell.raw).toFixed(2)}x raw, ${(results.first.gzip / shell.gzip).toFixed(2)}x gzip`,
+    );
   }
   const fonts = allFiles(dist).filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
   row(`font files (${fonts.length})`, kb(fonts.reduce((sum, file) => sum + statSync(join(dist, file)).size, 0)));
@@ -267,16 +298,26 @@ const SHELL_PAGE = '/shell.html';
 // A button of the app's tab bar (a tab, or a plain button in older builds).
 const tabOf = (page, name) => {
   const bar = page.getByTestId('tab-bar');
-  return bar.getByRole('tab', { name, exact: true }).or(bar.getByRole('button', { name, exact: true })).first();
+  return bar
+    .getByRole('tab', { name, exact: true })
+    .or(bar.getByRole('button', { name, exact: true }))
+    .first();
 };
 const SHELL_TEXT = 'Count 0';
 
 async function browserFigures() {
   const { chromium } = await import('@playwright/test');
   const server = await startServer();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   const fresh = async (text = marker) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, baseURL: `http://localhost:${port}` });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      baseURL: `http://localhost:${port}`,
+    });
     await context.addInitScript(WATCH);
     await context.addInitScript(
       ([wanted]) => {
@@ -291,8 +332,15 @@ async function browserFigures() {
     return context;
   };
   const when = (page, name, timeout = 30_000) =>
-    page.waitForFunction((n) => window.__bench[n] > 0 && window.__bench[n], name, { timeout }).then((h) => h.jsonValue());
-  const stand = (path, data) => fetch(`http://localhost:${port}/__test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data ?? {}) });
+    page
+      .waitForFunction((n) => window.__bench[n] > 0 && window.__bench[n], name, { timeout })
+      .then((h) => h.jsonValue());
+  const stand = (path, data) =>
+    fetch(`http://localhost:${port}/__test/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(data ?? {}),
+    });
 
   // One cold load: the first text drawn (and painted, by element timing) and the scripts fetched by then.
   async function coldLoad(target, profile) {
@@ -317,13 +365,20 @@ async function browserFigures() {
     const drawn = (t) => runs[t].map((r) => r.drawn);
     const painted = (t) => runs[t].filter((r) => r.painted).map((r) => r.painted);
     for (const target of Object.keys(runs)) {
-      row(`${target}: navigation start to drawn, median`, `${ms(median(drawn(target)))} (${ms(Math.min(...drawn(target)))} .. ${ms(Math.max(...drawn(target)))})`);
+      row(
+        `${target}: navigation start to drawn, median`,
+        `${ms(median(drawn(target)))} (${ms(Math.min(...drawn(target)))} .. ${ms(Math.max(...drawn(target)))})`,
+      );
       if (painted(target).length === runs[target].length)
-        row(`${target}: to painted (element timing), median`, `${ms(median(painted(target)))} (${ms(Math.min(...painted(target)))} .. ${ms(Math.max(...painted(target)))})`);
+        row(
+          `${target}: to painted (element timing), median`,
+          `${ms(median(painted(target)))} (${ms(Math.min(...painted(target)))} .. ${ms(Math.max(...painted(target)))})`,
+        );
     }
     if (runs.shell) {
       row('app / shell, drawn', `${(median(drawn('app')) / median(drawn('shell'))).toFixed(2)}x`);
-      if (painted('app').length && painted('shell').length) row('app / shell, painted', `${(median(painted('app')) / median(painted('shell'))).toFixed(2)}x`);
+      if (painted('app').length && painted('shell').length)
+        row('app / shell, painted', `${(median(painted('app')) / median(painted('shell'))).toFixed(2)}x`);
     }
     row('app: scripts fetched by then', runs.app.at(-1).fetched.join(', '));
   }
@@ -343,7 +398,8 @@ async function browserFigures() {
       kinds.set(e.requestId, e.type ?? 'Other');
     });
     cdp.on('Network.dataReceived', (e) => {
-      if (inWindow(e.timestamp)) got.set(e.requestId, { bytes: (got.get(e.requestId)?.bytes ?? 0) + e.encodedDataLength, done: false });
+      if (inWindow(e.timestamp))
+        got.set(e.requestId, { bytes: (got.get(e.requestId)?.bytes ?? 0) + e.encodedDataLength, done: false });
     });
     cdp.on('Network.loadingFinished', (e) => {
       if (inWindow(e.timestamp)) got.set(e.requestId, { bytes: e.encodedDataLength, done: true });
@@ -363,9 +419,14 @@ async function browserFigures() {
 
   // The main road, tap by tap: from the tap to the frame that shows the next screen's own
   // content (what it draws before its requests answer). `open` brings the page to the step.
-  const visible = (selector) => `[...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; })`;
+  const visible = (selector) =>
+    `[...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; })`;
   const ROAD = [
-    { name: 'Order tab -> finder', tap: (p) => tabOf(p, 'Order'), drawn: visible('input[aria-label="City, state or zip"]') },
+    {
+      name: 'Order tab -> finder',
+      tap: (p) => tabOf(p, 'Order'),
+      drawn: visible('input[aria-label="City, state or zip"]'),
+    },
     {
       name: 'Order Online -> Pickup or Delivery',
       open: async (p) => {
@@ -381,7 +442,11 @@ async function browserFigures() {
       tap: (p) => p.getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" }),
       drawn: visible('[aria-label^="Pickup"]'),
     },
-    { name: 'Pickup -> menu', tap: (p) => p.getByRole('button', { name: 'Pickup' }), drawn: visible('[aria-label="Change Location"]') },
+    {
+      name: 'Pickup -> menu',
+      tap: (p) => p.getByRole('button', { name: 'Pickup' }),
+      drawn: visible('[aria-label="Change Location"]'),
+    },
     {
       name: 'menu -> product',
       open: (p) => p.getByRole('button', { name: 'Italian Ice' }).waitFor({ state: 'visible' }),
@@ -413,7 +478,10 @@ async function browserFigures() {
     await page.evaluate((drawn) => {
       delete window.__bench.tap;
       delete window.__bench.tapAt;
-      window.addEventListener('pointerdown', (e) => (window.__bench.tapAt ??= e.timeStamp), { capture: true, once: true });
+      window.addEventListener('pointerdown', (e) => (window.__bench.tapAt ??= e.timeStamp), {
+        capture: true,
+        once: true,
+      });
       const check = new Function(`return ${drawn}`);
       window.__benchWatch('tap', () => window.__bench.tapAt !== undefined && check());
     }, step.drawn);
@@ -432,7 +500,14 @@ async function browserFigures() {
     await when(page, 'first', 60_000);
     // a customer looks at Home before the first tap: the screens fetched ahead come in meanwhile
     const ahead = await page
-      .waitForFunction(() => performance.getEntriesByType('resource').find((e) => /\/CheckOut-[0-9a-f]+\.js$/.test(e.name) && e.responseEnd > 0)?.responseEnd, null, { timeout: 30_000 })
+      .waitForFunction(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .find((e) => /\/CheckOut-[0-9a-f]+\.js$/.test(e.name) && e.responseEnd > 0)?.responseEnd,
+        null,
+        { timeout: 30_000 },
+      )
       .then((h) => h.jsonValue())
       .catch(() => null); // an export that fetches nothing ahead
     await page.waitForLoadState('networkidle');
@@ -454,7 +529,14 @@ async function browserFigures() {
     await page.goto(SHELL_PAGE);
     await when(page, 'first', 60_000);
     await page.waitForLoadState('networkidle');
-    const step = { tap: (p) => p.getByRole('tab', { name: 'Other' }).or(p.getByRole('button', { name: 'Other' })).first(), drawn: `[...document.querySelectorAll('body *')].filter((el) => el.children.length === 0 && el.textContent === 'Count 0' && el.getBoundingClientRect().height > 0).length > 0 && document.querySelectorAll('[data-testid="count"]').length > 1` };
+    const step = {
+      tap: (p) =>
+        p
+          .getByRole('tab', { name: 'Other' })
+          .or(p.getByRole('button', { name: 'Other' }))
+          .first(),
+      drawn: `[...document.querySelectorAll('body *')].filter((el) => el.children.length === 0 && el.textContent === 'Count 0' && el.getBoundingClientRect().height > 0).length > 0 && document.querySelectorAll('[data-testid="count"]').length > 1`,
+    };
     const tab = await timedTap(page, step);
     await context.close();
     return tab;
@@ -473,7 +555,10 @@ async function browserFigures() {
           runs.app.push(await coldLoad('app', profile));
           if (shellDir) runs.shell.push(await coldLoad('shell', profile));
         }
-        firstScreenTable(`First screen in chromium, ${label} (${loads} cold loads each${shellDir ? ', app and shell alternating' : ''}; ${marker ? `text "${marker}"` : 'first text in the first-screen frame'})`, runs);
+        firstScreenTable(
+          `First screen in chromium, ${label} (${loads} cold loads each${shellDir ? ', app and shell alternating' : ''}; ${marker ? `text "${marker}"` : 'first text in the first-screen frame'})`,
+          runs,
+        );
         if (!profile) results.firstScreenMs = median(runs.app.map((r) => r.drawn));
         else results.phoneFirstScreenMs = median(runs.app.map((r) => r.drawn));
       }
@@ -513,8 +598,12 @@ async function browserFigures() {
           runs.push(await roadRun(profile));
           if (shellDir) shell.push(await shellTabRun(profile));
         }
-        console.log(`\nThe main road as a guest, tap to the next screen drawn, ${label} (median of ${roadLoads}; first visit after Home is idle, second visit from Home again)`);
-        console.log(`  ${'step'.padEnd(44)} ${'first visit'.padStart(12)} ${'second visit'.padStart(13)}   (beyond the screens' own waits: first, second)`);
+        console.log(
+          `\nThe main road as a guest, tap to the next screen drawn, ${label} (median of ${roadLoads}; first visit after Home is idle, second visit from Home again)`,
+        );
+        console.log(
+          `  ${'step'.padEnd(44)} ${'first visit'.padStart(12)} ${'second visit'.padStart(13)}   (beyond the screens' own waits: first, second)`,
+        );
         ROAD.forEach((step, i) => {
           const [first, second] = [median(runs.map((r) => r.first[i])), median(runs.map((r) => r.second[i]))];
           const beyond = step.waits ? `   ${ms(first - step.waits)}, ${ms(second - step.waits)}` : '';
@@ -538,7 +627,10 @@ async function browserFigures() {
         await page.goto('/');
         await when(page, 'first');
         await tabOf(page, 'Order').click();
-        await page.getByRole('dialog', { name: 'Please enter zip manually.' }).getByRole('button', { name: 'Close' }).click();
+        await page
+          .getByRole('dialog', { name: 'Please enter zip manually.' })
+          .getByRole('button', { name: 'Close' })
+          .click();
         await page.evaluate(() => {
           window.__bench.long = 0;
           new PerformanceObserver((list) => {
@@ -549,8 +641,15 @@ async function browserFigures() {
           new PerformanceObserver((list) => {
             for (const entry of list.getEntries()) window.__bench.long = Math.max(window.__bench.long, entry.duration);
           }).observe({ type: 'longtask' });
-          const veil = () => [...document.querySelectorAll('[aria-label="Loading"]')].some((el) => el.getBoundingClientRect().height > 0);
-          window.__benchWatch('shops', () => !!window.__bench.answer && document.querySelectorAll('[data-testid^="shop-card-"]').length > 1 && !veil());
+          const veil = () =>
+            [...document.querySelectorAll('[aria-label="Loading"]')].some(
+              (el) => el.getBoundingClientRect().height > 0,
+            );
+          window.__benchWatch(
+            'shops',
+            () =>
+              !!window.__bench.answer && document.querySelectorAll('[data-testid^="shop-card-"]').length > 1 && !veil(),
+          );
         });
         await page.getByLabel('City, state or zip').fill('19103');
         const shown = await when(page, 'shops');
@@ -567,7 +666,10 @@ async function browserFigures() {
       await stand('reset');
       results.finderMs = median(times);
       console.log(`\nThe finder with ${count} shops (${loads} runs, unthrottled)`);
-      row('answer received to the shop cards drawn, median', `${ms(results.finderMs)} (${ms(Math.min(...times))} .. ${ms(Math.max(...times))})`);
+      row(
+        'answer received to the shop cards drawn, median',
+        `${ms(results.finderMs)} (${ms(Math.min(...times))} .. ${ms(Math.max(...times))})`,
+      );
       row('longest task over 50 ms, median (0: none)', ms(median(tasks)));
       row('shop cards in the page', String(results.finderCards));
     }
@@ -596,8 +698,22 @@ async function browserFigures() {
         special_instructions: '',
         options: [],
       }));
-      const cart = { items: lines, total_quantity: count, tax_amount: 20 * count, subtotal_amount: 299 * count, total_amount: 319 * count, location_id: 1001, is_delivery: false, reward: [], rewardItem: null, rewardDiscount: 0 };
-      const stored = JSON.stringify({ cart_data: JSON.stringify(cart), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+      const cart = {
+        items: lines,
+        total_quantity: count,
+        tax_amount: 20 * count,
+        subtotal_amount: 299 * count,
+        total_amount: 319 * count,
+        location_id: 1001,
+        is_delivery: false,
+        reward: [],
+        rewardItem: null,
+        rewardDiscount: 0,
+      };
+      const stored = JSON.stringify({
+        cart_data: JSON.stringify(cart),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      });
       const times = [];
       for (let i = 0; i < loads; i += 1) {
         const context = await fresh();
@@ -614,12 +730,20 @@ async function browserFigures() {
         await page.goto('/');
         await when(page, 'first');
         await page.waitForLoadState('networkidle');
-        times.push(await timedTap(page, { tap: (p) => p.getByRole('button', { name: 'View Cart' }).first(), drawn: visible('[aria-label="Italian Ice 1, Kids"]') }));
+        times.push(
+          await timedTap(page, {
+            tap: (p) => p.getByRole('button', { name: 'View Cart' }).first(),
+            drawn: visible('[aria-label="Italian Ice 1, Kids"]'),
+          }),
+        );
         await context.close();
       }
       results.cartMs = median(times);
       console.log(`\nThe cart with ${count} lines (${loads} runs, unthrottled, tapped once Home is idle)`);
-      row('View Cart tap to the lines drawn, median', `${ms(results.cartMs)} (${ms(Math.min(...times))} .. ${ms(Math.max(...times))})`);
+      row(
+        'View Cart tap to the lines drawn, median',
+        `${ms(results.cartMs)} (${ms(Math.min(...times))} .. ${ms(Math.max(...times))})`,
+      );
     }
 
     if (wants('product')) {
@@ -630,18 +754,27 @@ async function browserFigures() {
         const page = await context.newPage();
         await page.goto('/');
         await tabOf(page, 'Order').click();
-        await page.getByRole('dialog', { name: 'Please enter zip manually.' }).getByRole('button', { name: 'Close' }).click();
+        await page
+          .getByRole('dialog', { name: 'Please enter zip manually.' })
+          .getByRole('button', { name: 'Close' })
+          .click();
         await page.getByLabel('City, state or zip').fill('19103');
         await page.getByRole('button', { name: "Order Online at Nuvia's of Rittenhouse" }).click();
         await page.getByRole('button', { name: 'Pickup' }).click();
         // Watching starts before the tap, so that nothing drawn early is missed.
         await page.evaluate(() => {
           new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) if (entry.name.includes('getProductsWithSize')) window.__bench.answer = entry.responseEnd;
+            for (const entry of list.getEntries())
+              if (entry.name.includes('getProductsWithSize')) window.__bench.answer = entry.responseEnd;
           }).observe({ type: 'resource', buffered: true });
-          const veil = () => [...document.querySelectorAll('[aria-label="Loading"]')].some((el) => el.getBoundingClientRect().height > 0);
+          const veil = () =>
+            [...document.querySelectorAll('[aria-label="Loading"]')].some(
+              (el) => el.getBoundingClientRect().height > 0,
+            );
           // The sizes are drawn from the answer; "Add to cart" is there from the start.
-          const drawn = () => !!document.querySelector('[aria-label^="Size "]') && !!document.querySelector('[aria-label^="Add to cart"]');
+          const drawn = () =>
+            !!document.querySelector('[aria-label^="Size "]') &&
+            !!document.querySelector('[aria-label^="Add to cart"]');
           window.__benchWatch('drawn', drawn);
           window.__benchWatch('product', () => drawn() && !veil());
         });
@@ -690,12 +823,17 @@ if (wants('android')) {
   const out = join(tmp, 'bench-android');
   rmSync(out, { recursive: true, force: true });
   console.log('\nBuilding the Android export...');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'android', '--dump-assetmap', '--output-dir', out], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'android', '--dump-assetmap', '--output-dir', out], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (build.status === 0) {
     // The export names its assets by hash; metadata.json gives their kinds, and the asset map (from
     // --dump-assetmap) their names.
     const meta = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')).fileMetadata.android;
-    const names = existsSync(join(out, 'assetmap.json')) ? JSON.parse(readFileSync(join(out, 'assetmap.json'), 'utf8')) : {};
+    const names = existsSync(join(out, 'assetmap.json'))
+      ? JSON.parse(readFileSync(join(out, 'assetmap.json'), 'utf8'))
+      : {};
     const fonts = meta.assets.filter((asset) => /^(ttf|otf)$/.test(asset.ext));
     const size = (path) => statSync(join(out, path)).size;
     console.log('\nAndroid export (npx expo export -p android)');

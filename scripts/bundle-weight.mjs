@@ -11,7 +11,9 @@ const all = process.argv.includes('--all');
 const web = join(dir, '_expo/static/js/web');
 const files = all
   ? readdirSync(web).filter((f) => f.endsWith('.js'))
-  : [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]);
+  : [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
+      (m) => m[1],
+    );
 
 const owner = (source) => {
   const path = source.replace(/\\/g, '/');

@@ -20,7 +20,11 @@ export const ICON_SETS = {
   ENTYPO: { font: 'Entypo.ttf', glyphs: 'Entypo.json', file: 'Entypo' },
   FONTAWESOME: { font: 'FontAwesome.ttf', glyphs: 'FontAwesome.json', file: 'FontAwesome' },
   MaterialIcons: { font: 'MaterialIcons.ttf', glyphs: 'MaterialIcons.json', file: 'MaterialIcons' },
-  MATERIALCOMMUNITY: { font: 'MaterialCommunityIcons.ttf', glyphs: 'MaterialCommunityIcons.json', file: 'MaterialCommunityIcons' },
+  MATERIALCOMMUNITY: {
+    font: 'MaterialCommunityIcons.ttf',
+    glyphs: 'MaterialCommunityIcons.json',
+    file: 'MaterialCommunityIcons',
+  },
 };
 
 const TEXT_FONTS = {
@@ -37,7 +41,9 @@ const ranges = [
   [0x2030, 0x203a],
   [0x20ac, 0x20ac],
 ];
-const LATIN = ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
+const LATIN = ranges
+  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
+  .join('');
 
 const names = JSON.parse(readFileSync(join(out, 'iconNames.json'), 'utf8'));
 const table = {};

@@ -53,7 +53,9 @@ function modulesOf(code) {
     const text = code.slice(at, i + 1 < starts.length ? starts[i + 1] : end).trimEnd();
     const found = text.match(MODULE_END);
     if (!found) return [];
-    const needs = found[2].startsWith('[') ? found[2].slice(1, -1).split(',').filter(Boolean) : [...found[2].matchAll(/"\d+":(\d+)/g)].map((m) => m[1]);
+    const needs = found[2].startsWith('[')
+      ? found[2].slice(1, -1).split(',').filter(Boolean)
+      : [...found[2].matchAll(/"\d+":(\d+)/g)].map((m) => m[1]);
     return [{ id: found[1], text, needs }];
   });
 }
@@ -66,7 +68,9 @@ function modulesOf(code) {
 export function carrySmallSharedNeeds(jsDir, sharedFile, atStart = [], limit = 16 * 1024) {
   const shared = new Map(modulesOf(readFileSync(join(jsDir, sharedFile), 'utf8')).map((module) => [module.id, module]));
   const alone = [];
-  for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js') && name !== sharedFile && !atStart.includes(name))) {
+  for (const file of readdirSync(jsDir).filter(
+    (name) => name.endsWith('.js') && name !== sharedFile && !atStart.includes(name),
+  )) {
     const code = readFileSync(join(jsDir, file), 'utf8');
     const own = modulesOf(code);
     if (!own.length) continue;
@@ -83,7 +87,10 @@ export function carrySmallSharedNeeds(jsDir, sharedFile, atStart = [], limit = 1
     if (carried.size) {
       const copies = [...carried.values()].map((module) => module.text).join('\n');
       const tail = code.search(/^\/\/# sourceMappingURL=/m);
-      const next = tail >= 0 ? `${code.slice(0, tail).trimEnd()}\n${copies}\n${code.slice(tail)}` : `${code.trimEnd()}\n${copies}\n`;
+      const next =
+        tail >= 0
+          ? `${code.slice(0, tail).trimEnd()}\n${copies}\n${code.slice(tail)}`
+          : `${code.trimEnd()}\n${copies}\n`;
       writeFileSync(join(jsDir, file), next);
     }
     alone.push(file);
@@ -101,7 +108,10 @@ export function deferSharedChunk(dir) {
   const base = found[1].slice(0, found[1].length - found[2].length);
   const atStart = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
   const alone = carrySmallSharedNeeds(jsDir, found[2], atStart).map((name) => base + name);
-  writeFileSync(file, html.replace(SHARED, `<meta name="shared-chunk" content="${found[1]}" data-alone="${alone.join(' ')}" />`));
+  writeFileSync(
+    file,
+    html.replace(SHARED, `<meta name="shared-chunk" content="${found[1]}" data-alone="${alone.join(' ')}" />`),
+  );
   return found[1];
 }
 

@@ -18,7 +18,10 @@ describe('passwords at the stand-in', () => {
   it('are kept only as salted digests, through sign-in, change and registration', async () => {
     const changed = 'n3w&Secret#pass';
     expect((await si.call('POST', '/api/v1/login', { body: { ...SEED, usertype: 'customer' } })).status).toBe(200);
-    const change = await si.call('PUT', '/api/v1/changePassword', { token, body: { current_password: SEED.password, new_password: changed } });
+    const change = await si.call('PUT', '/api/v1/changePassword', {
+      token,
+      body: { current_password: SEED.password, new_password: changed },
+    });
     expect(change.status).toBe(200);
     const created = await si.call('POST', '/api/v1/createUser', {
       body: { fname: 'Ada', lname: 'Byron', email: 'ada@example.com', password: 'Byr0n!pass', phone: '2155550999' },
@@ -28,18 +31,23 @@ describe('passwords at the stand-in', () => {
     const kept = JSON.stringify(accountState.members);
     for (const secret of [SEED.password, changed, 'Byr0n!pass']) expect(kept).not.toContain(secret);
 
-    const login = (password: string) => si.call('POST', '/api/v1/login', { body: { email: SEED.email, password, usertype: 'customer' } });
+    const login = (password: string) =>
+      si.call('POST', '/api/v1/login', { body: { email: SEED.email, password, usertype: 'customer' } });
     expect((await login(SEED.password)).status).toBe(401);
     expect((await login(changed)).status).toBe(200);
     expect((await login('')).status).toBe(422);
-    expect((await si.call('POST', '/api/v1/login', { body: { email: 'nobody@example.com', password: changed } })).status).toBe(401);
+    expect(
+      (await si.call('POST', '/api/v1/login', { body: { email: 'nobody@example.com', password: changed } })).status,
+    ).toBe(401);
   });
 });
 
 describe('phone sign-up at the stand-in', () => {
   it('never creates a second member for an e-mail that has one, also when the code was sent for another e-mail', async () => {
     const phone = '2155550777';
-    const sent = await si.call('POST', '/api/v1/sendVerificationCode', { body: { email: 'new@example.com', phone_number: phone } });
+    const sent = await si.call('POST', '/api/v1/sendVerificationCode', {
+      body: { email: 'new@example.com', phone_number: phone },
+    });
     expect(sent.status).toBe(200);
     const code = (await si.call('GET', '/__test/account/verification-code')).body;
     const check = await si.call('POST', '/api/v1/checkVerificationCode', {
@@ -54,7 +62,10 @@ describe('phone sign-up at the stand-in', () => {
 describe('phone change at the stand-in', () => {
   it('an empty number belongs to nobody, also while a member has no phone', async () => {
     expect(accountState.members.some((m) => m.phone === '')).toBe(true);
-    const sent = await si.call('POST', '/api/v1/sendUpdatePhoneVerificationCode', { token, body: { email: SEED.email, phone_number: '' } });
+    const sent = await si.call('POST', '/api/v1/sendUpdatePhoneVerificationCode', {
+      token,
+      body: { email: SEED.email, phone_number: '' },
+    });
     expect(sent.status).toBe(422);
     expect(sent.body.error_code).toBeUndefined();
     expect(sent.body.message).toEqual({ phone_number: ['The phone must be 10 digits.'] });
@@ -64,7 +75,8 @@ describe('phone change at the stand-in', () => {
 describe('sessions at the stand-in', () => {
   afterEach(() => jest.restoreAllMocks());
   const getUser = (t: string) => si.call('GET', '/api/v1/getUser', { token: t });
-  const signIn = async (password = SEED.password) => si.call('POST', '/api/v1/login', { body: { email: SEED.email, password, usertype: 'customer' } });
+  const signIn = async (password = SEED.password) =>
+    si.call('POST', '/api/v1/login', { body: { email: SEED.email, password, usertype: 'customer' } });
 
   it('keeps passwords as scrypt digests', async () => {
     const seed = accountState.members.find((m) => m.email === SEED.email);
@@ -83,7 +95,10 @@ describe('sessions at the stand-in', () => {
 
   it('ends the other sessions of a member whose password changes, and keeps the one that changed it', async () => {
     const phone = (await signIn()).body.access_token;
-    const changed = await si.call('PUT', '/api/v1/changePassword', { token, body: { current_password: SEED.password, new_password: 'n3w&Secret#pass' } });
+    const changed = await si.call('PUT', '/api/v1/changePassword', {
+      token,
+      body: { current_password: SEED.password, new_password: 'n3w&Secret#pass' },
+    });
     expect(changed.status).toBe(200);
     expect((await getUser(token)).status).toBe(200);
     expect((await getUser(phone)).status).toBe(401);
@@ -91,7 +106,9 @@ describe('sessions at the stand-in', () => {
 
   it('ends every session of a deleted member', async () => {
     const other = (await signIn()).body.access_token;
-    const deleted = await si.call('DELETE', `/api/v1/deleteUser?password=${encodeURIComponent(SEED.password)}`, { token });
+    const deleted = await si.call('DELETE', `/api/v1/deleteUser?password=${encodeURIComponent(SEED.password)}`, {
+      token,
+    });
     expect(deleted.status).toBe(200);
     for (const t of [token, other]) expect((await getUser(t)).status).toBe(401);
   });
@@ -122,10 +139,15 @@ describe('sessions at the stand-in', () => {
 
   it('counts wrong current passwords of a signed-in member towards the same slow-down', async () => {
     for (let i = 0; i < 5; i++) {
-      const change = await si.call('PUT', '/api/v1/changePassword', { token, body: { current_password: 'wrong-password', new_password: 'n3w&Secret#pass' } });
+      const change = await si.call('PUT', '/api/v1/changePassword', {
+        token,
+        body: { current_password: 'wrong-password', new_password: 'n3w&Secret#pass' },
+      });
       expect(change.status).toBe(422);
     }
-    expect((await si.call('DELETE', `/api/v1/deleteUser?password=${encodeURIComponent(SEED.password)}`, { token })).status).toBe(429);
+    expect(
+      (await si.call('DELETE', `/api/v1/deleteUser?password=${encodeURIComponent(SEED.password)}`, { token })).status,
+    ).toBe(429);
     expect((await signIn()).status).toBe(429);
   });
 
@@ -136,8 +158,10 @@ describe('sessions at the stand-in', () => {
 
 describe('rewards and promo codes at the stand-in', () => {
   const rewards = async (auth = token, member = 'NV-100101') =>
-    (await si.call('GET', `/api/v1/myRewards?member_id=${member}&has_half_bithday=false`, { token: auth })).body.Data as Record<string, unknown>[];
-  const addCode = (code: string) => si.call('POST', '/api/v1/member/NV-100101/addCouponCode', { token, body: { coupon_code: code } });
+    (await si.call('GET', `/api/v1/myRewards?member_id=${member}&has_half_bithday=false`, { token: auth })).body
+      .Data as Record<string, unknown>[];
+  const addCode = (code: string) =>
+    si.call('POST', '/api/v1/member/NV-100101/addCouponCode', { token, body: { coupon_code: code } });
 
   it('an accepted code adds its reward once; then, used, expired and unknown codes are refused by code', async () => {
     const before = (await rewards()).length;
@@ -147,7 +171,12 @@ describe('rewards and promo codes at the stand-in', () => {
     expect(after).toHaveLength(before + 1);
     expect(after.at(-1)).toMatchObject({ coupon_text: 'Promo: free kids cone', reward_type: 'Promo' });
     expect(after.at(-1)).not.toHaveProperty('expires_in_hours');
-    for (const [code, error_code] of [['FREECONE', 'E0002'], ['USEDUP', 'E0003'], ['SUMMER10', 'E0004'], ['NOSUCH', 'E0001']]) {
+    for (const [code, error_code] of [
+      ['FREECONE', 'E0002'],
+      ['USEDUP', 'E0003'],
+      ['SUMMER10', 'E0004'],
+      ['NOSUCH', 'E0001'],
+    ]) {
       const refused = await addCode(code);
       expect([refused.status, refused.body.error_code]).toEqual([400, error_code]);
     }
@@ -167,20 +196,29 @@ describe('rewards and promo codes at the stand-in', () => {
 
 describe('sign-in and sign-up answers the app words', () => {
   it('refuses a wrong password and an unknown address alike, with the text the app rewords', async () => {
-    for (const body of [{ ...SEED, password: 'wrong' }, { email: 'nobody@example.com', password: 'x' }]) {
+    for (const body of [
+      { ...SEED, password: 'wrong' },
+      { email: 'nobody@example.com', password: 'x' },
+    ]) {
       const answer = await si.call('POST', '/api/v1/login', { body: { ...body, usertype: 'customer' } });
       expect([answer.status, answer.body.message]).toEqual([401, 'Wrong email/password!']);
     }
   });
 
   it("answers a send-code for a member's phone with the account and no token, and sends no code", async () => {
-    const answer = await si.call('POST', '/api/v1/sendVerificationCode', { body: { email: 'someone@example.com', phone_number: '610-555-0101' } });
+    const answer = await si.call('POST', '/api/v1/sendVerificationCode', {
+      body: { email: 'someone@example.com', phone_number: '610-555-0101' },
+    });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ success: true, user: { email: SEED.email } });
     expect(answer.body).not.toHaveProperty('access_token');
     expect(answer.body.user).not.toHaveProperty('address_line1');
     const check = await si.call('POST', '/api/v1/checkVerificationCode', {
-      body: { email: 'someone@example.com', phone_number: '6105550101', verification_code: accountState.seed.verificationCode },
+      body: {
+        email: 'someone@example.com',
+        phone_number: '6105550101',
+        verification_code: accountState.seed.verificationCode,
+      },
     });
     expect(check.body.error_code).toBe('E1013');
   });
@@ -188,9 +226,13 @@ describe('sign-in and sign-up answers the app words', () => {
   it('signs a new phone up with the fixed code and locks after too many wrong tries', async () => {
     const body = { email: 'fresh@example.com', phone_number: '2155550456' };
     expect((await si.call('POST', '/api/v1/sendVerificationCode', { body })).status).toBe(200);
-    const wrong = await si.call('POST', '/api/v1/checkVerificationCode', { body: { ...body, verification_code: '0000' } });
+    const wrong = await si.call('POST', '/api/v1/checkVerificationCode', {
+      body: { ...body, verification_code: '0000' },
+    });
     expect([wrong.status, wrong.body.error_code, wrong.body.manual_signup]).toEqual([422, 'E1012', true]);
-    const right = await si.call('POST', '/api/v1/checkVerificationCode', { body: { ...body, verification_code: accountState.seed.verificationCode } });
+    const right = await si.call('POST', '/api/v1/checkVerificationCode', {
+      body: { ...body, verification_code: accountState.seed.verificationCode },
+    });
     expect(right.status).toBe(200);
     expect(typeof right.body.access_token).toBe('string');
     expect(right.body.force_profile_completion).toBe(true);
@@ -200,18 +242,23 @@ describe('sign-in and sign-up answers the app words', () => {
     for (let i = 0; i < accountState.seed.maxCodeTries; i++) {
       await si.call('POST', '/api/v1/checkVerificationCode', { body: { ...other, verification_code: '0000' } });
     }
-    const locked = await si.call('POST', '/api/v1/checkVerificationCode', { body: { ...other, verification_code: accountState.seed.verificationCode } });
+    const locked = await si.call('POST', '/api/v1/checkVerificationCode', {
+      body: { ...other, verification_code: accountState.seed.verificationCode },
+    });
     expect([locked.status, locked.body.error_code]).toEqual([429, 429]);
   });
 });
 
 describe('web-site pages the app opens', () => {
-  it.each(['mobile-terms.htm', 'loyalty-terms-and-conditions/', 'treats/', 'feedback/'])('/site/%s is a page', async (path) => {
-    const answer = await si.call('GET', `/site/${path}`);
-    expect(answer.status).toBe(200);
-    expect(String(answer.headers['content-type'])).toContain('text/html');
-    expect(answer.text).toContain('<h1>');
-  });
+  it.each(['mobile-terms.htm', 'loyalty-terms-and-conditions/', 'treats/', 'feedback/'])(
+    '/site/%s is a page',
+    async (path) => {
+      const answer = await si.call('GET', `/site/${path}`);
+      expect(answer.status).toBe(200);
+      expect(String(answer.headers['content-type'])).toContain('text/html');
+      expect(answer.text).toContain('<h1>');
+    },
+  );
 });
 
 describe('favourite shop at the stand-in', () => {
@@ -224,22 +271,32 @@ describe('favourite shop at the stand-in', () => {
     ['a number', 1002],
     ['a text', '1002'],
   ])('takes the shop id the account form sends as %s and names the shop from it', async (_kind, id) => {
-    const saved = await si.call('PUT', '/api/v1/updateUser', { token, body: { favorite_location: id, is_store_seasonal: 0 } });
+    const saved = await si.call('PUT', '/api/v1/updateUser', {
+      token,
+      body: { favorite_location: id, is_store_seasonal: 0 },
+    });
     expect(saved.status).toBe(200);
     expect(await favourite()).toEqual([1002, 'South Street']);
   });
 
   it('names the favourite as the shop records do: the same number the finder lists', async () => {
-    const shops = (await si.call('GET', '/api/v1/getLocations?zipCode=19103', { token })).body.data.map((row: any) => row.locationData ?? row);
+    const shops = (await si.call('GET', '/api/v1/getLocations?zipCode=19103', { token })).body.data.map(
+      (row: any) => row.locationData ?? row,
+    );
     const rittenhouse = shops.find((shop: any) => shop.name === 'Rittenhouse');
     const [id] = await favourite();
     expect(id).toBe(rittenhouse.nuvia_store_id);
-    const members = (await si.call('GET', '/__test/account/members')).body as { additional_data: { favorite_nuvia_store_id: unknown } }[];
+    const members = (await si.call('GET', '/__test/account/members')).body as {
+      additional_data: { favorite_nuvia_store_id: unknown };
+    }[];
     for (const m of members) expect(['number', 'object']).toContain(typeof m.additional_data.favorite_nuvia_store_id);
   });
 
   it('refuses an id no shop has, and keeps the favourite it held', async () => {
-    const refused = await si.call('PUT', '/api/v1/updateUser', { token, body: { favorite_location: 'Nuvia Old City', city: 'Camden' } });
+    const refused = await si.call('PUT', '/api/v1/updateUser', {
+      token,
+      body: { favorite_location: 'Nuvia Old City', city: 'Camden' },
+    });
     expect(refused.status).toBe(422);
     expect(refused.body.message).toEqual({ favorite_location: [expect.stringContaining('not a Nuvia')] });
     expect(await favourite()).toEqual([1001, 'Rittenhouse']);
@@ -252,7 +309,10 @@ describe('favourite shop at the stand-in', () => {
       body: { ...base, email: 'ada@example.com', phone: '2155550999', nuvia_store_id: 1005, favorite_location: 1005 },
     });
     expect(created.status).toBe(200);
-    expect(created.body.additional_data).toMatchObject({ favorite_nuvia_store_id: 1005, favorite_nuvia_store_name: 'Cherry Hill' });
+    expect(created.body.additional_data).toMatchObject({
+      favorite_nuvia_store_id: 1005,
+      favorite_nuvia_store_name: 'Cherry Hill',
+    });
     expect(created.body.force_profile_completion).toBe(false);
 
     const unknown = await si.call('POST', '/api/v1/createUser', {
@@ -264,9 +324,15 @@ describe('favourite shop at the stand-in', () => {
 });
 
 describe('checks and their effects in one step', () => {
-  const signIn = (password: string) => si.call('POST', '/api/v1/login', { body: { email: SEED.email, password, usertype: 'customer' } });
-  const changePassword = (current: string) => si.call('PUT', '/api/v1/changePassword', { token, body: { current_password: current, new_password: 'n3w&Secret#pass' } });
-  const deleteUser = (password: string) => si.call('DELETE', `/api/v1/deleteUser?password=${encodeURIComponent(password)}`, { token });
+  const signIn = (password: string) =>
+    si.call('POST', '/api/v1/login', { body: { email: SEED.email, password, usertype: 'customer' } });
+  const changePassword = (current: string) =>
+    si.call('PUT', '/api/v1/changePassword', {
+      token,
+      body: { current_password: current, new_password: 'n3w&Secret#pass' },
+    });
+  const deleteUser = (password: string) =>
+    si.call('DELETE', `/api/v1/deleteUser?password=${encodeURIComponent(password)}`, { token });
   // 99 wrong passwords and the right one last, all at once
   const burst = (send: (password: string) => Promise<{ status: number; body: any }>, n = 100) =>
     Promise.all(Array.from({ length: n }, (_, i) => send(i === n - 1 ? SEED.password : 'wrong-password')));
@@ -296,7 +362,8 @@ describe('checks and their effects in one step', () => {
 
 describe('phone numbers change only through the code flow', () => {
   const phoneOf = (id: number) => accountState.members.find((m) => m.id === id)?.phone;
-  const update = (body: Record<string, unknown>, auth = token) => si.call('PUT', '/api/v1/updateUser', { token: auth, body: { fname: 'Maria', ...body } });
+  const update = (body: Record<string, unknown>, auth = token) =>
+    si.call('PUT', '/api/v1/updateUser', { token: auth, body: { fname: 'Maria', ...body } });
 
   it.each([
     ['another member’s number', '6105550103', 422],
@@ -319,15 +386,26 @@ describe('phone numbers change only through the code flow', () => {
     expect(phoneOf(104)).toBe('2155550104');
     // the code flow still changes it
     const body = { email: 'chiara.conti@example.com', phone_number: '2155550106' };
-    expect((await si.call('POST', '/api/v1/sendUpdatePhoneVerificationCode', { token: chiara, body })).status).toBe(200);
-    const checked = await si.call('POST', '/api/v1/checkPhoneUpdateVerificationCode', { token: chiara, body: { ...body, verification_code: accountState.seed.verificationCode } });
+    expect((await si.call('POST', '/api/v1/sendUpdatePhoneVerificationCode', { token: chiara, body })).status).toBe(
+      200,
+    );
+    const checked = await si.call('POST', '/api/v1/checkPhoneUpdateVerificationCode', {
+      token: chiara,
+      body: { ...body, verification_code: accountState.seed.verificationCode },
+    });
     expect(checked.status).toBe(200);
     expect(phoneOf(104)).toBe('2155550106');
   });
 });
 
 describe('names, e-mail addresses and phone numbers are texts of a bounded length', () => {
-  const ACCOUNT = { fname: 'Ada', lname: 'Byron', email: 'ada@example.com', password: 'Byr0n!pass', phone: '2155550999' };
+  const ACCOUNT = {
+    fname: 'Ada',
+    lname: 'Byron',
+    email: 'ada@example.com',
+    password: 'Byr0n!pass',
+    phone: '2155550999',
+  };
   const FIELDS: [string, string, string, Record<string, unknown>][] = [
     ['POST', 'createUser', 'fname', ACCOUNT],
     ['POST', 'createUser', 'lname', ACCOUNT],
@@ -341,7 +419,19 @@ describe('names, e-mail addresses and phone numbers are texts of a bounded lengt
     ['POST', 'sendVerificationCode', 'email', { phone_number: '2155550777' }],
     ['POST', 'sendVerificationCode', 'phone_number', { email: 'new@example.com' }],
     ['POST', 'delivery-addresses', 'street_address', { city: 'Media', state: 'PA', zip_code: '19063' }],
-    ['POST', 'createOrder', 'fname', { location_id: 101, email: 'maria.rossi@example.com', phone: '2155550123', cloverToken: 'x', cc_data: {}, line_items: [{}] }],
+    [
+      'POST',
+      'createOrder',
+      'fname',
+      {
+        location_id: 101,
+        email: 'maria.rossi@example.com',
+        phone: '2155550123',
+        cloverToken: 'x',
+        cc_data: {},
+        line_items: [{}],
+      },
+    ],
   ];
 
   it.each([
@@ -353,7 +443,10 @@ describe('names, e-mail addresses and phone numbers are texts of a bounded lengt
   ])('%s is refused with 422 naming the field, and nothing is kept', async (_what, value) => {
     const before = JSON.stringify(accountState.members);
     for (const [method, path, field, rest] of FIELDS) {
-      const answer = await si.call(method, `/api/v1/${path}`, { token, raw: JSON.stringify({ ...rest, [field]: value }) });
+      const answer = await si.call(method, `/api/v1/${path}`, {
+        token,
+        raw: JSON.stringify({ ...rest, [field]: value }),
+      });
       expect([path, field, answer.status]).toEqual([path, field, 422]);
       expect(JSON.stringify(answer.body.error ?? answer.body.message)).toContain(field);
     }
@@ -368,12 +461,17 @@ describe('accounts and what counts for them are kept within bounds', () => {
   it('makes no account past the limit, by registration or by a phone code', async () => {
     const seeded = accountState.members.length;
     const filler = accountState.members[0];
-    for (let i = seeded; i < MAX_MEMBERS; i++) accountState.members.push({ ...filler, id: 100_000 + i, email: `filler${i}@example.com`, phone: '' });
-    const created = await si.call('POST', '/api/v1/createUser', { body: { fname: 'Ada', lname: 'Byron', email: 'ada@example.com', password: 'Byr0n!pass', phone: '2155550999' } });
+    for (let i = seeded; i < MAX_MEMBERS; i++)
+      accountState.members.push({ ...filler, id: 100_000 + i, email: `filler${i}@example.com`, phone: '' });
+    const created = await si.call('POST', '/api/v1/createUser', {
+      body: { fname: 'Ada', lname: 'Byron', email: 'ada@example.com', password: 'Byr0n!pass', phone: '2155550999' },
+    });
     expect([created.status, typeof created.body.message]).toEqual([422, 'string']);
     const body = { email: 'fresh@example.com', phone_number: '2155550456' };
     expect((await si.call('POST', '/api/v1/sendVerificationCode', { body })).status).toBe(200);
-    const checked = await si.call('POST', '/api/v1/checkVerificationCode', { body: { ...body, verification_code: accountState.seed.verificationCode } });
+    const checked = await si.call('POST', '/api/v1/checkVerificationCode', {
+      body: { ...body, verification_code: accountState.seed.verificationCode },
+    });
     expect(checked.status).toBe(422);
     expect(accountState.members).toHaveLength(MAX_MEMBERS);
   });

@@ -38,7 +38,18 @@ const VALID_BODY: Record<string, unknown> = {
   cc_data: { brand: 'visa', last4: '4242' },
   cc_name: 'Maria Rossi',
   payment_method: 'Card',
-  line_items: [{ product_size_id: 2012, name: 'Italian Ice', price: 399, subtotal: 399, special_instruction: '', options: [{ option_category_id: 301, option_id: 3011 }], reward_id: null, clover_product_id: 'CLV-ICE-R' }],
+  line_items: [
+    {
+      product_size_id: 2012,
+      name: 'Italian Ice',
+      price: 399,
+      subtotal: 399,
+      special_instruction: '',
+      options: [{ option_category_id: 301, option_id: 3011 }],
+      reward_id: null,
+      clover_product_id: 'CLV-ICE-R',
+    },
+  ],
   subtotal_amount: 399,
   tax_amount: 32,
   discount_amount: 0,
@@ -81,7 +92,16 @@ const VALID_BODY: Record<string, unknown> = {
   birthdate: '2020-06-15',
 };
 // the card service takes only the card (an order with card fields is refused before anything else)
-const CARD_BODY = { card: { number: '4242424242424242', exp_month: '12', exp_year: '2031', cvv: '123', name: 'Maria Rossi', address_zip: '19103' } };
+const CARD_BODY = {
+  card: {
+    number: '4242424242424242',
+    exp_month: '12',
+    exp_year: '2031',
+    cvv: '123',
+    name: 'Maria Rossi',
+    address_zip: '19103',
+  },
+};
 
 const HUGE = 'x'.repeat(20_000);
 const deep = (depth: number) => JSON.parse('['.repeat(depth) + ']'.repeat(depth)) as unknown;
@@ -108,19 +128,58 @@ type Send = { what: string; path: string; raw?: string };
 function bodies(path: string): Send[] {
   const valid: Record<string, unknown> = path.startsWith('/clover/') ? CARD_BODY : VALID_BODY;
   const fields = Object.keys(valid);
-  const out: Send[] = BAD_VALUES.map(([what, value]) => ({ what: `every field ${what}`, path, raw: JSON.stringify(Object.fromEntries(fields.map((f) => [f, value]))) }));
+  const out: Send[] = BAD_VALUES.map(([what, value]) => ({
+    what: `every field ${what}`,
+    path,
+    raw: JSON.stringify(Object.fromEntries(fields.map((f) => [f, value]))),
+  }));
   for (const field of fields) {
-    for (const [what, value] of BAD_VALUES.slice(0, 9)) out.push({ what: `${field} as ${what}`, path, raw: JSON.stringify({ ...valid, [field]: value }) });
-    out.push({ what: `${field} as 1e309`, path, raw: JSON.stringify(valid).replace(`"${field}":`, `"${field}":1e309,"was":`) });
+    for (const [what, value] of BAD_VALUES.slice(0, 9))
+      out.push({ what: `${field} as ${what}`, path, raw: JSON.stringify({ ...valid, [field]: value }) });
+    out.push({
+      what: `${field} as 1e309`,
+      path,
+      raw: JSON.stringify(valid).replace(`"${field}":`, `"${field}":1e309,"was":`),
+    });
   }
   for (const [key, value] of Object.entries(CARD_BODY.card)) {
-    for (const [what, bad] of BAD_VALUES.slice(0, 9)) out.push({ what: `card.${key} as ${what}`, path, raw: JSON.stringify({ card: { ...CARD_BODY.card, [key]: bad } }) });
+    for (const [what, bad] of BAD_VALUES.slice(0, 9))
+      out.push({
+        what: `card.${key} as ${what}`,
+        path,
+        raw: JSON.stringify({ card: { ...CARD_BODY.card, [key]: bad } }),
+      });
     void value;
   }
-  const lines = [null, 1, 'x', [], { options: 'x' }, { options: [null, 1, { option_id: 'x' }, { option_id: 1e308 }] }, { product_size_id: { a: 1 }, price: 'NaN' }, { qty: 1e308 }];
+  const lines = [
+    null,
+    1,
+    'x',
+    [],
+    { options: 'x' },
+    { options: [null, 1, { option_id: 'x' }, { option_id: 1e308 }] },
+    { product_size_id: { a: 1 }, price: 'NaN' },
+    { qty: 1e308 },
+  ];
   out.push({ what: 'line items of every shape', path, raw: JSON.stringify({ ...VALID_BODY, line_items: lines }) });
-  out.push({ what: 'thousands of line items', path, raw: JSON.stringify({ ...VALID_BODY, line_items: Array.from({ length: 5000 }, () => (VALID_BODY.line_items as unknown[])[0]) }) });
-  for (const raw of ['[1,2]', '"text"', '1e309', 'null', '{"a": NaN}', '{"a":1e309}', `{"line_items":${'['.repeat(15)}${']'.repeat(15)}}`, '{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}}}']) {
+  out.push({
+    what: 'thousands of line items',
+    path,
+    raw: JSON.stringify({
+      ...VALID_BODY,
+      line_items: Array.from({ length: 5000 }, () => (VALID_BODY.line_items as unknown[])[0]),
+    }),
+  });
+  for (const raw of [
+    '[1,2]',
+    '"text"',
+    '1e309',
+    'null',
+    '{"a": NaN}',
+    '{"a":1e309}',
+    `{"line_items":${'['.repeat(15)}${']'.repeat(15)}}`,
+    '{"__proto__":{"polluted":1},"constructor":{"prototype":{"polluted":1}}}',
+  ]) {
     out.push({ what: `the body ${raw.slice(0, 30)}`, path, raw });
   }
   return out;
@@ -144,7 +203,18 @@ const VALID_QUERY: Record<string, string> = {
   location_id: '101',
   firstname: 'Maria',
 };
-const QUERY_VALUES = ['NaN', '1e309', '-1', '../../../etc/passwd', '', 'x'.repeat(3000), '%00', '%E0%A4%A', '9'.repeat(400), '99/99/99999'];
+const QUERY_VALUES = [
+  'NaN',
+  '1e309',
+  '-1',
+  '../../../etc/passwd',
+  '',
+  'x'.repeat(3000),
+  '%00',
+  '%E0%A4%A',
+  '9'.repeat(400),
+  '99/99/99999',
+];
 
 // Queries: each key bad alone, given twice, and the nested line items deep or odd.
 function queries(path: string): Send[] {
@@ -152,7 +222,8 @@ function queries(path: string): Send[] {
   const out: Send[] = [{ what: 'the good query', path: `${path}?${base}` }];
   for (const key of Object.keys(VALID_QUERY)) {
     const rest = new URLSearchParams(Object.entries(VALID_QUERY).filter(([k]) => k !== key)).toString();
-    for (const value of QUERY_VALUES) out.push({ what: `${key}=${value.slice(0, 12)}`, path: `${path}?${rest}&${key}=${value}` });
+    for (const value of QUERY_VALUES)
+      out.push({ what: `${key}=${value.slice(0, 12)}`, path: `${path}?${rest}&${key}=${value}` });
     out.push({ what: `${key} twice`, path: `${path}?${base}&${key}=2` });
     out.push({ what: `${key} as a list`, path: `${path}?${rest}&${key}[]=1&${key}[0][x]=2` });
   }
@@ -175,7 +246,9 @@ function queries(path: string): Send[] {
 // Path values: traversal, NaN, 1e309, NUL, very long.
 function paths(route: string): string[] {
   if (!route.includes(':')) return [];
-  return ['..%2F..%2Fetc%2Fpasswd', '..', 'NaN', '1e309', '%00', 'x'.repeat(5000), '%E0%A4%A'].map((value) => route.replace(/:\w+/g, value));
+  return ['..%2F..%2Fetc%2Fpasswd', '..', 'NaN', '1e309', '%00', 'x'.repeat(5000), '%E0%A4%A'].map((value) =>
+    route.replace(/:\w+/g, value),
+  );
 }
 
 const ROUTES = routeList()
@@ -183,23 +256,36 @@ const ROUTES = routeList()
   .map((r) => [r.method, r.base + r.path] as const);
 
 describe('bad input on every route', () => {
-  it.each(ROUTES)('%s %s: no 500, no cut connection, no hang', async (method, route) => {
-    const filled = route.replace(/:loyaltyId|:memberId/, 'NV-100101').replace(/:orderNum/, 'x').replace(/:\w+/g, '601');
-    const sends: Send[] = [...queries(filled), ...paths(route).map((path) => ({ what: 'a bad path value', path }))];
-    if (method !== 'GET') sends.push(...bodies(filled));
-    const failures: string[] = [];
-    for (const send of sends) {
-      try {
-        const answer = await si.call(method, send.path, { token, raw: send.raw, headers: { apikey: 'pk_test_rittenhouse_101' }, timeoutMs: 10_000 });
-        if (answer.status >= 500 || answer.status < 200) failures.push(`${send.what}: ${answer.status} ${answer.text.slice(0, 120)}`);
-      } catch (error) {
-        failures.push(`${send.what}: ${error instanceof Error ? error.message : String(error)}`);
+  it.each(ROUTES)(
+    '%s %s: no 500, no cut connection, no hang',
+    async (method, route) => {
+      const filled = route
+        .replace(/:loyaltyId|:memberId/, 'NV-100101')
+        .replace(/:orderNum/, 'x')
+        .replace(/:\w+/g, '601');
+      const sends: Send[] = [...queries(filled), ...paths(route).map((path) => ({ what: 'a bad path value', path }))];
+      if (method !== 'GET') sends.push(...bodies(filled));
+      const failures: string[] = [];
+      for (const send of sends) {
+        try {
+          const answer = await si.call(method, send.path, {
+            token,
+            raw: send.raw,
+            headers: { apikey: 'pk_test_rittenhouse_101' },
+            timeoutMs: 10_000,
+          });
+          if (answer.status >= 500 || answer.status < 200)
+            failures.push(`${send.what}: ${answer.status} ${answer.text.slice(0, 120)}`);
+        } catch (error) {
+          failures.push(`${send.what}: ${error instanceof Error ? error.message : String(error)}`);
+        }
       }
-    }
-    expect(failures).toEqual([]);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect((await si.call('GET', '/api/v1/checkAppVersion')).status).toBe(200);
-  }, 120_000);
+      expect(failures).toEqual([]);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      expect((await si.call('GET', '/api/v1/checkAppVersion')).status).toBe(200);
+    },
+    120_000,
+  );
 });
 
 // Requests that node's own client would not send.
@@ -218,11 +304,20 @@ function rawRequest(text: string): Promise<string> {
 describe('requests of odd shape', () => {
   it.each([
     ['an address that cannot be read', 'GET http://[ HTTP/1.1\r\nHost: localhost\r\n\r\n'],
-    ['an absolute address of another host', 'GET http://evil.example/api/v1/getStates HTTP/1.1\r\nHost: localhost\r\n\r\n'],
+    [
+      'an absolute address of another host',
+      'GET http://evil.example/api/v1/getStates HTTP/1.1\r\nHost: localhost\r\n\r\n',
+    ],
     ['a path that starts with two slashes', 'GET //evil.example/api/v1/getStates HTTP/1.1\r\nHost: localhost\r\n\r\n'],
     ['no Host at all', 'GET /api/v1/getStates HTTP/1.0\r\n\r\n'],
-    ['a body longer than it says', 'POST /api/v1/login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{"email":1}'],
-    ['a body shorter than it says, then the end', 'POST /api/v1/login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 50\r\n\r\n{"email":1}'],
+    [
+      'a body longer than it says',
+      'POST /api/v1/login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{"email":1}',
+    ],
+    [
+      'a body shorter than it says, then the end',
+      'POST /api/v1/login HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 50\r\n\r\n{"email":1}',
+    ],
   ])('%s gets an answer below 500 or a plain close', async (_what, text) => {
     const answer = await rawRequest(text);
     const status = /^HTTP\/1\.[01] (\d{3})/.exec(answer)?.[1];

@@ -52,7 +52,14 @@ describe('card-token service', () => {
     await tokenFor('5555555555554444', RITTENHOUSE_KEY, { cvv: '987' });
     const stored = await si.call('GET', '/__test/card-tokens');
     expect(stored.body).toEqual([
-      { token: expect.stringMatching(/^clv_[0-9a-f]{24}$/), shopId: 101, brand: 'MC', last4: '4444', exp_month: 12, exp_year: 2029 },
+      {
+        token: expect.stringMatching(/^clv_[0-9a-f]{24}$/),
+        shopId: 101,
+        brand: 'MC',
+        last4: '4444',
+        exp_month: 12,
+        exp_year: 2029,
+      },
     ]);
     // the token itself is random hex, which may hold any digits
     const withoutToken = stored.text.replace(/clv_[0-9a-f]+/g, 'clv_');
@@ -72,7 +79,10 @@ describe('saved cards', () => {
       [802, 101, 'Mastercard ending in 4444'],
       [803, 107, 'Visa ending in 1881'],
     ]);
-    expect(body.data[0]).toMatchObject({ location_name: 'Rittenhouse', payment_token: { token: { type: 'visa', cardholder_name: 'Maria Rossi' } } });
+    expect(body.data[0]).toMatchObject({
+      location_name: 'Rittenhouse',
+      payment_token: { token: { type: 'visa', cardholder_name: 'Maria Rossi' } },
+    });
     // another member sees none of them
     const other = await si.memberToken('202');
     expect((await si.call('GET', '/api/v1/getSavedCard', { token: other })).body.data).toEqual([]);
@@ -80,10 +90,19 @@ describe('saved cards', () => {
 
   it('saves a card from a token of the same shop, then lists it', async () => {
     const clover = (await tokenFor('4242424242424242')).body;
-    const { status, body } = await save({ location_id: 101, cc_name: 'Gina R', cloverToken: clover.id, cc_data: clover.card });
+    const { status, body } = await save({
+      location_id: 101,
+      cc_name: 'Gina R',
+      cloverToken: clover.id,
+      cc_data: clover.card,
+    });
     expect(status).toBe(200);
     expect(body.message).toBe('Card saved successfully.');
-    expect(body.data).toMatchObject({ location_id: 101, name: 'Visa ending in 4242', payment_token: { token: { type: 'visa', cardholder_name: 'Gina R' } } });
+    expect(body.data).toMatchObject({
+      location_id: 101,
+      name: 'Visa ending in 4242',
+      payment_token: { token: { type: 'visa', cardholder_name: 'Gina R' } },
+    });
     const list = (await si.call('GET', '/api/v1/getSavedCard', { token })).body.data;
     expect(list.map((c: any) => c.payment_method_id)).toContain(body.data.payment_method_id);
     // a second tap with the same token saves nothing more
@@ -104,21 +123,34 @@ describe('saved cards', () => {
     ['6011111111111117', 'VISA', 422],
   ])('a token for %s saved with the brand %s: %i', async (number, brand, status) => {
     const clover = (await tokenFor(number)).body;
-    const saved = await save({ location_id: 101, cc_name: 'Gina R', cloverToken: clover.id, cc_data: { ...clover.card, brand } });
+    const saved = await save({
+      location_id: 101,
+      cc_name: 'Gina R',
+      cloverToken: clover.id,
+      cc_data: { ...clover.card, brand },
+    });
     expect(saved.status).toBe(status);
     if (status !== 200) expect(saved.body.message).toBe('The card details do not match the card.');
   });
 
   it('a new card replaces the member cards of that shop; other shops keep theirs', async () => {
     const clover = (await tokenFor('5555555555554444')).body;
-    const { status, body } = await save({ location_id: 101, cc_name: 'Gina R', cloverToken: clover.id, cc_data: { ...clover.card, brand: 'MASTER' } });
+    const { status, body } = await save({
+      location_id: 101,
+      cc_name: 'Gina R',
+      cloverToken: clover.id,
+      cc_data: { ...clover.card, brand: 'MASTER' },
+    });
     expect(status).toBe(200);
     const list = (await si.call('GET', '/api/v1/getSavedCard', { token })).body.data;
     expect(list.map((c: any) => [c.payment_method_id, c.location_id])).toEqual([
       [803, 107],
       [body.data.payment_method_id, 101],
     ]);
-    expect(body.data).toMatchObject({ name: 'Mastercard ending in 4444', payment_token: { token: { type: 'mastercard' } } });
+    expect(body.data).toMatchObject({
+      name: 'Mastercard ending in 4444',
+      payment_token: { token: { type: 'mastercard' } },
+    });
   });
 
   it('refuses to save for a shop without a public key, or a token made for another shop', async () => {
@@ -126,11 +158,18 @@ describe('saved cards', () => {
     const wrongShop = await save({ location_id: 101, cc_name: 'G', cloverToken: other.id, cc_data: other.card });
     expect(wrongShop.status).toBe(422);
     const noKey = await save({ location_id: 103, cc_name: 'G', cloverToken: other.id, cc_data: other.card });
-    expect([noKey.status, noKey.body.message]).toEqual([422, 'This store does not accept card payments in the app yet.']);
+    expect([noKey.status, noKey.body.message]).toEqual([
+      422,
+      'This store does not accept card payments in the app yet.',
+    ]);
   });
 
   it.each([
-    ['a made-up token', { location_id: 101, cc_name: 'G', cloverToken: 'clv_fake', cc_data: { brand: 'VISA', last4: '4242' } }, 422],
+    [
+      'a made-up token',
+      { location_id: 101, cc_name: 'G', cloverToken: 'clv_fake', cc_data: { brand: 'VISA', last4: '4242' } },
+      422,
+    ],
     ['no holder name', { location_id: 101, cloverToken: 'x', cc_data: {} }, 422],
   ])('refuses %s', async (_what, fields, status) => {
     const { status: got, body } = await save(fields);
@@ -158,14 +197,19 @@ describe('saved cards', () => {
     expect((await si.call('DELETE', '/api/v1/deleteSavedCard/801', { token: other })).status).toBe(404);
     const { status, body } = await si.call('DELETE', '/api/v1/deleteSavedCard/801', { token });
     expect([status, body.message]).toEqual([200, 'Card deleted successfully.']);
-    expect((await si.call('DELETE', `/api/v1/deleteSavedCard/${encodeURIComponent('801/../802')}`, { token })).status).toBe(404);
-    const ids = (await si.call('GET', '/api/v1/getSavedCard', { token })).body.data.map((c: any) => c.payment_method_id);
+    expect(
+      (await si.call('DELETE', `/api/v1/deleteSavedCard/${encodeURIComponent('801/../802')}`, { token })).status,
+    ).toBe(404);
+    const ids = (await si.call('GET', '/api/v1/getSavedCard', { token })).body.data.map(
+      (c: any) => c.payment_method_id,
+    );
     expect(ids).toEqual([802, 803]);
   });
 
   it('keeps a bounded number of cards per member', async () => {
     const filler = cardState.cards[0];
-    for (let i = cardState.cards.filter((c) => c.member_id === '101').length; i < MAX_SAVED_CARDS; i++) cardState.cards.push({ ...filler, payment_method_id: 10_000 + i });
+    for (let i = cardState.cards.filter((c) => c.member_id === '101').length; i < MAX_SAVED_CARDS; i++)
+      cardState.cards.push({ ...filler, payment_method_id: 10_000 + i });
     const clover = (await tokenFor('4242424242424242')).body;
     const refused = await save({ location_id: 101, cc_name: 'G', cloverToken: clover.id, cc_data: clover.card });
     expect([refused.status, typeof refused.body.message]).toEqual([422, 'string']);

@@ -5,14 +5,48 @@ import { keepsSecret, keptCases, postedRecord, secretCases, textsOf } from '../s
 import { openStandIn, type StandInClient } from './testkit';
 
 describe('secret field names', () => {
-  it.each(['password', 'new_password', 'current-password', 'card_number', 'card-number', 'cardNumber', 'CC_NUMBER', 'number', 'cvv', 'CVC', 'security_code', 'security-code', 'card_obj', 'access_token', 'cloverToken', 'device_token', 'x-api-key', 'apikey', 'Authorization', 'verification_code', 'otp', 'code', 'pin', 'client_secret'])(
-    '%s is secret',
-    (name) => expect(isSecretName(name)).toBe(true),
-  );
+  it.each([
+    'password',
+    'new_password',
+    'current-password',
+    'card_number',
+    'card-number',
+    'cardNumber',
+    'CC_NUMBER',
+    'number',
+    'cvv',
+    'CVC',
+    'security_code',
+    'security-code',
+    'card_obj',
+    'access_token',
+    'cloverToken',
+    'device_token',
+    'x-api-key',
+    'apikey',
+    'Authorization',
+    'verification_code',
+    'otp',
+    'code',
+    'pin',
+    'client_secret',
+  ])('%s is secret', (name) => expect(isSecretName(name)).toBe(true));
 
-  it.each(['email', 'status', 'phone', 'error_code', 'cc_data', 'last4', 'brand', 'title', 'method', 'location_id', 'street_number', 'zip_code', 'message'])('%s is not', (name) =>
-    expect(isSecretName(name)).toBe(false),
-  );
+  it.each([
+    'email',
+    'status',
+    'phone',
+    'error_code',
+    'cc_data',
+    'last4',
+    'brand',
+    'title',
+    'method',
+    'location_id',
+    'street_number',
+    'zip_code',
+    'message',
+  ])('%s is not', (name) => expect(isSecretName(name)).toBe(false));
 
   it.each([
     ['number', true],
@@ -39,13 +73,26 @@ describe('secret-shaped text', () => {
   it.each([
     ['http://maria:Gelato%232024@host/api/v1/login', 'http://[redacted]@host/api/v1/login'],
     ['http://host/cb#access_token=abc&state=1', 'http://host/cb#access_token=redacted&state=1'],
-    ['http://host/api/v1/deleteUser?password=x&Api-Key=y&zipCode=19103', 'http://host/api/v1/deleteUser?password=redacted&Api-Key=redacted&zipCode=19103'],
+    [
+      'http://host/api/v1/deleteUser?password=x&Api-Key=y&zipCode=19103',
+      'http://host/api/v1/deleteUser?password=redacted&Api-Key=redacted&zipCode=19103',
+    ],
     ['http://host/api/v1/getLocations?zipCode=19103', 'http://host/api/v1/getLocations?zipCode=19103'],
   ])('the address %s', (url, cleaned) => expect(urlWithoutSecrets(url)).toBe(cleaned));
 
   it('cleans JSON texts at any depth and leaves out a record it cannot read', () => {
-    const text = JSON.stringify({ email: 'm@example.com', card: { 'Card-Number': '4242424242424242', exp: '12/30' }, note: 'paid with 4242424242424242', list: [{ cvc: '123' }] });
-    expect(JSON.parse(jsonTextWithoutSecrets(text))).toEqual({ email: 'm@example.com', card: { exp: '12/30' }, note: 'paid with [card number]', list: [{}] });
+    const text = JSON.stringify({
+      email: 'm@example.com',
+      card: { 'Card-Number': '4242424242424242', exp: '12/30' },
+      note: 'paid with 4242424242424242',
+      list: [{ cvc: '123' }],
+    });
+    expect(JSON.parse(jsonTextWithoutSecrets(text))).toEqual({
+      email: 'm@example.com',
+      card: { exp: '12/30' },
+      note: 'paid with [card number]',
+      list: [{}],
+    });
     expect(jsonTextWithoutSecrets('{"password": "Gelato#2024", "email":')).toBe('"unreadable record left out"');
     expect(jsonTextWithoutSecrets('email=m%40x.com&password=abc')).toBe('email=m%40x.com&password=redacted');
     const deep = JSON.stringify(Array.from({ length: 50 }).reduce<unknown>((inner) => [inner], 'x'));
@@ -68,7 +115,11 @@ describe('the failure log', () => {
       title: 'http://localhost/api/v1/deleteUser?password=Gelato%232024',
       method: 'POST',
       status: '422',
-      params: JSON.stringify({ email: 'maria.rossi@example.com', password: 'Gelato#2024', cc_number: '4242424242424242' }),
+      params: JSON.stringify({
+        email: 'maria.rossi@example.com',
+        password: 'Gelato#2024',
+        cc_number: '4242424242424242',
+      }),
       response: JSON.stringify({ message: 'Bearer abc123 is not valid', access_token: 'abc123' }),
       access_token: 'abc123',
     });
@@ -92,7 +143,8 @@ describe('the failure log', () => {
   });
 
   it('keeps only the newest records', async () => {
-    for (let i = 0; i < MAX_FAILURE_RECORDS + 5; i++) expect((await post({ title: `record ${i}`, method: 'GET' })).status).toBe(200);
+    for (let i = 0; i < MAX_FAILURE_RECORDS + 5; i++)
+      expect((await post({ title: `record ${i}`, method: 'GET' })).status).toBe(200);
     const kept = await logs();
     expect(kept).toHaveLength(MAX_FAILURE_RECORDS);
     expect(kept[0].title).toBe('record 5');
@@ -118,11 +170,16 @@ describe('failure records by record kind, as the stand-in keeps them', () => {
   it.each(secretCases().map((c) => [c.name, c] as const))('keeps no secret: %s', async (_name, { input, secrets }) => {
     const kept = await keep(postedRecord(input, { access_token: 'x', headers: { Authorization: 'Bearer abc' } }));
     for (const secret of secrets) expect(keepsSecret(kept, secret)).toBe(false);
-    expect(Object.keys(kept ?? {}).every((k) => ['title', 'method', 'status', 'params', 'response'].includes(k))).toBe(true);
+    expect(Object.keys(kept ?? {}).every((k) => ['title', 'method', 'status', 'params', 'response'].includes(k))).toBe(
+      true,
+    );
   });
 
-  it.each(keptCases().map((c) => [c.name, c] as const))("keeps the server's words: %s", async (_name, { input, kept: words }) => {
-    const texts = textsOf(await keep(postedRecord(input)));
-    for (const text of words) expect(texts.some((t) => t.includes(text))).toBe(true);
-  });
+  it.each(keptCases().map((c) => [c.name, c] as const))(
+    "keeps the server's words: %s",
+    async (_name, { input, kept: words }) => {
+      const texts = textsOf(await keep(postedRecord(input)));
+      for (const text of words) expect(texts.some((t) => t.includes(text))).toBe(true);
+    },
+  );
 });

@@ -41,14 +41,26 @@ describe('fields of the wrong type', () => {
 
   it('answers in the envelope of the route where it has its own', async () => {
     const profile = await si.call('PUT', '/api/v1/updateUser', { token, body: { fname: { first: 'Maria' } } });
-    expect([profile.status, profile.body.message, profile.body.error]).toEqual([422, 'The given data was invalid.', { fname: ['The fname must be a text or a number.'] }]);
-    const quote = await si.call('POST', '/api/v1/estimateDelivery', { token, body: { location_id: 101, street_address_dropoff: ['1 Main'] } });
+    expect([profile.status, profile.body.message, profile.body.error]).toEqual([
+      422,
+      'The given data was invalid.',
+      { fname: ['The fname must be a text or a number.'] },
+    ]);
+    const quote = await si.call('POST', '/api/v1/estimateDelivery', {
+      token,
+      body: { location_id: 101, street_address_dropoff: ['1 Main'] },
+    });
     expect([quote.status, quote.body.error]).toEqual([422, 'The street address dropoff must be a text or a number.']);
   });
 
   it('stores nothing from a refused record', async () => {
-    await si.call('POST', '/api/v1/delivery-addresses', { token, body: { street_address: '1 Main', city: { x: 1 }, state: 'PA', zip_code: '19103' } });
-    await si.call('POST', '/api/v1/addMobileOrderingNotificationOptIn', { body: { device_token: 't', device_type: 'web', search: '08002', long: [1] } });
+    await si.call('POST', '/api/v1/delivery-addresses', {
+      token,
+      body: { street_address: '1 Main', city: { x: 1 }, state: 'PA', zip_code: '19103' },
+    });
+    await si.call('POST', '/api/v1/addMobileOrderingNotificationOptIn', {
+      body: { device_token: 't', device_type: 'web', search: '08002', long: [1] },
+    });
     expect((await si.call('GET', '/__test/delivery-addresses')).body).toHaveLength(3);
     expect((await si.call('GET', '/__test/ordering-opt-ins')).body).toEqual([]);
   });

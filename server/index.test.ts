@@ -16,13 +16,16 @@ beforeEach(() => si.reset());
 const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
 describe('stand-in request handling', () => {
-  it.each(['/images/app/%E0%A4%A', '/__test/orders/%zz'])('a path value that is not valid percent-encoding (%s) is a 400, and the server keeps serving', async (path) => {
-    const bad = await si.call('GET', path);
-    expect(bad.status).toBe(400);
-    expect(bad.body).toMatchObject({ success: false, message: 'Malformed path' });
-    const next = await si.call('GET', '/api/v1/checkAppVersion');
-    expect(next.status).toBe(200);
-  });
+  it.each(['/images/app/%E0%A4%A', '/__test/orders/%zz'])(
+    'a path value that is not valid percent-encoding (%s) is a 400, and the server keeps serving',
+    async (path) => {
+      const bad = await si.call('GET', path);
+      expect(bad.status).toBe(400);
+      expect(bad.body).toMatchObject({ success: false, message: 'Malformed path' });
+      const next = await si.call('GET', '/api/v1/checkAppVersion');
+      expect(next.status).toBe(200);
+    },
+  );
 
   it('refuses a deeply nested body with 400 before storing it, and the test routes still answer afterwards', async () => {
     const deep = `{"title":"x","params":${nested(20_000)}}`;
@@ -49,7 +52,13 @@ describe('stand-in request handling', () => {
     for (let i = 0; i < MAX_JSON_DEPTH - 2; i++) inner = { inner };
     const saved = await si.call('POST', '/api/v1/delivery-addresses', {
       token,
-      body: { street_address: '1 Main', city: 'Philadelphia', state: 'PA', zip_code: '19103', estimateApiAddress: inner },
+      body: {
+        street_address: '1 Main',
+        city: 'Philadelphia',
+        state: 'PA',
+        zip_code: '19103',
+        estimateApiAddress: inner,
+      },
     });
     expect(saved.status).toBe(200);
   });
@@ -65,7 +74,9 @@ describe('stand-in request handling', () => {
   });
 
   it('answers a body over the limit with 413, and keeps serving', async () => {
-    const big = await si.call('POST', '/api/v1/addApiResonseLog', { raw: JSON.stringify({ title: 'x'.repeat(BODY_LIMIT + 10) }) });
+    const big = await si.call('POST', '/api/v1/addApiResonseLog', {
+      raw: JSON.stringify({ title: 'x'.repeat(BODY_LIMIT + 10) }),
+    });
     expect(big.status).toBe(413);
     expect(big.body).toEqual({ success: false, message: 'The request body is too large.' });
     expect((await si.call('GET', '/api/v1/checkAppVersion')).status).toBe(200);
@@ -77,7 +88,10 @@ describe('stand-in request handling', () => {
     ['application/json; charset=utf-8', 200],
     ['application/merge-patch+json', 200],
   ])('a body sent as %s gets %i', async (type, status) => {
-    const answer = await si.call('POST', '/api/v1/addApiResonseLog', { raw: '{"title":"t","method":"GET"}', headers: { 'Content-Type': type } });
+    const answer = await si.call('POST', '/api/v1/addApiResonseLog', {
+      raw: '{"title":"t","method":"GET"}',
+      headers: { 'Content-Type': type },
+    });
     expect(answer.status).toBe(status);
     expect((await si.call('GET', '/__test/failure-logs')).body).toHaveLength(status === 200 ? 1 : 0);
   });
@@ -101,7 +115,9 @@ describe('who may call the stand-in', () => {
         ['GET', '/__test/account/verification-code'],
         ['POST', '/__test/reset'],
       ]) {
-        expect((await plain.call(method, path, method === 'GET' ? {} : { body: { memberId: '101' } })).status).toBe(404);
+        expect((await plain.call(method, path, method === 'GET' ? {} : { body: { memberId: '101' } })).status).toBe(
+          404,
+        );
       }
       expect((await plain.call('GET', '/api/v1/checkAppVersion')).status).toBe(200);
     } finally {
@@ -111,15 +127,24 @@ describe('who may call the stand-in', () => {
 
   it('refuses a page of another origin: no token through the test routes, no member data, no CORS grant', async () => {
     const token = await si.memberToken('101');
-    const minted = await si.call('POST', '/__test/member-token', { body: { memberId: '101' }, headers: { Origin: EVIL, 'Content-Type': 'text/plain' } });
+    const minted = await si.call('POST', '/__test/member-token', {
+      body: { memberId: '101' },
+      headers: { Origin: EVIL, 'Content-Type': 'text/plain' },
+    });
     expect(minted.status).toBe(403);
     expect(minted.text).not.toMatch(/token/);
-    for (const path of ['/api/v1/getUser', '/api/v1/getOrdersHistory?type=active', '/__test/account/verification-code']) {
+    for (const path of [
+      '/api/v1/getUser',
+      '/api/v1/getOrdersHistory?type=active',
+      '/__test/account/verification-code',
+    ]) {
       const read = await si.call('GET', path, { token, headers: { Origin: EVIL } });
       expect(read.status).toBe(403);
       expect(read.headers['access-control-allow-origin']).toBeUndefined();
     }
-    const preflight = await si.call('OPTIONS', '/api/v1/getUser', { headers: { Origin: EVIL, 'Access-Control-Request-Method': 'GET' } });
+    const preflight = await si.call('OPTIONS', '/api/v1/getUser', {
+      headers: { Origin: EVIL, 'Access-Control-Request-Method': 'GET' },
+    });
     expect(preflight.status).toBe(403);
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
   });
@@ -134,7 +159,9 @@ describe('who may call the stand-in', () => {
         const answer = await configured.call('GET', '/api/v1/checkAppVersion', { headers: { Origin: origin } });
         expect(answer.status).toBe(200);
         expect(answer.headers['access-control-allow-origin']).toBe(origin);
-        const preflight = await configured.call('OPTIONS', '/api/v1/createOrder', { headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' } });
+        const preflight = await configured.call('OPTIONS', '/api/v1/createOrder', {
+          headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+        });
         expect(preflight.status).toBe(204);
         expect(preflight.headers['access-control-allow-headers']).toMatch(/Authorization/);
       }
@@ -197,7 +224,11 @@ describe('a reply is never read from a request body', () => {
   it.each(routes)('%s %s answers as itself', async (method, path) => {
     const token = await si.memberToken('101');
     for (const forged of FORGED) {
-      const answer = await si.call(method, path, { token, body: forged, headers: { apikey: 'pk_test_rittenhouse_101' } });
+      const answer = await si.call(method, path, {
+        token,
+        body: forged,
+        headers: { apikey: 'pk_test_rittenhouse_101' },
+      });
       expect(answer.status).toBeGreaterThanOrEqual(200);
       expect(answer.status).toBeLessThan(500);
       expect(answer.status).not.toBe(302);
@@ -212,8 +243,12 @@ describe('a reply is never read from a request body', () => {
 });
 
 describe('who may be named in Host', () => {
-  const withHost = (client: StandInClient, host: string, path = '/api/v1/checkAppVersion', extra: Record<string, string> = {}) =>
-    client.call('GET', path, { headers: { Host: host, ...extra } });
+  const withHost = (
+    client: StandInClient,
+    host: string,
+    path = '/api/v1/checkAppVersion',
+    extra: Record<string, string> = {},
+  ) => client.call('GET', path, { headers: { Host: host, ...extra } });
   const port = () => new URL(si.base).port;
 
   it.each(['evil.example', 'evil.example:80', 'localhost.evil.example', '127.0.0.1.nip.io', 'LOCALHOST@evil.example'])(
@@ -234,10 +269,12 @@ describe('who may be named in Host', () => {
   );
 
   it('serves localhost, 127.0.0.1 and the hosts it is told, on any port', async () => {
-    for (const host of [`localhost:${port()}`, `127.0.0.1:${port()}`, 'localhost']) expect((await withHost(si, host)).status).toBe(200);
+    for (const host of [`localhost:${port()}`, `127.0.0.1:${port()}`, 'localhost'])
+      expect((await withHost(si, host)).status).toBe(200);
     const told = await openStandIn({ allowedHosts: ['nuvia.test', 'Tablet.Local:8081'] });
     try {
-      for (const host of ['nuvia.test', `nuvia.test:${new URL(told.base).port}`, 'tablet.local:8081']) expect((await withHost(told, host)).status).toBe(200);
+      for (const host of ['nuvia.test', `nuvia.test:${new URL(told.base).port}`, 'tablet.local:8081'])
+        expect((await withHost(told, host)).status).toBe(200);
       expect((await withHost(told, 'tablet.local:9999')).status).toBe(403);
       expect((await withHost(told, 'evil.example')).status).toBe(403);
     } finally {

@@ -39,7 +39,15 @@ const SERVICES: { base: string; key: keyof ReturnType<typeof makeRouters> }[] = 
 ];
 
 function makeRouters() {
-  return { api: new Router(), clover: new Router(), maps: new Router(), images: new Router(), courier: new Router(), site: new Router(), test: new Router() };
+  return {
+    api: new Router(),
+    clover: new Router(),
+    maps: new Router(),
+    images: new Router(),
+    courier: new Router(),
+    site: new Router(),
+    test: new Router(),
+  };
 }
 
 // Every route of every service, as the stand-in registers them.
@@ -104,7 +112,9 @@ function readBody(req: IncomingMessage): Promise<string> {
         reject(new BodyTooLarge());
       }
     });
-    req.on('end', () => (size > BODY_LIMIT ? reject(new BodyTooLarge()) : resolveBody(Buffer.concat(chunks).toString('utf8'))));
+    req.on('end', () =>
+      size > BODY_LIMIT ? reject(new BodyTooLarge()) : resolveBody(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
     // cut off or gone before the end: nobody waits for an answer
     req.on('close', () => (req.readableEnded ? undefined : reject(new Error('request aborted'))));
@@ -170,7 +180,9 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
   routers.test.get('log', () => ok(logLines));
   resetAll();
   const testRoutes = options.testRoutes === true;
-  const configuredOrigins = new Set((options.corsOrigins ?? []).map((o) => o.trim().replace(/\/$/, '')).filter(Boolean));
+  const configuredOrigins = new Set(
+    (options.corsOrigins ?? []).map((o) => o.trim().replace(/\/$/, '')).filter(Boolean),
+  );
   const configuredHosts = new Set((options.allowedHosts ?? []).map((h) => h.trim().toLowerCase()).filter(Boolean));
   const framed = framedBy(configuredOrigins);
 
@@ -285,7 +297,11 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
         return;
       }
 
-      if (method === 'GET' && url.pathname === '/favicon.ico' && !(options.distDir && existsSync(join(options.distDir, 'favicon.ico')))) {
+      if (
+        method === 'GET' &&
+        url.pathname === '/favicon.ico' &&
+        !(options.distDir && existsSync(join(options.distDir, 'favicon.ico')))
+      ) {
         answer(favicon());
         return;
       }

@@ -15,26 +15,38 @@ withMemberStandIn((client, memberToken) => {
 });
 
 const sizesOf = async (storeId: number | string, categoryId: number | string) =>
-  (await si.call('GET', `/api/v1/getProductsWithSize?locationId=${storeId}&productCategoryId=${categoryId}`, { token })).body.data
-    .product_sizes as any[];
+  (await si.call('GET', `/api/v1/getProductsWithSize?locationId=${storeId}&productCategoryId=${categoryId}`, { token }))
+    .body.data.product_sizes as any[];
 
 describe('getProductCategories', () => {
   it('lists the categories of a shop by its nuvia_store_id, with colours or nulls', async () => {
     const { status, body } = await si.call('GET', '/api/v1/getProductCategories?locationId=1001', { token });
     expect(status).toBe(200);
     const names = body.data.map((c: any) => c.name);
-    expect(names).toEqual(expect.arrayContaining(['Italian Ice', 'Frozen Custard', 'Frolo<sup>&reg;</sup> Shake', 'Swirlo<sup>&reg;</sup>']));
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'Italian Ice',
+        'Frozen Custard',
+        'Frolo<sup>&reg;</sup> Shake',
+        'Swirlo<sup>&reg;</sup>',
+      ]),
+    );
     const ice = body.data.find((c: any) => c.name === 'Italian Ice');
     expect(ice).toMatchObject({ id: 11, product_category_id: 11, background_color: '#e4002b' });
     expect(ice.category_image_mobile_url).toBe(`${si.base}/images/menu/ice.png`);
-    expect(body.data.find((c: any) => c.name === 'Frozen Custard')).toMatchObject({ product_category_id: '', background_color: null });
+    expect(body.data.find((c: any) => c.name === 'Frozen Custard')).toMatchObject({
+      product_category_id: '',
+      background_color: null,
+    });
   });
 
   it.each([
     ['the coming-soon shop', '1006', 200, 0],
     ['a shop with a smaller menu', '1007', 200, 6],
   ])('answers for %s', async (_what, id, status, count) => {
-    const { status: got, body } = await si.call('GET', `/api/v1/getProductCategories?locationId=${id}`, { token: null });
+    const { status: got, body } = await si.call('GET', `/api/v1/getProductCategories?locationId=${id}`, {
+      token: null,
+    });
     expect(got).toBe(status);
     expect(body.data).toHaveLength(count);
   });
@@ -50,7 +62,9 @@ describe('getProductCategories', () => {
 
 describe('getProductsWithSize', () => {
   it('gives the product with its sizes, option groups of every display type and the shop tax rate', async () => {
-    const { status, body } = await si.call('GET', '/api/v1/getProductsWithSize?locationId=1001&productCategoryId=11', { token });
+    const { status, body } = await si.call('GET', '/api/v1/getProductsWithSize?locationId=1001&productCategoryId=11', {
+      token,
+    });
     expect(status).toBe(200);
     expect(body.data.product_details).toMatchObject({ id: 201, category_id: 11, title: 'Italian Ice' });
     const sizes = body.data.product_sizes;
@@ -112,7 +126,10 @@ describe('getProductsWithSize', () => {
   });
 
   it('signs nobody in with a bad token', async () => {
-    expect((await si.call('GET', '/api/v1/getProductsWithSize?locationId=1001&productCategoryId=11', { token: 'expired' })).status).toBe(401);
+    expect(
+      (await si.call('GET', '/api/v1/getProductsWithSize?locationId=1001&productCategoryId=11', { token: 'expired' }))
+        .status,
+    ).toBe(401);
   });
 });
 
@@ -125,19 +142,37 @@ describe('home requests', () => {
 
   it('gives the banners with full picture addresses and absent texts as null', async () => {
     const { body } = await si.call('GET', '/api/v1/getMobileBanners', { token: null });
-    expect(body.data[0]).toMatchObject({ link: '#rewards', banner_image_url: `${si.base}/images/banners/home_rewards.png` });
+    expect(body.data[0]).toMatchObject({
+      link: '#rewards',
+      banner_image_url: `${si.base}/images/banners/home_rewards.png`,
+    });
     expect(body.data[2]).toMatchObject({ link: null, top_headline: null, content: null });
   });
 
   it('answers the two switches, which tests can turn', async () => {
-    expect((await si.call('GET', '/api/v1/smsVerificationStatus')).body).toEqual({ isEnabled: true, isOnlineOrderEnabled: true });
+    expect((await si.call('GET', '/api/v1/smsVerificationStatus')).body).toEqual({
+      isEnabled: true,
+      isOnlineOrderEnabled: true,
+    });
     await si.call('PUT', '/__test/sms-status', { body: { isOnlineOrderEnabled: false } });
-    expect((await si.call('GET', '/api/v1/smsVerificationStatus')).body).toEqual({ isEnabled: true, isOnlineOrderEnabled: false });
+    expect((await si.call('GET', '/api/v1/smsVerificationStatus')).body).toEqual({
+      isEnabled: true,
+      isOnlineOrderEnabled: false,
+    });
   });
 
   it('takes the opt-in and keeps only a fingerprint of the push token', async () => {
-    const fields = { device_token: 'push-token-secret-123', device_type: 'ios', search: '08002', lat: null, long: null };
-    const { status, body } = await si.call('POST', '/api/v1/addMobileOrderingNotificationOptIn', { token: null, body: fields });
+    const fields = {
+      device_token: 'push-token-secret-123',
+      device_type: 'ios',
+      search: '08002',
+      lat: null,
+      long: null,
+    };
+    const { status, body } = await si.call('POST', '/api/v1/addMobileOrderingNotificationOptIn', {
+      token: null,
+      body: fields,
+    });
     expect(status).toBe(200);
     expect(body.message).toContain('08002');
     const stored = await si.call('GET', '/__test/ordering-opt-ins');
@@ -150,7 +185,10 @@ describe('home requests', () => {
     ['with an unknown device type', { body: { device_token: 't', device_type: 'fax', search: '1' } }, 422],
     ['that is not JSON', { raw: '{device_token:' }, 400],
   ])('refuses an opt-in %s', async (_what, options, status) => {
-    const { status: got, body } = await si.call('POST', '/api/v1/addMobileOrderingNotificationOptIn', { token, ...options });
+    const { status: got, body } = await si.call('POST', '/api/v1/addMobileOrderingNotificationOptIn', {
+      token,
+      ...options,
+    });
     expect(got).toBe(status);
     expect(body.message).toBeDefined();
   });
@@ -161,7 +199,9 @@ describe('notificationStatus', () => {
     const fields = { notification_id: 'n-1', user_device_token: 'device-abc', status: 'Viewed-in-app' };
     expect((await si.call('POST', '/api/v1/notificationStatus', { token, body: fields })).status).toBe(200);
     const stored = await si.call('GET', '/__test/notification-reports');
-    expect(stored.body).toEqual([expect.objectContaining({ member: '101', notification_id: 'n-1', status: 'Viewed-in-app' })]);
+    expect(stored.body).toEqual([
+      expect.objectContaining({ member: '101', notification_id: 'n-1', status: 'Viewed-in-app' }),
+    ]);
     expect(stored.text).not.toContain('device-abc');
   });
 
@@ -191,12 +231,25 @@ describe('test failure switch', () => {
     await si.call('PUT', '/__test/fail', { body: { endpoint, status: 0, delayMs: 600, holdAnswer, times: 1 } });
     const before = (await si.call('GET', '/__test/ordering-opt-ins')).body.length;
     let answered = false;
-    const sent = si.call('POST', `/api/v1/${endpoint}`, { raw: JSON.stringify({ device_token: `d-${String(holdAnswer)}`, device_type: 'web', search: '19103', lat: null, long: null }) }).then((a) => {
-      answered = true;
-      return a;
-    });
+    const sent = si
+      .call('POST', `/api/v1/${endpoint}`, {
+        raw: JSON.stringify({
+          device_token: `d-${String(holdAnswer)}`,
+          device_type: 'web',
+          search: '19103',
+          lat: null,
+          long: null,
+        }),
+      })
+      .then((a) => {
+        answered = true;
+        return a;
+      });
     await new Promise((done) => setTimeout(done, 200));
-    expect([answered, (await si.call('GET', '/__test/ordering-opt-ins')).body.length - before]).toEqual([false, keptEarly]);
+    expect([answered, (await si.call('GET', '/__test/ordering-opt-ins')).body.length - before]).toEqual([
+      false,
+      keptEarly,
+    ]);
     expect((await sent).status).toBe(200);
     expect((await si.call('GET', '/__test/ordering-opt-ins')).body.length - before).toBe(1);
   });
@@ -204,7 +257,10 @@ describe('test failure switch', () => {
 
 describe('what piles up is kept within bounds', () => {
   const optIn = (device: string, search: string, auth: string | null = null) =>
-    si.call('POST', '/api/v1/addMobileOrderingNotificationOptIn', { token: auth, raw: JSON.stringify({ device_token: device, device_type: 'web', search, lat: null, long: null }) });
+    si.call('POST', '/api/v1/addMobileOrderingNotificationOptIn', {
+      token: auth,
+      raw: JSON.stringify({ device_token: device, device_type: 'web', search, lat: null, long: null }),
+    });
   const heapAfterGc = () => {
     // the collector is reachable only through a flag set at run time
     setFlagsFromString('--expose-gc');
@@ -226,21 +282,65 @@ describe('what piles up is kept within bounds', () => {
 
   it.each([
     ['opt-ins', (i: number) => optIn(`device-${i}`, '08002'), 'ordering-opt-ins'],
-    ['device bindings', (i: number) => si.call('POST', '/api/v1/twilioBindingResource', { body: { identity: `device-${i}`, binding_type: 'fcm', address: 'push' } }), 'bindings'],
-    ['notification reports', (i: number) => si.call('POST', '/api/v1/notificationStatus', { token, body: { notification_id: `n-${i}`, user_device_token: 'd', status: 'Viewed' } }), 'notification-reports'],
-    ['card tokens', () => si.call('POST', '/clover/v1/tokens', { headers: { apikey: 'pk_test_rittenhouse_101' }, body: { card: { number: '4242424242424242', exp_month: '12', exp_year: '2031', cvv: '123' } } }), 'card-tokens'],
-    ['delivery quotes', () => si.call('POST', '/api/v1/estimateDelivery', { token, body: { location_id: 101, street_address_dropoff: '2210 Locust St', dropoff_latitude: 39.948, dropoff_longitude: -75.179 } }), 'delivery-quotes'],
-  ])('keeps only the newest %s', async (_what, send, list) => {
-    for (let i = 0; i < MAX_KEPT + 10; i += 10) {
-      const answers = await Promise.all(Array.from({ length: 10 }, (_, j) => send(i + j)));
-      for (const answer of answers) expect(answer.status).toBeLessThan(300);
-    }
-    const kept = (await si.call('GET', `/__test/${list}`)).body as unknown[];
-    expect(kept).toHaveLength(MAX_KEPT);
-  }, 60_000);
+    [
+      'device bindings',
+      (i: number) =>
+        si.call('POST', '/api/v1/twilioBindingResource', {
+          body: { identity: `device-${i}`, binding_type: 'fcm', address: 'push' },
+        }),
+      'bindings',
+    ],
+    [
+      'notification reports',
+      (i: number) =>
+        si.call('POST', '/api/v1/notificationStatus', {
+          token,
+          body: { notification_id: `n-${i}`, user_device_token: 'd', status: 'Viewed' },
+        }),
+      'notification-reports',
+    ],
+    [
+      'card tokens',
+      () =>
+        si.call('POST', '/clover/v1/tokens', {
+          headers: { apikey: 'pk_test_rittenhouse_101' },
+          body: { card: { number: '4242424242424242', exp_month: '12', exp_year: '2031', cvv: '123' } },
+        }),
+      'card-tokens',
+    ],
+    [
+      'delivery quotes',
+      () =>
+        si.call('POST', '/api/v1/estimateDelivery', {
+          token,
+          body: {
+            location_id: 101,
+            street_address_dropoff: '2210 Locust St',
+            dropoff_latitude: 39.948,
+            dropoff_longitude: -75.179,
+          },
+        }),
+      'delivery-quotes',
+    ],
+  ])(
+    'keeps only the newest %s',
+    async (_what, send, list) => {
+      for (let i = 0; i < MAX_KEPT + 10; i += 10) {
+        const answers = await Promise.all(Array.from({ length: 10 }, (_, j) => send(i + j)));
+        for (const answer of answers) expect(answer.status).toBeLessThan(300);
+      }
+      const kept = (await si.call('GET', `/__test/${list}`)).body as unknown[];
+      expect(kept).toHaveLength(MAX_KEPT);
+    },
+    60_000,
+  );
 
   it('keeps a bounded number of addresses and sessions per member', async () => {
-    const add = (i: number) => si.call('POST', '/api/v1/delivery-addresses', { token, body: { street_address: `${i} Elm St`, city: 'Media', state: 'PA', zip_code: '19063' } });
+    const add = (i: number) =>
+      si.call('POST', '/api/v1/delivery-addresses', {
+        token,
+        body: { street_address: `${i} Elm St`, city: 'Media', state: 'PA', zip_code: '19063' },
+      });
     for (let i = 3; i < MAX_ADDRESSES; i++) expect((await add(i)).status).toBe(200);
     const refused = await add(99);
     expect(refused.status).toBe(422);

@@ -14,7 +14,14 @@ withMemberStandIn((client, memberToken) => {
 });
 
 // One cart line as the app sends it, already split per unit (no qty).
-type Line = { size: number; price: number; options?: Record<string, unknown>[]; subtotal?: number; reward_id?: number | null; name?: string };
+type Line = {
+  size: number;
+  price: number;
+  options?: Record<string, unknown>[];
+  subtotal?: number;
+  reward_id?: number | null;
+  name?: string;
+};
 const units = (line: Line, qty: number) =>
   Array.from({ length: qty }, (_, i) => ({
     product_size_id: line.size,
@@ -50,7 +57,12 @@ describe('estimateTax', () => {
   it.each([
     ['5 x 45 cents at 6 %', 107, [{ size: 2063, price: 45 }, 5], 14],
     ['200 cents at the text rate "0.0725"', 108, [{ size: 2014, price: 200 }, 1], 15],
-    ['3 x (399 + 50) at 8 %, each copy carrying the line subtotal', 101, [{ size: 2012, price: 399, options: [CHERRY, SPRINKLES] }, 3], 108],
+    [
+      '3 x (399 + 50) at 8 %, each copy carrying the line subtotal',
+      101,
+      [{ size: 2012, price: 399, options: [CHERRY, SPRINKLES] }, 3],
+      108,
+    ],
     ['untaxed water', 101, [{ size: 2071, price: 199 }, 4], 0],
   ])('%s', async (_what, shop, [line, qty], tax) => {
     const { status, body } = await taxFor(shop as number, units(line as Line, qty as number));
@@ -59,7 +71,10 @@ describe('estimateTax', () => {
   });
 
   it('takes the applied reward off its unit before the tax', async () => {
-    const items = [...units({ size: 2012, price: 399, options: [CHERRY], reward_id: 501 }, 2), ...units({ size: 2022, price: 449 }, 1)];
+    const items = [
+      ...units({ size: 2012, price: 399, options: [CHERRY], reward_id: 501 }, 2),
+      ...units({ size: 2022, price: 449 }, 1),
+    ];
     // 0 + 399 + 449 = 848 at 8 % is 67.84
     expect((await taxFor(101, items)).body.total_tax).toBe(68);
   });
@@ -92,7 +107,8 @@ describe('estimateTax', () => {
   });
 
   it('reads bracketed keys with encoded "&", "#", "/", "+" and blanks', () => {
-    const query = new URL(`http://x${taxPath({ a: [{ name: 'A&B #1 / +x y', options: [{ id: 1 }, { id: 2 }] }] })}`).searchParams;
+    const query = new URL(`http://x${taxPath({ a: [{ name: 'A&B #1 / +x y', options: [{ id: 1 }, { id: 2 }] }] })}`)
+      .searchParams;
     expect(nestedQuery(query)).toEqual({ a: [{ name: 'A&B #1 / +x y', options: [{ id: '1' }, { id: '2' }] }] });
   });
 
@@ -144,12 +160,16 @@ describe('pickup times', () => {
   it('takes a request without a prepare time (a cart without lines) as no time to prepare', async () => {
     const without = await si.call('GET', path('1/7/2030', ''), { token });
     expect(without.status).toBe(200);
-    expect(without.body.available_pickup_times).toEqual((await si.call('GET', path('1/7/2030', '&prepareTime=0'), { token })).body.available_pickup_times);
+    expect(without.body.available_pickup_times).toEqual(
+      (await si.call('GET', path('1/7/2030', '&prepareTime=0'), { token })).body.available_pickup_times,
+    );
   });
 
   it('answers with the times a test sets', async () => {
     await si.call('PUT', '/__test/pickup-times', { body: { times: ['2030-01-04 17:00:00'] } });
-    expect((await si.call('GET', path('1/4/2030'), { token })).body.available_pickup_times).toEqual(['2030-01-04 17:00:00']);
+    expect((await si.call('GET', path('1/4/2030'), { token })).body.available_pickup_times).toEqual([
+      '2030-01-04 17:00:00',
+    ]);
   });
 });
 
@@ -160,7 +180,11 @@ describe('order lists and records', () => {
       [7001, 'Hold', false],
       [7002, 'In Progress', true],
     ]);
-    expect(active[1]).toMatchObject({ uber_delivery_status: 'pending', dropoff_street_address_1: '2210 Locust St', location_name: 'Rittenhouse' });
+    expect(active[1]).toMatchObject({
+      uber_delivery_status: 'pending',
+      dropoff_street_address_1: '2210 Locust St',
+      location_name: 'Rittenhouse',
+    });
     const past = (await si.call('GET', '/api/v1/getOrdersHistory', { token })).body.data;
     expect(past.data.map((o: any) => o.status)).toEqual(['Completed', 'Cancelled', 'Cancelled By Customer']);
   });
@@ -177,7 +201,12 @@ describe('order lists and records', () => {
         ['Single', true],
         ['Single', true],
       ]);
-      expect(body.data.detail).toMatchObject({ subtotal_amount: 1745, tax_amount: 140, refund_amount: 646, location: { address: expect.stringContaining('1712 Walnut St') } });
+      expect(body.data.detail).toMatchObject({
+        subtotal_amount: 1745,
+        tax_amount: 140,
+        refund_amount: 646,
+        location: { address: expect.stringContaining('1712 Walnut St') },
+      });
       expect(body.data.location).toMatchObject({ name: 'Rittenhouse', latitude: '39.9496' });
     }
   });
@@ -191,7 +220,11 @@ describe('order lists and records', () => {
   });
 
   it('needs a member for every order read', async () => {
-    for (const p of ['/api/v1/getOrdersHistory', '/api/v1/getOrdersHistory?type=active', '/api/v1/getOrder?orderId=7001']) {
+    for (const p of [
+      '/api/v1/getOrdersHistory',
+      '/api/v1/getOrdersHistory?type=active',
+      '/api/v1/getOrder?orderId=7001',
+    ]) {
       expect((await si.call('GET', p, { token: null })).status).toBe(401);
     }
   });
@@ -199,7 +232,12 @@ describe('order lists and records', () => {
 
 describe('placing an order', () => {
   const newCard = async (number = '4242424242424242', apikey = 'pk_test_rittenhouse_101') =>
-    (await si.call('POST', '/clover/v1/tokens', { headers: { apikey }, body: { card: { number, exp_month: '1', exp_year: '2031', cvv: '123' } } })).body;
+    (
+      await si.call('POST', '/clover/v1/tokens', {
+        headers: { apikey },
+        body: { card: { number, exp_month: '1', exp_year: '2031', cvv: '123' } },
+      })
+    ).body;
 
   const LINE: Line = { size: 2012, price: 399, options: [CHERRY, SPRINKLES], name: 'Italian Ice' };
   const pickupOrder = async (extra: Record<string, unknown> = {}) => {
@@ -231,7 +269,8 @@ describe('placing an order', () => {
       ...extra,
     };
   };
-  const place = (order: unknown, auth: string | null = token) => si.call('POST', '/api/v1/createOrder', { token: auth, raw: JSON.stringify(order) });
+  const place = (order: unknown, auth: string | null = token) =>
+    si.call('POST', '/api/v1/createOrder', { token: auth, raw: JSON.stringify(order) });
 
   it('places a pickup order, shows it as the active order and gives a pickup code on arrival', async () => {
     const { status, body } = await place(await pickupOrder());
@@ -241,9 +280,20 @@ describe('placing an order', () => {
     expect(body.data).toMatchObject({ order_num: `1001-${oid}`, total_amount: 970 });
 
     const active = (await si.call('GET', '/api/v1/getOrdersHistory?type=active', { token })).body.data;
-    expect(active[0]).toMatchObject({ id: oid, status: 'Hold', pickup_at: '2030-01-04 17:00:00', dropoff_notes: 'Ring & wait #2 / side door +' });
+    expect(active[0]).toMatchObject({
+      id: oid,
+      status: 'Hold',
+      pickup_at: '2030-01-04 17:00:00',
+      dropoff_notes: 'Ring & wait #2 / side door +',
+    });
     const detail = (await si.call('GET', `/api/v1/getOrder?orderId=${oid}`, { token })).body.data.detail;
-    expect(detail).toMatchObject({ subtotal_amount: 898, tax_amount: 72, total_amount: 970, skip_condiment_and_utensils: true, customer_arrived_at: null });
+    expect(detail).toMatchObject({
+      subtotal_amount: 898,
+      tax_amount: 72,
+      total_amount: 970,
+      skip_condiment_and_utensils: true,
+      customer_arrived_at: null,
+    });
     expect(detail.items).toHaveLength(2);
     expect(detail.items[0]).toMatchObject({
       name: 'Regular',
@@ -264,7 +314,9 @@ describe('placing an order', () => {
     expect(after.pickup_code).toBe(code);
     expect(after.customer_arrived_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     // a second press keeps the code
-    expect((await si.call('POST', '/api/v1/markAsArrived', { token, body: { orderId: oid } })).body.data.pickup_code).toBe(code);
+    expect(
+      (await si.call('POST', '/api/v1/markAsArrived', { token, body: { orderId: oid } })).body.data.pickup_code,
+    ).toBe(code);
 
     const stored = await si.call('GET', `/__test/orders/${oid}`);
     expect(stored.body.payment).toEqual({ brand: 'VISA', last4: '4242' });
@@ -297,7 +349,9 @@ describe('placing an order', () => {
     const order = await pickupOrder({
       cloverToken: 'svc_seed_rittenhouse_visa_4242',
       cc_data: { brand: 'visa', last4: '4242' },
-      payment_token: { token: { type: 'visa', value: 'svc_seed_rittenhouse_visa_4242', cardholder_name: 'Maria Rossi' } },
+      payment_token: {
+        token: { type: 'visa', value: 'svc_seed_rittenhouse_visa_4242', cardholder_name: 'Maria Rossi' },
+      },
       stored_credentials: { sequence: 'SUBSEQUENT', is_scheduled: false, initiator: 'CARDHOLDER' },
     });
     expect((await place(order)).status).toBe(200);
@@ -306,9 +360,19 @@ describe('placing an order', () => {
   it('takes a reward on its unit, and no order from a guest', async () => {
     const line = { ...LINE, reward_id: 501 };
     // 449 - 399 = 50, plus 449: subtotal 499, tax 39.92
-    const withReward = await place(await pickupOrder({ line_items: units(line, 2), subtotal_amount: 499, tax_amount: 40, discount_amount: 399, total_amount: 539, amount: 539 }));
+    const withReward = await place(
+      await pickupOrder({
+        line_items: units(line, 2),
+        subtotal_amount: 499,
+        tax_amount: 40,
+        discount_amount: 399,
+        total_amount: 539,
+        amount: 539,
+      }),
+    );
     expect(withReward.status).toBe(200);
-    const detail = (await si.call('GET', `/api/v1/getOrder?orderId=${withReward.body.data.oid}`, { token })).body.data.detail;
+    const detail = (await si.call('GET', `/api/v1/getOrder?orderId=${withReward.body.data.oid}`, { token })).body.data
+      .detail;
     expect(detail.items.map((i: any) => [i.discount, i.coupon_name])).toEqual([
       [399, 'Free Italian Ice'],
       [0, null],
@@ -322,10 +386,17 @@ describe('placing an order', () => {
     ['a total other than what was shown (subtotal plus tax)', { total_amount: 969 }, 'E0011'],
     ['an amount other than the total', { amount: 898 }, 'E0011'],
     ['a token made for another shop', 'otherShopToken', 'E0010'],
-    ['a saved card of another shop', { cloverToken: 'svc_seed_brynmawr_visa_1881', cc_data: { brand: 'visa', last4: '1881' } }, 'E0010'],
+    [
+      'a saved card of another shop',
+      { cloverToken: 'svc_seed_brynmawr_visa_1881', cc_data: { brand: 'visa', last4: '1881' } },
+      'E0010',
+    ],
     ['a shop closed for the season', { location_id: 105 }, 'E3001'],
   ])('refuses %s with %s', async (_what, change, code) => {
-    const extra = change === 'otherShopToken' ? { cloverToken: (await newCard('4242424242424242', 'pk_test_brynmawr_107')).id } : change;
+    const extra =
+      change === 'otherShopToken'
+        ? { cloverToken: (await newCard('4242424242424242', 'pk_test_brynmawr_107')).id }
+        : change;
     const { status, body } = await place(await pickupOrder(extra as Record<string, unknown>));
     expect([status, body.error_code]).toEqual([422, code]);
     expect(typeof body.message).toBe('string');
@@ -340,12 +411,17 @@ describe('placing an order', () => {
 
   it('lets a card entry pay for one order only, also when the orders race, and still lets it be saved', async () => {
     const clover = await newCard();
-    const withCard = (extra: Record<string, unknown> = {}) => pickupOrder({ cloverToken: clover.id, cc_data: clover.card, ...extra });
+    const withCard = (extra: Record<string, unknown> = {}) =>
+      pickupOrder({ cloverToken: clover.id, cc_data: clover.card, ...extra });
     // a refused order does not use the entry up
     expect((await place(await withCard({ tax_amount: 0 }))).status).toBe(422);
     expect((await place(await withCard())).status).toBe(200);
     const again = await place(await withCard());
-    expect([again.status, again.body.error_code, again.body.message]).toEqual([422, 'E0010', 'This card entry has already paid for an order. Please enter your card again.']);
+    expect([again.status, again.body.error_code, again.body.message]).toEqual([
+      422,
+      'E0010',
+      'This card entry has already paid for an order. Please enter your card again.',
+    ]);
 
     const racing = await newCard('5555555555554444');
     const order = await pickupOrder({ cloverToken: racing.id, cc_data: racing.card });
@@ -353,7 +429,10 @@ describe('placing an order', () => {
     expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
     expect((await si.call('GET', '/__test/orders')).body).toHaveLength(6 + 2);
 
-    const saved = await si.call('POST', '/api/v1/addNewCard', { token, body: { location_id: 101, cc_name: 'Maria Rossi', cloverToken: clover.id, cc_data: clover.card } });
+    const saved = await si.call('POST', '/api/v1/addNewCard', {
+      token,
+      body: { location_id: 101, cc_name: 'Maria Rossi', cloverToken: clover.id, cc_data: clover.card },
+    });
     expect(saved.status).toBe(200);
   });
 
@@ -400,7 +479,13 @@ describe('placing an order', () => {
     );
     expect(status).toBe(200);
     const detail = (await si.call('GET', `/api/v1/getOrder?orderId=${body.data.oid}`, { token })).body.data.detail;
-    expect(detail).toMatchObject({ is_delivery: true, uber_delivery_status: 'pending', tip: 200, delivery_fee: 299, total_amount: 898 + 72 + 200 + 299 });
+    expect(detail).toMatchObject({
+      is_delivery: true,
+      uber_delivery_status: 'pending',
+      tip: 200,
+      delivery_fee: 299,
+      total_amount: 898 + 72 + 200 + 299,
+    });
 
     // The order's tracking page is the stand-in's own, on the host that was asked, and follows the courier.
     const url = new URL(detail.uber_tracking_url);
@@ -438,7 +523,17 @@ describe('placing an order', () => {
   });
 
   it('refuses a delivery order outside the area or from a shop that does not deliver', async () => {
-    const far = await place(await pickupOrder({ is_delivery: true, street_address_dropoff: 'x', city_dropoff: 'Cape May', state_dropoff: 'NJ', zip_code_dropoff: '08204', dropoff_latitude: 38.93, dropoff_longitude: -74.9 }));
+    const far = await place(
+      await pickupOrder({
+        is_delivery: true,
+        street_address_dropoff: 'x',
+        city_dropoff: 'Cape May',
+        state_dropoff: 'NJ',
+        zip_code_dropoff: '08204',
+        dropoff_latitude: 38.93,
+        dropoff_longitude: -74.9,
+      }),
+    );
     expect([far.status, far.body.error_code]).toEqual([422, 'E2001']);
     const south = await place(await pickupOrder({ location_id: 102, is_delivery: true }));
     expect(south.status).toBe(422);
@@ -474,15 +569,45 @@ describe('placing an order', () => {
     ['a tip over the bound', { ...DELIVERY, tip: 1e15 }, 'tip', undefined],
     ['a tip just over the bound', { ...DELIVERY, tip: 10_001 }, 'tip', undefined],
     ['a negative tip', { ...DELIVERY, tip: -1 }, 'tip', undefined],
-    ['drop-off coordinates as text', { ...DELIVERY, dropoff_latitude: 'north', dropoff_longitude: 'west' }, 'dropoff', undefined],
+    [
+      'drop-off coordinates as text',
+      { ...DELIVERY, dropoff_latitude: 'north', dropoff_longitude: 'west' },
+      'dropoff',
+      undefined,
+    ],
     ['a pickup time in 2001', { pickup_at: '2001-01-04 17:00:00' }, 'pickup', undefined],
     ['a pickup time that is no time', { pickup_at: '2030-13-45 99:99:99' }, 'pickup', undefined],
     ['a pickup time after closing', { pickup_at: '2030-01-05 04:30:00' }, 'pickup', undefined],
     ['a pickup time between the listed ones', { pickup_at: '2030-01-04 17:05:00' }, 'pickup', undefined],
-    ['a skipped required flavour', { line_items: units({ size: 2012, price: 399, options: [SPRINKLES], name: 'Italian Ice' }, 1), subtotal_amount: 449, tax_amount: 36, total_amount: 485, amount: 485 }, 'Flavor', undefined],
+    [
+      'a skipped required flavour',
+      {
+        line_items: units({ size: 2012, price: 399, options: [SPRINKLES], name: 'Italian Ice' }, 1),
+        subtotal_amount: 449,
+        tax_amount: 36,
+        total_amount: 485,
+        amount: 485,
+      },
+      'Flavor',
+      undefined,
+    ],
     [
       'five flavours in a single-choice group',
-      { line_items: units({ size: 2012, price: 399, options: [3011, 3012, 3013, 3014, 3015].map((option_id) => ({ option_category_id: 301, option_id })), name: 'Italian Ice' }, 1), subtotal_amount: 399, tax_amount: 32, total_amount: 431, amount: 431 },
+      {
+        line_items: units(
+          {
+            size: 2012,
+            price: 399,
+            options: [3011, 3012, 3013, 3014, 3015].map((option_id) => ({ option_category_id: 301, option_id })),
+            name: 'Italian Ice',
+          },
+          1,
+        ),
+        subtotal_amount: 399,
+        tax_amount: 32,
+        total_amount: 431,
+        amount: 431,
+      },
       'Flavor',
       undefined,
     ],
@@ -500,29 +625,80 @@ describe('placing an order', () => {
     expect((await place(await pickupOrder({ pickup_at: '2030-01-04 17:05:00' }))).status).toBe(200);
     await si.call('PUT', '/__test/pickup-times', { body: { times: null } });
     const pint = units({ size: 2052, price: 899, name: 'Concrete' }, 1);
-    expect((await place(await pickupOrder({ line_items: pint, subtotal_amount: 899, tax_amount: 72, total_amount: 971, amount: 971 }))).status).toBe(200);
+    expect(
+      (
+        await place(
+          await pickupOrder({ line_items: pint, subtotal_amount: 899, tax_amount: 72, total_amount: 971, amount: 971 }),
+        )
+      ).status,
+    ).toBe(200);
   });
 
   it('uses a reward once, and only the member’s own', async () => {
     const withReward = async (auth: string, extra: Record<string, unknown> = {}) =>
-      place(await pickupOrder({ line_items: units({ ...LINE, reward_id: 501 }, 2), subtotal_amount: 499, tax_amount: 40, discount_amount: 399, total_amount: 539, amount: 539, ...extra }), auth);
+      place(
+        await pickupOrder({
+          line_items: units({ ...LINE, reward_id: 501 }, 2),
+          subtotal_amount: 499,
+          tax_amount: 40,
+          discount_amount: 399,
+          total_amount: 539,
+          amount: 539,
+          ...extra,
+        }),
+        auth,
+      );
     expect((await withReward(token)).status).toBe(200);
     const again = await withReward(token);
     expect(again.status).toBe(422);
     expect(typeof again.body.message).toBe('string');
     // and it is no longer offered for the cart
-    const offered = await si.call('POST', '/api/v1/member/NV-100101/getRewardsForCart', { token, body: { line_items: [{ clover_product_id: 'CLV-ICE-R', options: [] }], store_id: 101, device_type: 'mobile' } });
+    const offered = await si.call('POST', '/api/v1/member/NV-100101/getRewardsForCart', {
+      token,
+      body: { line_items: [{ clover_product_id: 'CLV-ICE-R', options: [] }], store_id: 101, device_type: 'mobile' },
+    });
     expect(offered.body.available_rewards.map((r: any) => r.id)).not.toContain(501);
 
     // a new member has no rewards: neither Maria's nor the birthday reward
-    const created = await si.call('POST', '/api/v1/createUser', { body: { fname: 'Ada', lname: 'Byron', email: 'ada@example.com', password: 'Byr0n!pass', phone: '2155550999', favorite_location: 1001 } });
+    const created = await si.call('POST', '/api/v1/createUser', {
+      body: {
+        fname: 'Ada',
+        lname: 'Byron',
+        email: 'ada@example.com',
+        password: 'Byr0n!pass',
+        phone: '2155550999',
+        favorite_location: 1001,
+      },
+    });
     const ada = created.body.access_token;
     for (const reward_id of [502, 503]) {
-      const line = reward_id === 502 ? { size: 2022, price: 449, options: [{ option_category_id: 305, option_id: 3051 }], name: 'Custard', reward_id } : { ...LINE, reward_id };
-      const refused = await place(await pickupOrder({ line_items: units(line, 1), email: 'ada@example.com', fname: 'Ada' }), ada);
+      const line =
+        reward_id === 502
+          ? {
+              size: 2022,
+              price: 449,
+              options: [{ option_category_id: 305, option_id: 3051 }],
+              name: 'Custard',
+              reward_id,
+            }
+          : { ...LINE, reward_id };
+      const refused = await place(
+        await pickupOrder({ line_items: units(line, 1), email: 'ada@example.com', fname: 'Ada' }),
+        ada,
+      );
       expect([refused.status, typeof refused.body.message]).toEqual([422, 'string']);
     }
-    const forAda = await si.call('POST', '/api/v1/member/NV-100501/getRewardsForCart', { token: ada, body: { line_items: [{ clover_product_id: 'CLV-ICE-R', options: [] }, { clover_product_id: 'CLV-CUS-R', options: [] }], store_id: 101, device_type: 'mobile' } });
+    const forAda = await si.call('POST', '/api/v1/member/NV-100501/getRewardsForCart', {
+      token: ada,
+      body: {
+        line_items: [
+          { clover_product_id: 'CLV-ICE-R', options: [] },
+          { clover_product_id: 'CLV-CUS-R', options: [] },
+        ],
+        store_id: 101,
+        device_type: 'mobile',
+      },
+    });
     expect(forAda.body.available_rewards).toEqual([]);
     expect(await placedCount()).toBe(7);
   });
@@ -533,7 +709,11 @@ describe('placing an order', () => {
     const path = new URL(detail.uber_tracking_url).pathname;
     expect(path).toMatch(/^\/courier\/track\/[0-9a-f]{32,}$/);
     expect((await si.call('GET', path)).text).toContain('Finding a courier');
-    for (const guess of [`/courier/track/${body.data.order_num}`, '/courier/track/1001-7002', `/courier/track/${body.data.oid}`]) {
+    for (const guess of [
+      `/courier/track/${body.data.order_num}`,
+      '/courier/track/1001-7002',
+      `/courier/track/${body.data.oid}`,
+    ]) {
       expect((await si.call('GET', guess)).status).toBe(404);
     }
   });
@@ -550,12 +730,18 @@ describe('placing an order', () => {
 
   it('lets only the member who used a card entry first pay or save with it', async () => {
     const clover = await newCard();
-    const saved = await si.call('POST', '/api/v1/addNewCard', { token, body: { location_id: 101, cc_name: 'Maria Rossi', cloverToken: clover.id, cc_data: clover.card } });
+    const saved = await si.call('POST', '/api/v1/addNewCard', {
+      token,
+      body: { location_id: 101, cc_name: 'Maria Rossi', cloverToken: clover.id, cc_data: clover.card },
+    });
     expect(saved.status).toBe(200);
     const other = await si.memberToken('202');
     const paid = await place(await pickupOrder({ cloverToken: clover.id, cc_data: clover.card }), other);
     expect([paid.status, paid.body.error_code]).toEqual([422, 'E0010']);
-    const savedByOther = await si.call('POST', '/api/v1/addNewCard', { token: other, body: { location_id: 101, cc_name: 'Someone', cloverToken: clover.id, cc_data: clover.card } });
+    const savedByOther = await si.call('POST', '/api/v1/addNewCard', {
+      token: other,
+      body: { location_id: 101, cc_name: 'Someone', cloverToken: clover.id, cc_data: clover.card },
+    });
     expect(savedByOther.status).toBe(422);
     expect((await place(await pickupOrder({ cloverToken: clover.id, cc_data: clover.card }))).status).toBe(200);
   });
@@ -565,22 +751,47 @@ describe('delivery quotes', () => {
   const quote = (address: Record<string, unknown>, auth: string | null = token) =>
     si.call('POST', '/api/v1/estimateDelivery', {
       token: auth,
-      body: { location_id: 101, street_address_dropoff: '2210 Locust St', city_dropoff: 'Philadelphia', dropoff_phone_number: '+12155550123', ...address },
+      body: {
+        location_id: 101,
+        street_address_dropoff: '2210 Locust St',
+        city_dropoff: 'Philadelphia',
+        dropoff_phone_number: '+12155550123',
+        ...address,
+      },
     });
 
   it('quotes an address in range with a fee in cents and an arrival time', async () => {
-    const { status, body } = await quote({ dropoff_latitude: 39.948, dropoff_longitude: -75.179, line_items: units({ size: 2012, price: 399 }, 2) });
+    const { status, body } = await quote({
+      dropoff_latitude: 39.948,
+      dropoff_longitude: -75.179,
+      line_items: units({ size: 2012, price: 399 }, 2),
+    });
     expect(status).toBe(200);
     expect(body).toMatchObject({ kind: 'delivery_quote', fee: 299 });
     expect(body.dropoff_eta).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
   it.each([
-    ['just beyond the radius', { dropoff_latitude: 39.9935, dropoff_longitude: -75.12 }, 200, { kind: 'error', code: 'address_undeliverable' }],
+    [
+      'just beyond the radius',
+      { dropoff_latitude: 39.9935, dropoff_longitude: -75.12 },
+      200,
+      { kind: 'error', code: 'address_undeliverable' },
+    ],
     ['far away', { dropoff_latitude: 38.9351, dropoff_longitude: -74.906 }, 400, { error_code: 'E2001' }],
     ['without a position', { dropoff_latitude: undefined }, 422, { error: expect.any(String) }],
-    ['without a street', { street_address_dropoff: '', dropoff_latitude: 39.948, dropoff_longitude: -75.179 }, 422, { error: expect.any(String) }],
-    ['from a shop that does not deliver', { location_id: 102, dropoff_latitude: 39.94, dropoff_longitude: -75.15 }, 422, { error: expect.any(String) }],
+    [
+      'without a street',
+      { street_address_dropoff: '', dropoff_latitude: 39.948, dropoff_longitude: -75.179 },
+      422,
+      { error: expect.any(String) },
+    ],
+    [
+      'from a shop that does not deliver',
+      { location_id: 102, dropoff_latitude: 39.94, dropoff_longitude: -75.15 },
+      422,
+      { error: expect.any(String) },
+    ],
   ])('answers an address %s', async (_what, address, status, shape) => {
     const { status: got, body } = await quote(address);
     expect(got).toBe(status);
@@ -600,14 +811,30 @@ describe('delivery addresses', () => {
 
     const added = await si.call('POST', '/api/v1/delivery-addresses', {
       token,
-      body: { address_label: 'Partner', street_address: '1 Elm St', city: 'Media', state: 'Pennsylvania', zip_code: '19063', latitude: 39.91, longitude: -75.38, delivery_instruction: 'A&B #4 / +1' },
+      body: {
+        address_label: 'Partner',
+        street_address: '1 Elm St',
+        city: 'Media',
+        state: 'Pennsylvania',
+        zip_code: '19063',
+        latitude: 39.91,
+        longitude: -75.38,
+        delivery_instruction: 'A&B #4 / +1',
+      },
     });
     expect([added.status, added.body.message]).toEqual([200, 'Address saved successfully.']);
     const id = added.body.data.id;
 
-    const changed = await si.call('PUT', `/api/v1/delivery-addresses/${id}`, { token, body: { id, address_label: 'Mum' } });
+    const changed = await si.call('PUT', `/api/v1/delivery-addresses/${id}`, {
+      token,
+      body: { id, address_label: 'Mum' },
+    });
     expect(changed.body.message).toBe('Address updated successfully.');
-    expect((await list()).find((a: any) => a.id === id)).toMatchObject({ address_label: 'Mum', street_address: '1 Elm St', delivery_instruction: 'A&B #4 / +1' });
+    expect((await list()).find((a: any) => a.id === id)).toMatchObject({
+      address_label: 'Mum',
+      street_address: '1 Elm St',
+      delivery_instruction: 'A&B #4 / +1',
+    });
 
     const deleted = await si.call('DELETE', `/api/v1/delivery-addresses/${id}`, { token });
     expect(deleted.body.message).toBe('Address deleted successfully.');
@@ -629,7 +856,10 @@ describe('delivery addresses', () => {
 
 describe('cart rewards', () => {
   const ask = (line_items: unknown, auth: string | null = token, member = 'NV-100101', store_id: unknown = 101) =>
-    si.call('POST', `/api/v1/member/${member}/getRewardsForCart`, { token: auth, body: { line_items, store_id, device_type: 'mobile' } });
+    si.call('POST', `/api/v1/member/${member}/getRewardsForCart`, {
+      token: auth,
+      body: { line_items, store_id, device_type: 'mobile' },
+    });
   const line = (clover_product_id: string, n = 1) =>
     Array.from({ length: n }, (_, i) => ({ clover_product_id, options: [], reward_id: i === 0 ? null : null }));
 
@@ -659,7 +889,14 @@ describe('cart rewards', () => {
     ['no line list', undefined, 'member', 'NV-100101', 101, 422],
     ['an unknown store', line('CLV-ICE-R'), 'member', 'NV-100101', 999, 422],
     ['another member loyalty id', line('CLV-ICE-R'), 'member', 'NV-100202', 101, 403],
-    ['a loyalty id written with an encoded slash', line('CLV-ICE-R'), 'member', encodeURIComponent('NV-100101/x'), 101, 403],
+    [
+      'a loyalty id written with an encoded slash',
+      line('CLV-ICE-R'),
+      'member',
+      encodeURIComponent('NV-100101/x'),
+      101,
+      403,
+    ],
   ])('refuses %s', async (_what, items, who, member, store, status) => {
     expect((await ask(items, who === 'member' ? token : who, member, store)).status).toBe(status);
   });

@@ -19,7 +19,13 @@ describe('getLocations', () => {
     expect(names(body)).toEqual(['Rittenhouse', 'South Street', 'Fishtown', 'Manayunk']);
     expect(body.no_online_ordering).toBe(false);
     const first = body.data[0];
-    expect(first).toMatchObject({ id: 101, nuvia_store_id: 1001, zip_code: '19103', latitude: '39.9496', monday_open_at: '11:00 AM' });
+    expect(first).toMatchObject({
+      id: 101,
+      nuvia_store_id: 1001,
+      zip_code: '19103',
+      latitude: '39.9496',
+      monday_open_at: '11:00 AM',
+    });
     expect(typeof first.distance).toBe('number');
     expect(first.banner_image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/banners\//);
     // what only the server uses never goes out
@@ -73,7 +79,11 @@ describe('getLocations', () => {
     const all = (await si.call('GET', '/api/v1/getLocations?zipCode=PA')).body.data.map(unwrap);
     const nj = (await si.call('GET', '/api/v1/getLocations?zipCode=NJ')).body.data.map(unwrap);
     const byName = Object.fromEntries([...all, ...nj].map((s: any) => [s.name, s]));
-    expect(byName['Cherry Hill']).toMatchObject({ seasonal: 1, dteSeasonalOpen: '2027-03-01', dteSeasonalClose: '2027-10-31' });
+    expect(byName['Cherry Hill']).toMatchObject({
+      seasonal: 1,
+      dteSeasonalOpen: '2027-03-01',
+      dteSeasonalClose: '2027-10-31',
+    });
     expect(byName.Haddonfield).toMatchObject({ VchStoreStatus: 2, store_status: 'Coming soon', show_order_button: 0 });
     expect(byName.Fishtown.ecommerce_public_key).toBe('');
     expect(byName.Fishtown.sunday_open_at).toBe('');
@@ -100,18 +110,16 @@ describe('reverse geocoding', () => {
   const zipOf = (body: any) =>
     body.results[0]?.address_components.find((c: any) => c.types.includes('postal_code'))?.long_name;
 
-  it.each(
-    [
-      ['39.9496', '-75.1717', '19103'],
-      ['39.9413', '-75.1506', '19147'],
-      ['39.9750', '-75.1340', '19125'],
-      ['40.0259', '-75.2235', '19127'],
-      ['39.9270', '-75.0300', '08002'],
-      ['39.8985', '-75.0327', '08033'],
-      ['40.0215', '-75.3160', '19010'],
-      ['39.9168', '-75.3877', '19063'],
-    ],
-  )('a position at %s,%s gives the zip of the shop there', async (lat, lng, zip) => {
+  it.each([
+    ['39.9496', '-75.1717', '19103'],
+    ['39.9413', '-75.1506', '19147'],
+    ['39.9750', '-75.1340', '19125'],
+    ['40.0259', '-75.2235', '19127'],
+    ['39.9270', '-75.0300', '08002'],
+    ['39.8985', '-75.0327', '08033'],
+    ['40.0215', '-75.3160', '19010'],
+    ['39.9168', '-75.3877', '19063'],
+  ])('a position at %s,%s gives the zip of the shop there', async (lat, lng, zip) => {
     const { status, body } = await si.call('GET', `/maps/api/geocode/json?latlng=${lat},${lng}&key=test`);
     expect(status).toBe(200);
     expect(body.status).toBe('OK');
@@ -138,19 +146,32 @@ describe('reverse geocoding', () => {
 
 describe('place search of street addresses', () => {
   it('finds an address by its encoded text, gives its details and geocodes its position back to it', async () => {
-    const search = await si.call('GET', `/maps/api/place/autocomplete/json?input=${encodeURIComponent('2210 locust')}&key=k&language=en&components=country:us&types=address`);
+    const search = await si.call(
+      'GET',
+      `/maps/api/place/autocomplete/json?input=${encodeURIComponent('2210 locust')}&key=k&language=en&components=country:us&types=address`,
+    );
     expect(search.body.status).toBe('OK');
     const [first] = search.body.predictions;
-    expect(first).toMatchObject({ description: '2210 Locust St, Philadelphia, PA 19103, USA', structured_formatting: { main_text: '2210 Locust St', secondary_text: 'Philadelphia, PA, USA' } });
+    expect(first).toMatchObject({
+      description: '2210 Locust St, Philadelphia, PA 19103, USA',
+      structured_formatting: { main_text: '2210 Locust St', secondary_text: 'Philadelphia, PA, USA' },
+    });
 
-    const details = (await si.call('GET', `/maps/api/place/details/json?place_id=${encodeURIComponent(first.place_id)}&key=k`)).body;
+    const details = (
+      await si.call('GET', `/maps/api/place/details/json?place_id=${encodeURIComponent(first.place_id)}&key=k`)
+    ).body;
     expect(details.result.geometry.location).toEqual({ lat: 39.948, lng: -75.179 });
 
     const { lat, lng } = details.result.geometry.location;
     const back = (await si.call('GET', `/maps/api/geocode/json?latlng=${lat},${lng}&key=k`)).body.results[0];
     expect(back.formatted_address.split(',')[0]).toBe('2210 Locust St');
     const kinds = Object.fromEntries(back.address_components.map((c: any) => [c.types[0], c.long_name]));
-    expect(kinds).toMatchObject({ locality: 'Philadelphia', administrative_area_level_1: 'Pennsylvania', postal_code: '19103', country: 'United States' });
+    expect(kinds).toMatchObject({
+      locality: 'Philadelphia',
+      administrative_area_level_1: 'Pennsylvania',
+      postal_code: '19103',
+      country: 'United States',
+    });
   });
 
   it.each([
@@ -163,12 +184,15 @@ describe('place search of street addresses', () => {
 });
 
 describe('pictures', () => {
-  it.each(['/images/app/green_pin.png', '/images/app/pink_pin.png', '/images/menu/ice.png'])('%s is a PNG', async (path) => {
-    const response = await si.call('GET', path);
-    expect(response.status).toBe(200);
-    expect(response.headers['content-type']).toBe('image/png');
-    expect(response.bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  });
+  it.each(['/images/app/green_pin.png', '/images/app/pink_pin.png', '/images/menu/ice.png'])(
+    '%s is a PNG',
+    async (path) => {
+      const response = await si.call('GET', path);
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toBe('image/png');
+      expect(response.bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    },
+  );
 
   it('draws the two pins in different colours and knows no other picture', async () => {
     const green = (await si.call('GET', '/images/app/green_pin.png')).bytes;

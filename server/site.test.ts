@@ -19,7 +19,7 @@ describe('web-site pages at the stand-in', () => {
     expect(answer.text).toContain(`<title>${title}</title>`);
   });
 
-  it('a page is laid out as the site is: its header (300 high, which the app\'s terms sheet draws out of view), its content, the scroll-to-top link and the footer', async () => {
+  it("a page is laid out as the site is: its header (300 high, which the app's terms sheet draws out of view), its content, the scroll-to-top link and the footer", async () => {
     const answer = await si.call('GET', '/site/loyalty-terms-and-conditions/');
     const html = answer.text;
     const at = (needle: string) => html.indexOf(needle);
@@ -33,7 +33,12 @@ describe('web-site pages at the stand-in', () => {
   });
 
   it('the feedback form shows the values it was handed, escaped, and nothing for the ones it was not', async () => {
-    const query = new URLSearchParams({ firstname: 'Maria <b>', lastname: "Ro'ssi", email: 'a+b@example.com', appversion: '1.0.0' });
+    const query = new URLSearchParams({
+      firstname: 'Maria <b>',
+      lastname: "Ro'ssi",
+      email: 'a+b@example.com',
+      appversion: '1.0.0',
+    });
     const answer = await si.call('GET', `/site/feedback/?${query}`);
     expect(answer.status).toBe(200);
     expect(answer.text).toContain('name="firstname" value="Maria &#60;b&#62;"');

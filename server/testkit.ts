@@ -5,9 +5,21 @@ import { startStandIn, type StandInOptions } from './index';
 
 // A running stand-in on a free port for node-side tests, with a small client.
 
-export type Answer = { status: number; body: any; text: string; bytes: Buffer; headers: Record<string, string | string[] | undefined> };
+export type Answer = {
+  status: number;
+  body: any;
+  text: string;
+  bytes: Buffer;
+  headers: Record<string, string | string[] | undefined>;
+};
 // `timeoutMs`: a request that gets no answer by then fails with "no answer" (a hang, not a slow test).
-type CallOptions = { token?: string | null; body?: unknown; raw?: string | Buffer; headers?: Record<string, string>; timeoutMs?: number };
+type CallOptions = {
+  token?: string | null;
+  body?: unknown;
+  raw?: string | Buffer;
+  headers?: Record<string, string>;
+  timeoutMs?: number;
+};
 
 export type StandInClient = {
   base: string;
@@ -23,23 +35,32 @@ export async function openStandIn(options: Partial<StandInOptions> = {}): Promis
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   const call = async (method: string, path: string, options: CallOptions = {}): Promise<Answer> => {
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json', ...(options.headers ?? {}) };
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...(options.headers ?? {}),
+    };
     if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
     const body = options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     // a DELETE with a body is not sent chunked by node's client: it needs its length
-    if (body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-length')) headers['Content-Length'] = String(Buffer.byteLength(body));
+    if (body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-length'))
+      headers['Content-Length'] = String(Buffer.byteLength(body));
     // node's own client: the test set-up replaces the global fetch
-    const response = await new Promise<{ status: number; bytes: Buffer; headers: Answer['headers'] }>((done, reject) => {
-      const req = request(base + path, { method, headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done({ status: res.statusCode ?? 0, bytes: Buffer.concat(chunks), headers: res.headers }));
-      });
-      req.on('error', reject);
-      if (options.timeoutMs) req.setTimeout(options.timeoutMs, () => req.destroy(new Error('no answer')));
-      if (body !== undefined) req.write(body);
-      req.end();
-    });
+    const response = await new Promise<{ status: number; bytes: Buffer; headers: Answer['headers'] }>(
+      (done, reject) => {
+        const req = request(base + path, { method, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            done({ status: res.statusCode ?? 0, bytes: Buffer.concat(chunks), headers: res.headers }),
+          );
+        });
+        req.on('error', reject);
+        if (options.timeoutMs) req.setTimeout(options.timeoutMs, () => req.destroy(new Error('no answer')));
+        if (body !== undefined) req.write(body);
+        req.end();
+      },
+    );
     const text = response.bytes.toString('utf8');
     let parsed: unknown = undefined;
     try {

@@ -12,13 +12,19 @@ await page.goto(base);
 await page.waitForTimeout(2000);
 await page.getByRole('button', { name: 'Order' }).last().click();
 await page.waitForTimeout(1000);
-await page.getByRole('button', { name: 'Close' }).click().catch(() => undefined);
+await page
+  .getByRole('button', { name: 'Close' })
+  .click()
+  .catch(() => undefined);
 await page.getByLabel('City, state or zip').fill('19103');
 await shot('1-results');
 await page.getByRole('button', { name: /Order Online at Nuvia's of Rittenhouse/ }).click();
 await page.getByRole('button', { name: 'Pickup' }).click();
 await shot('2-menu');
-const firstProduct = page.getByRole('button').filter({ hasText: /ice|custard|gelati/i }).first();
+const firstProduct = page
+  .getByRole('button')
+  .filter({ hasText: /ice|custard|gelati/i })
+  .first();
 await firstProduct.click().catch((e) => console.log('product', e.message.slice(0, 80)));
 await shot('3-product');
 await page.mouse.wheel(0, 600);

@@ -1,9 +1,9 @@
 import { chromium } from 'playwright-core';
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-sandbox'] });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu', '--no-sandbox'] });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
 page.on('console', (m) => console.log('console:', m.type(), m.text().slice(0, 300)));
 page.on('pageerror', (e) => console.log('pageerror:', e.message.slice(0, 500)));
-page.on('request', (r) => console.log('req:', r.url().slice(0,120)));
+page.on('request', (r) => console.log('req:', r.url().slice(0, 120)));
 page.on('requestfailed', (r) => console.log('failed:', r.url()));
 await page.goto(process.argv[2] ?? 'http://localhost:8092/');
 await page.waitForTimeout(4000);

@@ -30,7 +30,9 @@ const usedKey = (memberId: string, reward: CartReward) => `${memberId}:${String(
 
 // The member's rewards that no order has used yet.
 export const rewardsOf = (memberId: string) =>
-  rewardState.rewards.filter((r) => (r.owners === undefined || r.owners.includes(memberId)) && !rewardState.used.has(usedKey(memberId, r)));
+  rewardState.rewards.filter(
+    (r) => (r.owners === undefined || r.owners.includes(memberId)) && !rewardState.used.has(usedKey(memberId, r)),
+  );
 
 export const rewardOf = (memberId: string, id: unknown) => rewardsOf(memberId).find((r) => String(r.id) === String(id));
 
@@ -43,7 +45,9 @@ export const publicReward = ({ owners: _owners, ...reward }: CartReward) => clon
 
 export function rewardAppliesTo(reward: CartReward, cloverId: unknown): boolean {
   // a text list ("A,B" or JSON text) is compared piece by piece, never as a part of a piece
-  const list = Array.isArray(reward.can_apply_to) ? reward.can_apply_to.map(String) : String(reward.can_apply_to ?? '').split(/[\s,;[\]"']+/);
+  const list = Array.isArray(reward.can_apply_to)
+    ? reward.can_apply_to.map(String)
+    : String(reward.can_apply_to ?? '').split(/[\s,;[\]"']+/);
   return list.filter((piece) => piece !== '').includes(String(cloverId));
 }
 

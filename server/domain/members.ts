@@ -27,14 +27,28 @@ export type Member = {
 
 // A seed reward may give its expiry as hours from the reset, so countdowns stay the same on any day.
 export type SeedReward = Record<string, unknown> & { expires_in_hours?: number };
-export type PromoCode = { code: string; state: 'valid' | 'expired' | 'redeemed'; message?: string; reward?: SeedReward };
+export type PromoCode = {
+  code: string;
+  state: 'valid' | 'expired' | 'redeemed';
+  message?: string;
+  reward?: SeedReward;
+};
 
-export function datedReward({ expires_in_hours, ...reward }: SeedReward, now: Date = new Date()): Record<string, unknown> {
+export function datedReward(
+  { expires_in_hours, ...reward }: SeedReward,
+  now: Date = new Date(),
+): Record<string, unknown> {
   if (typeof expires_in_hours !== 'number') return reward;
   return { ...reward, reward_expiry_date: utcText(new Date(now.getTime() + expires_in_hours * 3600_000)) };
 }
 export type SeedMember = Omit<Member, 'passwordHash'> & { password: string };
-export type Seed = { verificationCode: string; maxCodeSends: number; maxCodeTries: number; members: SeedMember[]; promoCodes: PromoCode[] };
+export type Seed = {
+  verificationCode: string;
+  maxCodeSends: number;
+  maxCodeTries: number;
+  members: SeedMember[];
+  promoCodes: PromoCode[];
+};
 
 // One-time codes sent, per phone number and purpose.
 export type CodeState = { sends: number; tries: number; sent: boolean };
@@ -63,7 +77,8 @@ onReset('account', () => {
   accountState.passwordTries.clear();
 });
 
-export const memberById = (memberId: string): Member | null => accountState.members.find((m) => String(m.id) === memberId) ?? null;
+export const memberById = (memberId: string): Member | null =>
+  accountState.members.find((m) => String(m.id) === memberId) ?? null;
 
 // The member whose phone is `phone` (digits only), other than `except`; an empty phone is nobody's.
 export const memberByPhone = (phone: string, except?: Member): Member | undefined =>

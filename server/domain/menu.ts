@@ -5,7 +5,14 @@ import type { Shop } from './shops';
 // The menus of the shops: categories, products and their sizes and options.
 
 export type OptionChoice = { id: number; name: string; price: number; mobile_image_url: string; receipt_name: string };
-export type OptionGroup = { id: number; name: string; required: boolean; display_type: string; has_price: boolean; options: OptionChoice[] };
+export type OptionGroup = {
+  id: number;
+  name: string;
+  required: boolean;
+  display_type: string;
+  has_price: boolean;
+  options: OptionChoice[];
+};
 export type ProductSize = {
   id: number;
   title: string;
@@ -17,7 +24,10 @@ export type ProductSize = {
   options?: OptionGroup[];
 };
 type Category = Record<string, unknown> & { id: number; name: string };
-type Product = { product_details: Record<string, unknown> & { title: string; category: { name: string } }; product_sizes: ProductSize[] };
+type Product = {
+  product_details: Record<string, unknown> & { title: string; category: { name: string } };
+  product_sizes: ProductSize[];
+};
 type MenuSeed = { categories: Category[]; products: Record<string, Product>; menus: Record<string, 'all' | number[]> };
 
 export const menuState = { seed: null as MenuSeed | null, unavailableOptions: new Set<number>() };
@@ -62,7 +72,9 @@ export function sizeOnMenu(shop: Shop, sizeId: unknown): SizeOnMenu | null {
         size,
         product,
         categoryName: product.product_details.category.name,
-        categoryImage: String((product.product_details.category as Record<string, unknown>).category_image_mobile_url ?? ''),
+        categoryImage: String(
+          (product.product_details.category as Record<string, unknown>).category_image_mobile_url ?? '',
+        ),
       };
     }
   }
@@ -77,11 +89,17 @@ export function optionRuleError(shop: Shop, items: Record<string, unknown>[]): s
     const found = sizeOnMenu(shop, item.product_size_id);
     if (!found) continue;
     const label = found.product.product_details.title;
-    const chosen = (Array.isArray(item.options) ? item.options : []).map((o) => Number((o as Record<string, unknown> | null)?.option_id));
+    const chosen = (Array.isArray(item.options) ? item.options : []).map((o) =>
+      Number((o as Record<string, unknown> | null)?.option_id),
+    );
     for (const group of found.size.options ?? []) {
       const count = chosen.filter((id) => id !== 0 && group.options.some((c) => c.id === id)).length;
       if (count > 1) return `Please choose only one ${group.name} for ${label}.`;
-      const asked = group.required && group.display_type !== 'fixed_rectangles' && group.options.some((c) => c.id !== 0) && !group.options.some((c) => c.id === 0);
+      const asked =
+        group.required &&
+        group.display_type !== 'fixed_rectangles' &&
+        group.options.some((c) => c.id !== 0) &&
+        !group.options.some((c) => c.id === 0);
       if (asked && count === 0) return `Please choose a ${group.name} for ${label}.`;
     }
   }

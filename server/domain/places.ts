@@ -13,7 +13,13 @@ export type ZipPlace = {
   street: string;
 };
 export type NoPostalZone = Omit<ZipPlace, 'zip' | 'street'> & { radius_miles: number; name: string };
-export type StreetAddress = { number: string; route: string; zip: string; lat: number; lng: number } & Partial<ZipPlace>;
+export type StreetAddress = {
+  number: string;
+  route: string;
+  zip: string;
+  lat: number;
+  lng: number;
+} & Partial<ZipPlace>;
 export type PlacesSeed = {
   zips: ZipPlace[];
   noPostalCode: NoPostalZone[];

@@ -23,7 +23,9 @@ export type Priced = { units: PricedUnit[]; subtotal: number; discount: number; 
 export function rewardDiscount(reward: CartReward, sizePrice: number): number {
   const v = decimalFraction(reward.discount_value);
   if (!v) return 0;
-  return reward.discount_type === 'Percentage' ? roundHalfUp(sizePrice * v.num, v.den * 100) : roundHalfUp(v.num, v.den);
+  return reward.discount_type === 'Percentage'
+    ? roundHalfUp(sizePrice * v.num, v.den * 100)
+    : roundHalfUp(v.num, v.den);
 }
 
 export function priceUnits(shop: Shop, items: Record<string, unknown>[], memberId: string | null): Priced | string {

@@ -39,13 +39,21 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 export const findShop = (id: unknown) => shopState.shops.find((s) => sameId(s.id, id));
 export const findShopByStoreId = (storeId: unknown) => shopState.shops.find((s) => sameId(s.nuvia_store_id, storeId));
 export const findShopByKey = (key: string) =>
-  shopState.shops.find((s) => typeof s.ecommerce_public_key === 'string' && s.ecommerce_public_key !== '' && s.ecommerce_public_key === key);
+  shopState.shops.find(
+    (s) =>
+      typeof s.ecommerce_public_key === 'string' && s.ecommerce_public_key !== '' && s.ecommerce_public_key === key,
+  );
 
 export const shopPosition = (s: Shop) => ({ lat: Number(s.latitude), lng: Number(s.longitude) });
 
 // The shop's calendar date ("YYYY-MM-DD") at a moment.
 export function shopDate(s: Shop, at: Date): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: s.server.time_zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: s.server.time_zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(at);
 }
 
 export function isClosedForSeason(s: Shop, at: Date): boolean {

@@ -5,7 +5,12 @@
 
 export type BackoffOptions = { freeTries: number; firstWaitMs: number; maxWaitMs: number; forgetAfterMs: number };
 
-export const PASSWORD_BACKOFF: BackoffOptions = { freeTries: 5, firstWaitMs: 1_000, maxWaitMs: 15 * 60_000, forgetAfterMs: 60 * 60_000 };
+export const PASSWORD_BACKOFF: BackoffOptions = {
+  freeTries: 5,
+  firstWaitMs: 1_000,
+  maxWaitMs: 15 * 60_000,
+  forgetAfterMs: 60 * 60_000,
+};
 
 type Record = { failures: number; last: number };
 
@@ -30,7 +35,10 @@ export class Backoff {
   waitFor(key: string, now = Date.now()): number {
     const record = this.current(key, now);
     if (!record || record.failures < this.options.freeTries) return 0;
-    const wait = Math.min(this.options.firstWaitMs * 2 ** (record.failures - this.options.freeTries), this.options.maxWaitMs);
+    const wait = Math.min(
+      this.options.firstWaitMs * 2 ** (record.failures - this.options.freeTries),
+      this.options.maxWaitMs,
+    );
     return Math.max(0, record.last + wait - now);
   }
 

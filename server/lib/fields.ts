@@ -47,7 +47,8 @@ const isScalar = (v: unknown) => v === null || v === undefined || ['string', 'nu
 export function typeErrors(body: unknown, fields: readonly string[]): Record<string, string[]> | null {
   const record = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
   const errors: Record<string, string[]> = {};
-  for (const f of fields) if (!isScalar(record[f])) errors[f] = [`The ${f.replace(/_/g, ' ')} must be a text or a number.`];
+  for (const f of fields)
+    if (!isScalar(record[f])) errors[f] = [`The ${f.replace(/_/g, ' ')} must be a text or a number.`];
   return Object.keys(errors).length ? errors : null;
 }
 
@@ -66,7 +67,8 @@ export function recordBody(req: Request): Record<string, unknown> | Reply {
 
 // Characters no name, address or note holds: control characters other than tab and line breaks,
 // and halves of a surrogate pair without their other half.
-const BAD_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+const BAD_CHARACTERS =
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 // Longest texts the forms send; a longer one is refused rather than kept.
 export const TEXT_LIMITS = {

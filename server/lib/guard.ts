@@ -22,4 +22,5 @@ export function optionalMember(req: Request): Caller | Reply {
 export const callerMemberId = (caller: Caller): string | null => ('memberId' in caller ? caller.memberId : null);
 
 // Only a reply made by ok() or fail(): a request body with a numeric `status` is none.
-export const isReply = (value: unknown): value is Reply => typeof value === 'object' && value !== null && (value as Reply)[REPLY] === true;
+export const isReply = (value: unknown): value is Reply =>
+  typeof value === 'object' && value !== null && (value as Reply)[REPLY] === true;

@@ -47,6 +47,10 @@ export function nestedQuery(query: URLSearchParams): Record<string, unknown> {
   }
   // sparse lists from odd indexes become dense
   const densify = (v: unknown): unknown =>
-    Array.isArray(v) ? v.filter((x) => x !== undefined).map(densify) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, densify(x)])) : v;
+    Array.isArray(v)
+      ? v.filter((x) => x !== undefined).map(densify)
+      : v && typeof v === 'object'
+        ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, densify(x)]))
+        : v;
   return densify(root) as Record<string, unknown>;
 }

@@ -6,10 +6,15 @@ const COST = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((done, reject) => scrypt(password, salt, KEY_LENGTH, { ...options, maxmem: 64 * 1024 * 1024 }, (error, key) => (error ? reject(error) : done(key))));
+  return new Promise((done, reject) =>
+    scrypt(password, salt, KEY_LENGTH, { ...options, maxmem: 64 * 1024 * 1024 }, (error, key) =>
+      error ? reject(error) : done(key),
+    ),
+  );
 }
 
-const written = (salt: Buffer, key: Buffer) => `scrypt$${COST.N}$${COST.r}$${COST.p}$${salt.toString('hex')}$${key.toString('hex')}`;
+const written = (salt: Buffer, key: Buffer) =>
+  `scrypt$${COST.N}$${COST.r}$${COST.p}$${salt.toString('hex')}$${key.toString('hex')}`;
 
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
@@ -39,7 +44,11 @@ export async function samePassword(given: unknown, stored: string | null): Promi
   noAccountHash ??= hashSeedPassword(randomBytes(16).toString('hex'));
   const parts = (stored || noAccountHash).split('$');
   const [kind, n, r, p, salt, expected] = parts.length === 6 ? parts : noAccountHash.split('$');
-  const key = await derive(typeof given === 'string' ? given : '', Buffer.from(salt, 'hex'), { N: Number(n), r: Number(r), p: Number(p) });
+  const key = await derive(typeof given === 'string' ? given : '', Buffer.from(salt, 'hex'), {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
   const want = Buffer.from(expected, 'hex');
   const same = kind === 'scrypt' && key.length === want.length && timingSafeEqual(key, want);
   return same && !!stored && typeof given === 'string';

@@ -94,5 +94,9 @@ let faviconImage: Buffer | null = null;
 // The tab icon of the web build: a red disc.
 export function favicon(): { status: number; body: Buffer; headers: Record<string, string> } {
   faviconImage ??= disc('#e4002b', 32);
-  return { status: 200, body: faviconImage, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' } };
+  return {
+    status: 200,
+    body: faviconImage,
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' },
+  };
 }

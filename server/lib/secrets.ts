@@ -5,13 +5,60 @@ import { createHash } from 'node:crypto';
 export const normalName = (name: string) => name.toLowerCase().replace(/[^a-z0-9]/g, '');
 
 // Card numbers and security codes: never in an order body, never in a failure record.
-const CARD_NAMES = ['number', 'cardnumber', 'ccnumber', 'ccnum', 'cardno', 'ccno', 'pan', 'cvv', 'cvv2', 'cvc', 'cvc2', 'cvn', 'csc', 'cid', 'securitycode', 'cardobj'];
+const CARD_NAMES = [
+  'number',
+  'cardnumber',
+  'ccnumber',
+  'ccnum',
+  'cardno',
+  'ccno',
+  'pan',
+  'cvv',
+  'cvv2',
+  'cvc',
+  'cvc2',
+  'cvn',
+  'csc',
+  'cid',
+  'securitycode',
+  'cardobj',
+];
 const CARD_PARTS = ['cardnum', 'ccnum', 'cardcode', 'cvv', 'cvc', 'securitycode'];
 // Passwords, one-time codes, tokens, sessions and keys: never in a failure record.
-const CREDENTIAL_NAMES = ['pw', 'pwd', 'pass', 'pin', 'otp', 'code', 'key', 'value', 'sid', 'authorization', 'auth', 'cookie', 'setcookie', 'bearer'];
+const CREDENTIAL_NAMES = [
+  'pw',
+  'pwd',
+  'pass',
+  'pin',
+  'otp',
+  'code',
+  'key',
+  'value',
+  'sid',
+  'authorization',
+  'auth',
+  'cookie',
+  'setcookie',
+  'bearer',
+];
 const CREDENTIAL_PARTS = [
-  'password', 'passwd', 'passcode', 'secret', 'token', 'apikey', 'accesskey', 'privatekey', 'otpcode', 'smscode', 'onetime',
-  'verificationcode', 'authorization', 'session', 'jwt', 'credential', 'cookie',
+  'password',
+  'passwd',
+  'passcode',
+  'secret',
+  'token',
+  'apikey',
+  'accesskey',
+  'privatekey',
+  'otpcode',
+  'smscode',
+  'onetime',
+  'verificationcode',
+  'authorization',
+  'session',
+  'jwt',
+  'credential',
+  'cookie',
 ];
 
 const matches = (name: string, exact: string[], parts: string[]) => {
@@ -20,7 +67,8 @@ const matches = (name: string, exact: string[], parts: string[]) => {
 };
 
 export const isCardSecretName = (name: string) => matches(name, CARD_NAMES, CARD_PARTS);
-export const isSecretName = (name: string) => isCardSecretName(name) || matches(name, CREDENTIAL_NAMES, CREDENTIAL_PARTS);
+export const isSecretName = (name: string) =>
+  isCardSecretName(name) || matches(name, CREDENTIAL_NAMES, CREDENTIAL_PARTS);
 
 export function holdsCardSecrets(value: unknown): boolean {
   if (Array.isArray(value)) return value.some(holdsCardSecrets);
@@ -114,8 +162,23 @@ type Shape = readonly (string | readonly [string, Shape])[];
 type RecordKind = { params?: Shape; query?: readonly string[]; answer?: readonly string[] };
 
 const ACCOUNT_FIELDS = [
-  'added_from', 'fname', 'lname', 'address_line1', 'address_line2', 'state', 'city', 'zip_code', 'nuvia_store_id',
-  'favorite_location', 'is_store_seasonal', 'birthdate', 'lat', 'long', 'opt_in', 'email', 'phone',
+  'added_from',
+  'fname',
+  'lname',
+  'address_line1',
+  'address_line2',
+  'state',
+  'city',
+  'zip_code',
+  'nuvia_store_id',
+  'favorite_location',
+  'is_store_seasonal',
+  'birthdate',
+  'lat',
+  'long',
+  'opt_in',
+  'email',
+  'phone',
 ] as const;
 
 // What the app's failure records hold, per endpoint; any other endpoint's record keeps no params.
@@ -129,7 +192,13 @@ const RECORD_KINDS: { path: RegExp; kind: RecordKind }[] = [
   { path: /^twilioBindingResource$/, kind: { params: ['identity', 'binding_type'] } },
   { path: /^getLocations$/, kind: { query: ['zipCode'] } },
   { path: /^getProductsWithSize$/, kind: { query: ['locationId', 'productCategoryId'] } },
-  { path: /^myRewards$/, kind: { query: ['member_id', 'has_half_bithday'], answer: ['coupon_image', 'coupon_text', 'reward_expiry_date', 'reward_type'] } },
+  {
+    path: /^myRewards$/,
+    kind: {
+      query: ['member_id', 'has_half_bithday'],
+      answer: ['coupon_image', 'coupon_text', 'reward_expiry_date', 'reward_type'],
+    },
+  },
 ];
 
 // The error body's fields; `message` and `error` map the form's field names to the server's texts.
@@ -155,7 +224,8 @@ function decodedPart(raw: string): string {
 }
 
 // An address part: kept when nothing in it looks secret, else replaced whole.
-const cleanPart = (raw: string) => (maskText(raw) === raw && maskText(decodedPart(raw)) === decodedPart(raw) ? raw : LEFT_OUT);
+const cleanPart = (raw: string) =>
+  maskText(raw) === raw && maskText(decodedPart(raw)) === decodedPart(raw) ? raw : LEFT_OUT;
 
 function titleOf(url: string): { kind: RecordKind; title: string } {
   const bare = url.replace(/(\/\/)[^/\s?#@]+@/g, '$1');
@@ -203,7 +273,8 @@ function readJson(value: unknown): unknown {
 
 function scalar(value: unknown): unknown {
   if (typeof value === 'string') return cleanText(value);
-  if (typeof value === 'number') return /^\d{13,19}$/.test(String(Math.abs(value))) ? '[card number]' : Number.isFinite(value) ? value : null;
+  if (typeof value === 'number')
+    return /^\d{13,19}$/.test(String(Math.abs(value))) ? '[card number]' : Number.isFinite(value) ? value : null;
   if (typeof value === 'boolean' || value === null) return value;
   return undefined;
 }
@@ -229,7 +300,11 @@ function messageValue(value: unknown): unknown {
   for (const [field, texts] of Object.entries(value as Record<string, unknown>).slice(0, MAX_ITEMS)) {
     if (!FIELD_NAME.test(field)) continue;
     if (typeof texts === 'string' && !isSecretName(field)) out[field] = cleanText(texts);
-    else if (Array.isArray(texts)) out[field] = texts.filter((t): t is string => typeof t === 'string').slice(0, MAX_ITEMS).map(cleanText);
+    else if (Array.isArray(texts))
+      out[field] = texts
+        .filter((t): t is string => typeof t === 'string')
+        .slice(0, MAX_ITEMS)
+        .map(cleanText);
   }
   return out;
 }
@@ -239,7 +314,14 @@ function answerRecord(value: Record<string, unknown>, kind: RecordKind): Record<
   for (const name of [...ERROR_BODY, ...(kind.answer ?? [])]) {
     if (!has(value, name) || isSecretName(name)) continue;
     const inner = value[name];
-    const kept = MESSAGE_FIELDS.has(name) ? messageValue(inner) : Array.isArray(inner) ? inner.slice(0, MAX_ITEMS).map(scalar).filter((v) => v !== undefined) : scalar(inner);
+    const kept = MESSAGE_FIELDS.has(name)
+      ? messageValue(inner)
+      : Array.isArray(inner)
+        ? inner
+            .slice(0, MAX_ITEMS)
+            .map(scalar)
+            .filter((v) => v !== undefined)
+        : scalar(inner);
     if (kept !== undefined) out[name] = kept;
   }
   return out;
@@ -247,7 +329,14 @@ function answerRecord(value: Record<string, unknown>, kind: RecordKind): Record<
 
 function answerOf(value: unknown, kind: RecordKind): unknown {
   const read = readJson(value);
-  if (Array.isArray(read)) return read.slice(0, MAX_ITEMS).map((item) => (item && typeof item === 'object' && !Array.isArray(item) ? answerRecord(item as Record<string, unknown>, kind) : (scalar(item) ?? null)));
+  if (Array.isArray(read))
+    return read
+      .slice(0, MAX_ITEMS)
+      .map((item) =>
+        item && typeof item === 'object' && !Array.isArray(item)
+          ? answerRecord(item as Record<string, unknown>, kind)
+          : (scalar(item) ?? null),
+      );
   if (read && typeof read === 'object') return answerRecord(read as Record<string, unknown>, kind);
   return scalar(read) ?? null;
 }
@@ -259,7 +348,12 @@ export function failureRecordOf(record: Record<string, unknown>): Record<string,
   const out: Record<string, unknown> = { title };
   const method = typeof record.method === 'string' ? record.method.toUpperCase() : '';
   if (/^[A-Z]{1,10}$/.test(method)) out.method = method;
-  const status = typeof record.status === 'number' ? String(record.status) : typeof record.status === 'string' ? record.status.trim().replace(/^"|"$/g, '') : '';
+  const status =
+    typeof record.status === 'number'
+      ? String(record.status)
+      : typeof record.status === 'string'
+        ? record.status.trim().replace(/^"|"$/g, '')
+        : '';
   if (/^\d{1,3}$/.test(status)) out.status = status;
   if (record.params !== undefined && kind.params) {
     const read = readJson(record.params);

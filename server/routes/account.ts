@@ -1,6 +1,17 @@
 import { accountState, datedReward, memberById, memberByPhone, type CodeState, type Member } from '../domain/members';
 import { findShopByStoreId, type Shop } from '../domain/shops';
-import { isBlank, isFlagTrue, required, scalarFields, TEXT_LIMITS, textErrors, textFields, typeErrors, validate, type Rule } from '../lib/fields';
+import {
+  isBlank,
+  isFlagTrue,
+  required,
+  scalarFields,
+  TEXT_LIMITS,
+  textErrors,
+  textFields,
+  typeErrors,
+  validate,
+  type Rule,
+} from '../lib/fields';
 import { endpoint } from '../lib/failures';
 import { isReply, requireMember } from '../lib/guard';
 import { hashPassword, NO_PASSWORD, samePassword } from '../lib/passwords';
@@ -9,7 +20,8 @@ import { fail, ok, type Reply, type Request, type Router } from '../router';
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
-const digits = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '');
+const digits = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '';
 const sameEmail = (a: unknown, b: string) => typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
 
 function account(m: Member) {
@@ -33,7 +45,13 @@ const mustComplete = (m: Member) => !m.fname || !m.lname || !m.additional_data.f
 
 // The record shape of getUser, createUser and updateUser: the account under `data`.
 function memberAnswer(m: Member, extra: Record<string, unknown> = {}) {
-  return { success: true, ...extra, data: account(m), additional_data: m.additional_data, force_profile_completion: mustComplete(m) };
+  return {
+    success: true,
+    ...extra,
+    data: account(m),
+    additional_data: m.additional_data,
+    force_profile_completion: mustComplete(m),
+  };
 }
 
 // The member of the token; a token of a deleted member is refused like any unknown token.
@@ -50,7 +68,10 @@ function tooManyTries(key: string): Reply | null {
   if (!waitMs) return null;
   const seconds = Math.ceil(waitMs / 1000);
   return {
-    ...fail(429, `Too many attempts with a wrong password. Please try again in ${seconds} second${seconds === 1 ? '' : 's'}.`),
+    ...fail(
+      429,
+      `Too many attempts with a wrong password. Please try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
+    ),
     headers: { 'Retry-After': String(seconds) },
   };
 }
@@ -63,13 +84,23 @@ async function passwordOf(m: Member, given: unknown): Promise<boolean> {
   return same;
 }
 
-const email = (v: any) => (typeof v !== 'string' || !EMAIL.test(v.trim()) ? 'The email must be a valid email address.' : null);
-const password = (v: any) => (typeof v !== 'string' || v.length < 6 ? 'The password must be at least 6 characters.' : null);
+const email = (v: any) =>
+  typeof v !== 'string' || !EMAIL.test(v.trim()) ? 'The email must be a valid email address.' : null;
+const password = (v: any) =>
+  typeof v !== 'string' || v.length < 6 ? 'The password must be at least 6 characters.' : null;
 const phone = (v: any) => (digits(v).length !== 10 ? 'The phone must be 10 digits.' : null);
 
 const PROFILE_FIELDS = ['fname', 'lname', 'address_line1', 'address_line2', 'city', 'state', 'zip_code'] as const;
 // Fields of the account forms that hold a text, a number or a flag.
-const PROFILE_INPUT = [...PROFILE_FIELDS, 'email', 'phone', 'birthdate', 'nuvia_store_id', 'favorite_location', 'opt_in'];
+const PROFILE_INPUT = [
+  ...PROFILE_FIELDS,
+  'email',
+  'phone',
+  'birthdate',
+  'nuvia_store_id',
+  'favorite_location',
+  'opt_in',
+];
 const CODE_INPUT = ['email', 'phone_number', 'verification_code'];
 // Fields that hold a text, and their longest.
 const PROFILE_TEXTS = {
@@ -88,7 +119,10 @@ const CODE_TEXTS = { email: TEXT_LIMITS.email, phone_number: TEXT_LIMITS.phone, 
 const verificationCodeTexts = (body: unknown) => {
   // the code may come as digits or a number; it is read as its text
   const code = (body as Record<string, unknown>)?.verification_code;
-  return textFields({ ...(body as object), verification_code: typeof code === 'number' ? String(code) : code }, CODE_TEXTS);
+  return textFields(
+    { ...(body as object), verification_code: typeof code === 'number' ? String(code) : code },
+    CODE_TEXTS,
+  );
 };
 
 // Accounts the stand-in holds at most; one-time code states kept at most (the oldest goes).
@@ -104,7 +138,7 @@ function favouriteShopOf(body: any): Shop | null | undefined {
   return findShopByStoreId(id) ?? null;
 }
 
-const UNKNOWN_SHOP = { favorite_location: ['The selected favorite location is not a Nuvia\'s shop.'] };
+const UNKNOWN_SHOP = { favorite_location: ["The selected favorite location is not a Nuvia's shop."] };
 
 function applyProfile(m: Member, body: any, favourite: Shop | undefined) {
   for (const field of PROFILE_FIELDS) if (typeof body[field] === 'string') m[field] = body[field];
@@ -162,13 +196,17 @@ function codeState(purpose: string, phoneNumber: string): CodeState {
   if (!state) {
     state = { sends: 0, tries: 0, sent: false };
     accountState.codes.set(key, state);
-    if (accountState.codes.size > MAX_CODE_STATES) accountState.codes.delete(accountState.codes.keys().next().value as string);
+    if (accountState.codes.size > MAX_CODE_STATES)
+      accountState.codes.delete(accountState.codes.keys().next().value as string);
   }
   return state;
 }
 
 function sendCode(purpose: string, body: any): Reply {
-  const errors = validate(body, [['phone_number', phone], ['email', email]]);
+  const errors = validate(body, [
+    ['phone_number', phone],
+    ['email', email],
+  ]);
   if (errors) return fail(422, errors);
   const state = codeState(purpose, digits(body.phone_number));
   if (state.sends >= accountState.seed.maxCodeSends) {
@@ -177,12 +215,19 @@ function sendCode(purpose: string, body: any): Reply {
   state.sends += 1;
   state.sent = true;
   state.tries = 0;
-  return ok({ success: true, message: `We sent a 4-digit code to the number ending in ${digits(body.phone_number).slice(-4)}.` });
+  return ok({
+    success: true,
+    message: `We sent a 4-digit code to the number ending in ${digits(body.phone_number).slice(-4)}.`,
+  });
 }
 
 // A wrong code counts as a try; too many tries lock the code.
 function checkCode(purpose: string, body: any): Reply | null {
-  const errors = validate(body, [['phone_number', phone], ['email', email], ['verification_code', required('verification code')]]);
+  const errors = validate(body, [
+    ['phone_number', phone],
+    ['email', email],
+    ['verification_code', required('verification code')],
+  ]);
   if (errors) return fail(422, errors);
   const state = codeState(purpose, digits(body.phone_number));
   if (!state.sent) return fail(422, 'Please request a verification code first.', { error_code: 'E1013' });
@@ -198,76 +243,98 @@ function checkCode(purpose: string, body: any): Reply | null {
 }
 
 export function registerAccountRoutes(api: Router, test: Router): void {
-  api.post('createUser', endpoint('createUser', async (req) => {
-    const body = req.body ?? {};
-    const wrongType = scalarFields(body, [...PROFILE_INPUT, 'password']) ?? textFields(body, { ...PROFILE_TEXTS, password: TEXT_LIMITS.password });
-    if (wrongType) return wrongType;
-    const errors = validate(body, [
-      ['fname', required('first name')],
-      ['lname', required('last name')],
-      ['email', email],
-      ['password', password],
-      ['phone', phone],
-    ]);
-    if (errors) return fail(422, errors);
-    const favourite = favouriteShopOf(body);
-    if (favourite === null) return fail(422, UNKNOWN_SHOP);
-    const taken = () => {
-      if (accountState.members.some((m) => sameEmail(body.email, m.email))) {
-        return fail(422, { email: ['An account with this email already exists.'] }, { error_code: 'E1002' });
-      }
-      const owner = memberByPhone(digits(body.phone));
-      if (owner) return fail(422, { phone: ['This phone number belongs to another account.'] }, { error_code: 'E1003', email: owner.email });
-      return accountState.members.length >= MAX_MEMBERS ? fail(422, NO_MORE_ACCOUNTS) : null;
-    };
-    // checked before the (slow) hash, and again after it, right before the account is made
-    const early = taken();
-    if (early) return early;
-    const passwordHash = await hashPassword(body.password);
-    const refused = taken();
-    if (refused) return refused;
-    const m = newMember(body, passwordHash, favourite);
-    return ok(memberAnswer(m, { message: 'Account created successfully.', access_token: issueToken(String(m.id)) }));
-  }));
+  api.post(
+    'createUser',
+    endpoint('createUser', async (req) => {
+      const body = req.body ?? {};
+      const wrongType =
+        scalarFields(body, [...PROFILE_INPUT, 'password']) ??
+        textFields(body, { ...PROFILE_TEXTS, password: TEXT_LIMITS.password });
+      if (wrongType) return wrongType;
+      const errors = validate(body, [
+        ['fname', required('first name')],
+        ['lname', required('last name')],
+        ['email', email],
+        ['password', password],
+        ['phone', phone],
+      ]);
+      if (errors) return fail(422, errors);
+      const favourite = favouriteShopOf(body);
+      if (favourite === null) return fail(422, UNKNOWN_SHOP);
+      const taken = () => {
+        if (accountState.members.some((m) => sameEmail(body.email, m.email))) {
+          return fail(422, { email: ['An account with this email already exists.'] }, { error_code: 'E1002' });
+        }
+        const owner = memberByPhone(digits(body.phone));
+        if (owner)
+          return fail(
+            422,
+            { phone: ['This phone number belongs to another account.'] },
+            { error_code: 'E1003', email: owner.email },
+          );
+        return accountState.members.length >= MAX_MEMBERS ? fail(422, NO_MORE_ACCOUNTS) : null;
+      };
+      // checked before the (slow) hash, and again after it, right before the account is made
+      const early = taken();
+      if (early) return early;
+      const passwordHash = await hashPassword(body.password);
+      const refused = taken();
+      if (refused) return refused;
+      const m = newMember(body, passwordHash, favourite);
+      return ok(memberAnswer(m, { message: 'Account created successfully.', access_token: issueToken(String(m.id)) }));
+    }),
+  );
 
-  api.post('login', endpoint('login', async (req) => {
-    const body = req.body ?? {};
-    const wrongType = scalarFields(body, ['email', 'password']) ?? textFields(body, { email: TEXT_LIMITS.email, password: TEXT_LIMITS.password });
-    if (wrongType) return wrongType;
-    const errors = validate(body, [['email', required('email')], ['password', required('password')]]);
-    if (errors) return fail(422, errors);
-    const key = String(body.email).trim().toLowerCase();
-    // counts the try: it stays a wrong one unless the password matches
-    const wait = tooManyTries(key);
-    if (wait) return wait;
-    const m = accountState.members.find((candidate) => sameEmail(body.email, candidate.email));
-    // the same answer for an unknown address and a wrong password
-    if (!(await samePassword(body.password, m?.passwordHash ?? null)) || !m) return fail(401, 'Wrong email/password!');
-    accountState.passwordTries.succeeded(key);
-    return ok({
-      success: true,
-      message: 'Login successful.',
-      access_token: issueToken(String(m.id)),
-      token_type: 'Bearer',
-      user: account(m),
-      additional_data: m.additional_data,
-      force_profile_completion: mustComplete(m),
-    });
-  }));
+  api.post(
+    'login',
+    endpoint('login', async (req) => {
+      const body = req.body ?? {};
+      const wrongType =
+        scalarFields(body, ['email', 'password']) ??
+        textFields(body, { email: TEXT_LIMITS.email, password: TEXT_LIMITS.password });
+      if (wrongType) return wrongType;
+      const errors = validate(body, [
+        ['email', required('email')],
+        ['password', required('password')],
+      ]);
+      if (errors) return fail(422, errors);
+      const key = String(body.email).trim().toLowerCase();
+      // counts the try: it stays a wrong one unless the password matches
+      const wait = tooManyTries(key);
+      if (wait) return wait;
+      const m = accountState.members.find((candidate) => sameEmail(body.email, candidate.email));
+      // the same answer for an unknown address and a wrong password
+      if (!(await samePassword(body.password, m?.passwordHash ?? null)) || !m)
+        return fail(401, 'Wrong email/password!');
+      accountState.passwordTries.succeeded(key);
+      return ok({
+        success: true,
+        message: 'Login successful.',
+        access_token: issueToken(String(m.id)),
+        token_type: 'Bearer',
+        user: account(m),
+        additional_data: m.additional_data,
+        force_profile_completion: mustComplete(m),
+      });
+    }),
+  );
 
   api.get('getUser', (req) => {
     const m = memberOf(req);
     return isReply(m) ? m : ok(memberAnswer(m));
   });
 
-  api.get('myRewards', endpoint('myRewards', (req) => {
-    const m = memberOf(req);
-    if (isReply(m)) return m;
-    if (req.query.get('member_id') !== m.loyalty_member_id) return fail(403, 'This member id is not yours.');
-    const halfBirthday = req.query.get('has_half_bithday') === 'true';
-    const rewards = m.rewards.filter((r) => halfBirthday || r.reward_type !== 'Half Birthday');
-    return ok({ success: true, Data: rewards });
-  }));
+  api.get(
+    'myRewards',
+    endpoint('myRewards', (req) => {
+      const m = memberOf(req);
+      if (isReply(m)) return m;
+      if (req.query.get('member_id') !== m.loyalty_member_id) return fail(403, 'This member id is not yours.');
+      const halfBirthday = req.query.get('has_half_bithday') === 'true';
+      const rewards = m.rewards.filter((r) => halfBirthday || r.reward_type !== 'Half Birthday');
+      return ok({ success: true, Data: rewards });
+    }),
+  );
 
   api.get('rewards/history', (req) => {
     const m = memberOf(req);
@@ -276,31 +343,39 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     return ok({ success: true, data: m.rewardsHistory });
   });
 
-  api.put('updateUser', endpoint('updateUser', (req) => {
-    const m = memberOf(req);
-    if (isReply(m)) return m;
-    const body = req.body ?? {};
-    const wrongType = typeErrors(body, PROFILE_INPUT) ?? textErrors(body, PROFILE_TEXTS);
-    if (wrongType) return fail(422, 'The given data was invalid.', { error: wrongType });
-    const rules: [string, Rule][] = [];
-    if (body.email !== undefined) rules.push(['email', email]);
-    if (body.phone !== undefined) rules.push(['phone', phone]);
-    const errors = validate(body, rules);
-    if (errors) return fail(422, 'The given data was invalid.', { error: errors });
-    if (body.email !== undefined && accountState.members.some((o) => o !== m && sameEmail(body.email, o.email))) {
-      return fail(422, 'The given data was invalid.', { error: { email: ['The email has already been taken.'] } });
-    }
-    // A phone number changes only with a code sent to it; a member without one may give one.
-    if (body.phone !== undefined && digits(body.phone) !== m.phone) {
-      const owner = memberByPhone(digits(body.phone), m);
-      const message = m.phone !== '' ? 'Please change your phone number with a verification code.' : owner ? 'This phone number belongs to another account.' : null;
-      if (message) return fail(422, 'The given data was invalid.', { error: { phone: [message] } });
-    }
-    const favourite = favouriteShopOf(body);
-    if (favourite === null) return fail(422, UNKNOWN_SHOP);
-    applyProfile(m, body, favourite);
-    return ok(memberAnswer(m, { message: 'Profile updated successfully.' }));
-  }));
+  api.put(
+    'updateUser',
+    endpoint('updateUser', (req) => {
+      const m = memberOf(req);
+      if (isReply(m)) return m;
+      const body = req.body ?? {};
+      const wrongType = typeErrors(body, PROFILE_INPUT) ?? textErrors(body, PROFILE_TEXTS);
+      if (wrongType) return fail(422, 'The given data was invalid.', { error: wrongType });
+      const rules: [string, Rule][] = [];
+      if (body.email !== undefined) rules.push(['email', email]);
+      if (body.phone !== undefined) rules.push(['phone', phone]);
+      const errors = validate(body, rules);
+      if (errors) return fail(422, 'The given data was invalid.', { error: errors });
+      if (body.email !== undefined && accountState.members.some((o) => o !== m && sameEmail(body.email, o.email))) {
+        return fail(422, 'The given data was invalid.', { error: { email: ['The email has already been taken.'] } });
+      }
+      // A phone number changes only with a code sent to it; a member without one may give one.
+      if (body.phone !== undefined && digits(body.phone) !== m.phone) {
+        const owner = memberByPhone(digits(body.phone), m);
+        const message =
+          m.phone !== ''
+            ? 'Please change your phone number with a verification code.'
+            : owner
+              ? 'This phone number belongs to another account.'
+              : null;
+        if (message) return fail(422, 'The given data was invalid.', { error: { phone: [message] } });
+      }
+      const favourite = favouriteShopOf(body);
+      if (favourite === null) return fail(422, UNKNOWN_SHOP);
+      applyProfile(m, body, favourite);
+      return ok(memberAnswer(m, { message: 'Profile updated successfully.' }));
+    }),
+  );
 
   api.put('updateUserReviewPrompt', (req) => {
     const m = memberOf(req);
@@ -309,21 +384,26 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     return ok(memberAnswer(m, { message: 'Review prompt updated.' }));
   });
 
-  api.post('member/:loyaltyId/addCouponCode', endpoint('addCouponCode', (req) => {
-    const m = memberOf(req);
-    if (isReply(m)) return m;
-    if (req.params.loyaltyId !== m.loyalty_member_id) return fail(403, 'This member id is not yours.');
-    const code = typeof req.body?.coupon_code === 'string' ? req.body.coupon_code.trim().toUpperCase() : '';
-    const promo = accountState.seed.promoCodes.find((p) => p.code === code);
-    if (!promo) return fail(400, 'This promo code is not valid.', { error_code: 'E0001' });
-    if (m.promoCodes?.includes(code)) return fail(400, 'You have already added this promo code.', { error_code: 'E0002' });
-    if (promo.state === 'redeemed') return fail(400, 'This promo code has already been redeemed.', { error_code: 'E0003' });
-    if (promo.state === 'expired') return fail(400, 'This promo code has expired.', { error_code: 'E0004' });
-    m.promoCodes = [...(m.promoCodes ?? []), code];
-    // the promotion becomes one of the member's current rewards
-    if (promo.reward) m.rewards = [...m.rewards, datedReward(promo.reward)];
-    return ok({ success: true, message: promo.message ?? 'Promo code added.' });
-  }));
+  api.post(
+    'member/:loyaltyId/addCouponCode',
+    endpoint('addCouponCode', (req) => {
+      const m = memberOf(req);
+      if (isReply(m)) return m;
+      if (req.params.loyaltyId !== m.loyalty_member_id) return fail(403, 'This member id is not yours.');
+      const code = typeof req.body?.coupon_code === 'string' ? req.body.coupon_code.trim().toUpperCase() : '';
+      const promo = accountState.seed.promoCodes.find((p) => p.code === code);
+      if (!promo) return fail(400, 'This promo code is not valid.', { error_code: 'E0001' });
+      if (m.promoCodes?.includes(code))
+        return fail(400, 'You have already added this promo code.', { error_code: 'E0002' });
+      if (promo.state === 'redeemed')
+        return fail(400, 'This promo code has already been redeemed.', { error_code: 'E0003' });
+      if (promo.state === 'expired') return fail(400, 'This promo code has expired.', { error_code: 'E0004' });
+      m.promoCodes = [...(m.promoCodes ?? []), code];
+      // the promotion becomes one of the member's current rewards
+      if (promo.reward) m.rewards = [...m.rewards, datedReward(promo.reward)];
+      return ok({ success: true, message: promo.message ?? 'Promo code added.' });
+    }),
+  );
 
   api.delete('deleteUser', async (req) => {
     const m = memberOf(req);
@@ -331,7 +411,8 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     const given = req.query.get('password');
     const wait = tooManyTries(m.email.toLowerCase());
     if (wait) return wait;
-    if (!(await passwordOf(m, given && given.length <= TEXT_LIMITS.password ? given : ''))) return fail(422, 'The password is incorrect.');
+    if (!(await passwordOf(m, given && given.length <= TEXT_LIMITS.password ? given : '')))
+      return fail(422, 'The password is incorrect.');
     accountState.members = accountState.members.filter((o) => o !== m);
     revokeTokensOf(String(m.id));
     return ok({ success: true, message: 'Your account has been deleted.' });
@@ -341,9 +422,14 @@ export function registerAccountRoutes(api: Router, test: Router): void {
     const m = memberOf(req);
     if (isReply(m)) return m;
     const body = req.body ?? {};
-    const wrongType = scalarFields(body, ['current_password', 'new_password']) ?? textFields(body, { current_password: TEXT_LIMITS.password, new_password: TEXT_LIMITS.password });
+    const wrongType =
+      scalarFields(body, ['current_password', 'new_password']) ??
+      textFields(body, { current_password: TEXT_LIMITS.password, new_password: TEXT_LIMITS.password });
     if (wrongType) return wrongType;
-    const errors = validate(body, [['current_password', required('current password')], ['new_password', password]]);
+    const errors = validate(body, [
+      ['current_password', required('current password')],
+      ['new_password', password],
+    ]);
     if (errors) return fail(422, errors);
     const wait = tooManyTries(m.email.toLowerCase());
     if (wait) return wait;
@@ -357,13 +443,16 @@ export function registerAccountRoutes(api: Router, test: Router): void {
   });
 
   // The same answer whether or not the address has an account.
-  api.post('forgotPassword', endpoint('forgotPassword', (req) => {
-    const wrongType = textFields(req.body, { email: TEXT_LIMITS.email });
-    if (wrongType) return wrongType;
-    const errors = validate(req.body, [['email', email]]);
-    if (errors) return fail(422, errors);
-    return ok({ success: true, message: 'Password reset link has been sent to your email.' });
-  }));
+  api.post(
+    'forgotPassword',
+    endpoint('forgotPassword', (req) => {
+      const wrongType = textFields(req.body, { email: TEXT_LIMITS.email });
+      if (wrongType) return wrongType;
+      const errors = validate(req.body, [['email', email]]);
+      if (errors) return fail(422, errors);
+      return ok({ success: true, message: 'Password reset link has been sent to your email.' });
+    }),
+  );
 
   // An e-mail that belongs to a member with another phone cannot sign up on this phone.
   const emailOfAnotherPhone = (body: Record<string, unknown>) => {
@@ -375,45 +464,51 @@ export function registerAccountRoutes(api: Router, test: Router): void {
 
   // A phone that already belongs to a member sends no code: the answer names the account
   // (only what the sign-in needs) and signs nobody in.
-  api.post('sendVerificationCode', endpoint('sendVerificationCode', (req) => {
-    const body = req.body ?? {};
-    const wrongType = scalarFields(body, CODE_INPUT) ?? verificationCodeTexts(body);
-    if (wrongType) return wrongType;
-    const refused = emailOfAnotherPhone(body);
-    if (refused) return refused;
-    const owner = memberByPhone(digits(body.phone_number));
-    if (owner) {
+  api.post(
+    'sendVerificationCode',
+    endpoint('sendVerificationCode', (req) => {
+      const body = req.body ?? {};
+      const wrongType = scalarFields(body, CODE_INPUT) ?? verificationCodeTexts(body);
+      if (wrongType) return wrongType;
+      const refused = emailOfAnotherPhone(body);
+      if (refused) return refused;
+      const owner = memberByPhone(digits(body.phone_number));
+      if (owner) {
+        return ok({
+          success: true,
+          message: 'You already have an account with this phone number.',
+          user: { id: owner.id, email: owner.email, fname: owner.fname },
+        });
+      }
+      return sendCode('signup', body);
+    }),
+  );
+
+  api.post(
+    'checkVerificationCode',
+    endpoint('checkVerificationCode', (req) => {
+      const body = req.body ?? {};
+      const wrongType = scalarFields(body, CODE_INPUT) ?? verificationCodeTexts(body);
+      if (wrongType) return wrongType;
+      // checked again here: the code may have been sent for another e-mail
+      const taken = emailOfAnotherPhone(body);
+      if (taken) return taken;
+      const refused = checkCode('signup', body);
+      if (refused) return refused;
+      let m = memberByPhone(digits(body.phone_number));
+      const created = !m;
+      if (!m && accountState.members.length >= MAX_MEMBERS) return fail(422, NO_MORE_ACCOUNTS);
+      if (!m) m = newMember({ email: body.email, phone: body.phone_number }, NO_PASSWORD);
       return ok({
         success: true,
-        message: 'You already have an account with this phone number.',
-        user: { id: owner.id, email: owner.email, fname: owner.fname },
+        message: created ? 'Account successfully created.' : 'Phone number verified.',
+        access_token: issueToken(String(m.id)),
+        user: account(m),
+        additional_data: m.additional_data,
+        force_profile_completion: mustComplete(m),
       });
-    }
-    return sendCode('signup', body);
-  }));
-
-  api.post('checkVerificationCode', endpoint('checkVerificationCode', (req) => {
-    const body = req.body ?? {};
-    const wrongType = scalarFields(body, CODE_INPUT) ?? verificationCodeTexts(body);
-    if (wrongType) return wrongType;
-    // checked again here: the code may have been sent for another e-mail
-    const taken = emailOfAnotherPhone(body);
-    if (taken) return taken;
-    const refused = checkCode('signup', body);
-    if (refused) return refused;
-    let m = memberByPhone(digits(body.phone_number));
-    const created = !m;
-    if (!m && accountState.members.length >= MAX_MEMBERS) return fail(422, NO_MORE_ACCOUNTS);
-    if (!m) m = newMember({ email: body.email, phone: body.phone_number }, NO_PASSWORD);
-    return ok({
-      success: true,
-      message: created ? 'Account successfully created.' : 'Phone number verified.',
-      access_token: issueToken(String(m.id)),
-      user: account(m),
-      additional_data: m.additional_data,
-      force_profile_completion: mustComplete(m),
-    });
-  }));
+    }),
+  );
 
   // The phone change belongs to the member of the token, whatever e-mail the body names.
   api.post('sendUpdatePhoneVerificationCode', (req) => {
@@ -443,7 +538,13 @@ export function registerAccountRoutes(api: Router, test: Router): void {
   // Test-only: the fixed one-time code, the members without passwords, ending every session.
   test.get('account/verification-code', () => ok({ code: accountState.seed.verificationCode }));
   test.get('account/members', () =>
-    ok(accountState.members.map((m) => ({ ...account(m), additional_data: m.additional_data, promoCodes: m.promoCodes }))),
+    ok(
+      accountState.members.map((m) => ({
+        ...account(m),
+        additional_data: m.additional_data,
+        promoCodes: m.promoCodes,
+      })),
+    ),
   );
   test.post('account/revoke-tokens', () => {
     for (const m of accountState.members) revokeTokensOf(String(m.id));

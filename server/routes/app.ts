@@ -47,11 +47,15 @@ export function registerAppRoutes(api: Router, test: Router): void {
     if (typeof b.identity !== 'string' || !['apn', 'fcm'].includes(b.binding_type) || typeof b.address !== 'string') {
       return fail(422, 'identity, binding_type and address are required');
     }
-    const wrong = textError('identity', b.identity, TEXT_LIMITS.id) ?? textError('address', b.address, TEXT_LIMITS.note);
+    const wrong =
+      textError('identity', b.identity, TEXT_LIMITS.id) ?? textError('address', b.address, TEXT_LIMITS.note);
     if (wrong) return fail(422, wrong);
     const caller = optionalMember(req);
     if (isReply(caller)) return caller;
-    keepNewest(appState.bindings, { member: callerMemberId(caller), binding: { identity: b.identity, binding_type: b.binding_type } });
+    keepNewest(appState.bindings, {
+      member: callerMemberId(caller),
+      binding: { identity: b.identity, binding_type: b.binding_type },
+    });
     return ok({ success: true, message: 'Binding created' }, 201);
   });
 

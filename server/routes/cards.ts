@@ -8,7 +8,12 @@ import { recordBody, requiredFields, scalarFields, TEXT_LIMITS, textFields } fro
 import { isReply, requireMember } from '../lib/guard';
 import { fail, ok, type Router } from '../router';
 
-const BRAND_WORDS: Record<string, string> = { VISA: 'Visa', MC: 'Mastercard', AMEX: 'American Express', DISCOVER: 'Discover' };
+const BRAND_WORDS: Record<string, string> = {
+  VISA: 'Visa',
+  MC: 'Mastercard',
+  AMEX: 'American Express',
+  DISCOVER: 'Discover',
+};
 
 const SERVER_BRAND_WORDS: Record<string, string | undefined> = { MC: 'MASTER', VISA: 'VISA' };
 
@@ -26,7 +31,9 @@ export function registerCardRoutes(api: Router, test: Router): void {
       if (isReply(member)) return member;
       const body = recordBody(req);
       if (isReply(body)) return body;
-      const wrongType = scalarFields(body, ['location_id', 'cc_name', 'cloverToken']) ?? textFields(body, { cc_name: TEXT_LIMITS.name });
+      const wrongType =
+        scalarFields(body, ['location_id', 'cc_name', 'cloverToken']) ??
+        textFields(body, { cc_name: TEXT_LIMITS.name });
       if (wrongType) return wrongType;
       const missing = requiredFields(body, ['location_id', 'cc_name', 'cloverToken', 'cc_data']);
       if (missing) return missing;
@@ -58,7 +65,11 @@ export function registerCardRoutes(api: Router, test: Router): void {
         last4: token.last4,
         source: token.token,
         payment_token: {
-          token: { type: brandKey(token.brand), value: `svc_${randomBytes(12).toString('hex')}`, cardholder_name: String(body.cc_name).trim() },
+          token: {
+            type: brandKey(token.brand),
+            value: `svc_${randomBytes(12).toString('hex')}`,
+            cardholder_name: String(body.cc_name).trim(),
+          },
         },
       };
       // one card per shop: the new one replaces what the member had saved there
@@ -82,7 +93,9 @@ export function registerCardRoutes(api: Router, test: Router): void {
     endpoint('deleteSavedCard', (req) => {
       const member = requireMember(req);
       if (isReply(member)) return member;
-      const index = cardState.cards.findIndex((c) => c.member_id === member && String(c.payment_method_id) === req.params.id);
+      const index = cardState.cards.findIndex(
+        (c) => c.member_id === member && String(c.payment_method_id) === req.params.id,
+      );
       if (index < 0) return fail(404, 'Card not found.');
       cardState.cards.splice(index, 1);
       return ok({ success: true, message: 'Card deleted successfully.' });

@@ -1,4 +1,11 @@
-import { publicReward, rewardAppliesTo, rewardsOf, rewardState, unitItems, type CartReward } from '../domain/cartRewards';
+import {
+  publicReward,
+  rewardAppliesTo,
+  rewardsOf,
+  rewardState,
+  unitItems,
+  type CartReward,
+} from '../domain/cartRewards';
 import { memberRecord } from '../domain/members';
 import { findShop } from '../domain/shops';
 import { endpoint } from '../lib/failures';

@@ -8,7 +8,10 @@ import { ok, type Reply, type Router } from '../router';
 
 // The card-token service's endpoint: a card goes in, a token comes out.
 
-const error = (status: number, message: string, code: string): Reply => ({ status, body: { error: { message, code, type: 'card_error' } } });
+const error = (status: number, message: string, code: string): Reply => ({
+  status,
+  body: { error: { message, code, type: 'card_error' } },
+});
 
 function luhn(number: string): boolean {
   let sum = 0;
@@ -42,7 +45,8 @@ export function registerCloverRoutes(clover: Router, test: Router): void {
       if (!card || typeof card !== 'object') return error(400, 'Card details are required.', 'missing_card');
 
       const number = typeof card.number === 'string' ? card.number : '';
-      if (!/^\d{13,19}$/.test(number) || !luhn(number)) return error(400, 'Your card number is incorrect.', 'invalid_number');
+      if (!/^\d{13,19}$/.test(number) || !luhn(number))
+        return error(400, 'Your card number is incorrect.', 'invalid_number');
       const brand = brandOf(number);
       if (!brand) return error(400, 'Your card is not supported.', 'unsupported_card');
 
@@ -57,14 +61,16 @@ export function registerCloverRoutes(clover: Router, test: Router): void {
         return error(400, 'Your card has expired.', 'expired_card');
       }
       const cvv = typeof card.cvv === 'string' || typeof card.cvv === 'number' ? String(card.cvv) : '';
-      if (!(brand === 'AMEX' ? /^\d{4}$/ : /^\d{3}$/).test(cvv)) return error(400, "Your card's security code is incorrect.", 'invalid_cvc');
+      if (!(brand === 'AMEX' ? /^\d{4}$/ : /^\d{3}$/).test(cvv))
+        return error(400, "Your card's security code is incorrect.", 'invalid_cvc');
       if (DECLINED_CARDS.has(number)) return error(402, 'Your card was declined.', 'card_declined');
 
       const token = `clv_${randomBytes(12).toString('hex')}`;
       const last4 = number.slice(-4);
       cloverState.tokens.set(token, { token, shopId: shop.id, brand, last4, exp_month: month, exp_year: year });
       // the oldest entries go first: a token is used within one checkout
-      if (cloverState.tokens.size > MAX_KEPT) cloverState.tokens.delete(cloverState.tokens.keys().next().value as string);
+      if (cloverState.tokens.size > MAX_KEPT)
+        cloverState.tokens.delete(cloverState.tokens.keys().next().value as string);
       return ok({
         id: token,
         object: 'token',

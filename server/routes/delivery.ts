@@ -4,7 +4,16 @@ import { unitItems } from '../domain/cartRewards';
 import { checkDelivery } from '../domain/delivery';
 import { findShop, takesOrders } from '../domain/shops';
 import { endpoint } from '../lib/failures';
-import { bodyRecord, recordBody, requiredFields, requiredMessage, scalarFields, TEXT_LIMITS, textErrors, typeErrors } from '../lib/fields';
+import {
+  bodyRecord,
+  recordBody,
+  requiredFields,
+  requiredMessage,
+  scalarFields,
+  TEXT_LIMITS,
+  textErrors,
+  typeErrors,
+} from '../lib/fields';
 import { isReply, requireMember } from '../lib/guard';
 import { clone, keepNewest, utcText } from '../lib/records';
 import { fail, ok, type Router } from '../router';
@@ -41,7 +50,16 @@ const ADDRESS_FIELDS = [
 
 // Every address field but the quote address holds a text or a number.
 const TEXT_ADDRESS_FIELDS = ADDRESS_FIELDS.filter((f) => f !== 'estimateApiAddress');
-const QUOTE_FIELDS = ['location_id', 'street_address_dropoff', 'city_dropoff', 'state_dropoff', 'zip_code_dropoff', 'dropoff_latitude', 'dropoff_longitude', 'dropoff_phone_number'];
+const QUOTE_FIELDS = [
+  'location_id',
+  'street_address_dropoff',
+  'city_dropoff',
+  'state_dropoff',
+  'zip_code_dropoff',
+  'dropoff_latitude',
+  'dropoff_longitude',
+  'dropoff_phone_number',
+];
 // The fields that hold a text, and their longest.
 const ADDRESS_TEXTS = {
   street_address: TEXT_LIMITS.line,
@@ -100,12 +118,27 @@ export function registerDeliveryRoutes(api: Router, test: Router): void {
       const street = typeof body.street_address_dropoff === 'string' ? body.street_address_dropoff.trim() : '';
       const lat = Number(body.dropoff_latitude);
       const lng = Number(body.dropoff_longitude);
-      const unplaced = !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180 || typeof body.dropoff_latitude === 'boolean' || typeof body.dropoff_longitude === 'boolean';
-      if (!street || body.dropoff_latitude == null || body.dropoff_longitude == null || body.dropoff_latitude === '' || body.dropoff_longitude === '' || unplaced) {
+      const unplaced =
+        !Number.isFinite(lat) ||
+        !Number.isFinite(lng) ||
+        Math.abs(lat) > 90 ||
+        Math.abs(lng) > 180 ||
+        typeof body.dropoff_latitude === 'boolean' ||
+        typeof body.dropoff_longitude === 'boolean';
+      if (
+        !street ||
+        body.dropoff_latitude == null ||
+        body.dropoff_longitude == null ||
+        body.dropoff_latitude === '' ||
+        body.dropoff_longitude === '' ||
+        unplaced
+      ) {
         return fail(422, 'Dropoff address is missing.', { error: 'Please enter a complete delivery address.' });
       }
       if (!takesOrders(shop, new Date(), 'delivery')) {
-        return fail(422, 'This store is not delivering right now.', { error: 'This store is not delivering right now.' });
+        return fail(422, 'This store is not delivering right now.', {
+          error: 'This store is not delivering right now.',
+        });
       }
       if (body.line_items !== undefined) {
         const items = unitItems(body.line_items);
@@ -116,7 +149,11 @@ export function registerDeliveryRoutes(api: Router, test: Router): void {
         return fail(400, 'The address is too far from the store for delivery.', { error_code: 'E2001' });
       }
       if (check.kind === 'too far') {
-        return ok({ kind: 'error', code: 'address_undeliverable', message: 'The address is outside the delivery area.' });
+        return ok({
+          kind: 'error',
+          code: 'address_undeliverable',
+          message: 'The address is outside the delivery area.',
+        });
       }
       const quote = {
         kind: 'delivery_quote',

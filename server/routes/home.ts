@@ -12,7 +12,15 @@ type HomeSeed = {
   switches: { isEnabled: boolean; isOnlineOrderEnabled: boolean };
 };
 
-type OptIn = { member: string | null; device: string; device_type: string; search: string; lat: unknown; long: unknown; at: string };
+type OptIn = {
+  member: string | null;
+  device: string;
+  device_type: string;
+  search: string;
+  lat: unknown;
+  long: unknown;
+  at: string;
+};
 
 export const homeState = {
   seed: null as HomeSeed | null,

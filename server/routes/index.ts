@@ -14,7 +14,15 @@ import { registerShopRoutes } from './shop';
 import { registerSiteRoutes } from './site';
 import { registerTestControlRoutes } from './testControls';
 
-export type Routers = { api: Router; clover: Router; maps: Router; images: Router; courier: Router; site: Router; test: Router };
+export type Routers = {
+  api: Router;
+  clover: Router;
+  maps: Router;
+  images: Router;
+  courier: Router;
+  site: Router;
+  test: Router;
+};
 
 // Each area of the interface registers its endpoints here. Route files never import each other:
 // what several areas share lives in domain/ (the stand-in's data and rules) or lib/ (no area knowledge).

@@ -32,7 +32,12 @@ function geometry(lat: number, lng: number) {
 // A known street address with the area fields of its zip code.
 function fullAddress(a: StreetAddress) {
   const zip = places().zips.find((z) => z.zip === a.zip);
-  const area = { city: a.city ?? zip?.city ?? '', county: a.county ?? zip?.county ?? '', state: a.state ?? zip?.state ?? '', state_short: a.state_short ?? zip?.state_short ?? '' };
+  const area = {
+    city: a.city ?? zip?.city ?? '',
+    county: a.county ?? zip?.county ?? '',
+    state: a.state ?? zip?.state ?? '',
+    state_short: a.state_short ?? zip?.state_short ?? '',
+  };
   const street = `${a.number} ${a.route}`;
   return {
     place_id: `stand-in-${a.number}-${a.route.replace(/\W+/g, '-').toLowerCase()}-${a.zip}`,
@@ -60,7 +65,10 @@ export function reverseGeocode(lat: number, lng: number) {
   if (zone) {
     return [
       {
-        address_components: [component(zone.name, zone.name, ['natural_feature', 'establishment']), ...areaComponents(zone)],
+        address_components: [
+          component(zone.name, zone.name, ['natural_feature', 'establishment']),
+          ...areaComponents(zone),
+        ],
         formatted_address: `${zone.name}, ${zone.city}, ${zone.state_short}, USA`,
         geometry: geometry(lat, lng),
         place_id: `stand-in-${zone.name.replace(/\W+/g, '-').toLowerCase()}`,
@@ -132,12 +140,27 @@ export function registerMapsRoutes(maps: Router, images: Router): void {
     'api/geocode/json',
     endpoint('geocode', (req) => {
       if (!req.query.has('key')) {
-        return ok({ error_message: 'You must use an API key to authenticate each request.', results: [], status: 'REQUEST_DENIED' });
+        return ok({
+          error_message: 'You must use an API key to authenticate each request.',
+          results: [],
+          status: 'REQUEST_DENIED',
+        });
       }
       const latlng = (req.query.get('latlng') ?? '').split(',').map((v) => v.trim());
       const [lat, lng] = latlng.map(Number);
-      if (latlng.length !== 2 || latlng.some((v) => v === '') || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-        return ok({ error_message: 'Invalid request. Invalid \'latlng\' parameter.', results: [], status: 'INVALID_REQUEST' });
+      if (
+        latlng.length !== 2 ||
+        latlng.some((v) => v === '') ||
+        !Number.isFinite(lat) ||
+        !Number.isFinite(lng) ||
+        Math.abs(lat) > 90 ||
+        Math.abs(lng) > 180
+      ) {
+        return ok({
+          error_message: "Invalid request. Invalid 'latlng' parameter.",
+          results: [],
+          status: 'INVALID_REQUEST',
+        });
       }
       const results = reverseGeocode(lat, lng);
       return ok({ plus_code: {}, results, status: results.length ? 'OK' : 'ZERO_RESULTS' });
@@ -148,7 +171,8 @@ export function registerMapsRoutes(maps: Router, images: Router): void {
   maps.get(
     'api/place/autocomplete/json',
     endpoint('placeAutocomplete', (req) => {
-      if (!req.query.has('key')) return ok({ error_message: 'You must use an API key.', predictions: [], status: 'REQUEST_DENIED' });
+      if (!req.query.has('key'))
+        return ok({ error_message: 'You must use an API key.', predictions: [], status: 'REQUEST_DENIED' });
       const input = (req.query.get('input') ?? '').trim().toLowerCase();
       if (!input) return ok({ predictions: [], status: 'INVALID_REQUEST' });
       const predictions = places()
@@ -172,7 +196,10 @@ export function registerMapsRoutes(maps: Router, images: Router): void {
         .find((a) => a.place_id === req.query.get('place_id'));
       if (!found) return ok({ status: 'NOT_FOUND' });
       const { place_id, formatted_address, address_components, geometry: g, street } = found;
-      return ok({ result: { place_id, formatted_address, address_components, geometry: g, name: street }, status: 'OK' });
+      return ok({
+        result: { place_id, formatted_address, address_components, geometry: g, name: street },
+        status: 'OK',
+      });
     }),
   );
 

@@ -29,7 +29,10 @@ export function registerNotificationRoutes(api: Router, test: Router): void {
       const missing = requiredFields(body, ['notification_id', 'user_device_token', 'status']);
       if (missing) return missing;
       if (!STATUSES.includes(String(body.status))) return fail(422, { status: ['The selected status is invalid.'] });
-      for (const [field, max] of [['notification_id', TEXT_LIMITS.id], ['user_device_token', TEXT_LIMITS.note]] as const) {
+      for (const [field, max] of [
+        ['notification_id', TEXT_LIMITS.id],
+        ['user_device_token', TEXT_LIMITS.note],
+      ] as const) {
         const wrong = textError(field, String(body[field]), max);
         if (wrong) return fail(422, { [field]: [wrong] });
       }

@@ -9,7 +9,16 @@ import { priceUnits } from '../domain/pricing';
 import { savedCardByToken } from '../domain/savedCards';
 import { findShop, shopDate, takesOrders, type Shop } from '../domain/shops';
 import { endpoint } from '../lib/failures';
-import { bodyRecord, isFlagTrue, recordBody, requiredFields, scalarFields, TEXT_LIMITS, textError, textFields } from '../lib/fields';
+import {
+  bodyRecord,
+  isFlagTrue,
+  recordBody,
+  requiredFields,
+  scalarFields,
+  TEXT_LIMITS,
+  textError,
+  textFields,
+} from '../lib/fields';
 import { callerMemberId, isReply, optionalMember, requireMember } from '../lib/guard';
 import { centsOf } from '../lib/money';
 import { nestedQuery } from '../lib/nestedQuery';
@@ -99,7 +108,11 @@ function listRow(o: Order): Record<string, unknown> {
 
 function orderRecord(o: Order): Record<string, unknown> {
   const shop = findShop(o.location_id);
-  const address = shop ? [shop.street, shop.street_2, shop.city, `${String(shop.state)} ${String(shop.zip_code)}`].filter((p) => p).join(', ') : '';
+  const address = shop
+    ? [shop.street, shop.street_2, shop.city, `${String(shop.state)} ${String(shop.zip_code)}`]
+        .filter((p) => p)
+        .join(', ')
+    : '';
   const detail: Record<string, unknown> = {};
   for (const f of [
     'id',
@@ -146,7 +159,12 @@ function orderRecord(o: Order): Record<string, unknown> {
 }
 
 const PICKUP_CHAIN = ['hold', 'in progress', 'ready for pickup', 'completed'];
-const PICKUP_WORDS: Record<string, string> = { hold: 'Hold', 'in progress': 'In Progress', 'ready for pickup': 'Ready For Pickup', completed: 'Completed' };
+const PICKUP_WORDS: Record<string, string> = {
+  hold: 'Hold',
+  'in progress': 'In Progress',
+  'ready for pickup': 'Ready For Pickup',
+  completed: 'Completed',
+};
 const COURIER_CHAIN = ['pending', 'pickup', 'pickup_complete', 'dropoff', 'delivered'];
 export const SEED_COURIER = { name: 'Sam Courier', phone_number: '+12155550199' };
 
@@ -284,7 +302,9 @@ const ORDER_SCALARS = [
 ];
 
 function memberOrders(member: string) {
-  return orderState.orders.filter((o) => o.member_id === member).sort((a, b) => String(b.place_date).localeCompare(String(a.place_date)));
+  return orderState.orders
+    .filter((o) => o.member_id === member)
+    .sort((a, b) => String(b.place_date).localeCompare(String(a.place_date)));
 }
 
 function orderIdFrom(raw: string | null): number | Reply {
@@ -301,7 +321,11 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
       if (isReply(member)) return member;
       const type = req.query.get('type');
       const mine = memberOrders(member);
-      if (type === 'active') return ok({ success: true, data: mine.filter((o) => !isPast(o)).map((o) => withTrackingHost(listRow(o), req.headers.host)) });
+      if (type === 'active')
+        return ok({
+          success: true,
+          data: mine.filter((o) => !isPast(o)).map((o) => withTrackingHost(listRow(o), req.headers.host)),
+        });
       const past = mine.filter(isPast).map(listRow);
       return ok({ success: true, data: { current_page: 1, per_page: 50, total: past.length, data: past } });
     }),
@@ -317,7 +341,10 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
       const order = orderState.orders.find((o) => o.id === id && o.member_id === member);
       if (!order) return fail(404, 'Order not found.');
       const record = orderRecord(order);
-      return ok({ success: true, data: { ...record, detail: withTrackingHost(record.detail as Record<string, unknown>, req.headers.host) } });
+      return ok({
+        success: true,
+        data: { ...record, detail: withTrackingHost(record.detail as Record<string, unknown>, req.headers.host) },
+      });
     }),
   );
 
@@ -374,20 +401,32 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
       if (holdsCardSecrets(body)) return fail(422, 'Card numbers and security codes must never be sent with an order.');
       const wrongType = scalarFields(body, ORDER_SCALARS) ?? textFields(body, ORDER_TEXTS);
       if (wrongType) return wrongType;
-      const missing = requiredFields(body, ['location_id', 'line_items', 'email', 'fname', 'phone', 'cloverToken', 'cc_data']);
+      const missing = requiredFields(body, [
+        'location_id',
+        'line_items',
+        'email',
+        'fname',
+        'phone',
+        'cloverToken',
+        'cc_data',
+      ]);
       if (missing) return missing;
       const shop = findShop(body.location_id);
       if (!shop) return fail(422, 'Store not found.');
       const delivery = isFlagTrue(body.is_delivery);
       const now = new Date();
       if (!takesOrders(shop, now, delivery ? 'delivery' : 'pickup')) {
-        return fail(422, `This store is not taking ${delivery ? 'delivery' : 'pickup'} orders right now.`, { error_code: 'E3001' });
+        return fail(422, `This store is not taking ${delivery ? 'delivery' : 'pickup'} orders right now.`, {
+          error_code: 'E3001',
+        });
       }
       const items = unitItems(body.line_items);
       if (typeof items === 'string') return fail(422, { line_items: [items] });
       if (!items.length) return fail(422, { line_items: ['The order has no items.'] });
       for (const item of items) {
-        const wrong = textError('special_instruction', item.special_instruction, TEXT_LIMITS.note) ?? textError('name', item.name, TEXT_LIMITS.line);
+        const wrong =
+          textError('special_instruction', item.special_instruction, TEXT_LIMITS.note) ??
+          textError('name', item.name, TEXT_LIMITS.line);
         if (wrong) return fail(422, { line_items: [wrong] });
       }
       const priced = priceUnits(shop, items, memberId);
@@ -414,10 +453,13 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
         : saved && saved.location_id === shop.id && saved.last4 === String(ccData.last4)
           ? { brand: saved.brand, last4: saved.last4 }
           : null;
-      if (!card) return fail(422, 'Your card could not be charged. Please enter your card again.', { error_code: 'E0010' });
+      if (!card)
+        return fail(422, 'Your card could not be charged. Please enter your card again.', { error_code: 'E0010' });
       // A card entered at checkout pays one order; saving it for later stays possible.
       if (fresh?.paidOrder !== undefined) {
-        return fail(422, 'This card entry has already paid for an order. Please enter your card again.', { error_code: 'E0010' });
+        return fail(422, 'This card entry has already paid for an order. Please enter your card again.', {
+          error_code: 'E0010',
+        });
       }
 
       if (centsOf(body.subtotal_amount) !== priced.subtotal) {
@@ -464,13 +506,24 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
       order.order_num = `${shop.nuvia_store_id}-${order.id}`;
 
       if (delivery) {
-        const need = requiredFields(body, ['street_address_dropoff', 'city_dropoff', 'state_dropoff', 'zip_code_dropoff', 'dropoff_latitude', 'dropoff_longitude']);
+        const need = requiredFields(body, [
+          'street_address_dropoff',
+          'city_dropoff',
+          'state_dropoff',
+          'zip_code_dropoff',
+          'dropoff_latitude',
+          'dropoff_longitude',
+        ]);
         if (need) return need;
         const lat = coordinate(body.dropoff_latitude, 90);
         const lng = coordinate(body.dropoff_longitude, 180);
-        if (lat === null || lng === null) return fail(422, { dropoff_latitude: ['The drop-off position must be a latitude and a longitude in degrees.'] });
+        if (lat === null || lng === null)
+          return fail(422, {
+            dropoff_latitude: ['The drop-off position must be a latitude and a longitude in degrees.'],
+          });
         const check = checkDelivery(shop, lat, lng);
-        if (check.kind !== 'ok') return fail(422, 'The address is outside the delivery area of this store.', { error_code: 'E2001' });
+        if (check.kind !== 'ok')
+          return fail(422, 'The address is outside the delivery area of this store.', { error_code: 'E2001' });
         const tip = body.tip === undefined ? 0 : centsOf(body.tip);
         if (tip === null || tip < 0 || tip > MAX_TIP_CENTS) {
           return fail(422, { tip: [`The tip must be a whole number of cents from 0 to ${MAX_TIP_CENTS}.`] });
@@ -488,8 +541,12 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
         });
       } else {
         const at = typeof body.pickup_at === 'string' ? body.pickup_at.trim() : '';
-        if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(at)) return fail(422, { pickup_at: ['Please choose a pickup time.'] });
-        if (!listedPickupTime(shop, at, now)) return fail(422, { pickup_at: ['This pickup time is not available. Please choose one of the times the store lists.'] });
+        if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(at))
+          return fail(422, { pickup_at: ['Please choose a pickup time.'] });
+        if (!listedPickupTime(shop, at, now))
+          return fail(422, {
+            pickup_at: ['This pickup time is not available. Please choose one of the times the store lists.'],
+          });
         order.pickup_at = at;
       }
       order.total_amount = priced.subtotal + priced.tax + (order.tip as number) + (order.delivery_fee as number);
@@ -525,7 +582,8 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
       const member = requireMember(req);
       if (isReply(member)) return member;
       const id = bodyRecord(req)?.orderId;
-      if (typeof id !== 'number' || !Number.isInteger(id)) return fail(422, { orderId: ['The order id must be an integer.'] });
+      if (typeof id !== 'number' || !Number.isInteger(id))
+        return fail(422, { orderId: ['The order id must be an integer.'] });
       const order = orderState.orders.find((o) => o.id === id && o.member_id === member);
       if (!order) return fail(404, 'Order not found.');
       if (order.is_delivery || isPast(order)) return fail(422, 'This order cannot be picked up.');
@@ -541,10 +599,20 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
 
   // The courier's tracking page (the address a delivery order carries).
   courier.get('track/:trackingId', (req) => {
-    const order = orderState.orders.find((o) => o.is_delivery && typeof o.tracking_id === 'string' && o.tracking_id === req.params.trackingId);
-    return { status: order ? 200 : 404, body: trackingPage(order), headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' } };
+    const order = orderState.orders.find(
+      (o) => o.is_delivery && typeof o.tracking_id === 'string' && o.tracking_id === req.params.trackingId,
+    );
+    return {
+      status: order ? 200 : 404,
+      body: trackingPage(order),
+      headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+    };
   });
-  courier.get('live.js', () => ({ status: 200, body: TRACKING_SCRIPT, headers: { 'Content-Type': 'text/javascript; charset=utf-8' } }));
+  courier.get('live.js', () => ({
+    status: 200,
+    body: TRACKING_SCRIPT,
+    headers: { 'Content-Type': 'text/javascript; charset=utf-8' },
+  }));
 
   // ---- test controls ----
   test.get('orders', () => ok(orderState.orders));
@@ -556,7 +624,15 @@ export function registerOrderRoutes(api: Router, test: Router, courier: Router):
     const order = orderState.orders.find((o) => String(o.id) === req.params.id);
     if (!order) return fail(404, 'Order not found');
     const patch = bodyRecord(req) ?? {};
-    for (const f of ['status', 'uber_delivery_status', 'courier_detail', 'pickup_code', 'customer_arrived_at', 'pickup_at', 'dropoff_eta']) {
+    for (const f of [
+      'status',
+      'uber_delivery_status',
+      'courier_detail',
+      'pickup_code',
+      'customer_arrived_at',
+      'pickup_at',
+      'dropoff_eta',
+    ]) {
       if (f in patch) order[f] = patch[f];
     }
     return ok(order);

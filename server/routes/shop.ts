@@ -1,4 +1,12 @@
-import { findShop, publicShop, shopPosition, shopState, takesOrders, type Shop, type ShopServerData } from '../domain/shops';
+import {
+  findShop,
+  publicShop,
+  shopPosition,
+  shopState,
+  takesOrders,
+  type Shop,
+  type ShopServerData,
+} from '../domain/shops';
 import { places } from '../domain/places';
 import { endpoint } from '../lib/failures';
 import { bodyRecord, requiredMessage } from '../lib/fields';
@@ -17,7 +25,8 @@ function placeFor(text: string): Place | null | 'unknown' {
   }
   const lower = text.toLowerCase();
   const [cityPart, statePart] = lower.split(',').map((p) => p.trim());
-  const stateMatches = (p: (typeof zips)[number], st: string) => p.state.toLowerCase() === st || p.state_short.toLowerCase() === st;
+  const stateMatches = (p: (typeof zips)[number], st: string) =>
+    p.state.toLowerCase() === st || p.state_short.toLowerCase() === st;
   const byCity = zips.find((p) => p.city.toLowerCase() === cityPart && (!statePart || stateMatches(p, statePart)));
   if (byCity) return { lat: byCity.lat, lng: byCity.lng };
   return null;
@@ -48,7 +57,8 @@ export function registerShopRoutes(api: Router, test: Router): void {
       if (place) {
         center = place;
         const city = text.split(',')[0].trim().toLowerCase();
-        if (!/^\d{5}$/.test(text)) pick = (s, miles) => miles <= shopState.radius || String(s.city).toLowerCase() === city;
+        if (!/^\d{5}$/.test(text))
+          pick = (s, miles) => miles <= shopState.radius || String(s.city).toLowerCase() === city;
       } else {
         const st = shopsInState(text);
         if (!st) return ok({ success: true, data: [] });
@@ -86,7 +96,8 @@ export function registerShopRoutes(api: Router, test: Router): void {
     const shop = findShop(req.params.id);
     if (!shop) return fail(404, 'Shop not found');
     const count = bodyRecord(req)?.count;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000) return fail(422, 'count must be a whole number from 1 to 1000');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000)
+      return fail(422, 'count must be a whole number from 1 to 1000');
     const top = (field: 'id' | 'nuvia_store_id') => Math.max(...shopState.shops.map((s) => Number(s[field]) || 0));
     const [id, storeId] = [top('id'), top('nuvia_store_id')];
     for (let i = 1; i <= count; i += 1) {

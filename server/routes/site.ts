@@ -30,7 +30,8 @@ const HEADER =
   '<p style="margin: 0 0 16px; font-size: 28px; font-weight: bold">Nuvia&rsquo;s</p>' +
   '<nav><a href="/site/treats/" style="color: #fff">Our Treats</a> &middot; <a href="/site/loyalty-terms-and-conditions/" style="color: #fff">Rewards</a> &middot; <a href="/site/feedback/" style="color: #fff">Feedback</a></nav>' +
   '</header>';
-const FOOTER = '<a class="scroll-top" href="#top">Back to top</a><footer style="padding: 16px; background: #222; color: #fff">&copy; Nuvia&rsquo;s Italian Ice &amp; Frozen Custard</footer>';
+const FOOTER =
+  '<a class="scroll-top" href="#top">Back to top</a><footer style="padding: 16px; background: #222; color: #fff">&copy; Nuvia&rsquo;s Italian Ice &amp; Frozen Custard</footer>';
 
 function page(title: string, body: string): Reply {
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title></head><body id="top" style="font-family: sans-serif; margin: 0">${HEADER}<main style="padding: 16px"><h1>${escape(title)}</h1>${body}</main>${FOOTER}</body></html>`;
@@ -38,14 +39,28 @@ function page(title: string, body: string): Reply {
 }
 
 // The fields the app fills in on the feedback form, in its order: the form shows what it was handed.
-const FEEDBACK_FIELDS = ['firstname', 'lastname', 'phone', 'email', 'phonetype', 'operatingsystem', 'appversion', 'ipaddress'] as const;
+const FEEDBACK_FIELDS = [
+  'firstname',
+  'lastname',
+  'phone',
+  'email',
+  'phonetype',
+  'operatingsystem',
+  'appversion',
+  'ipaddress',
+] as const;
 
 export function registerSiteRoutes(site: Router): void {
   for (const [path, { title, body }] of Object.entries(PAGES)) {
     if (path !== 'feedback') site.get(path, () => page(title, body));
   }
   site.get('feedback', (req) => {
-    const rows = FEEDBACK_FIELDS.map((key) => `<label>${key} <input name="${key}" value="${escape(req.query.get(key) ?? '')}"></label><br>`).join('');
-    return page(PAGES.feedback.title, `${PAGES.feedback.body}<form>${rows}<textarea name="comments" aria-label="comments"></textarea></form>`);
+    const rows = FEEDBACK_FIELDS.map(
+      (key) => `<label>${key} <input name="${key}" value="${escape(req.query.get(key) ?? '')}"></label><br>`,
+    ).join('');
+    return page(
+      PAGES.feedback.title,
+      `${PAGES.feedback.body}<form>${rows}<textarea name="comments" aria-label="comments"></textarea></form>`,
+    );
   });
 }

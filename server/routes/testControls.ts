@@ -14,7 +14,8 @@ export function registerTestControlRoutes(test: Router): void {
   // that takes effect at once and answers late (status 0, delayMs and holdAnswer) for one endpoint.
   test.put('fail', (req) => {
     const b = bodyRecord(req);
-    if (!b || typeof b.endpoint !== 'string' || typeof b.status !== 'number') return fail(422, 'endpoint and status are required');
+    if (!b || typeof b.endpoint !== 'string' || typeof b.status !== 'number')
+      return fail(422, 'endpoint and status are required');
     setForcedFailure(b.endpoint, {
       status: b.status,
       body: b.body,

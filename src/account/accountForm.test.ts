@@ -28,16 +28,28 @@ const MEMBER = {
     state: 'PA',
     zip_code: '19106',
   },
-  additional_data: { birthdate: '1987-07-04', favorite_nuvia_store_id: '1001', favorite_nuvia_store_name: 'Rittenhouse', opt_in: true },
+  additional_data: {
+    birthdate: '1987-07-04',
+    favorite_nuvia_store_id: '1001',
+    favorite_nuvia_store_name: 'Rittenhouse',
+    opt_in: true,
+  },
 };
 const FORM: UserInfo = loadAccountForm(MEMBER).record;
 
 describe('loading the form from the member record', () => {
   it('a 4th of July of any year shows 07/04, locks it, and every save sends 2020-07-04', () => {
     const loaded = loadAccountForm(MEMBER);
-    expect(loaded).toMatchObject({ birthdayLocked: true, favouriteId: '1001', favouriteName: 'Rittenhouse', optIn: true });
+    expect(loaded).toMatchObject({
+      birthdayLocked: true,
+      favouriteId: '1001',
+      favouriteName: 'Rittenhouse',
+      optIn: true,
+    });
     expect([loaded.record.month, loaded.record.day]).toEqual(['07', '04']);
-    expect(buildProfilePayload(loaded.record, { favouriteId: '1001', seasonal: 0, optIn: true }).birthdate).toBe('2020-07-04');
+    expect(buildProfilePayload(loaded.record, { favouriteId: '1001', seasonal: 0, optIn: true }).birthdate).toBe(
+      '2020-07-04',
+    );
   });
 
   it.each([
@@ -53,7 +65,16 @@ describe('loading the form from the member record', () => {
 
   it('fills missing texts with empty ones and never takes a password into the record', () => {
     const { record } = loadAccountForm({ user: { fname: 'Ann', password: 'x', city: null } });
-    expect(record).toEqual({ fname: 'Ann', address_line1: '', city: '', state: '', zip_code: '', phone: '', month: '', day: '' });
+    expect(record).toEqual({
+      fname: 'Ann',
+      address_line1: '',
+      city: '',
+      state: '',
+      zip_code: '',
+      phone: '',
+      month: '',
+      day: '',
+    });
   });
 });
 
@@ -110,8 +131,15 @@ describe('save enabling', () => {
 
 describe('field lines', () => {
   it('a 4-digit zip shows "Zip code is invalid" and, with no state, "State is required" in one row', () => {
-    expect(accountFormMessages({ ...FORM, zip_code: '1910', state: '' }, true)).toMatchObject({ stateZipRow: true, state: 'State is required', zip_code: 'Zip code is invalid' });
-    expect(accountFormMessages({ ...FORM, zip_code: '', state: 'PA' }, true)).toEqual({ stateZipRow: true, zip_code: 'Zip code is required' });
+    expect(accountFormMessages({ ...FORM, zip_code: '1910', state: '' }, true)).toMatchObject({
+      stateZipRow: true,
+      state: 'State is required',
+      zip_code: 'Zip code is invalid',
+    });
+    expect(accountFormMessages({ ...FORM, zip_code: '', state: 'PA' }, true)).toEqual({
+      stateZipRow: true,
+      zip_code: 'Zip code is required',
+    });
   });
 
   it('a 5-digit zip hides the whole row even with an empty state', () => {
@@ -121,7 +149,9 @@ describe('field lines', () => {
   });
 
   it('names each blank field and a missing favourite', () => {
-    expect(accountFormMessages({ ...FORM, fname: ' ', lname: '', email: ' ', address_line1: '', city: '  ' }, false)).toEqual({
+    expect(
+      accountFormMessages({ ...FORM, fname: ' ', lname: '', email: ' ', address_line1: '', city: '  ' }, false),
+    ).toEqual({
       stateZipRow: false,
       fname: 'First Name is required',
       lname: 'Last Name is required',
@@ -157,7 +187,10 @@ describe('the payload', () => {
   });
 
   it('leaves out address line 2 when the member has none and nothing was entered, and a half birthday', () => {
-    const payload = buildProfilePayload({ ...FORM, month: '02', day: '' }, { favouriteId: '1001', seasonal: undefined, optIn: true });
+    const payload = buildProfilePayload(
+      { ...FORM, month: '02', day: '' },
+      { favouriteId: '1001', seasonal: undefined, optIn: true },
+    );
     expect('address_line2' in payload).toBe(false);
     expect('birthdate' in payload).toBe(false);
     expect(payload.is_store_seasonal).toBe(0);

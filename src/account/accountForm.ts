@@ -14,7 +14,8 @@ import {
   type UserInfo,
 } from './rules';
 
-const trimmedLength = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim().length : 0);
+const trimmedLength = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim().length : 0;
 
 type MemberLike =
   | {
@@ -84,7 +85,10 @@ export type AccountFormMessages = {
   zip_code?: string;
 };
 
-export type AccountFormWarnings = Record<'fname' | 'lname' | 'email' | 'address_line1' | 'city' | 'zip_code' | 'favourite', boolean>;
+export type AccountFormWarnings = Record<
+  'fname' | 'lname' | 'email' | 'address_line1' | 'city' | 'zip_code' | 'favourite',
+  boolean
+>;
 
 // The lines under the fields: each shows while its condition holds.
 export function accountFormMessages(record: UserInfo, hasFavourite: boolean): AccountFormMessages {
@@ -154,8 +158,13 @@ export function buildProfilePayload(
   record: UserInfo,
   extras: { favouriteId: string | number; seasonal: unknown; optIn: boolean },
 ): ProfilePayload {
-  const payload: ProfilePayload = accountCore(record, { favourite: extras.favouriteId, seasonal: extras.seasonal, optIn: extras.optIn });
-  if (record.loyalty_member_id !== undefined && record.loyalty_member_id !== null) payload.loyalty_member_id = record.loyalty_member_id;
+  const payload: ProfilePayload = accountCore(record, {
+    favourite: extras.favouriteId,
+    seasonal: extras.seasonal,
+    optIn: extras.optIn,
+  });
+  if (record.loyalty_member_id !== undefined && record.loyalty_member_id !== null)
+    payload.loyalty_member_id = record.loyalty_member_id;
   return payload;
 }
 
@@ -189,6 +198,9 @@ export function stateItems(states: unknown): { label: string; value: string; key
       : [];
   return list
     .map((s, index) => ({ s, index }))
-    .filter((e): e is { s: { name: unknown; short_name: unknown }; index: number } => !!e.s && typeof e.s === 'object' && 'short_name' in e.s)
+    .filter(
+      (e): e is { s: { name: unknown; short_name: unknown }; index: number } =>
+        !!e.s && typeof e.s === 'object' && 'short_name' in e.s,
+    )
     .map(({ s, index }) => ({ label: String(s.name), value: String(s.short_name), key: String(index) }));
 }

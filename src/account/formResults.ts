@@ -27,12 +27,21 @@ export function registerErrorModal(body: unknown, smsEnabled: boolean): FormModa
   const b = body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
   const message = b?.message;
   if (!b || message === undefined || message === null || message === '') return close(ERROR_MESSAGE);
-  if (message === TAKEN_EMAIL) return { msg: TAKEN_EMAIL_SHOWN, successLabel: 'Correct Email', errorLabel: 'Login', wait: true };
+  if (message === TAKEN_EMAIL)
+    return { msg: TAKEN_EMAIL_SHOWN, successLabel: 'Correct Email', errorLabel: 'Login', wait: true };
   if (typeof message === 'string') return close(message);
   const text = errorTextOrNull(b);
   if (!text) return close(ERROR_MESSAGE);
   if (b.error_code === 'E1003' && smsEnabled) {
-    return { msg: text, successLabel: 'Send', errorLabel: 'Cancel', isSucessAction: true, isErrorAction: true, email: typeof b.email === 'string' ? b.email : undefined, wait: false };
+    return {
+      msg: text,
+      successLabel: 'Send',
+      errorLabel: 'Cancel',
+      isSucessAction: true,
+      isErrorAction: true,
+      email: typeof b.email === 'string' ? b.email : undefined,
+      wait: false,
+    };
   }
   if (b.error_code === 'E1003') return { msg: text, successLabel: 'Verify', verifyPhone: true, wait: false };
   if (b.error_code === 'E1002') return { msg: text, successLabel: 'Correct Email', errorLabel: 'Login', wait: false };

@@ -13,8 +13,19 @@ export function keepPendingCode(step: PendingCode): void {
 
 export function pendingCode(): PendingCode | null {
   const kept = readPageValue(KEY) as Partial<PendingCode> | null;
-  if (!kept || typeof kept !== 'object' || typeof kept.phone !== 'string' || !kept.phone || typeof kept.email !== 'string') return null;
-  return { phone: kept.phone, email: kept.email, confirmMessage: typeof kept.confirmMessage === 'string' ? kept.confirmMessage : '' };
+  if (
+    !kept ||
+    typeof kept !== 'object' ||
+    typeof kept.phone !== 'string' ||
+    !kept.phone ||
+    typeof kept.email !== 'string'
+  )
+    return null;
+  return {
+    phone: kept.phone,
+    email: kept.email,
+    confirmMessage: typeof kept.confirmMessage === 'string' ? kept.confirmMessage : '',
+  };
 }
 
 export function forgetPendingCode(): void {

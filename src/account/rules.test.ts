@@ -159,19 +159,49 @@ describe('validateAccount', () => {
   });
 
   it('reports the first failing check of several', () => {
-    expect(validateAccount({ ...complete, city: '', fname: '' }, extras({ terms: false })).message).toBe('First Name is required');
+    expect(validateAccount({ ...complete, city: '', fname: '' }, extras({ terms: false })).message).toBe(
+      'First Name is required',
+    );
   });
 
   it.each<[string, UserInfo, boolean, string | null]>([
-    ['name, e-mail and phone only', { fname: 'Ann', lname: 'Lee', email: 'ann@example.com', phone: '2155550123' }, true, null],
-    ['nine phone digits, no modal', { fname: 'Ann', lname: 'Lee', email: 'ann@example.com', phone: '215555012' }, false, null],
-    ['missing last name', { fname: 'Ann', email: 'ann@example.com', phone: '2155550123' }, false, 'Last Name is required'],
+    [
+      'name, e-mail and phone only',
+      { fname: 'Ann', lname: 'Lee', email: 'ann@example.com', phone: '2155550123' },
+      true,
+      null,
+    ],
+    [
+      'nine phone digits, no modal',
+      { fname: 'Ann', lname: 'Lee', email: 'ann@example.com', phone: '215555012' },
+      false,
+      null,
+    ],
+    [
+      'missing last name',
+      { fname: 'Ann', email: 'ann@example.com', phone: '2155550123' },
+      false,
+      'Last Name is required',
+    ],
   ])('guest mode: %s', (_case, record, ok, message) => {
-    expect(validateAccount(record, extras({ mode: 'guest', favouriteShopId: undefined, over13: false, terms: false, passwordFlags: passwordRules('') }))).toEqual({ ok, message });
+    expect(
+      validateAccount(
+        record,
+        extras({
+          mode: 'guest',
+          favouriteShopId: undefined,
+          over13: false,
+          terms: false,
+          passwordFlags: passwordRules(''),
+        }),
+      ),
+    ).toEqual({ ok, message });
   });
 
   it('a phone sign-up member without a first name cannot complete the profile', () => {
-    expect(validateAccount({ ...complete, fname: null }, extras({ mode: 'complete' })).message).toBe('First Name is required');
+    expect(validateAccount({ ...complete, fname: null }, extras({ mode: 'complete' })).message).toBe(
+      'First Name is required',
+    );
   });
 });
 
@@ -225,7 +255,10 @@ describe('fieldMessages', () => {
 
 describe('buildAccountPayload', () => {
   it('trims the e-mail, drops dashes, sends the birthday only when valid', () => {
-    const payload = buildAccountPayload({ ...complete, phone: '215-555-0123', month: '2', day: '29' }, { favouriteShopId: 1001, seasonal: 1, optIn: true });
+    const payload = buildAccountPayload(
+      { ...complete, phone: '215-555-0123', month: '2', day: '29' },
+      { favouriteShopId: 1001, seasonal: 1, optIn: true },
+    );
     expect(payload).toEqual({
       email: 'ann@example.com',
       fname: 'Ann',
@@ -245,7 +278,10 @@ describe('buildAccountPayload', () => {
       is_store_seasonal: 1,
       birthdate: '2020-02-29',
     });
-    const plain = buildAccountPayload({ ...complete, address_line2: 'Apt 2', month: '4' }, { favouriteShopId: '1001', seasonal: 0, optIn: false });
+    const plain = buildAccountPayload(
+      { ...complete, address_line2: 'Apt 2', month: '4' },
+      { favouriteShopId: '1001', seasonal: 0, optIn: false },
+    );
     expect(plain.address_line2).toBe('Apt 2');
     expect('birthdate' in plain).toBe(false);
   });

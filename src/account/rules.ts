@@ -101,14 +101,19 @@ export const withoutDashes = (text: string | null | undefined) => String(text ??
 
 // The phone as the mask "[000]-[000]-[0000]" shows it; anything but digits is dropped.
 export function maskPhone(text: string | null | undefined): string {
-  const digits = String(text ?? '').replace(/\D/g, '').slice(0, 10);
+  const digits = String(text ?? '')
+    .replace(/\D/g, '')
+    .slice(0, 10);
   if (digits.length <= 3) return digits;
   if (digits.length <= 6) return `${digits.slice(0, 3)}-${digits.slice(3)}`;
   return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
 }
 
 // A zip code as its mask "[00000]" takes it: digits only, five at most.
-export const zipDigits = (text: string | null | undefined) => String(text ?? '').replace(/\D/g, '').slice(0, FIELD_LIMITS.zip_code);
+export const zipDigits = (text: string | null | undefined) =>
+  String(text ?? '')
+    .replace(/\D/g, '')
+    .slice(0, FIELD_LIMITS.zip_code);
 
 export const isValidPhone = (phone: string | null | undefined) => withoutDashes(phone).trim().length >= 10;
 
@@ -244,7 +249,8 @@ export function validateAccount(record: UserInfo | null | undefined, extras: For
   return quiet ? { ok: false, message: null } : { ok: true, message: null };
 }
 
-export type FieldKey = 'fname' | 'lname' | 'email' | 'phone' | 'address_line1' | 'city' | 'state' | 'zip_code' | 'password' | 'favourite';
+export type FieldKey =
+  'fname' | 'lname' | 'email' | 'phone' | 'address_line1' | 'city' | 'state' | 'zip_code' | 'password' | 'favourite';
 
 // The line under each field. Required lines wait for the error display; format lines show
 // as soon as the text is wrong.
@@ -277,7 +283,8 @@ export function fieldMessages(
   const zip = trimmed('zip_code').length;
   if (!out.zip_code && zip >= 1 && zip <= 4) out.zip_code = 'Zipcode is invalid';
   required('password', 'Password is required');
-  if (!out.password && trimmed('password') && !meetsPasswordRules(extras.passwordFlags)) out.password = 'Password format is invalid';
+  if (!out.password && trimmed('password') && !meetsPasswordRules(extras.passwordFlags))
+    out.password = 'Password format is invalid';
   if (showErrors && !present(extras.favouriteShopId)) out.favourite = "Favorite Nuvia's Location is required";
   return out;
 }
@@ -352,7 +359,9 @@ export function guestRecord(record: UserInfo): { fname: string; lname: string; e
 }
 
 // The form record without the password: what may leave the form (route parameters, logs).
-export function withoutPassword<T extends Record<string, unknown>>(record: T | null | undefined): Omit<T, 'password'> | undefined {
+export function withoutPassword<T extends Record<string, unknown>>(
+  record: T | null | undefined,
+): Omit<T, 'password'> | undefined {
   if (!record) return undefined;
   const { password: _password, ...rest } = record;
   return rest;

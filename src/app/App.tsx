@@ -16,7 +16,10 @@ let channelCreated = false;
 // Phones know their safe areas before the first draw; the web starts from none (the provider
 // measures the page's insets itself). Without a start value the provider draws nothing at first.
 const { width, height } = Dimensions.get('window');
-const START_METRICS = initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const START_METRICS = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export default function App() {
   useEffect(() => {

@@ -8,7 +8,9 @@ import { Root } from './Root';
 import { resetStartupForTests } from './startup';
 
 jest.mock('../navigators/RootNavigation', () => ({ RootNavigation: () => null }));
-jest.mock('../components/NetInfoProvider', () => ({ NetInfoProvider: ({ children }: { children: unknown }) => children }));
+jest.mock('../components/NetInfoProvider', () => ({
+  NetInfoProvider: ({ children }: { children: unknown }) => children,
+}));
 jest.mock('../store/registerDevice', () => ({ registerDevice: jest.fn(async () => undefined) }));
 jest.mock('./versionCheck', () => ({ checkUpdateNeeded: jest.fn(async () => undefined) }));
 jest.mock('../platform/push', () => ({

@@ -47,10 +47,13 @@ describe('"Update" and the store page', () => {
   it.each([
     ['the page cannot be opened', () => linking.canOpenURL.mockResolvedValue(false)],
     ['the question fails', () => linking.canOpenURL.mockRejectedValue(new Error('no handler'))],
-    ['opening the page fails', () => {
-      linking.canOpenURL.mockResolvedValue(true);
-      linking.openURL.mockRejectedValue(new Error('refused'));
-    }],
+    [
+      'opening the page fails',
+      () => {
+        linking.canOpenURL.mockResolvedValue(true);
+        linking.openURL.mockRejectedValue(new Error('refused'));
+      },
+    ],
   ])('%s: the app keeps running', async (_case, arrange) => {
     arrange();
     await expect(openStorePage()).resolves.toBeUndefined();

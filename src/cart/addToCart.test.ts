@@ -187,13 +187,26 @@ describe('addToCart: editing line k', () => {
   // Three untaxed lines of different products: 300, 2 x 325 (with a topping), 300 cents.
   const threeLines = () => {
     let cart = addToCart([], input({ product: product(1), size: PLAIN }));
-    cart = addToCart(cart, input({ product: product(2), size: PLAIN, choices: [pick(PLAIN, toppings, 201)], quantity: 2 }));
+    cart = addToCart(
+      cart,
+      input({ product: product(2), size: PLAIN, choices: [pick(PLAIN, toppings, 201)], quantity: 2 }),
+    );
     cart = addToCart(cart, input({ product: product(3), size: PLAIN }));
     return cart;
   };
 
   it('replaces the line in place when only quantity or instructions change', () => {
-    const cart = addToCart(threeLines(), input({ product: product(2), size: PLAIN, choices: [pick(PLAIN, toppings, 201)], quantity: 5, specialInstructions: 'cup', editIndex: 1 }));
+    const cart = addToCart(
+      threeLines(),
+      input({
+        product: product(2),
+        size: PLAIN,
+        choices: [pick(PLAIN, toppings, 201)],
+        quantity: 5,
+        specialInstructions: 'cup',
+        editIndex: 1,
+      }),
+    );
     expect(lines(cart)).toEqual([
       [0, 1, 13, 1, 0],
       [1, 2, 13, 5, 0],

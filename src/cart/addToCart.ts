@@ -2,14 +2,7 @@ import { CART_DATA } from '../store/actionTypes';
 import type { Id } from '../store/records/recordTypes';
 import { writeStored } from '../store/storedValues';
 import { lineTax, sumCents, toCents } from '../utils/money';
-import type {
-  CartData,
-  CartItem,
-  CartOption,
-  CartRecord,
-  ProductSize,
-  ProductWithSizes,
-} from './cartRecords';
+import type { CartData, CartItem, CartOption, CartRecord, ProductSize, ProductWithSizes } from './cartRecords';
 
 export type AddToCartInput = {
   /** The product on screen. */
@@ -64,8 +57,7 @@ export function lineUnitPrice(
   choices: readonly (CartOption | null | undefined)[],
 ): number {
   return chosenOptions(choices).reduce(
-    (sum, { option }) =>
-      String(option.id) === '0' ? sum : sum + toCents(option.price),
+    (sum, { option }) => (String(option.id) === '0' ? sum : sum + toCents(option.price)),
     toCents(size.price),
   );
 }
@@ -83,9 +75,7 @@ function priced<T extends Pick<CartItem, 'product_amount_modified' | 'product_qt
 // fold a second size into the first line at the first size's price.
 function sameLine(a: CartItem, b: CartItem): boolean {
   return (
-    sameId(a.product_id, b.product_id) &&
-    sameId(a.size_id, b.size_id) &&
-    sameValue(a.options ?? [], b.options ?? [])
+    sameId(a.product_id, b.product_id) && sameId(a.size_id, b.size_id) && sameValue(a.options ?? [], b.options ?? [])
   );
 }
 
@@ -154,10 +144,7 @@ export function addToCart(current: CartData | null | undefined, input: AddToCart
   const match = items.findIndex((other, i) => i !== editIndex && sameLine(other, line));
   if (match >= 0) {
     const absorbing = items[match];
-    items[match] = priced(
-      { ...absorbing, product_qty: toCents(absorbing.product_qty) + quantity },
-      size.tax_rate,
-    );
+    items[match] = priced({ ...absorbing, product_qty: toCents(absorbing.product_qty) + quantity }, size.tax_rate);
   }
 
   // Place the line.

@@ -5,10 +5,14 @@ export type PaymentChoice = { chosenCard: number | null; newCardSelected: boolea
 
 export const NO_PAYMENT_CHOICE: PaymentChoice = { chosenCard: null, newCardSelected: false };
 
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** The member's saved cards of one shop, in the server's order (ids compared by value). */
-export function filterSavedCards(cards: readonly SavedCard[] | null | undefined, shopId: Id | null | undefined): SavedCard[] {
+export function filterSavedCards(
+  cards: readonly SavedCard[] | null | undefined,
+  shopId: Id | null | undefined,
+): SavedCard[] {
   if (!Array.isArray(cards) || shopId === null || shopId === undefined) return [];
   return cards.filter((card) => sameId(card?.location_id, shopId));
 }
@@ -17,7 +21,12 @@ export function filterSavedCards(cards: readonly SavedCard[] | null | undefined,
  * The save-card record (`cardFields`) for one shop: the holder as typed, the token's id and what
  * the chain's server keeps of the card, by default the card as the token service read it.
  */
-export function saveCardFields(shopId: unknown, holder: string | undefined, token: CardToken, cardData: Record<string, unknown> = token.card) {
+export function saveCardFields(
+  shopId: unknown,
+  holder: string | undefined,
+  token: CardToken,
+  cardData: Record<string, unknown> = token.card,
+) {
   return { location_id: shopId, cc_name: holder, cloverToken: token.id, cc_data: cardData };
 }
 
@@ -36,7 +45,9 @@ export function savedCardBrand(tokenBrand: unknown): string {
 
 /** A tap on a saved card chooses it; a tap on the chosen one switches to "Add New Card". */
 export function tapSavedCard(choice: PaymentChoice, index: number): PaymentChoice {
-  return choice.chosenCard === index ? { chosenCard: null, newCardSelected: true } : { chosenCard: index, newCardSelected: false };
+  return choice.chosenCard === index
+    ? { chosenCard: null, newCardSelected: true }
+    : { chosenCard: index, newCardSelected: false };
 }
 
 /**

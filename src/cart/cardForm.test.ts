@@ -1,8 +1,25 @@
-import { cardFormMessage, cardHints, cardSummary, cardTokenRequest, groupedCardNumber, monthItems, NO_CARD_CHOSEN, yearItems, type CardForm } from './cardForm';
+import {
+  cardFormMessage,
+  cardHints,
+  cardSummary,
+  cardTokenRequest,
+  groupedCardNumber,
+  monthItems,
+  NO_CARD_CHOSEN,
+  yearItems,
+  type CardForm,
+} from './cardForm';
 
 // 15 March 2027, local time
 const NOW = new Date(2027, 2, 15);
-const GOOD: CardForm = { name: 'Maria Rossi', number: '4242424242424242', expiration_month: '03', expiration_year: '2027', cvc: '123', zip_code: '19103' };
+const GOOD: CardForm = {
+  name: 'Maria Rossi',
+  number: '4242424242424242',
+  expiration_month: '03',
+  expiration_year: '2027',
+  cvc: '123',
+  zip_code: '19103',
+};
 
 describe('card form rules', () => {
   // Each row breaks one more field than the rows below it would report: the first failing rule wins.
@@ -11,7 +28,11 @@ describe('card form rules', () => {
     ['blank name', { ...GOOD, name: '  ' }, 'Name on Card is required'],
     ['no number', { ...GOOD, number: undefined, cvc: '' }, 'Card number is required'],
     ['13 digits', { ...GOOD, number: '4242424242424', expiration_month: undefined }, 'Invalid card number'],
-    ['no month', { ...GOOD, expiration_month: undefined, expiration_year: undefined }, 'Please select expiration month'],
+    [
+      'no month',
+      { ...GOOD, expiration_month: undefined, expiration_year: undefined },
+      'Please select expiration month',
+    ],
     ['no year', { ...GOOD, expiration_year: ' ', cvc: '' }, 'Expiration year is required'],
     ['two-digit year', { ...GOOD, expiration_year: '27' }, 'Invalid expiration year'],
     ['year passed', { ...GOOD, expiration_year: '2026' }, 'Invalid expiration year'],
@@ -48,7 +69,12 @@ describe('card form hints, lists and what leaves the form', () => {
       cvc: 'CVC/CVV is required',
       zip: 'Zipcode is required',
     });
-    expect(cardHints({ number: '4242424242424', cvc: '12', zip_code: '191', expiration_month: '02', expiration_year: '2027' }, NOW)).toEqual({
+    expect(
+      cardHints(
+        { number: '4242424242424', cvc: '12', zip_code: '191', expiration_month: '02', expiration_year: '2027' },
+        NOW,
+      ),
+    ).toEqual({
       number: 'Card number is invalid',
       cvc: 'CVC/CVV should be atleast 3 digits',
       zip: 'Zipcode should be 5 digits',
@@ -57,8 +83,32 @@ describe('card form hints, lists and what leaves the form', () => {
   });
 
   it('months 01 to 12 and ten years from this one', () => {
-    expect(monthItems().map((m) => m.value)).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
-    expect(yearItems(NOW).map((y) => y.label)).toEqual(['2027', '2028', '2029', '2030', '2031', '2032', '2033', '2034', '2035', '2036']);
+    expect(monthItems().map((m) => m.value)).toEqual([
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+      '11',
+      '12',
+    ]);
+    expect(yearItems(NOW).map((y) => y.label)).toEqual([
+      '2027',
+      '2028',
+      '2029',
+      '2030',
+      '2031',
+      '2032',
+      '2033',
+      '2034',
+      '2035',
+      '2036',
+    ]);
   });
 
   it('the number shows in groups of four', () => {
@@ -79,7 +129,16 @@ describe('card form hints, lists and what leaves the form', () => {
     expect(cardTokenRequest({ ...GOOD, number: '4242 4242 4242 4242' }, 'http://x/clover/v1/tokens', 'pk_1')).toEqual({
       token_url: 'http://x/clover/v1/tokens',
       clover_api_key: 'pk_1',
-      card_obj: { card: { number: '4242424242424242', exp_month: '03', exp_year: '2027', cvv: '123', name: 'Maria Rossi', address_zip: '19103' } },
+      card_obj: {
+        card: {
+          number: '4242424242424242',
+          exp_month: '03',
+          exp_year: '2027',
+          cvv: '123',
+          name: 'Maria Rossi',
+          address_zip: '19103',
+        },
+      },
     });
   });
 });

@@ -31,7 +31,9 @@ export function yearItems(now: Date = new Date()): PickerItem[] {
 
 /** Only the digits of a typed text, at most `max` of them. */
 export function digitsOnly(text: string, max: number): string {
-  return String(text ?? '').replace(/\D/g, '').slice(0, max);
+  return String(text ?? '')
+    .replace(/\D/g, '')
+    .slice(0, max);
 }
 
 /** The card number as the field shows it: groups of four. */
@@ -59,7 +61,11 @@ export const MONTH_PASSED = 'Expiration Month is Invalid';
  * The first reason the entered card cannot be submitted, in the order the customer reads the
  * form, or null when it can be. `choiceSelected` is whether "Add New Card" is the chosen way to pay.
  */
-export function cardFormMessage(card: CardForm | null | undefined, choiceSelected: boolean, now: Date = new Date()): string | null {
+export function cardFormMessage(
+  card: CardForm | null | undefined,
+  choiceSelected: boolean,
+  now: Date = new Date(),
+): string | null {
   const c = card ?? {};
   if (!trimmed(c.name)) return 'Name on Card is required';
   if (!trimmed(c.number)) return 'Card number is required';
@@ -77,7 +83,11 @@ export function cardFormMessage(card: CardForm | null | undefined, choiceSelecte
   return null;
 }
 
-export function cardRulesHold(card: CardForm | null | undefined, choiceSelected: boolean, now: Date = new Date()): boolean {
+export function cardRulesHold(
+  card: CardForm | null | undefined,
+  choiceSelected: boolean,
+  now: Date = new Date(),
+): boolean {
   return cardFormMessage(card, choiceSelected, now) === null;
 }
 
@@ -88,10 +98,13 @@ export function cardHints(card: CardForm | null | undefined, now: Date = new Dat
   const c = card ?? {};
   const hints: CardHints = {};
   if (present(c.name) && !trimmed(c.name)) hints.name = 'Name on Card is required';
-  if (present(c.number) && trimmed(c.number).length < 14) hints.number = trimmed(c.number) ? 'Card number is invalid' : 'Card number is required';
+  if (present(c.number) && trimmed(c.number).length < 14)
+    hints.number = trimmed(c.number) ? 'Card number is invalid' : 'Card number is required';
   if (monthHasPassed(c, now)) hints.month = MONTH_PASSED;
-  if (present(c.cvc) && trimmed(c.cvc).length < 3) hints.cvc = trimmed(c.cvc) ? 'CVC/CVV should be atleast 3 digits' : 'CVC/CVV is required';
-  if (present(c.zip_code) && trimmed(c.zip_code).length < 5) hints.zip = trimmed(c.zip_code) ? 'Zipcode should be 5 digits' : 'Zipcode is required';
+  if (present(c.cvc) && trimmed(c.cvc).length < 3)
+    hints.cvc = trimmed(c.cvc) ? 'CVC/CVV should be atleast 3 digits' : 'CVC/CVV is required';
+  if (present(c.zip_code) && trimmed(c.zip_code).length < 5)
+    hints.zip = trimmed(c.zip_code) ? 'Zipcode should be 5 digits' : 'Zipcode is required';
   return hints;
 }
 

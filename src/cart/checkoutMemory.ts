@@ -13,7 +13,8 @@ export type CheckoutKind = 'pickup' | 'delivery';
 const KEYS: Record<CheckoutKind, string> = { pickup: 'pickupCheckout', delivery: 'deliveryCheckout' };
 const STEPS: readonly StepName[] = ['Info', 'Payment', 'Pick Up', 'Order'];
 
-const isId = (value: unknown): value is Id => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 /** The choices kept for this tab, each only when it reads as it was written. */
 export function keptChoices(kind: CheckoutKind): CheckoutChoices {

@@ -63,13 +63,19 @@ describe('pickup times', () => {
       { label: '18:45', value: '18:45', item: '2027-01-02 02:45:00' },
     ]);
     expect(pickupTimeEntries('closed', true)).toEqual([]);
-    expect(keepChosenTime({ label: '18:45', serverText: '2027-01-02 02:45:00' }, entries)).toEqual({ label: '18:45', serverText: '2027-01-02 02:45:00' });
+    expect(keepChosenTime({ label: '18:45', serverText: '2027-01-02 02:45:00' }, entries)).toEqual({
+      label: '18:45',
+      serverText: '2027-01-02 02:45:00',
+    });
     expect(keepChosenTime({ label: '19:00', serverText: '2027-01-02 03:00:00' }, entries)).toBeNull();
   });
 
   it("today's hours as stored; a missing field is empty", () => {
     const friday = new Date(2027, 0, 1);
-    expect(todaysHours({ friday_open_at: '11:00 AM', friday_close_at: '11:00 PM' }, friday)).toEqual({ open: '11:00 AM', close: '11:00 PM' });
+    expect(todaysHours({ friday_open_at: '11:00 AM', friday_close_at: '11:00 PM' }, friday)).toEqual({
+      open: '11:00 AM',
+      close: '11:00 PM',
+    });
     expect(todaysHours({}, friday)).toEqual({ open: '', close: '' });
   });
 });

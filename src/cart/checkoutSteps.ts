@@ -1,6 +1,5 @@
 // The pickup checkout as a step machine: the steps of each mode and moving between them.
 
-
 export type StepName = 'Info' | 'Payment' | 'Pick Up' | 'Order';
 
 export type StepState = { steps: StepName[]; current: number; history: number[]; enabled: number[] };
@@ -22,7 +21,9 @@ export function changeMode(state: StepState, mode: unknown): StepState {
 export function moveTo(state: StepState, target: number): StepState {
   const last = state.history[state.history.length - 1] ?? 0;
   const history = target > last ? [...state.history, target] : Array.from({ length: target + 1 }, (_, i) => i);
-  const enabled = state.enabled.includes(target) ? state.enabled.filter((p) => p <= target) : [...state.enabled, target];
+  const enabled = state.enabled.includes(target)
+    ? state.enabled.filter((p) => p <= target)
+    : [...state.enabled, target];
   return { ...state, current: target, history, enabled };
 }
 

@@ -2,7 +2,14 @@ import type { CardToken, SavedCard } from '../store/records/recordTypes';
 import { deliveryOrderPayload, type DeliveryOrderInput, newCardPayment, savedCardPayment } from './orderPayload';
 import type { CartItem, CartRecord } from './cartRecords';
 
-const group = (id: number, has_price: boolean) => ({ id, name: `G${id}`, required: false, display_type: 'fixed_circles', has_price, options: [] });
+const group = (id: number, has_price: boolean) => ({
+  id,
+  name: `G${id}`,
+  required: false,
+  display_type: 'fixed_circles',
+  has_price,
+  options: [],
+});
 const line = (index: number, patch: Partial<CartItem>): CartItem => ({
   product_index: index,
   product_id: 1,
@@ -52,8 +59,30 @@ const cart: CartRecord = {
   total_amount: 9999,
   is_delivery: true,
 };
-const shop = { id: 101, nuvia_store_id: 1001, name: 'Rittenhouse', street: '1700 Walnut St', street_2: '', city: 'Philadelphia', state: 'PA', zip_code: '19103', phone: '2155550100', latitude: '39.9522', longitude: '-75.1741' };
-const member = { user: { id: 77, email: 'm@example.com', fname: 'Maria', lname: 'Rossi', phone: '2155550101', zip_code: '19103', name: 'Maria Rossi' } };
+const shop = {
+  id: 101,
+  nuvia_store_id: 1001,
+  name: 'Rittenhouse',
+  street: '1700 Walnut St',
+  street_2: '',
+  city: 'Philadelphia',
+  state: 'PA',
+  zip_code: '19103',
+  phone: '2155550100',
+  latitude: '39.9522',
+  longitude: '-75.1741',
+};
+const member = {
+  user: {
+    id: 77,
+    email: 'm@example.com',
+    fname: 'Maria',
+    lname: 'Rossi',
+    phone: '2155550101',
+    zip_code: '19103',
+    name: 'Maria Rossi',
+  },
+};
 const dropOff = {
   street_address: '2210 Locust St',
   city: 'Philadelphia',
@@ -66,7 +95,12 @@ const dropOff = {
   delivery_instruction: 'Knock',
 };
 const token: CardToken = { id: 'clv_tok_1', card: { brand: 'VISA', last4: '4242', exp_month: '12' } };
-const saved: SavedCard = { payment_method_id: 801, name: 'Visa 4242', location_id: 101, payment_token: { token: { type: 'visa', value: 'svc_1' } } };
+const saved: SavedCard = {
+  payment_method_id: 801,
+  name: 'Visa 4242',
+  location_id: 101,
+  payment_token: { token: { type: 'visa', value: 'svc_1' } },
+};
 
 const STORED_CARD = { name: 'Maria Rossi', zip_code: '19103' };
 
@@ -145,7 +179,8 @@ describe('deliveryOrderPayload', () => {
 
   it('carries nothing more: no pickup time, no notes (the worker adds them), no card number', () => {
     expect(Object.keys(order).sort()).toEqual([...FIELDS.map(([field]) => field), 'line_items'].sort());
-    for (const absent of ['pickup_at', 'dropoff_notes', 'payment_token', 'stored_credentials', 'number', 'cvc', 'card']) expect(order).not.toHaveProperty(absent);
+    for (const absent of ['pickup_at', 'dropoff_notes', 'payment_token', 'stored_credentials', 'number', 'cvc', 'card'])
+      expect(order).not.toHaveProperty(absent);
     expect(JSON.stringify(order)).not.toContain('exp_month');
   });
 
@@ -164,9 +199,21 @@ describe('deliveryOrderPayload', () => {
         ],
         reward_id: 501,
       },
-      { product_size_id: 2063, name: 'Soft Pretzel', qty: 1, price: 45, subtotal: 45, special_instruction: '', options: [] },
+      {
+        product_size_id: 2063,
+        name: 'Soft Pretzel',
+        qty: 1,
+        price: 45,
+        subtotal: 45,
+        special_instruction: '',
+        options: [],
+      },
     ]);
-    expect(built({ applied: { reward: null, rewardItem: null } }).line_items.map((l: { reward_id?: unknown }) => l.reward_id)).toEqual([undefined, undefined]);
+    expect(
+      built({ applied: { reward: null, rewardItem: null } }).line_items.map(
+        (l: { reward_id?: unknown }) => l.reward_id,
+      ),
+    ).toEqual([undefined, undefined]);
   });
 
   it.each([
@@ -183,14 +230,28 @@ describe('deliveryOrderPayload', () => {
     const withZip = built({ payment: savedCardPayment(saved, '19103') });
     expect(withZip.payment_token).toEqual(saved);
     expect(withZip.cc_zip_code).toBe('19103');
-    expect(withZip.stored_credentials).toEqual({ sequence: 'SUBSEQUENT', is_scheduled: false, initiator: 'CARDHOLDER' });
+    expect(withZip.stored_credentials).toEqual({
+      sequence: 'SUBSEQUENT',
+      is_scheduled: false,
+      initiator: 'CARDHOLDER',
+    });
     for (const absent of ['cloverToken', 'cc_data', 'cc_name', 'user_id']) expect(withZip).not.toHaveProperty(absent);
     expect(built({ payment: savedCardPayment(saved, null) })).not.toHaveProperty('cc_zip_code');
   });
 
   it.each([
-    ['a shop with a second street line', { shop: { ...shop, street_2: 'Suite 2' } }, 'street_address_pickup', '1700 Walnut St, Suite 2'],
-    ['a new card without a member id', { payment: newCardPayment({ user: { ...member.user, id: undefined } }, STORED_CARD, token) }, 'user_id', 0],
+    [
+      'a shop with a second street line',
+      { shop: { ...shop, street_2: 'Suite 2' } },
+      'street_address_pickup',
+      '1700 Walnut St, Suite 2',
+    ],
+    [
+      'a new card without a member id',
+      { payment: newCardPayment({ user: { ...member.user, id: undefined } }, STORED_CARD, token) },
+      'user_id',
+      0,
+    ],
     ['a pickup cart', { cart: { ...cart, is_delivery: false } }, 'is_delivery', false],
   ])('%s', (_case, patch, field, value) => {
     expect(built(patch)[field]).toEqual(value);

@@ -7,21 +7,54 @@ import { computeTotals, NO_REWARD } from './totals';
 
 const flavour: CartOption = {
   size_id: 2012,
-  product_option: { id: 21, name: 'Flavor', required: true, display_type: 'scrollable_circles', has_price: false, options: [] },
+  product_option: {
+    id: 21,
+    name: 'Flavor',
+    required: true,
+    display_type: 'scrollable_circles',
+    has_price: false,
+    options: [],
+  },
   option: { id: 2101, name: 'Cherry', price: 0 },
 };
-const none: CartOption = { ...flavour, product_option: { ...flavour.product_option, id: 22 }, option: { id: 0, name: 'None' } };
+const none: CartOption = {
+  ...flavour,
+  product_option: { ...flavour.product_option, id: 22 },
+  option: { id: 0, name: 'None' },
+};
 const topping: CartOption = {
   size_id: 2012,
-  product_option: { id: 31, name: 'Toppings', required: false, display_type: 'fixed_rectangles', has_price: true, options: [] },
+  product_option: {
+    id: 31,
+    name: 'Toppings',
+    required: false,
+    display_type: 'fixed_rectangles',
+    has_price: true,
+    options: [],
+  },
   option: { id: 3031, name: 'Sprinkles', price: 50 },
 };
 
-const member = { user: { id: 101, email: 'maria@example.com', fname: 'Maria', lname: 'Rossi', phone: '215-555-0100', zip_code: '19103' } };
+const member = {
+  user: {
+    id: 101,
+    email: 'maria@example.com',
+    fname: 'Maria',
+    lname: 'Rossi',
+    phone: '215-555-0100',
+    zip_code: '19103',
+  },
+};
 const shop = { id: 101, nuvia_store_id: 1001 };
 const reward = { id: 501, discount_type: 'Fixed', discount_value: 100, can_apply_to: ['CLV-ICE-R'] };
 const cart = cartOf([
-  line(0, { unit: 449, product_price: 399, product_qty: 3, special_instructions: 'cup', options: [flavour, none, topping] }),
+  line(0, {
+    unit: 449,
+    product_price: 399,
+    product_qty: 3,
+    special_instructions: 'cup',
+    options: [flavour, none, topping],
+  }),
   line(1, { unit: 299, product_price: 299, size_id: 2011 }),
 ]);
 const applied = { reward, rewardItem: 0 };
@@ -71,9 +104,28 @@ describe('the pickup order', () => {
   it('has exactly these fields and no card number or code', () => {
     expect(Object.keys(order).sort()).toEqual(
       [
-        'user_id', 'cc_name', 'cc_zip_code', 'cc_save', 'cloverToken', 'cc_data', 'payment_method', 'payment_response', 'location_id',
-        'pickup_at', 'tax_amount', 'discount_amount', 'subtotal_amount', 'total_amount', 'line_items', 'email', 'fname', 'lname',
-        'phone', 'zip_code', 'amount', 'skip_condiment_and_utensils',
+        'user_id',
+        'cc_name',
+        'cc_zip_code',
+        'cc_save',
+        'cloverToken',
+        'cc_data',
+        'payment_method',
+        'payment_response',
+        'location_id',
+        'pickup_at',
+        'tax_amount',
+        'discount_amount',
+        'subtotal_amount',
+        'total_amount',
+        'line_items',
+        'email',
+        'fname',
+        'lname',
+        'phone',
+        'zip_code',
+        'amount',
+        'skip_condiment_and_utensils',
       ].sort(),
     );
     expect(JSON.stringify(order)).not.toMatch(/cvv|cvc|4242424242424242/);
@@ -94,13 +146,36 @@ describe('the pickup order', () => {
         ],
         reward_id: 501,
       },
-      { product_size_id: 2011, name: 'Italian Ice', qty: 1, price: 299, subtotal: 299, special_instruction: '', options: [] },
+      {
+        product_size_id: 2011,
+        name: 'Italian Ice',
+        qty: 1,
+        price: 299,
+        subtotal: 299,
+        special_instruction: '',
+        options: [],
+      },
     ]);
   });
 
   it('a saved card pays with the whole card and its stored credentials', () => {
-    const card = { payment_method_id: 801, name: 'Visa ending in 4242', location_id: 101, payment_token: { token: { type: 'visa', value: 'svc_1' } } } as SavedCard;
-    const saved = pickupOrderPayload({ payment: savedCardPayment(card), cart, applied: NO_REWARD, member, shop, serverTax: 0, totals: computeTotals(cart.items!), pickupAt: 'x', skipUtensils: false })!;
+    const card = {
+      payment_method_id: 801,
+      name: 'Visa ending in 4242',
+      location_id: 101,
+      payment_token: { token: { type: 'visa', value: 'svc_1' } },
+    } as SavedCard;
+    const saved = pickupOrderPayload({
+      payment: savedCardPayment(card),
+      cart,
+      applied: NO_REWARD,
+      member,
+      shop,
+      serverTax: 0,
+      totals: computeTotals(cart.items!),
+      pickupAt: 'x',
+      skipUtensils: false,
+    })!;
     expect(saved.payment_token).toBe(card);
     expect(saved.stored_credentials).toEqual({ sequence: 'SUBSEQUENT', is_scheduled: false, initiator: 'CARDHOLDER' });
     expect(saved).not.toHaveProperty('cc_zip_code');
@@ -110,7 +185,15 @@ describe('the pickup order', () => {
   });
 
   it('is not built without a member record or a shop', () => {
-    const input = { payment: savedCardPayment({} as SavedCard), cart, applied, serverTax: 0, totals, pickupAt: 'x', skipUtensils: false };
+    const input = {
+      payment: savedCardPayment({} as SavedCard),
+      cart,
+      applied,
+      serverTax: 0,
+      totals,
+      pickupAt: 'x',
+      skipUtensils: false,
+    };
     expect(pickupOrderPayload({ ...input, member: null, shop })).toBeNull();
     expect(pickupOrderPayload({ ...input, member, shop: false })).toBeNull();
   });

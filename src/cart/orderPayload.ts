@@ -9,7 +9,15 @@ import { orderLineItems } from './requests';
 import type { AppliedReward, CartTotals } from './totals';
 
 export type OrderMember = {
-  user?: { id?: Id | null; email?: string | null; fname?: string | null; lname?: string | null; phone?: string | null; zip_code?: string | null; name?: string | null } | null;
+  user?: {
+    id?: Id | null;
+    email?: string | null;
+    fname?: string | null;
+    lname?: string | null;
+    phone?: string | null;
+    zip_code?: string | null;
+    name?: string | null;
+  } | null;
 } | null;
 
 export type OrderShop = { id: Id; [field: string]: unknown } | null | false | undefined;
@@ -127,7 +135,8 @@ export type DeliveryOrderInput = OrderInput & {
   tipText: string;
 };
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 const decimal = (value: unknown): number | undefined => {
   const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
   return Number.isFinite(n) ? n : undefined;

@@ -41,7 +41,10 @@ export function keepChosenTime(chosen: ChosenTime, entries: readonly PickupTimeE
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 /** Today's opening and closing times of a shop as stored; a missing field is the empty text. */
-export function todaysHours(shop: Record<string, unknown> | null | undefined, now: Date = new Date()): { open: string; close: string } {
+export function todaysHours(
+  shop: Record<string, unknown> | null | undefined,
+  now: Date = new Date(),
+): { open: string; close: string } {
   const day = WEEKDAYS[now.getDay()];
   const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   return { open: text(shop?.[`${day}_open_at`]), close: text(shop?.[`${day}_close_at`]) };

@@ -44,14 +44,23 @@ export function removeCartItem(
     record.rewardDiscount = null;
   } else {
     const recorded = record.rewardItem;
-    if (recorded !== null && recorded !== undefined && removedIndex < toCents(recorded)) record.rewardItem = toCents(recorded) - 1;
-    if (isApplied(applied) && removedIndex < applied.rewardItem) nextApplied = { ...applied, rewardItem: applied.rewardItem - 1 };
+    if (recorded !== null && recorded !== undefined && removedIndex < toCents(recorded))
+      record.rewardItem = toCents(recorded) - 1;
+    if (isApplied(applied) && removedIndex < applied.rewardItem)
+      nextApplied = { ...applied, rewardItem: applied.rewardItem - 1 };
   }
 
   const rest: CartItem[] = lines.filter((_, i) => i !== position).map((line, i) => ({ ...line, product_index: i }));
   if (rest.length === 0 && keepEmptyRecord) {
     // the order-failure path empties the cart only once its message is closed
-    const empty: CartRecord = { ...record, items: [], total_quantity: 0, tax_amount: 0, subtotal_amount: 0, total_amount: 0 };
+    const empty: CartRecord = {
+      ...record,
+      items: [],
+      total_quantity: 0,
+      tax_amount: 0,
+      subtotal_amount: 0,
+      total_amount: 0,
+    };
     return { cart: empty, applied: NO_REWARD, rewardDiscount: 0, rewardRemoved, emptied: true };
   }
   if (rest.length === 0) {

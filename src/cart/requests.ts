@@ -16,7 +16,10 @@ export function rewardLineItems(cart: CartData, applied: AppliedReward): CartRew
 /** The lines with tax and total (tax and quote requests); the reward id on the reward line. */
 export function taxLineItems(cart: CartData, applied: AppliedReward, { withReward = true } = {}): OrderLineItem[] {
   return linesOf(cart).map((line) =>
-    orderLineItem(line, { withTotals: true, rewardId: withReward ? rewardIdFor(line.product_index, applied) : undefined }),
+    orderLineItem(line, {
+      withTotals: true,
+      rewardId: withReward ? rewardIdFor(line.product_index, applied) : undefined,
+    }),
   );
 }
 

@@ -1,13 +1,27 @@
 import type { CartOption } from './cartRecords';
 import type { CartReward } from '../store/records/recordTypes';
 import { removeCartItem, linesWithOptions, withoutRefusedLines } from './removal';
-import { cartAfterRewardsAnswer, recordedReward, rewardAfterAnswer, rewardAppliesTo, rewardLineFor, selectReward } from './rewards';
+import {
+  cartAfterRewardsAnswer,
+  recordedReward,
+  rewardAfterAnswer,
+  rewardAppliesTo,
+  rewardLineFor,
+  selectReward,
+} from './rewards';
 import { cartOf, line } from './test/lines';
 import { NO_REWARD } from './totals';
 
 const sprinkles = (sizeId = 2012): CartOption => ({
   size_id: sizeId,
-  product_option: { id: 31, name: 'Toppings', required: false, display_type: 'fixed_rectangles', has_price: true, options: [] },
+  product_option: {
+    id: 31,
+    name: 'Toppings',
+    required: false,
+    display_type: 'fixed_rectangles',
+    has_price: true,
+    options: [],
+  },
   option: { id: 3031, name: 'Sprinkles', price: 50 },
 });
 const reward = (fields: Partial<CartReward> = {}): CartReward => ({
@@ -48,7 +62,11 @@ describe('which line a reward goes on', () => {
 });
 
 describe('selecting and re-deciding the applied reward', () => {
-  const cart = cartOf([line(0, { clover_product_id: 'CLV-ICE-R' })], { reward: reward(), rewardItem: 0, rewardDiscount: 100 });
+  const cart = cartOf([line(0, { clover_product_id: 'CLV-ICE-R' })], {
+    reward: reward(),
+    rewardItem: 0,
+    rewardDiscount: 100,
+  });
 
   it('Apply on the applied reward removes it; an automatic call re-applies it', () => {
     const applied = { reward: reward(), rewardItem: 0 };
@@ -65,10 +83,18 @@ describe('selecting and re-deciding the applied reward', () => {
   });
 
   it.each([
-    ['an auto_select reward is applied', [reward({ id: 7, auto_select: false }), reward({ id: 8, auto_select: true })], { id: 8 }],
+    [
+      'an auto_select reward is applied',
+      [reward({ id: 7, auto_select: false }), reward({ id: 8, auto_select: true })],
+      { id: 8 },
+    ],
     ['no auto_select reward removes the applied one', [reward({ id: 7, auto_select: false })], null],
     ['an empty list removes it', [], null],
-    ['an auto_select reward that fits no line keeps the recorded one', [reward({ id: 9, auto_select: true, can_apply_to: ['NONE'] })], { id: 501 }],
+    [
+      'an auto_select reward that fits no line keeps the recorded one',
+      [reward({ id: 9, auto_select: true, can_apply_to: ['NONE'] })],
+      { id: 501 },
+    ],
   ])('after an answer: %s', (_, list, expected) => {
     const next = rewardAfterAnswer(cart, list).applied;
     if (expected) expect(next.reward).toMatchObject(expected);
@@ -76,7 +102,12 @@ describe('selecting and re-deciding the applied reward', () => {
   });
 
   it.each([
-    ['an auto_select reward is recorded on the dearer line with its discount', cartOf([line(0, { unit: 300 }), line(1, { unit: 400 })]), [reward({ auto_select: true })], { reward: { id: 501 }, rewardItem: 1, rewardDiscount: 100, subtotal_amount: 600 }],
+    [
+      'an auto_select reward is recorded on the dearer line with its discount',
+      cartOf([line(0, { unit: 300 }), line(1, { unit: 400 })]),
+      [reward({ auto_select: true })],
+      { reward: { id: 501 }, rewardItem: 1, rewardDiscount: 100, subtotal_amount: 600 },
+    ],
     ['no auto_select reward removes the recorded one', cart, [reward()], { subtotal_amount: 400 }],
   ])('the cart after an answer: %s', (_, before, list, expected) => {
     const after = cartAfterRewardsAnswer(before, list) as Record<string, unknown>;
@@ -108,7 +139,13 @@ describe('removing a line', () => {
     expect(result.applied).toEqual({ reward: fixed, rewardItem: expectedItem });
     expect(result.rewardRemoved).toBe(false);
     expect(result.rewardDiscount).toBe(100);
-    expect(result.cart).toMatchObject({ rewardItem: expectedItem, total_quantity: 2, subtotal_amount: subtotal, tax_amount: tax, total_amount: subtotal + tax });
+    expect(result.cart).toMatchObject({
+      rewardItem: expectedItem,
+      total_quantity: 2,
+      subtotal_amount: subtotal,
+      tax_amount: tax,
+      total_amount: subtotal + tax,
+    });
     const rest = (result.cart as { items: { product_index: number; product_amount_modified: number }[] }).items;
     expect(rest.map((l) => l.product_index)).toEqual([0, 1]);
     expect(rest[expectedItem].product_amount_modified).toBe(400);
@@ -118,12 +155,23 @@ describe('removing a line', () => {
     const cart = cartOf(lines, { reward: fixed, rewardItem: 1, rewardDiscount: 100 });
     const result = removeCartItem(cart, 1, { reward: fixed, rewardItem: 1 });
     expect(result).toMatchObject({ applied: NO_REWARD, rewardDiscount: 0, rewardRemoved: true, emptied: false });
-    expect(result.cart).toMatchObject({ reward: null, rewardItem: null, rewardDiscount: null, subtotal_amount: 800, tax_amount: 0, total_amount: 800 });
+    expect(result.cart).toMatchObject({
+      reward: null,
+      rewardItem: null,
+      rewardDiscount: null,
+      subtotal_amount: 800,
+      tax_amount: 0,
+      total_amount: 800,
+    });
   });
 
   it('the last line empties the cart, or keeps an empty record for the order-failure path', () => {
     const one = cartOf([line(0)], { reward: fixed, rewardItem: 0 });
-    expect(removeCartItem(one, 0, { reward: fixed, rewardItem: 0 })).toMatchObject({ cart: [], emptied: true, applied: NO_REWARD });
+    expect(removeCartItem(one, 0, { reward: fixed, rewardItem: 0 })).toMatchObject({
+      cart: [],
+      emptied: true,
+      applied: NO_REWARD,
+    });
     const kept = removeCartItem(one, 0, NO_REWARD, { keepEmptyRecord: true });
     expect(kept.cart).toMatchObject({ items: [], total_quantity: 0, total_amount: 0, location_id: 1001 });
   });
@@ -142,15 +190,27 @@ describe('removing a line', () => {
 
   it('takes out every line holding a refused option, the reward moving down with its line', () => {
     const fixed = reward({ discount_value: 100 });
-    const cart = cartOf([line(0, { options: [sprinkles()] }), line(1, { unit: 500 }), line(2, { options: [sprinkles()] })], { reward: fixed, rewardItem: 1, rewardDiscount: 100 });
+    const cart = cartOf(
+      [line(0, { options: [sprinkles()] }), line(1, { unit: 500 }), line(2, { options: [sprinkles()] })],
+      { reward: fixed, rewardItem: 1, rewardDiscount: 100 },
+    );
     const result = withoutRefusedLines(cart, { reward: fixed, rewardItem: 1 }, ['3031']);
     expect(result).toMatchObject({ applied: { reward: fixed, rewardItem: 0 }, removed: true });
-    expect(result.cart).toMatchObject({ rewardItem: 0, total_quantity: 1, subtotal_amount: 400, items: [{ product_index: 0, product_price: 500 }] });
+    expect(result.cart).toMatchObject({
+      rewardItem: 0,
+      total_quantity: 1,
+      subtotal_amount: 400,
+      items: [{ product_index: 0, product_price: 500 }],
+    });
     expect(withoutRefusedLines(cart, NO_REWARD, [99])).toEqual({ cart, applied: NO_REWARD, removed: false });
   });
 
   it('leaves an empty record when every line is refused', () => {
     const cart = cartOf([line(0, { options: [sprinkles()] })]);
-    expect(withoutRefusedLines(cart, NO_REWARD, [3031]).cart).toMatchObject({ items: [], total_quantity: 0, location_id: 1001 });
+    expect(withoutRefusedLines(cart, NO_REWARD, [3031]).cart).toMatchObject({
+      items: [],
+      total_quantity: 0,
+      location_id: 1001,
+    });
   });
 });

@@ -13,7 +13,10 @@ function pieces(value: unknown): string[] {
 }
 
 /** Whether a reward applies to a line's point-of-sale product ("12" does not match "123"). */
-export function rewardAppliesTo(reward: Pick<CartReward, 'can_apply_to'>, cloverProductId: Id | null | undefined): boolean {
+export function rewardAppliesTo(
+  reward: Pick<CartReward, 'can_apply_to'>,
+  cloverProductId: Id | null | undefined,
+): boolean {
   if (cloverProductId === null || cloverProductId === undefined) return false;
   return pieces(reward.can_apply_to).includes(String(cloverProductId).trim());
 }

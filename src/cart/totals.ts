@@ -28,7 +28,9 @@ export function hasLines(cart: CartData | null | undefined): cart is CartRecord 
   return linesOf(cart).length > 0;
 }
 
-export function isApplied(applied: AppliedReward | null | undefined): applied is { reward: CartReward; rewardItem: number } {
+export function isApplied(
+  applied: AppliedReward | null | undefined,
+): applied is { reward: CartReward; rewardItem: number } {
   return !!applied?.reward && applied.rewardItem !== null && applied.rewardItem !== undefined;
 }
 
@@ -36,7 +38,10 @@ export function isApplied(applied: AppliedReward | null | undefined): applied is
  * The discount of a reward on one unit of a line: a percentage of the size price (never of the
  * options), or a fixed amount. It never exceeds the unit price, so no line goes below zero.
  */
-export function rewardDiscountOf(reward: CartReward, line: Pick<CartItem, 'product_price' | 'product_amount_modified'>): number {
+export function rewardDiscountOf(
+  reward: CartReward,
+  line: Pick<CartItem, 'product_price' | 'product_amount_modified'>,
+): number {
   const raw =
     reward.discount_type === 'Percentage'
       ? percentOf(toCents(line.product_price), reward.discount_value)
@@ -78,7 +83,10 @@ export function computeTotals(lines: readonly CartItem[], applied: AppliedReward
  * reward applied it is recorded in the cart (`reward`, `rewardItem`, `rewardDiscount`); without
  * one those fields are left as they are. A cart without lines comes back unchanged.
  */
-export function cartTotalsWithReward(cart: CartData, applied: AppliedReward = NO_REWARD): { cart: CartData; rewardDiscount: number } {
+export function cartTotalsWithReward(
+  cart: CartData,
+  applied: AppliedReward = NO_REWARD,
+): { cart: CartData; rewardDiscount: number } {
   if (!hasLines(cart)) return { cart, rewardDiscount: 0 };
   const totals = computeTotals(cart.items, applied);
   const next: CartRecord = {
@@ -87,7 +95,8 @@ export function cartTotalsWithReward(cart: CartData, applied: AppliedReward = NO
     subtotal_amount: totals.subtotal,
     total_amount: totals.total,
   };
-  const rewardLine = isApplied(applied) && cart.items.some((line) => toCents(line.product_index) === applied.rewardItem);
+  const rewardLine =
+    isApplied(applied) && cart.items.some((line) => toCents(line.product_index) === applied.rewardItem);
   if (rewardLine) {
     next.reward = applied.reward;
     next.rewardItem = applied.rewardItem;

@@ -8,14 +8,24 @@ import { ActiveOrderCard } from './ActiveOrderCard';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate, getParent: () => undefined, getState: () => ({ routeNames: ['Home', 'Profile', 'OrderStatus'], routes: [] }) }),
+  useNavigation: () => ({
+    navigate: mockNavigate,
+    getParent: () => undefined,
+    getState: () => ({ routeNames: ['Home', 'Profile', 'OrderStatus'], routes: [] }),
+  }),
 }));
 
 const SHOP = { name: 'Rittenhouse', street: '1712 Walnut St', latitude: '39.9496', longitude: '-75.1718' };
 
 function show(detail: Record<string, unknown>) {
   const { store, seen } = recordingStore();
-  store.dispatch({ type: GET_ORDER_SUCCESS, payload: { activeOrderDetails: { detail: { id: 8001, order_num: '1001-8001', ...detail }, location: SHOP }, activeOrderStatus: 200 } } as never);
+  store.dispatch({
+    type: GET_ORDER_SUCCESS,
+    payload: {
+      activeOrderDetails: { detail: { id: 8001, order_num: '1001-8001', ...detail }, location: SHOP },
+      activeOrderStatus: 200,
+    },
+  } as never);
   render(
     <Provider store={store}>
       <ActiveOrderCard />
@@ -28,7 +38,12 @@ beforeEach(() => mockNavigate.mockClear());
 
 describe('ActiveOrderCard', () => {
   it('a pickup before the arrival: time, shop, items, total and "I\'m here"', () => {
-    const seen = show({ is_delivery: false, pickup_at: '2030-01-04 17:00:00', items: [{ quantity: 2 }, { quantity: 1 }], total_amount: 995 });
+    const seen = show({
+      is_delivery: false,
+      pickup_at: '2030-01-04 17:00:00',
+      items: [{ quantity: 2 }, { quantity: 1 }],
+      total_amount: 995,
+    });
     expect(screen.getByText('ORDER PICKUP DETAILS')).toBeTruthy();
     expect(screen.getByText('ORDER NO. 1001-8001')).toBeTruthy();
     expect(screen.getByText('3 Items')).toBeTruthy();
@@ -38,7 +53,10 @@ describe('ActiveOrderCard', () => {
     fireEvent.press(screen.getByRole('button', { name: "I'm here" }));
     expect(seen.at(-1)).toEqual({ type: MARK_AS_ARRIVED, payload: { orderId: 8001 } });
     fireEvent.press(screen.getByRole('button', { name: 'Order details' }));
-    expect(mockNavigate).toHaveBeenCalledWith('Profile', { screen: 'MyInfoScreen', params: { screen: 'Orders', params: { screen: 'OrderDetails', params: { orderId: 8001 } } } });
+    expect(mockNavigate).toHaveBeenCalledWith('Profile', {
+      screen: 'MyInfoScreen',
+      params: { screen: 'Orders', params: { screen: 'OrderDetails', params: { orderId: 8001 } } },
+    });
   });
 
   it('a pickup already marked shows its code and no "I\'m here"', () => {
@@ -54,7 +72,13 @@ describe('ActiveOrderCard', () => {
     ['dropoff', 3, 'Heading your way'],
     ['pickup_complete', 0, ''],
   ])('a delivery %p fills %p segments', (status, done, heading) => {
-    show({ is_delivery: true, uber_delivery_status: status, dropoff_eta: '2030-01-05 05:05:00', dropoff_street_address_1: '12 Market St', dropoff_city: 'Philadelphia' });
+    show({
+      is_delivery: true,
+      uber_delivery_status: status,
+      dropoff_eta: '2030-01-05 05:05:00',
+      dropoff_street_address_1: '12 Market St',
+      dropoff_city: 'Philadelphia',
+    });
     expect(screen.getByText('ORDER DELIVERY DETAILS')).toBeTruthy();
     expect(screen.queryAllByTestId('segment-done')).toHaveLength(done);
     expect(screen.queryAllByTestId('segment-open')).toHaveLength(4 - done);

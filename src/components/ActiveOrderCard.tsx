@@ -18,7 +18,6 @@ import { Images } from '../utils/images';
 import { localClockText } from '../utils/timeText';
 import { Text } from './Text';
 
-
 type ActiveRecord = NonNullable<RootState['order']['activeOrderDetails']>;
 type ActiveDetail = NonNullable<ActiveRecord['detail']>;
 type ActiveShop = NonNullable<ActiveRecord['location']>;
@@ -28,10 +27,24 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 
 function Icon({ source, size = 20, status }: { source: ImageSourcePropType; size?: number; status?: unknown }) {
   const tint = status === undefined ? undefined : statusTint(status, TINTS);
-  return <Image source={source} style={[{ width: size, height: size, marginRight: 10 }, tint ? { tintColor: tint } : null]} accessibilityIgnoresInvertColors />;
+  return (
+    <Image
+      source={source}
+      style={[{ width: size, height: size, marginRight: 10 }, tint ? { tintColor: tint } : null]}
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
-function InfoRow({ icon, caption, children }: { icon: ImageSourcePropType; caption: string; children: React.ReactNode }) {
+function InfoRow({
+  icon,
+  caption,
+  children,
+}: {
+  icon: ImageSourcePropType;
+  caption: string;
+  children: React.ReactNode;
+}) {
   return (
     <View style={styles.infoRow}>
       <Icon source={icon} />
@@ -71,7 +84,11 @@ export function ActiveOrderCard() {
     <View style={styles.card} testID="active-order-card">
       <View style={styles.header}>
         <View style={styles.headerLeft}>
-          <Image source={delivery ? Images.car_icon : Images.pickup_icon} style={styles.headerIcon} accessibilityIgnoresInvertColors />
+          <Image
+            source={delivery ? Images.car_icon : Images.pickup_icon}
+            style={styles.headerIcon}
+            accessibilityIgnoresInvertColors
+          />
           <Text role="heading" style={styles.headerTitle}>
             {delivery ? 'ORDER DELIVERY DETAILS' : 'ORDER PICKUP DETAILS'}
           </Text>
@@ -81,7 +98,9 @@ export function ActiveOrderCard() {
 
       {delivery ? null : (
         <View style={styles.arrival}>
-          <Text style={styles.arrivalText}>{arrived ? 'Your Pickup verification code:' : 'Tap the button upon arrival at store for verification code'}</Text>
+          <Text style={styles.arrivalText}>
+            {arrived ? 'Your Pickup verification code:' : 'Tap the button upon arrival at store for verification code'}
+          </Text>
           <View style={styles.half}>
             {arrived ? (
               <View style={styles.codeButton} accessibilityLabel={`Pickup code ${text(detail.pickup_code)}`}>
@@ -113,36 +132,38 @@ export function ActiveOrderCard() {
             accessibilityLabel={delivery ? 'Track the delivery' : 'Order details'}
           />
           <View pointerEvents="none">
-          {delivery ? (
-            <>
-              <InfoRow icon={Images.clock_icon} caption="Est. delivery time">
-                <Text style={[styles.value, styles.green]}>{localClockText(detail.dropoff_eta, 'h:mm A')}</Text>
-              </InfoRow>
-              <InfoRow icon={Images.location} caption="Your delivery location">
-                <Text style={styles.value}>{[text(detail.dropoff_street_address_1), text(detail.dropoff_city)].join(', ')}</Text>
-              </InfoRow>
-              <View style={styles.dash} />
-              <InfoRow icon={Images.location} caption="Store location">
-                <Text style={styles.value}>{text(detail.location?.address)}</Text>
-              </InfoRow>
-              <InfoRow icon={Images.items_icon} caption="No of items">
-                <Text style={styles.value}>{count}</Text>
-              </InfoRow>
-            </>
-          ) : (
-            <>
-              <InfoRow icon={Images.clock_icon} caption="Your pickup time">
-                <Text style={[styles.value, styles.green]}>{localClockText(detail.pickup_at)}</Text>
-              </InfoRow>
-              <InfoRow icon={Images.location} caption="Your pickup location">
-                <Text style={styles.value}>{text(shop.name)}</Text>
-                <Text style={styles.value}>{text(shop.street)}</Text>
-              </InfoRow>
-              <InfoRow icon={Images.items_icon} caption="No of items">
-                <Text style={styles.value}>{count}</Text>
-              </InfoRow>
-            </>
-          )}
+            {delivery ? (
+              <>
+                <InfoRow icon={Images.clock_icon} caption="Est. delivery time">
+                  <Text style={[styles.value, styles.green]}>{localClockText(detail.dropoff_eta, 'h:mm A')}</Text>
+                </InfoRow>
+                <InfoRow icon={Images.location} caption="Your delivery location">
+                  <Text style={styles.value}>
+                    {[text(detail.dropoff_street_address_1), text(detail.dropoff_city)].join(', ')}
+                  </Text>
+                </InfoRow>
+                <View style={styles.dash} />
+                <InfoRow icon={Images.location} caption="Store location">
+                  <Text style={styles.value}>{text(detail.location?.address)}</Text>
+                </InfoRow>
+                <InfoRow icon={Images.items_icon} caption="No of items">
+                  <Text style={styles.value}>{count}</Text>
+                </InfoRow>
+              </>
+            ) : (
+              <>
+                <InfoRow icon={Images.clock_icon} caption="Your pickup time">
+                  <Text style={[styles.value, styles.green]}>{localClockText(detail.pickup_at)}</Text>
+                </InfoRow>
+                <InfoRow icon={Images.location} caption="Your pickup location">
+                  <Text style={styles.value}>{text(shop.name)}</Text>
+                  <Text style={styles.value}>{text(shop.street)}</Text>
+                </InfoRow>
+                <InfoRow icon={Images.items_icon} caption="No of items">
+                  <Text style={styles.value}>{count}</Text>
+                </InfoRow>
+              </>
+            )}
           </View>
         </View>
 
@@ -170,7 +191,11 @@ function CourierProgress({ detail }: { detail: ActiveDetail }) {
       <View>
         <View style={styles.segments} role="img" accessibilityLabel={`Delivery step ${Math.min(state.step, 4)} of 4`}>
           {[1, 2, 3, 4].map((n) => (
-            <View key={n} testID={n <= state.step ? 'segment-done' : 'segment-open'} style={[styles.segment, { backgroundColor: n <= state.step ? Colors.darkGreen : Colors.progressGray }]} />
+            <View
+              key={n}
+              testID={n <= state.step ? 'segment-done' : 'segment-open'}
+              style={[styles.segment, { backgroundColor: n <= state.step ? Colors.darkGreen : Colors.progressGray }]}
+            />
           ))}
         </View>
         <View style={styles.stateRow}>
@@ -221,11 +246,17 @@ function ShopMap({ lat, lng, shop }: { lat: number; lng: number; shop: ActiveSho
         title={text(shop.name)}
         description={text(shop.street)}
         onPress={() => {
-          if (Platform.OS === 'ios') mapRef.current?.animateCamera({ center: { latitude: lat, longitude: lng } }, { duration: 500 });
+          if (Platform.OS === 'ios')
+            mapRef.current?.animateCamera({ center: { latitude: lat, longitude: lng } }, { duration: 500 });
         }}
       >
         <Callout tooltip>
-          <Pressable style={styles.bubble} onPress={() => void openDirections()} accessibilityRole="link" accessibilityLabel="Directions to the shop">
+          <Pressable
+            style={styles.bubble}
+            onPress={() => void openDirections()}
+            accessibilityRole="link"
+            accessibilityLabel="Directions to the shop"
+          >
             <Text style={styles.bubbleText}>{storeTitle({ name: text(shop.name) })}</Text>
             <Text style={styles.bubbleText}>{text(shop.street)}</Text>
           </Pressable>
@@ -255,10 +286,23 @@ const styles = StyleSheet.create({
   arrival: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10 },
   arrivalText: { width: '49%', fontSize: 14, color: Colors.darkgunmetal },
   half: { width: '49%' },
-  hereButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.redText, borderRadius: 6, paddingVertical: 8 },
+  hereButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.redText,
+    borderRadius: 6,
+    paddingVertical: 8,
+  },
   hereIcon: { width: 18, height: 18, marginRight: 6, tintColor: Colors.white },
   hereText: { fontFamily: 'BebasNeue-Regular', fontSize: 20, color: Colors.white },
-  codeButton: { borderWidth: 1, borderColor: Colors.redText, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
+  codeButton: {
+    borderWidth: 1,
+    borderColor: Colors.redText,
+    borderRadius: 6,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
   codeText: { fontFamily: 'BebasNeue-Regular', fontSize: 20, letterSpacing: 2, color: Colors.redText },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
   info: { width: '55%' },
@@ -267,7 +311,16 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, color: Colors.grey600 },
   value: { fontSize: 14, fontWeight: 'bold', color: Colors.darkgunmetal },
   green: { color: Colors.darkGreen },
-  dash: { width: 0, height: 14, borderLeftWidth: 1, borderStyle: 'dashed', borderColor: Colors.grey, marginLeft: 9, marginTop: -8, marginBottom: 2 },
+  dash: {
+    width: 0,
+    height: 14,
+    borderLeftWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.grey,
+    marginLeft: 9,
+    marginTop: -8,
+    marginBottom: 2,
+  },
   segments: { flexDirection: 'row', justifyContent: 'space-between' },
   segment: { width: '23%', height: 5 },
   stateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

@@ -15,7 +15,11 @@ describe('AlertHost', () => {
   it('draws the alert with text that never scales; a button closes it and runs its action', () => {
     const onPress = jest.fn();
     render(<AlertHost />);
-    act(() => enqueueAlert('Update Required', 'Please update your app to continue.', [{ text: 'Update', onPress }], { cancelable: false }));
+    act(() =>
+      enqueueAlert('Update Required', 'Please update your app to continue.', [{ text: 'Update', onPress }], {
+        cancelable: false,
+      }),
+    );
     for (const text of ['Update Required', 'Please update your app to continue.', 'Update']) {
       expect(screen.getByText(text).props.allowFontScaling).toBe(false);
     }
@@ -30,7 +34,11 @@ describe('AlertHost', () => {
     [false, 1],
   ])('cancelable %s: the backdrop leaves %i alert', (cancelable, left) => {
     render(<AlertHost />);
-    act(() => enqueueAlert('Update Available', 'Please update your app.', [{ text: 'Cancel', style: 'cancel' }], { cancelable }));
+    act(() =>
+      enqueueAlert('Update Available', 'Please update your app.', [{ text: 'Cancel', style: 'cancel' }], {
+        cancelable,
+      }),
+    );
     // Only a backdrop that closes the alert is offered as a button.
     const backdrop = cancelable
       ? screen.getByRole('button', { name: 'Close' })

@@ -9,8 +9,19 @@ const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 // The header's back chevron; screens that set their own back rule draw it too.
 export function BackChevron({ onPress, label = 'Back' }: { onPress: () => void; label?: string }) {
   return (
-    <TouchableOpacity onPress={onPress} hitSlop={hitSlop} style={styles.side} accessibilityRole="button" accessibilityLabel={label}>
-      <IconX origin={APP_ICONS.chevronBack.origin} name={APP_ICONS.chevronBack.name} color={Colors.darkgunmetal} size={20} />
+    <TouchableOpacity
+      onPress={onPress}
+      hitSlop={hitSlop}
+      style={styles.side}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <IconX
+        origin={APP_ICONS.chevronBack.origin}
+        name={APP_ICONS.chevronBack.name}
+        color={Colors.darkgunmetal}
+        size={20}
+      />
     </TouchableOpacity>
   );
 }

@@ -91,10 +91,14 @@ export function ButtonX({
 
   const contained = mode === 'contained';
   const primary = AppTheme.colors.primary;
-  const fill = contained ? (disabled ? DISABLED_FILL : buttonColor ?? primary) : 'transparent';
-  const ink = disabled ? DISABLED_TEXT : color ?? textColor ?? (contained ? '#ffffff' : primary);
+  const fill = contained ? (disabled ? DISABLED_FILL : (buttonColor ?? primary)) : 'transparent';
+  const ink = disabled ? DISABLED_TEXT : (color ?? textColor ?? (contained ? '#ffffff' : primary));
   const leading =
-    typeof icon === 'string' ? <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name={icon} size={16} color={ink} /> : icon?.();
+    typeof icon === 'string' ? (
+      <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name={icon} size={16} color={ink} />
+    ) : (
+      icon?.()
+    );
 
   return (
     <TouchableOpacity
@@ -110,8 +114,15 @@ export function ButtonX({
       ]}
     >
       <View style={[styles.content, contentStyle]}>
-        {loading ? <ActivityIndicator size={16} color={ink} style={styles.leading} /> : leading ? <View style={styles.leading}>{leading}</View> : null}
-        <Text style={[styles.label, compact && styles.compact, uppercase && styles.upper, { color: ink }, labelStyle]} numberOfLines={1}>
+        {loading ? (
+          <ActivityIndicator size={16} color={ink} style={styles.leading} />
+        ) : leading ? (
+          <View style={styles.leading}>{leading}</View>
+        ) : null}
+        <Text
+          style={[styles.label, compact && styles.compact, uppercase && styles.upper, { color: ink }, labelStyle]}
+          numberOfLines={1}
+        >
           {label}
         </Text>
       </View>
@@ -123,11 +134,24 @@ const styles = StyleSheet.create({
   margin: { marginTop: 20 },
   iconArea: { flexDirection: 'row', alignItems: 'center' },
   button: { minWidth: 64, borderRadius: AppTheme.roundness, borderStyle: 'solid' },
-  raised: { elevation: 2, shadowColor: '#000', shadowOpacity: 0.24, shadowRadius: 1.5, shadowOffset: { width: 0, height: 1 } },
+  raised: {
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.24,
+    shadowRadius: 1.5,
+    shadowOffset: { width: 0, height: 1 },
+  },
   outlined: { borderWidth: StyleSheet.hairlineWidth, borderColor: OUTLINE },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 36 },
   leading: { marginLeft: 12, marginRight: -4 },
-  label: { fontSize: 14, fontWeight: '500', letterSpacing: 1, marginVertical: 9, marginHorizontal: 16, textAlign: 'center' },
+  label: {
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 1,
+    marginVertical: 9,
+    marginHorizontal: 16,
+    textAlign: 'center',
+  },
   upper: { textTransform: 'uppercase' },
   compact: { marginHorizontal: 8 },
   compactButton: { minWidth: 'auto' },

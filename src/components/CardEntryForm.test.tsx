@@ -13,7 +13,16 @@ function renderForm(props: Partial<CardEntryFormProps> = {}) {
   const submitBack = jest.fn();
   const handleSaveCard = jest.fn();
   const onAddCard = jest.fn();
-  render(<CardEntryForm showRadioHeading={PLAIN} saveButtonTitle="Continue" submitBack={submitBack} handleSaveCard={handleSaveCard} onAddCard={onAddCard} {...props} />);
+  render(
+    <CardEntryForm
+      showRadioHeading={PLAIN}
+      saveButtonTitle="Continue"
+      submitBack={submitBack}
+      handleSaveCard={handleSaveCard}
+      onAddCard={onAddCard}
+      {...props}
+    />,
+  );
   return { submitBack, handleSaveCard, onAddCard };
 }
 
@@ -40,13 +49,28 @@ describe('CardEntryForm', () => {
     expect(screen.getByLabelText('Card Number').props.value).toBe('4242 4242 4242 4242');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Store credit card for later use' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    const card = { name: 'Maria Rossi', number: '4242424242424242', expiration_month: '05', expiration_year: year, cvc: '123', zip_code: '19103' };
+    const card = {
+      name: 'Maria Rossi',
+      number: '4242424242424242',
+      expiration_month: '05',
+      expiration_year: year,
+      cvc: '123',
+      zip_code: '19103',
+    };
     expect(handleSaveCard).toHaveBeenCalledWith(true, card);
     expect(submitBack).toHaveBeenCalledWith(card);
     // storage gets the holder, the zip code and the last four digits only
     await waitFor(async () => expect(await AsyncStorage.getItem('cardData')).not.toBeNull());
-    expect(JSON.parse((await AsyncStorage.getItem('cardData'))!)).toEqual({ name: 'Maria Rossi', zip_code: '19103', number: '4242' });
-    expect(JSON.parse((await AsyncStorage.getItem('paymentData'))!)).toEqual({ number: '4242', name: 'Maria Rossi', address_zip: '19103' });
+    expect(JSON.parse((await AsyncStorage.getItem('cardData'))!)).toEqual({
+      name: 'Maria Rossi',
+      zip_code: '19103',
+      number: '4242',
+    });
+    expect(JSON.parse((await AsyncStorage.getItem('paymentData'))!)).toEqual({
+      number: '4242',
+      name: 'Maria Rossi',
+      address_zip: '19103',
+    });
   });
 
   it('says why an incomplete card cannot go on, in the order of the form, and submits nothing', () => {
@@ -63,7 +87,11 @@ describe('CardEntryForm', () => {
   });
 
   it('with a saved card chosen by the caller, submits without the form and stores nothing', async () => {
-    const { submitBack } = renderForm({ selectedCard: 0, filteredCards: SAVED, showRadioHeading: { visible: true, selected: false } });
+    const { submitBack } = renderForm({
+      selectedCard: 0,
+      filteredCards: SAVED,
+      showRadioHeading: { visible: true, selected: false },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(submitBack).toHaveBeenCalledWith(null);
     await act(async () => undefined);
@@ -71,7 +99,10 @@ describe('CardEntryForm', () => {
   });
 
   it('asks before a new saved card replaces the shop card; cancel submits nothing', () => {
-    const { submitBack, onAddCard } = renderForm({ filteredCards: SAVED, showRadioHeading: { visible: true, selected: false } });
+    const { submitBack, onAddCard } = renderForm({
+      filteredCards: SAVED,
+      showRadioHeading: { visible: true, selected: false },
+    });
     fillCard();
     // typing chose "Add New Card"
     expect(onAddCard).toHaveBeenCalledWith(true);

@@ -38,7 +38,12 @@ export function CardPayment(props: CardPaymentProps) {
             Saved Cards
           </Text>
           {shopCards.map((card, index) => (
-            <RadioChoice key={String(card.payment_method_id)} checked={chosenCard === index} onPress={() => props.onChooseCard(index)} label={card.name}>
+            <RadioChoice
+              key={String(card.payment_method_id)}
+              checked={chosenCard === index}
+              onPress={() => props.onChooseCard(index)}
+              label={card.name}
+            >
               <Text style={styles.cardName}>{card.name}</Text>
               <Text style={styles.cardShop}>{`Store: ${card.location_name ?? ''}`}</Text>
             </RadioChoice>

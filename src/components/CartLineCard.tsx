@@ -29,9 +29,16 @@ export type CartLineCardProps = {
 const BIRTHDAY_COLORS = [Colors.darkGreen, '#009c53'] as const;
 const REWARD_COLORS = ['#0079c0', '#0090cd'] as const;
 
-
 // One cart line as the cart and the checkout review draw it, with its reward strip.
-export function CartLineCard({ line, onEdit, onRemove, reward, onRemoveReward, discount, coloured = true }: CartLineCardProps) {
+export function CartLineCard({
+  line,
+  onEdit,
+  onRemove,
+  reward,
+  onRemoveReward,
+  discount,
+  coloured = true,
+}: CartLineCardProps) {
   const name = displayOptionName(line.product_name);
   const options = lineOptionText(line);
   const birthday = reward?.display_format === 'Birthday';
@@ -39,7 +46,9 @@ export function CartLineCard({ line, onEdit, onRemove, reward, onRemoveReward, d
     <View style={styles.wrap} role="group" aria-label={`${name}, ${line.size_name}`}>
       <View style={styles.card}>
         <View style={[styles.picture, coloured && { backgroundColor: line.default_background || Colors.white }]}>
-          {line.product_image_url ? <Image source={{ uri: line.product_image_url }} style={styles.image} accessibilityIgnoresInvertColors /> : null}
+          {line.product_image_url ? (
+            <Image source={{ uri: line.product_image_url }} style={styles.image} accessibilityIgnoresInvertColors />
+          ) : null}
         </View>
         <View style={styles.body}>
           {onEdit || onRemove ? (
@@ -61,7 +70,12 @@ export function CartLineCard({ line, onEdit, onRemove, reward, onRemoveReward, d
         </View>
       </View>
       {reward ? (
-        <LinearGradient colors={birthday ? BIRTHDAY_COLORS : REWARD_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.strip}>
+        <LinearGradient
+          colors={birthday ? BIRTHDAY_COLORS : REWARD_COLORS}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.strip}
+        >
           <Text style={styles.stripText}>{birthday ? 'Free Birthday Reward Applied' : 'Free Reward Applied'}</Text>
           {onRemoveReward ? (
             <TouchableOpacity onPress={onRemoveReward} accessibilityRole="button" accessibilityLabel="Remove reward">
@@ -77,7 +91,15 @@ export function CartLineCard({ line, onEdit, onRemove, reward, onRemoveReward, d
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginHorizontal: 16, marginTop: 12, borderRadius: 10, overflow: 'hidden', backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.lightGray },
+  wrap: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.lightGray,
+  },
   card: { flexDirection: 'row', padding: 10 },
   picture: { width: 84, height: 84, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   image: { width: 76, height: 76, resizeMode: 'contain' },
@@ -90,7 +112,13 @@ const styles = StyleSheet.create({
   price: { fontWeight: 'bold', fontSize: 16, color: Colors.darkgunmetal, marginTop: 4 },
   note: { fontSize: 14, color: Colors.darkgunmetal, marginTop: 4 },
   bold: { fontWeight: 'bold' },
-  strip: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   stripText: { color: Colors.white, fontWeight: 'bold', fontSize: 14 },
   stripButton: { color: Colors.white, fontSize: 14, textDecorationLine: 'underline' },
 });

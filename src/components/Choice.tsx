@@ -43,7 +43,15 @@ export function Choice({
 
 // The group that holds the choices of one question ("Select Size", "Flavor"). The arrow keys move
 // to the next or previous choice and choose it, as in any radio group.
-export function ChoiceGroup({ label, style, children }: { label: string; style?: StyleProp<ViewStyle>; children: React.ReactNode }) {
+export function ChoiceGroup({
+  label,
+  style,
+  children,
+}: {
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
   return (
     <View
       role="radiogroup"
@@ -84,7 +92,12 @@ export function CheckBox({ checked, onPress, label, disabled, style, color = Col
       aria-checked={checked}
       style={[styles.box, style]}
     >
-      <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} color={color} size={24} />
+      <IconX
+        origin={ICON_TYPE.MATERIAL_COMMUNITY}
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        color={color}
+        size={24}
+      />
     </TouchableOpacity>
   );
 }
@@ -93,7 +106,12 @@ export function CheckBox({ checked, onPress, label, disabled, style, color = Col
 export function RadioChoice({ checked, onPress, label, children, style, color = Colors.darkGreen }: TickProps) {
   return (
     <Choice chosen={checked} label={label} onPress={() => onPress?.()} style={[styles.radio, style]}>
-      <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name={checked ? 'radiobox-marked' : 'radiobox-blank'} color={color} size={24} />
+      <IconX
+        origin={ICON_TYPE.MATERIAL_COMMUNITY}
+        name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+        color={color}
+        size={24}
+      />
       <View style={styles.radioText}>{children ?? <Text style={styles.label}>{label}</Text>}</View>
     </Choice>
   );

@@ -17,7 +17,13 @@ type Props = {
 // The account pages' short sheet: a close icon in its top corner above the content.
 export function ClosableSheet({ visible, label, onClose, children }: Props) {
   return (
-    <SheetFrame visible={visible} label={label} onClose={onClose} backdropStyle={sheetStyles.backdrop} sheetStyle={sheetStyles.sheet}>
+    <SheetFrame
+      visible={visible}
+      label={label}
+      onClose={onClose}
+      backdropStyle={sheetStyles.backdrop}
+      sheetStyle={sheetStyles.sheet}
+    >
       <View style={sheetStyles.closeRow}>
         <IconButtonX onPress={onClose} accessibilityLabel="Close" />
       </View>
@@ -28,6 +34,12 @@ export function ClosableSheet({ visible, label, onClose, children }: Props) {
 
 export const sheetStyles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: Colors.white, padding: 20, paddingBottom: 32, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    backgroundColor: Colors.white,
+    padding: 20,
+    paddingBottom: 32,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   closeRow: { alignItems: 'flex-end' },
 });

@@ -4,8 +4,7 @@ import React from 'react';
 import { ButtonX } from './ButtonX';
 import { ConstModal } from './ConstModal';
 
-const modes = () =>
-  Object.fromEntries(screen.UNSAFE_getAllByType(ButtonX).map((b) => [b.props.label, b.props.mode]));
+const modes = () => Object.fromEntries(screen.UNSAFE_getAllByType(ButtonX).map((b) => [b.props.label, b.props.mode]));
 
 describe('ConstModal', () => {
   it('with both buttons, the first is filled and the second outlined, each calling its own action', () => {
@@ -57,7 +56,11 @@ describe('ConstModal', () => {
     ['a message without buttons', true, { msg: 'Saved' }],
     ['a title without buttons', true, { isTitle: true, title: 'Done' }],
     ['a message with a button', false, { msg: 'Saved', isSuccessButton: true, successLabel: 'OK' }],
-    ['a message with a button and isClose', true, { msg: 'Saved', isErrorButton: true, errorLabel: 'No', isClose: true }],
+    [
+      'a message with a button and isClose',
+      true,
+      { msg: 'Saved', isErrorButton: true, errorLabel: 'No', isClose: true },
+    ],
   ])('%s: close mark shown: %s', (_label, closable, props) => {
     render(<ConstModal visible {...props} onClose={() => undefined} />);
     expect(screen.queryAllByLabelText('Close')).toHaveLength(closable ? 1 : 0);

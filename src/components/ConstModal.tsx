@@ -38,7 +38,13 @@ export function ConstModal(props: ConstModalProps) {
   const showClose = !!isClose || !hasButton;
 
   return (
-    <Modal transparent visible={!!visible} animationType="slide" onRequestClose={() => undefined} aria-label={isTitle && title ? title : msg || 'Message'}>
+    <Modal
+      transparent
+      visible={!!visible}
+      animationType="slide"
+      onRequestClose={() => undefined}
+      aria-label={isTitle && title ? title : msg || 'Message'}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           {showClose ? (
@@ -54,7 +60,12 @@ export function ConstModal(props: ConstModalProps) {
                 {spamMsg ? <Text style={styles.spam}>Please check spam if not in inbox!</Text> : null}
               </View>
               {isSuccessButton ? (
-                <ButtonX label={successLabel} mode="contained" labelStyle={styles.buttonLabel} onPress={props.onSuccessPress} />
+                <ButtonX
+                  label={successLabel}
+                  mode="contained"
+                  labelStyle={styles.buttonLabel}
+                  onPress={props.onSuccessPress}
+                />
               ) : null}
               {isErrorButton ? (
                 <ButtonX
@@ -74,7 +85,13 @@ export function ConstModal(props: ConstModalProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { width: '100%', backgroundColor: Colors.white, paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    width: '100%',
+    backgroundColor: Colors.white,
+    paddingBottom: 24,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   body: { paddingHorizontal: 24, paddingTop: 16 },
   column: { alignItems: 'center' },

@@ -8,7 +8,17 @@ import { Text } from './Text';
 
 // In place of a screen's content when its request failed: a missing network is named as such,
 // anything else gets the general message; both offer to ask again.
-export function FailureNotice({ offline, message, onRetry, dark = false }: { offline: boolean; message?: string; onRetry: () => void; dark?: boolean }) {
+export function FailureNotice({
+  offline,
+  message,
+  onRetry,
+  dark = false,
+}: {
+  offline: boolean;
+  message?: string;
+  onRetry: () => void;
+  dark?: boolean;
+}) {
   const colour = dark ? Colors.white : Colors.darkgunmetal;
   return (
     <View style={styles.box} role="alert">

@@ -13,13 +13,38 @@ describe('htmlPieces', () => {
       ['sup', 'TM ', 20.1],
       ['plain', ' Large ', 30],
     ]);
-    expect(htmlPieces('Cone<sup>TM</sup> Large', { fontSize: 30, lineHeight: 40 })[1].style.lineHeight).toBeCloseTo(24.8);
+    expect(htmlPieces('Cone<sup>TM</sup> Large', { fontSize: 30, lineHeight: 40 })[1].style.lineHeight).toBeCloseTo(
+      24.8,
+    );
   });
 
   it.each([
-    ['a text ending in its only superscript', 'Gelati<sup>®</sup>', [['plain', 'Gelati '], ['sup', '® ']]],
-    ['text after a second closing mark is dropped', 'A<sup>1</sup>b</sup>c', [['plain', 'A '], ['sup', '1 '], ['plain', 'b ']]],
-    ['tags written in capitals', 'OREO<SUP>&REG;</SUP> COOKIE', [['plain', 'OREO '], ['sup', '® '], ['plain', ' COOKIE ']]],
+    [
+      'a text ending in its only superscript',
+      'Gelati<sup>®</sup>',
+      [
+        ['plain', 'Gelati '],
+        ['sup', '® '],
+      ],
+    ],
+    [
+      'text after a second closing mark is dropped',
+      'A<sup>1</sup>b</sup>c',
+      [
+        ['plain', 'A '],
+        ['sup', '1 '],
+        ['plain', 'b '],
+      ],
+    ],
+    [
+      'tags written in capitals',
+      'OREO<SUP>&REG;</SUP> COOKIE',
+      [
+        ['plain', 'OREO '],
+        ['sup', '® '],
+        ['plain', ' COOKIE '],
+      ],
+    ],
     ['no superscript: one piece', 'Mango &amp; Cream', [['single', 'Mango & Cream ']]],
     ['other tags show as text', '<b>Bold</b><script>x()</script>', [['single', '<b>Bold</b><script>x()</script> ']]],
     ['numeric entities', 'Caf&#233; &#x2122;', [['single', 'Café ™ ']]],
@@ -40,7 +65,10 @@ describe('htmlPieces', () => {
 
   it('applies htmlStyle to the plain pieces of a text with superscripts only', () => {
     const css = 'color: #ff0000; font-size: 12px; position: fixed';
-    expect(htmlPieces('a<sup>b</sup>', { fontSize: 30 }, css)[0].style).toMatchObject({ color: '#ff0000', fontSize: 12 });
+    expect(htmlPieces('a<sup>b</sup>', { fontSize: 30 }, css)[0].style).toMatchObject({
+      color: '#ff0000',
+      fontSize: 12,
+    });
     expect(htmlPieces('a', { fontSize: 30 }, css)[0].style).toMatchObject({ fontSize: 30 });
   });
 

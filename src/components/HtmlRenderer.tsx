@@ -16,7 +16,8 @@ const CSS_PROPS: Record<string, (value: string) => TextStyle | null> = {
   'font-weight': (v) => ({ fontWeight: v as TextStyle['fontWeight'] }),
   'font-family': (v) => ({ fontFamily: v.replace(/["']/g, '').split(',')[0].trim() }),
   'font-style': (v) => (v === 'italic' || v === 'normal' ? { fontStyle: v } : null),
-  'text-align': (v) => (['left', 'right', 'center', 'justify', 'auto'].includes(v) ? { textAlign: v as TextStyle['textAlign'] } : null),
+  'text-align': (v) =>
+    ['left', 'right', 'center', 'justify', 'auto'].includes(v) ? { textAlign: v as TextStyle['textAlign'] } : null,
   'letter-spacing': (v) => number(v, (n) => ({ letterSpacing: n })),
   'margin-top': (v) => number(v, (n) => ({ marginTop: n })),
   'margin-bottom': (v) => number(v, (n) => ({ marginBottom: n })),
@@ -54,7 +55,13 @@ export function htmlPieces(
   if (htmlContent === null || htmlContent === undefined) return [];
   const text = String(htmlContent);
   if (!SUP_OPEN.test(text)) {
-    return [{ kind: 'single', text: `${decodeEntities(text)} `, style: { ...base, ...cssToStyle(center ? SINGLE_CENTER : SINGLE_MARGIN) } }];
+    return [
+      {
+        kind: 'single',
+        text: `${decodeEntities(text)} `,
+        style: { ...base, ...cssToStyle(center ? SINGLE_CENTER : SINGLE_MARGIN) },
+      },
+    ];
   }
   const plainStyle = { ...base, ...cssToStyle(htmlStyle) };
   const supStyle: TextStyle = {

@@ -17,7 +17,16 @@ export type IconButtonXProps = {
 };
 
 // A round icon button: a 48-point touch target around one glyph, named for screen readers.
-export function IconButtonX({ icon = APP_ICONS.kitClose, onPress, accessibilityLabel, color = Colors.darkgunmetal, size = 24, disabled, style, testID }: IconButtonXProps) {
+export function IconButtonX({
+  icon = APP_ICONS.kitClose,
+  onPress,
+  accessibilityLabel,
+  color = Colors.darkgunmetal,
+  size = 24,
+  disabled,
+  style,
+  testID,
+}: IconButtonXProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

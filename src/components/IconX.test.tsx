@@ -7,7 +7,10 @@ import glyphTable from '../assets/fonts/icons.json';
 import iconNames from '../assets/fonts/iconNames.json';
 import { APP_ICONS, ICON_TYPE, iconGlyph, iconOrigin, IconX, type IconOrigin } from './IconX';
 
-const VENDOR = join(__dirname, '../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
+const VENDOR = join(
+  __dirname,
+  '../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
+);
 const PUBLISHED: Partial<Record<IconOrigin, string>> = {
   [ICON_TYPE.ICONICONS]: 'Ionicons.json',
   [ICON_TYPE.ANT_ICON]: 'AntDesign.json',
@@ -16,7 +19,8 @@ const PUBLISHED: Partial<Record<IconOrigin, string>> = {
   [ICON_TYPE.MATERIAL_ICONS]: 'MaterialIcons.json',
   [ICON_TYPE.MATERIAL_COMMUNITY]: 'MaterialCommunityIcons.json',
 };
-const published = (origin: IconOrigin): Record<string, number> => JSON.parse(readFileSync(join(VENDOR, PUBLISHED[origin]!), 'utf8'));
+const published = (origin: IconOrigin): Record<string, number> =>
+  JSON.parse(readFileSync(join(VENDOR, PUBLISHED[origin]!), 'utf8'));
 
 // The glyph names written out in the app's code, by set: IconX with a set and literal names, and
 // the Material Community names that ButtonX and TextButton take as `icon`.
@@ -35,7 +39,8 @@ function namesInCode(): [IconOrigin, string][] {
       if (!origin || !name) continue;
       for (const literal of name.match(/'[^']+'|"[^"]+"/g) ?? []) found.push([ICON_TYPE[origin], literal.slice(1, -1)]);
     }
-    for (const [, name] of readFileSync(file, 'utf8').matchAll(/\bicon="([^"]+)"/g)) found.push([ICON_TYPE.MATERIAL_COMMUNITY, name]);
+    for (const [, name] of readFileSync(file, 'utf8').matchAll(/\bicon="([^"]+)"/g))
+      found.push([ICON_TYPE.MATERIAL_COMMUNITY, name]);
   }
   return found;
 }
@@ -80,7 +85,12 @@ describe('icon table', () => {
     render(<IconX testID="icon" />);
     const icon = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(icon.props.children).toBe(String.fromCodePoint(published(ICON_TYPE.ICONICONS)['chevron-forward']));
-    expect(icon.props.style).toEqual(expect.arrayContaining([{ fontSize: 24, color: '#aaaaaa' }, expect.objectContaining({ fontFamily: 'nuvia-ionicons' })]));
+    expect(icon.props.style).toEqual(
+      expect.arrayContaining([
+        { fontSize: 24, color: '#aaaaaa' },
+        expect.objectContaining({ fontFamily: 'nuvia-ionicons' }),
+      ]),
+    );
   });
 
   it('a glyph the fonts do not hold keeps its place empty', () => {

@@ -100,7 +100,12 @@ export function IconX({
     <Text
       allowFontScaling={false}
       selectable={false}
-      style={[{ fontSize: size, color }, pad, style, { fontFamily: glyph.family, fontWeight: 'normal', fontStyle: 'normal' }]}
+      style={[
+        { fontSize: size, color },
+        pad,
+        style,
+        { fontFamily: glyph.family, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
       testID={testID}
       aria-hidden
     >

@@ -86,7 +86,11 @@ export const InputX = forwardRef<InputXHandle, InputXProps>(function InputX(
       <View style={styles.middle}>
         {label ? (
           <Text
-            style={[styles.label, floating ? styles.labelUp : { fontSize }, { color: error ? AppTheme.colors.error : focused ? activeUnderlineColor : Colors.slategrey }]}
+            style={[
+              styles.label,
+              floating ? styles.labelUp : { fontSize },
+              { color: error ? AppTheme.colors.error : focused ? activeUnderlineColor : Colors.slategrey },
+            ]}
             numberOfLines={1}
             maxFontSizeMultiplier={1}
             onPress={() => input.current?.focus()}
@@ -116,7 +120,19 @@ export const InputX = forwardRef<InputXHandle, InputXProps>(function InputX(
             setFocused(false);
             onBlur?.(event);
           }}
-          style={[styles.text, label ? styles.textUnderLabel : null, { fontSize, fontFamily, fontWeight, textAlign, letterSpacing, color: textColor ?? color ?? Colors.darkgunmetal }, contentStyle]}
+          style={[
+            styles.text,
+            label ? styles.textUnderLabel : null,
+            {
+              fontSize,
+              fontFamily,
+              fontWeight,
+              textAlign,
+              letterSpacing,
+              color: textColor ?? color ?? Colors.darkgunmetal,
+            },
+            contentStyle,
+          ]}
         />
       </View>
       {right ? <View style={styles.side}>{right}</View> : null}
@@ -160,7 +176,13 @@ export const PasswordInputX = forwardRef<PasswordInputXHandle, InputXProps>(func
 
 const styles = StyleSheet.create({
   input: { fontSize: 16, backgroundColor: Colors.white, marginTop: 10 },
-  field: { flexDirection: 'row', alignItems: 'stretch', minHeight: 56, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    minHeight: 56,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
   disabled: { opacity: 0.6 },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
   side: { justifyContent: 'center', paddingHorizontal: 4 },

@@ -20,7 +20,7 @@ jest.mock('../platform/netinfo', () => ({
   },
 }));
 
-const record = (isConnected: boolean | null): Reachability => ({ type: 'wifi', isConnected } as Reachability);
+const record = (isConnected: boolean | null): Reachability => ({ type: 'wifi', isConnected }) as Reachability;
 const TITLE = ' UNABLE TO CONNECT ';
 
 function Probe() {

@@ -100,10 +100,7 @@ export function OfflineSheet({ visible, onClose }: { visible: boolean; onClose: 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} aria-label={OFFLINE_TITLE}>
       <View style={styles.backdrop}>
-        <LinearGradient
-          colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]}
-          style={styles.sheet}
-        >
+        <LinearGradient colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]} style={styles.sheet}>
           <View style={styles.closeRow}>
             <IconButtonX color={Colors.white} onPress={onClose} accessibilityLabel="Close" />
           </View>
@@ -120,7 +117,14 @@ export function OfflineSheet({ visible, onClose }: { visible: boolean; onClose: 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.25)' },
-  sheet: { width: '100%', paddingHorizontal: 24, paddingBottom: 40, paddingTop: 8, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    width: '100%',
+    paddingHorizontal: 24,
+    paddingBottom: 40,
+    paddingTop: 8,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   title: { fontFamily: 'BebasNeue-Regular', fontSize: 40, color: Colors.white, textAlign: 'center', marginTop: 8 },
   message: { fontSize: 16, lineHeight: 22, color: Colors.white, textAlign: 'center', marginTop: 12 },

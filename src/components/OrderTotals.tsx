@@ -45,7 +45,15 @@ export function OrderTotals({ subtotal, discount, rewardApplied, tax, deliveryFe
 }
 
 const styles = StyleSheet.create({
-  block: { marginHorizontal: 16, marginTop: 16, padding: 12, borderRadius: 10, backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.lightGray },
+  block: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.lightGray,
+  },
   heading: { fontFamily: 'BebasNeue-Regular', fontSize: 24, color: Colors.darkgunmetal, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   label: { fontSize: 16, color: Colors.darkgunmetal },

@@ -13,7 +13,13 @@ function setup(props: Partial<React.ComponentProps<typeof Picker>> = {}) {
   const onValueChange = jest.fn();
   const onClose = jest.fn();
   render(
-    <Picker data={states} placeholder={{ label: 'State' }} onValueChange={onValueChange} onClose={onClose} {...props} />,
+    <Picker
+      data={states}
+      placeholder={{ label: 'State' }}
+      onValueChange={onValueChange}
+      onClose={onClose}
+      {...props}
+    />,
   );
   return { onValueChange, onClose };
 }
@@ -34,8 +40,12 @@ describe('Picker', () => {
   it('lists labels, highlights the caller value loosely, and hands back value and item', () => {
     const { onValueChange, onClose } = setup({ preSelected: '12' });
     fireEvent.press(field());
-    expect(screen.getByRole('button', { name: 'Pennsylvania' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('button', { name: 'New York' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('button', { name: 'Pennsylvania' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByRole('button', { name: 'New York' }).props.accessibilityState).toMatchObject({
+      selected: false,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'New York' }));
     expect(onValueChange).toHaveBeenCalledWith('NY', { id: 2 });
     expect(onClose).not.toHaveBeenCalled();

@@ -35,7 +35,10 @@ export function sameValue(a: PickerValue | null | undefined, b: PickerValue | nu
 
 // Callers often rebuild the list on every drawing: compare entries, not the array.
 function sameEntries(a: PickerEntry[], b: PickerEntry[]): boolean {
-  return a === b || (a.length === b.length && a.every((entry, i) => entry.value === b[i].value && entry.label === b[i].label));
+  return (
+    a === b ||
+    (a.length === b.length && a.every((entry, i) => entry.value === b[i].value && entry.label === b[i].label))
+  );
 }
 
 const given = (value: PickerValue | null | undefined): value is PickerValue => value !== null && value !== undefined;
@@ -52,16 +55,22 @@ export function Picker({
   onClose,
 }: PickerProps) {
   const matched = useMemo(
-    () => (data.length > 0 && given(preSelected) ? data.find((entry) => sameValue(entry.value, preSelected)) : undefined),
+    () =>
+      data.length > 0 && given(preSelected) ? data.find((entry) => sameValue(entry.value, preSelected)) : undefined,
     [data, preSelected],
   );
   // A choice holds until the caller's list or value changes; then the selection follows the caller.
-  const [chosen, setChosen] = useState<{ entry: PickerEntry; data: PickerEntry[]; pre: PickerProps['preSelected'] } | null>(null);
+  const [chosen, setChosen] = useState<{
+    entry: PickerEntry;
+    data: PickerEntry[];
+    pre: PickerProps['preSelected'];
+  } | null>(null);
   const selected = chosen && chosen.pre === preSelected && sameEntries(chosen.data, data) ? chosen.entry : matched;
   const [open, setOpen] = useState(false);
   const list = useRef<FlatList<PickerEntry>>(null);
 
-  const preIndex = data.length > 0 && given(preSelected) ? data.findIndex((entry) => sameValue(entry.value, preSelected)) : -1;
+  const preIndex =
+    data.length > 0 && given(preSelected) ? data.findIndex((entry) => sameValue(entry.value, preSelected)) : -1;
 
   // Scroll to the caller's value 100 ms after opening; while its row is not laid out yet, try again.
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -94,7 +103,11 @@ export function Picker({
     onValueChange?.(entry.value, entry.item ?? '');
   };
 
-  const shown = selected ? String(selected.value) : given(preSelected) ? String(preSelected) : placeholder?.label ?? '';
+  const shown = selected
+    ? String(selected.value)
+    : given(preSelected)
+      ? String(preSelected)
+      : (placeholder?.label ?? '');
 
   return (
     <>
@@ -111,9 +124,20 @@ export function Picker({
         </View>
         {rightIcon}
       </TouchableOpacity>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={dismiss} aria-label={placeholder?.label ?? 'Choose'}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={dismiss}
+        aria-label={placeholder?.label ?? 'Choose'}
+      >
         <View style={styles.dim}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Close list" accessibilityRole="button" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+            accessibilityLabel="Close list"
+            accessibilityRole="button"
+          />
           <View style={styles.panel}>
             <View style={styles.closeRow}>
               <TouchableOpacity onPress={dismiss} accessibilityRole="button" accessibilityLabel="Close">
@@ -136,7 +160,10 @@ export function Picker({
                     accessibilityState={{ selected: current }}
                     aria-selected={current}
                   >
-                    <Text numberOfLines={1} style={[styles.rowText, { color: current ? Colors.redText : Colors.black }]}>
+                    <Text
+                      numberOfLines={1}
+                      style={[styles.rowText, { color: current ? Colors.redText : Colors.black }]}
+                    >
                       {entry.label}
                     </Text>
                   </TouchableOpacity>

@@ -30,7 +30,9 @@ export function PickupCodeSheet({ visible, code, instructions, onClose }: Pickup
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Text style={styles.text}>The Nuvia&apos;s treat team will ask you for this code to verify your pickup order.</Text>
+        <Text style={styles.text}>
+          The Nuvia&apos;s treat team will ask you for this code to verify your pickup order.
+        </Text>
         {info ? (
           <>
             <Text style={styles.instructionsHeading}>Store Instructions</Text>

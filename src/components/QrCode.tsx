@@ -39,12 +39,20 @@ export function QrCode({ value, size = 150, label }: QrCodeProps) {
   const quiet = 4;
   const cell = size / (modules + quiet * 2);
   return (
-    <View style={[styles.frame, { width: size, height: size }]} role="img" accessibilityLabel={label ?? `QR code ${value}`} testID="loyalty-qr">
+    <View
+      style={[styles.frame, { width: size, height: size }]}
+      role="img"
+      accessibilityLabel={label ?? `QR code ${value}`}
+      testID="loyalty-qr"
+    >
       {rows.map((runs, r) =>
         runs.map(([c, n]) => (
           <View
             key={`${r}-${c}`}
-            style={[styles.dark, { left: (quiet + c) * cell, top: (quiet + r) * cell, width: n * cell + 0.3, height: cell + 0.3 }]}
+            style={[
+              styles.dark,
+              { left: (quiet + c) * cell, top: (quiet + r) * cell, width: n * cell + 0.3, height: cell + 0.3 },
+            ]}
           />
         )),
       )}

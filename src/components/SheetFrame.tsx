@@ -21,9 +21,7 @@ export function SheetFrame({ visible, label, onClose, backdropStyle, sheetStyle,
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={[styles.backdrop, backdropStyle]}>
-        <View style={[styles.sheet, sheetStyle]}>
-          {children}
-        </View>
+        <View style={[styles.sheet, sheetStyle]}>{children}</View>
       </View>
     </Modal>
   );

@@ -7,13 +7,25 @@ import { navigateByName, type AnyNavigation } from '../navigation/navigate';
 import { Text } from './Text';
 
 // What a member-only screen shows a visitor: the message and the ways in (Login, Create Account).
-export function SignInPrompt({ message, background = Colors.lightBg, children }: { message: string; background?: string; children?: React.ReactNode }) {
+export function SignInPrompt({
+  message,
+  background = Colors.lightBg,
+  children,
+}: {
+  message: string;
+  background?: string;
+  children?: React.ReactNode;
+}) {
   const navigation = useNavigation() as unknown as AnyNavigation;
   return (
     <View style={[styles.visitor, { backgroundColor: background }]}>
       <Text style={styles.visitorText}> {message} </Text>
       <View style={styles.links}>
-        <TouchableOpacity onPress={() => navigateByName(navigation, 'HomeTab', { screen: 'Login' })} accessibilityRole="link" accessibilityLabel="Login">
+        <TouchableOpacity
+          onPress={() => navigateByName(navigation, 'HomeTab', { screen: 'Login' })}
+          accessibilityRole="link"
+          accessibilityLabel="Login"
+        >
           <Text style={styles.link}>Login</Text>
         </TouchableOpacity>
         <TouchableOpacity

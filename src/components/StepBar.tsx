@@ -40,8 +40,22 @@ export function StepBar({ steps, current, canPress, onPress }: StepBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: Colors.lightBg, paddingHorizontal: 12, paddingVertical: 10 },
-  pill: { flex: 1, marginHorizontal: 3, borderRadius: 18, paddingVertical: 8, alignItems: 'center', borderWidth: 1, borderColor: Colors.progressGray },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.lightBg,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  pill: {
+    flex: 1,
+    marginHorizontal: 3,
+    borderRadius: 18,
+    paddingVertical: 8,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.progressGray,
+  },
   done: { backgroundColor: Colors.darkGreen, borderColor: Colors.darkGreen },
   current: { backgroundColor: Colors.black, borderColor: Colors.black },
   later: { backgroundColor: Colors.white },

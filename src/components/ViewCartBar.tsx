@@ -45,7 +45,12 @@ export function ViewCartBar({ changeTab = false, goto }: ViewCartBarProps) {
       </View>
       <TouchableOpacity style={styles.right} onPress={open} accessibilityRole="button" accessibilityLabel="View Cart">
         <Text style={styles.view}>View Cart</Text>
-        <IconX origin={APP_ICONS.chevronRight.origin} name={APP_ICONS.chevronRight.name} color={Colors.white} size={22} />
+        <IconX
+          origin={APP_ICONS.chevronRight.origin}
+          name={APP_ICONS.chevronRight.name}
+          color={Colors.white}
+          size={22}
+        />
       </TouchableOpacity>
     </View>
   );

@@ -25,7 +25,11 @@ export function VisitMarks({ flags, size = 'small' }: VisitMarksProps) {
           </View>
         ) : (
           <View key={i} testID="visit-mark-open" style={styles.mark}>
-            <Image source={{ uri: ImageUris.rewardNumbers[i] }} style={{ width: number, height: number }} accessibilityIgnoresInvertColors />
+            <Image
+              source={{ uri: ImageUris.rewardNumbers[i] }}
+              style={{ width: number, height: number }}
+              accessibilityIgnoresInvertColors
+            />
           </View>
         ),
       )}

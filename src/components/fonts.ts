@@ -15,8 +15,7 @@ export const APP_FONTS = { ...TEXT_FONT_FILES, ...ICON_FONT_FILES };
 let loading: Promise<void> | null = null;
 
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadFontFiles(APP_FONTS)
-    .catch((error) => log.warn('fonts not loaded', String(error)));
+  loading ??= loadFontFiles(APP_FONTS).catch((error) => log.warn('fonts not loaded', String(error)));
   return loading;
 }
 

@@ -9,7 +9,12 @@ import { RefreshHeader } from './RefreshHeader';
 describe('PickupCodeSheet', () => {
   it('one box per character of the code, in order, with the shop instructions', () => {
     render(<PickupCodeSheet visible code="K7X4" instructions="Pickup window on the left." onClose={jest.fn()} />);
-    expect(screen.getAllByTestId('pickup-code-box').map((box) => within(box).getByText(/^.$/).props.children)).toEqual(['K', '7', 'X', '4']);
+    expect(screen.getAllByTestId('pickup-code-box').map((box) => within(box).getByText(/^.$/).props.children)).toEqual([
+      'K',
+      '7',
+      'X',
+      '4',
+    ]);
     expect(screen.getByText('Store Instructions')).toBeTruthy();
     expect(screen.getByText('Pickup window on the left.')).toBeTruthy();
   });
@@ -50,15 +55,18 @@ describe('RefreshHeader', () => {
 });
 
 describe('loyalty QR code', () => {
-  it.each([['6105550101'], ['chiara.conti@example.com'], ['jürgen@example.com']])('%p gives a square code with its three finder patterns', (value) => {
-    const { size, rows } = qrRows(value);
-    expect(size).toBeGreaterThanOrEqual(21);
-    expect(rows).toHaveLength(size);
-    // the top row opens and closes with a 7-module finder bar, the 7th row opens with one too
-    expect(rows[0][0]).toEqual([0, 7]);
-    expect(rows[0][rows[0].length - 1]).toEqual([size - 7, 7]);
-    expect(rows[size - 1][0]).toEqual([0, 7]);
-  });
+  it.each([['6105550101'], ['chiara.conti@example.com'], ['jürgen@example.com']])(
+    '%p gives a square code with its three finder patterns',
+    (value) => {
+      const { size, rows } = qrRows(value);
+      expect(size).toBeGreaterThanOrEqual(21);
+      expect(rows).toHaveLength(size);
+      // the top row opens and closes with a 7-module finder bar, the 7th row opens with one too
+      expect(rows[0][0]).toEqual([0, 7]);
+      expect(rows[0][rows[0].length - 1]).toEqual([size - 7, 7]);
+      expect(rows[size - 1][0]).toEqual([0, 7]);
+    },
+  );
 
   it('different ids give different codes', () => {
     expect(JSON.stringify(qrRows('6105550101'))).not.toBe(JSON.stringify(qrRows('6105550102')));

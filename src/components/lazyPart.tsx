@@ -12,7 +12,10 @@ const Nothing = () => null;
  * (offline); it is asked for again the next time the screen draws. The rest of the screen never
  * waits for it.
  */
-export function lazyPart<K extends string, M extends Record<K, AnyComponent>>(load: () => Promise<M>, name: K): ComponentType<ComponentProps<M[K]>> {
+export function lazyPart<K extends string, M extends Record<K, AnyComponent>>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<ComponentProps<M[K]>> {
   const make = () =>
     lazy(async (): Promise<{ default: AnyComponent }> => {
       try {

@@ -1,7 +1,15 @@
 import { useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { cardFormMessage, cardHints, cardRulesHold, cardSummary, monthItems, yearItems, type CardForm } from '../cart/cardForm';
+import {
+  cardFormMessage,
+  cardHints,
+  cardRulesHold,
+  cardSummary,
+  monthItems,
+  yearItems,
+  type CardForm,
+} from '../cart/cardForm';
 import type { SavedCard } from '../store/records/recordTypes';
 import { writeStored } from '../store/storedValues';
 import type { MessageModalState } from './ConstModal';
@@ -123,5 +131,23 @@ export function useCardEntry({
     if (tellCaller) saveCardCheck?.(next);
   };
 
-  return { card, choice, tick, message, setMessage, replaceAsk, setReplaceAsk, months, years, choiceSelected, enabled, hints, change, toggleHeading, handleSubmit, press, pressTick };
+  return {
+    card,
+    choice,
+    tick,
+    message,
+    setMessage,
+    replaceAsk,
+    setReplaceAsk,
+    months,
+    years,
+    choiceSelected,
+    enabled,
+    hints,
+    change,
+    toggleHeading,
+    handleSubmit,
+    press,
+    pressTick,
+  };
 }

@@ -12,7 +12,9 @@ describe('ButtonX', () => {
     ['withIcon area', true],
   ])('the %s ignores presses and shows the busy mark while loading', (_name, withIcon) => {
     const onPress = jest.fn();
-    const { rerender } = render(<ButtonX label="Save" loading withIcon={withIcon} icon={() => null} onPress={onPress} />);
+    const { rerender } = render(
+      <ButtonX label="Save" loading withIcon={withIcon} icon={() => null} onPress={onPress} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).not.toHaveBeenCalled();
     const spinners = screen.UNSAFE_queryAllByType(RNActivityIndicator);
@@ -61,7 +63,12 @@ describe('ConstModal', () => {
   const labels = () => screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel);
 
   it.each([
-    ['both buttons: filled then outlined', { isSuccessButton: true, isErrorButton: true }, ['Yes', 'No'], ['contained', 'outlined']],
+    [
+      'both buttons: filled then outlined',
+      { isSuccessButton: true, isErrorButton: true },
+      ['Yes', 'No'],
+      ['contained', 'outlined'],
+    ],
     ['the second alone is filled', { isErrorButton: true }, ['No'], ['contained']],
   ])('%s', (_name, flags, shown, modes) => {
     render(<ConstModal visible msg="Sure?" successLabel="Yes" errorLabel="No" {...flags} />);

@@ -22,7 +22,10 @@ describe('constants table', () => {
       try {
         const c = require('./index');
         expect(c.TIMEOUT_TIME).toBe(expected);
-        expect({ isIos: c.isIos, isAndroid: c.isAndroid }).toEqual({ isIos: os === 'ios', isAndroid: os === 'android' });
+        expect({ isIos: c.isIos, isAndroid: c.isAndroid }).toEqual({
+          isIos: os === 'ios',
+          isAndroid: os === 'android',
+        });
       } finally {
         Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
       }

@@ -24,8 +24,7 @@ export const WEB_SITE_BASE_URL = withTrailingSlash(setting('WEB_SITE_BASE_URL', 
 // The web site's terms of the mobile app: the sign-up forms' sheet and the checkout's link.
 export const MOBILE_TERMS_URL = `${WEB_SITE_BASE_URL}mobile-terms.htm`;
 
-export const VERSION_NAME: string =
-  nativeVersion ?? appConfig?.version ?? '1.0.0';
+export const VERSION_NAME: string = nativeVersion ?? appConfig?.version ?? '1.0.0';
 
 // Platform flags the screens share.
 export const isIos = Platform.OS === 'ios';
@@ -65,4 +64,3 @@ export const AppTheme = {
     primaryText: Colors.darkgunmetal,
   },
 };
-

@@ -1,4 +1,12 @@
-import { addressFromPlace, completeDropOff, DROP_OFF_PREFERENCES, labelChoiceOf, preferenceOf, quoteAddress, type PlaceRecord } from './address';
+import {
+  addressFromPlace,
+  completeDropOff,
+  DROP_OFF_PREFERENCES,
+  labelChoiceOf,
+  preferenceOf,
+  quoteAddress,
+  type PlaceRecord,
+} from './address';
 import { sameQuoteAddress } from '../store/records/quoteAddress';
 
 const component = (long_name: string, ...types: string[]) => ({ long_name, short_name: long_name.slice(0, 2), types });
@@ -8,23 +16,47 @@ const STATE = component('Pennsylvania', 'administrative_area_level_1', 'politica
 const ZIP = component('19103', 'postal_code');
 const COUNTRY = component('United States', 'country', 'political');
 
-const place = (parts: PlaceRecord['address_components'], formatted = '2210 Locust St, Philadelphia, PA 19103, USA'): PlaceRecord => ({
+const place = (
+  parts: PlaceRecord['address_components'],
+  formatted = '2210 Locust St, Philadelphia, PA 19103, USA',
+): PlaceRecord => ({
   address_components: parts,
   formatted_address: formatted,
   geometry: { location: { lat: 39.948, lng: -75.179 } },
 });
 
 describe('addressFromPlace', () => {
-  const full = { latitude: 39.948, longitude: -75.179, street_address: '2210 Locust St', city: 'Philadelphia', state: 'Pennsylvania', zip_code: '19103', country: 'United States', address_label: '' };
+  const full = {
+    latitude: 39.948,
+    longitude: -75.179,
+    street_address: '2210 Locust St',
+    city: 'Philadelphia',
+    state: 'Pennsylvania',
+    zip_code: '19103',
+    country: 'United States',
+    address_label: '',
+  };
 
   it.each([
     ['every component', [CITY, STATE, ZIP, COUNTRY], full],
     ['no postal code: no zip_code field at all', [CITY, STATE, COUNTRY], (({ zip_code: _z, ...rest }) => rest)(full)],
     ['a postal town and no locality', [POSTAL_TOWN, STATE, ZIP, COUNTRY], { ...full, city: 'Manayunk' }],
     ['a locality after a postal town: the locality wins', [POSTAL_TOWN, CITY, STATE, ZIP, COUNTRY], full],
-    ['a country part that is not also political', [CITY, STATE, ZIP, component('US', 'country')], (({ country: _c, ...rest }) => rest)(full)],
-    ['an empty component name', [CITY, component('', 'administrative_area_level_1'), ZIP, COUNTRY], (({ state: _s, ...rest }) => rest)(full)],
-    ['no components', undefined, { latitude: 39.948, longitude: -75.179, street_address: '2210 Locust St', address_label: '' }],
+    [
+      'a country part that is not also political',
+      [CITY, STATE, ZIP, component('US', 'country')],
+      (({ country: _c, ...rest }) => rest)(full),
+    ],
+    [
+      'an empty component name',
+      [CITY, component('', 'administrative_area_level_1'), ZIP, COUNTRY],
+      (({ state: _s, ...rest }) => rest)(full),
+    ],
+    [
+      'no components',
+      undefined,
+      { latitude: 39.948, longitude: -75.179, street_address: '2210 Locust St', address_label: '' },
+    ],
   ])('%s', (_case, parts, expected) => {
     expect(addressFromPlace(place(parts))).toEqual(expected);
   });
@@ -47,7 +79,17 @@ describe('addressFromPlace', () => {
 });
 
 describe('quoteAddress', () => {
-  const address = { latitude: 39.948, longitude: -75.179, street_address: '2210 Locust St', city: 'Philadelphia', state: 'Pennsylvania', zip_code: '19103', country: 'United States', address_label: 'Home', floor_name: 'Apt 3' };
+  const address = {
+    latitude: 39.948,
+    longitude: -75.179,
+    street_address: '2210 Locust St',
+    city: 'Philadelphia',
+    state: 'Pennsylvania',
+    zip_code: '19103',
+    country: 'United States',
+    address_label: 'Home',
+    floor_name: 'Apt 3',
+  };
 
   it('asks for the courier from the shop id to the address, with the member phone after +1', () => {
     expect(quoteAddress(address, { id: 101 }, { user: { phone: '2155550101' } })).toEqual({
@@ -109,7 +151,14 @@ describe('drop-off details', () => {
     expect(preferenceOf(record).title).toBe(title);
   });
 
-  const base = { preference: DROP_OFF_PREFERENCES[1], label: null, ownLabel: '', floor: 'Apt 3', company: '', instructions: 'Knock' };
+  const base = {
+    preference: DROP_OFF_PREFERENCES[1],
+    label: null,
+    ownLabel: '',
+    floor: 'Apt 3',
+    company: '',
+    instructions: 'Knock',
+  };
   const quote = { location_id: 101, country_dropoff: 'United States' };
 
   it.each([
@@ -118,7 +167,10 @@ describe('drop-off details', () => {
     ['Other left empty', { label: 'Other' as const, ownLabel: '' }, ''],
     ['no label', {}, ''],
   ])('completes the record with %s', (_case, patch, label) => {
-    const done = completeDropOff({ street_address: '1 Elm St', country: 'United States', estimateApiAddress: quote }, { ...base, ...patch });
+    const done = completeDropOff(
+      { street_address: '1 Elm St', country: 'United States', estimateApiAddress: quote },
+      { ...base, ...patch },
+    );
     expect(done).toEqual({
       street_address: '1 Elm St',
       country: 'USA',

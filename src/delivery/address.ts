@@ -10,7 +10,8 @@ export type PlaceRecord = {
   geometry?: { location?: { lat?: number; lng?: number } };
 };
 
-const hasTypes = (part: AddressComponent, ...types: string[]) => Array.isArray(part?.types) && types.every((t) => part.types!.includes(t));
+const hasTypes = (part: AddressComponent, ...types: string[]) =>
+  Array.isArray(part?.types) && types.every((t) => part.types!.includes(t));
 
 function componentName(parts: AddressComponent[], match: (part: AddressComponent) => boolean): string | undefined {
   const name = parts.find(match)?.long_name;
@@ -37,7 +38,8 @@ export function addressFromPlace(place: PlaceRecord | null | undefined): DropOff
     latitude: lat,
     longitude: lng,
     street_address: street !== '' ? street : undefined,
-    city: componentName(parts, (p) => hasTypes(p, 'locality')) ?? componentName(parts, (p) => hasTypes(p, 'postal_town')),
+    city:
+      componentName(parts, (p) => hasTypes(p, 'locality')) ?? componentName(parts, (p) => hasTypes(p, 'postal_town')),
     state: componentName(parts, (p) => hasTypes(p, 'administrative_area_level_1')),
     zip_code: componentName(parts, (p) => hasTypes(p, 'postal_code')),
     country: componentName(parts, (p) => hasTypes(p, 'country', 'political')),
@@ -53,7 +55,11 @@ function courierPhone(member: MemberData | null | undefined): string | undefined
 }
 
 /** The address part of a quote request, from the chosen address, the chosen shop and the member. */
-export function quoteAddress(address: DropOffAddress, shop: Pick<StoreLocation, 'id'>, member: MemberData | null | undefined): QuoteAddress {
+export function quoteAddress(
+  address: DropOffAddress,
+  shop: Pick<StoreLocation, 'id'>,
+  member: MemberData | null | undefined,
+): QuoteAddress {
   return present({
     location_id: shop.id,
     street_address_dropoff: address.street_address,
@@ -79,7 +85,9 @@ export const ADDRESS_LABELS = ['Home', 'Work', 'Partner', 'Other'] as const;
 export type AddressLabel = (typeof ADDRESS_LABELS)[number];
 
 export function preferenceOf(address: DropOffAddress | null | undefined): DropOffPreference {
-  return address?.deliverable_action === 'deliverable_action_leave_at_door' ? DROP_OFF_PREFERENCES[1] : DROP_OFF_PREFERENCES[0];
+  return address?.deliverable_action === 'deliverable_action_leave_at_door'
+    ? DROP_OFF_PREFERENCES[1]
+    : DROP_OFF_PREFERENCES[0];
 }
 
 /** The label chosen when the details open: none for an empty label, "Other" for the member's own text. */

@@ -38,7 +38,10 @@ export function detailsUrl(placeId: string, sessionToken: string): string {
 }
 
 const isSuggestion = (p: unknown): p is PlaceSuggestion =>
-  !!p && typeof p === 'object' && typeof (p as PlaceSuggestion).place_id === 'string' && typeof (p as PlaceSuggestion).description === 'string';
+  !!p &&
+  typeof p === 'object' &&
+  typeof (p as PlaceSuggestion).place_id === 'string' &&
+  typeof (p as PlaceSuggestion).description === 'string';
 
 /** Suggestions for the typed text; [] for no match. Rejects when the service cannot be asked. */
 export async function searchPlaces(input: string, sessionToken: string): Promise<PlaceSuggestion[]> {

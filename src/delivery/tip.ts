@@ -9,7 +9,11 @@ const cartField = (cart: CartData | null | undefined, field: 'subtotal_amount' |
   cart && !Array.isArray(cart) ? cart[field] : 0;
 
 /** Cents the presets are taken of: the subtotal before the reward discount, the delivery fee and the tax. */
-export function tipBaseCents(cart: CartData | null | undefined, quote: DeliveryQuote | null | undefined, serverTax: unknown): number {
+export function tipBaseCents(
+  cart: CartData | null | undefined,
+  quote: DeliveryQuote | null | undefined,
+  serverTax: unknown,
+): number {
   return sumCents([cartField(cart, 'subtotal_amount'), cartField(cart, 'rewardDiscount'), quote?.fee, serverTax]);
 }
 

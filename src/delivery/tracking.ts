@@ -3,7 +3,8 @@ import { BASE_URL } from '../constants';
 // Which courier page the tracking view shows, and which addresses it may load at all.
 
 const pageOf = (order: unknown): string | null => {
-  const url = order && typeof order === 'object' ? (order as { uber_tracking_url?: unknown }).uber_tracking_url : undefined;
+  const url =
+    order && typeof order === 'object' ? (order as { uber_tracking_url?: unknown }).uber_tracking_url : undefined;
   return typeof url === 'string' && url.trim() !== '' ? url.trim() : null;
 };
 
@@ -11,8 +12,13 @@ const pageOf = (order: unknown): string | null => {
  * The route's address when it is the page of one of the member's own orders (`ownOrders`, the
  * active orders list; a route's value may come from anywhere), else the held active order's.
  */
-export function trackingAddress(params: { trackingUrl?: string } | undefined, activeOrder: unknown, ownOrders: unknown): string | null {
-  const detail = activeOrder && typeof activeOrder === 'object' ? (activeOrder as { detail?: unknown }).detail : undefined;
+export function trackingAddress(
+  params: { trackingUrl?: string } | undefined,
+  activeOrder: unknown,
+  ownOrders: unknown,
+): string | null {
+  const detail =
+    activeOrder && typeof activeOrder === 'object' ? (activeOrder as { detail?: unknown }).detail : undefined;
   const held = pageOf(detail);
   const asked = typeof params?.trackingUrl === 'string' ? params.trackingUrl.trim() : '';
   const own = (Array.isArray(ownOrders) ? ownOrders : []).map(pageOf);
@@ -40,7 +46,8 @@ export function loadableTrackingUrl(url: string | null | undefined, serverUrl: s
   if (!page) return null;
   if (page.protocol === 'https:' && page.hostname !== '') return page.href;
   const server = originOf(serverUrl);
-  if (page.protocol === 'http:' && server && LOCAL_HOSTS.has(page.hostname) && page.origin === server.origin) return page.href;
+  if (page.protocol === 'http:' && server && LOCAL_HOSTS.has(page.hostname) && page.origin === server.origin)
+    return page.href;
   return null;
 }
 

@@ -9,9 +9,17 @@ import { recordingStore } from '../test/recordingStore';
 import { CARD_FAILED, useCardPayment } from './useCardPayment';
 
 const SHOP = { id: 1001, ecommerce_public_key: 'pk-1001' } as unknown as StoreLocation;
-const card = (id: number, shop: number) => ({ payment_method_id: id, name: `Visa ending in ${id}`, location_id: shop }) as unknown as SavedCard;
+const card = (id: number, shop: number) =>
+  ({ payment_method_id: id, name: `Visa ending in ${id}`, location_id: shop }) as unknown as SavedCard;
 const CARDS = [card(7, 2002), card(8, 1001), card(9, 1001)];
-const NEW_CARD = { name: 'Ann Lee', number: '4242 4242 4242 4242', expiration_month: '12', expiration_year: '2030', cvc: '123', zip_code: '19103' };
+const NEW_CARD = {
+  name: 'Ann Lee',
+  number: '4242 4242 4242 4242',
+  expiration_month: '12',
+  expiration_year: '2030',
+  cvc: '123',
+  zip_code: '19103',
+};
 const TOKEN = { id: 'clv_1', card: { brand: 'VISA', last4: '4242' } };
 
 function setup(over: { newCardAlways?: boolean; guest?: boolean } = {}) {
@@ -68,11 +76,19 @@ describe('the payment step', () => {
   it('a new card with the tick is tokenized at the shop key, saved once a visit, and only its holder stays', async () => {
     const { result, put, submitNew, sent, onPaid, setBusy } = setup();
     await submitNew(true);
-    expect(sent(T.GET_CLOVER_TOKEN)[0].payload).toMatchObject({ clover_api_key: 'pk-1001', card_obj: { card: { number: '4242424242424242', cvv: '123' } } });
+    expect(sent(T.GET_CLOVER_TOKEN)[0].payload).toMatchObject({
+      clover_api_key: 'pk-1001',
+      card_obj: { card: { number: '4242424242424242', cvv: '123' } },
+    });
     expect(result.current.entered).toEqual({ name: 'Ann Lee', zip_code: '19103' });
     expect(result.current.lastFour).toBe('4242');
     put(T.GET_CLOVER_TOKEN_SUCCESS, { cloverCardData: TOKEN });
-    expect(JSON.parse(sent(T.ADD_NEW_PAYMENT)[0].payload.cardFields)).toEqual({ location_id: 1001, cc_name: 'Ann Lee', cloverToken: 'clv_1', cc_data: TOKEN.card });
+    expect(JSON.parse(sent(T.ADD_NEW_PAYMENT)[0].payload.cardFields)).toEqual({
+      location_id: 1001,
+      cc_name: 'Ann Lee',
+      cloverToken: 'clv_1',
+      cc_data: TOKEN.card,
+    });
     expect(onPaid).not.toHaveBeenCalled();
     put(T.ADD_NEW_PAYMENT_SUCCESS, { addNewPaymentStatus: 200 });
     expect(onPaid).toHaveBeenLastCalledWith(null, true);
@@ -86,7 +102,13 @@ describe('the payment step', () => {
   });
 
   it.each<[string, boolean, string, object, string]>([
-    ['a refused card with the service’s words', false, T.GET_CLOVER_TOKEN_ERROR, { cloverCardMessage: 'Card declined.' }, 'Card declined.'],
+    [
+      'a refused card with the service’s words',
+      false,
+      T.GET_CLOVER_TOKEN_ERROR,
+      { cloverCardMessage: 'Card declined.' },
+      'Card declined.',
+    ],
     ['a refused card without words', false, T.GET_CLOVER_TOKEN_ERROR, {}, CARD_FAILED],
     ['a refused save', true, T.ADD_NEW_PAYMENT_ERROR, { addNewPaymentStatus: 500 }, 'Could not save.'],
   ])('%s stays with a message and ends the overlay', async (_case, tick, type, payload, text) => {

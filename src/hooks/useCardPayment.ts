@@ -3,7 +3,14 @@ import { useSelector, useStore } from 'react-redux';
 
 import { cardTokenRequest, lastFour as lastFourOf, type CardForm } from '../cart/cardForm';
 import { type CheckoutKind, forgetChoices, keepChoices, keptChoices } from '../cart/checkoutMemory';
-import { filterSavedCards, NO_PAYMENT_CHOICE, newCardToggled, type PaymentChoice, saveCardFields, tapSavedCard } from '../cart/cardChoice';
+import {
+  filterSavedCards,
+  NO_PAYMENT_CHOICE,
+  newCardToggled,
+  type PaymentChoice,
+  saveCardFields,
+  tapSavedCard,
+} from '../cart/cardChoice';
 import type { StoreLocation } from '../shops/shopRecord';
 import { addNewPayment, getCardToken, getSavedCards } from '../store/actions/payment';
 import type { RootState } from '../store';
@@ -39,7 +46,17 @@ export type CardPaymentOptions = {
  * asked for when it opens and at each sign-in. Only the answers to this
  * step's own requests are acted on. The card's number and code never leave the form's record.
  */
-export function useCardPayment({ member, shop, savedCards, guest, newCardAlways, saveFailed, setBusy, onPaid, memory }: CardPaymentOptions) {
+export function useCardPayment({
+  member,
+  shop,
+  savedCards,
+  guest,
+  newCardAlways,
+  saveFailed,
+  setBusy,
+  onPaid,
+  memory,
+}: CardPaymentOptions) {
   const dispatch = useAppDispatch();
   const token = useSelector((state: RootState) => state.user.access_token);
   const store = useStore<RootState>();
@@ -141,7 +158,9 @@ export function useCardPayment({ member, shop, savedCards, guest, newCardAlways,
     }
     // an unknown shop's missing key is refused by the token service, which says so
     const known = latest.current.shop || selectChosenShop(store.getState());
-    tokenResult.ask(getCardToken(cardTokenRequest(card, paymentPaths.configuredCardToken, known?.ecommerce_public_key)));
+    tokenResult.ask(
+      getCardToken(cardTokenRequest(card, paymentPaths.configuredCardToken, known?.ecommerce_public_key)),
+    );
     setEntered({ name: card.name, zip_code: card.zip_code });
     setLastFour(lastFourOf(card.number));
   };

@@ -25,7 +25,10 @@ export function useDeliveryCard(handedOn: SavedCard | null | undefined, reopenPa
     if (keptId !== null && token && !listed) dispatch(getSavedCards());
   }, [keptId, token, listed, dispatch]);
 
-  const kept = keptId !== null && listed ? (savedCards.find((card) => String(card?.payment_method_id) === String(keptId)) ?? null) : null;
+  const kept =
+    keptId !== null && listed
+      ? (savedCards.find((card) => String(card?.payment_method_id) === String(keptId)) ?? null)
+      : null;
   const lost = !handedOn && (keptId !== null ? listed && !kept : !cardToken);
   const reopen = useRef(reopenPayment);
   useEffect(() => {

@@ -16,7 +16,9 @@ const QUOTE_FAILED = 'Something went wrong!';
 const NO_ADDRESS = 'Please choose a delivery address first.';
 
 // The text for a refused or failed quote.
-export function quoteFailureText(order: Pick<RootState['order'], 'createQuoteErrorType' | 'createQuoteMessage'>): string {
+export function quoteFailureText(
+  order: Pick<RootState['order'], 'createQuoteErrorType' | 'createQuoteMessage'>,
+): string {
   if (order.createQuoteErrorType === 'out of range') return OUT_OF_RANGE_TEXT;
   const text = order.createQuoteMessage;
   return typeof text === 'string' && text !== '' ? text : QUOTE_FAILED;
@@ -61,11 +63,16 @@ export function useFreshQuote(onQuoted: () => void) {
       }
       if (String(address.location_id) !== String(shop.id)) {
         // the same address, asked of the shop the cart is from now
-        dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: { ...dropOff, estimateApiAddress: { ...address, location_id: shop.id } } } });
+        dispatch({
+          type: T.SET_DROP_OFF_ADDRESS,
+          payload: { dropOffAddress: { ...dropOff, estimateApiAddress: { ...address, location_id: shop.id } } },
+        });
       }
       const cart: CartData = store.getState().cart.cart_data;
       setWaiting(true);
-      askQuote(createQuote({ createQuoteData: { ...address, location_id: shop.id }, line_items: taxLineItems(cart, applied) }));
+      askQuote(
+        createQuote({ createQuoteData: { ...address, location_id: shop.id }, line_items: taxLineItems(cart, applied) }),
+      );
     },
     [askQuote, dispatch, store],
   );

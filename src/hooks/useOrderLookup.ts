@@ -19,7 +19,14 @@ type OrderLookupOptions<Figures> = {
 };
 
 // An order whose answer did not come in time, looked for among the member's active orders.
-export function useOrderLookup<Figures>({ unconfirmedRef, lookingRef, found, unknown, notFound, setBusy }: OrderLookupOptions<Figures>) {
+export function useOrderLookup<Figures>({
+  unconfirmedRef,
+  lookingRef,
+  found,
+  unknown,
+  notFound,
+  setBusy,
+}: OrderLookupOptions<Figures>) {
   const dispatch = useAppDispatch();
 
   // The active orders after an order that may exist: is it among them?

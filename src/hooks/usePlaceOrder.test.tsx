@@ -12,20 +12,48 @@ import type { RootState } from '../store';
 import * as T from '../store/actionTypes';
 import type { AppAction } from '../store/requestMap';
 import { recordingStore, type SeenAction } from '../test/recordingStore';
-import { ORDER_NOT_FOUND, ORDER_PLACED, PLACE_AGAIN, SESSION_ENDED, TAX_NOT_READY, usePlaceOrder } from './usePlaceOrder';
+import {
+  ORDER_NOT_FOUND,
+  ORDER_PLACED,
+  PLACE_AGAIN,
+  SESSION_ENDED,
+  TAX_NOT_READY,
+  usePlaceOrder,
+} from './usePlaceOrder';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const SHOP = { id: 101, nuvia_store_id: 1001, name: 'Rittenhouse' } as never;
-const CART = { items: [line(0, { unit: 349 })], total_quantity: 1, subtotal_amount: 349, tax_amount: 28, total_amount: 377 };
+const CART = {
+  items: [line(0, { unit: 349 })],
+  total_quantity: 1,
+  subtotal_amount: 349,
+  tax_amount: 28,
+  total_amount: 377,
+};
 const UNCONFIRMED = 'We could not confirm your order. Please check your active orders before trying again.';
 const utcNow = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-const row = (fields: Record<string, unknown> = {}) => ({ id: 8001, order_num: '1001-8001', status: 'Hold', total_amount: 377, place_date: utcNow(), location_name: 'Rittenhouse', is_delivery: false, ...fields });
+const row = (fields: Record<string, unknown> = {}) => ({
+  id: 8001,
+  order_num: '1001-8001',
+  status: 'Hold',
+  total_amount: 377,
+  place_date: utcNow(),
+  location_name: 'Rittenhouse',
+  is_delivery: false,
+  ...fields,
+});
 
 // What each checkout passes in where they differ.
 const CHECKOUTS = {
-  pickup: { failureButton: { label: 'Close', kind: 'success' as const }, failureClear: { type: T.CLEAR_ORDER_ERROR_STATUS } as AppAction },
-  delivery: { failureButton: { label: 'CLOSE', kind: 'error' as const }, failureClear: { type: T.CLEAR_ALL_ORDER_STATUS } as AppAction },
+  pickup: {
+    failureButton: { label: 'Close', kind: 'success' as const },
+    failureClear: { type: T.CLEAR_ORDER_ERROR_STATUS } as AppAction,
+  },
+  delivery: {
+    failureButton: { label: 'CLOSE', kind: 'error' as const },
+    failureClear: { type: T.CLEAR_ALL_ORDER_STATUS } as AppAction,
+  },
 };
 
 const done = jest.fn();
@@ -38,7 +66,10 @@ function Placing({ kind }: { kind: keyof typeof CHECKOUTS }) {
     applied: recordedReward(cart),
     shop: SHOP,
     taxWanted: true,
-    build: (tax) => ({ order: { location_id: 101, subtotal_amount: 349, tax_amount: tax, total_amount: 349 + tax, line_items: [] }, charged: 349 + tax }),
+    build: (tax) => ({
+      order: { location_id: 101, subtotal_amount: 349, tax_amount: tax, total_amount: 349 + tax, line_items: [] },
+      charged: 349 + tax,
+    }),
     onDone: done,
     onFailureClosed: closed,
     ...CHECKOUTS[kind],
@@ -50,8 +81,20 @@ function Placing({ kind }: { kind: keyof typeof CHECKOUTS }) {
       {sheet.visible ? (
         <View>
           <Text>{sheet.msg}</Text>
-          {sheet.isSuccessButton ? <Pressable accessibilityRole="button" accessibilityLabel={`success: ${sheet.successLabel}`} onPress={sheet.onSuccessPress} /> : null}
-          {sheet.isErrorButton ? <Pressable accessibilityRole="button" accessibilityLabel={`error: ${sheet.errorLabel}`} onPress={sheet.onErrorPress} /> : null}
+          {sheet.isSuccessButton ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`success: ${sheet.successLabel}`}
+              onPress={sheet.onSuccessPress}
+            />
+          ) : null}
+          {sheet.isErrorButton ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`error: ${sheet.errorLabel}`}
+              onPress={sheet.onErrorPress}
+            />
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -60,7 +103,10 @@ function Placing({ kind }: { kind: keyof typeof CHECKOUTS }) {
 
 async function mount(kind: keyof typeof CHECKOUTS = 'pickup') {
   const { store, seen } = recordingStore();
-  store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 't', loginStatus: 200, userData: { user: { id: 101 } } } } as never);
+  store.dispatch({
+    type: T.LOGIN_USER_SUCCESS,
+    payload: { access_token: 't', loginStatus: 200, userData: { user: { id: 101 } } },
+  } as never);
   store.dispatch({ type: T.CART_DATA, payload: { cart_data: CART } } as never);
   render(
     <Provider store={store}>
@@ -91,18 +137,32 @@ describe('an order whose answer did not come in time', () => {
     const placing = await mount();
     press('Purchase');
     expect(placing.count(T.CREATE_ORDER)).toBe(1);
-    placing.send(T.CREATE_ORDER_ERROR, { createOrderMessage: UNCONFIRMED, createOrderFailure: 'unconfirmed', removeCartItemOptions: [] });
+    placing.send(T.CREATE_ORDER_ERROR, {
+      createOrderMessage: UNCONFIRMED,
+      createOrderFailure: 'unconfirmed',
+      removeCartItemOptions: [],
+    });
     placing.send(T.FETCH_ORDERS_DATA);
     return placing;
   }
 
   it('found among the active orders is the placed order: success, its record kept, the cart emptied', async () => {
     const { store, seen, send, count } = await timedOut();
-    send(T.FETCH_ORDERS_DATA_SUCCESS, { ordersData: [row({ id: 7001, place_date: '2020-01-01 10:00:00' }), row()], ordersStatus: 200 });
+    send(T.FETCH_ORDERS_DATA_SUCCESS, {
+      ordersData: [row({ id: 7001, place_date: '2020-01-01 10:00:00' }), row()],
+      ordersStatus: 200,
+    });
     expect(screen.getByText(ORDER_PLACED)).toBeTruthy();
     expect(store.getState().cart.cart_data).toEqual([]);
     expect(seen.filter((a) => a.type === T.GET_ORDER).pop()?.payload).toEqual({ orderId: 8001 });
-    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('orderData'))!)).toEqual({ oid: 8001, order_num: '1001-8001', status: 'Hold', total_amount: 377 }));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('orderData'))!)).toEqual({
+        oid: 8001,
+        order_num: '1001-8001',
+        status: 'Hold',
+        total_amount: 377,
+      }),
+    );
     expect(count(T.CREATE_ORDER)).toBe(1);
     press('success: ok');
     expect(done).toHaveBeenCalled();
@@ -119,7 +179,11 @@ describe('an order whose answer did not come in time', () => {
     send(T.FETCH_ORDERS_DATA_SUCCESS, { ordersData: [], ordersStatus: 200 });
     press(`success: ${PLACE_AGAIN}`);
     expect(count(T.CREATE_ORDER)).toBe(2);
-    send(T.CREATE_ORDER_SUCCESS, { createOrderData: { oid: 8002 }, createOrderMessage: 'Thank you!', createOrderStatus: 200 });
+    send(T.CREATE_ORDER_SUCCESS, {
+      createOrderData: { oid: 8002 },
+      createOrderMessage: 'Thank you!',
+      createOrderStatus: 200,
+    });
     expect(screen.getByText('Thank you!')).toBeTruthy();
   });
 
@@ -156,7 +220,11 @@ describe('what goes out, and how a failure shows', () => {
   ] as const)('%s: a refused order shows its button and clears its fields', async (kind, button, clear) => {
     const { send, seen } = await mount(kind);
     press('Purchase');
-    send(T.CREATE_ORDER_ERROR, { createOrderMessage: 'Card declined', createOrderErrorCode: 'E0001', removeCartItemOptions: [] });
+    send(T.CREATE_ORDER_ERROR, {
+      createOrderMessage: 'Card declined',
+      createOrderErrorCode: 'E0001',
+      removeCartItemOptions: [],
+    });
     expect(screen.getByText('Card declined')).toBeTruthy();
     expect(seen[seen.length - 1]).toEqual({ type: clear });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Purchase', button]);

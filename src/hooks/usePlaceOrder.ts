@@ -22,9 +22,12 @@ import { useRequestResult } from './useRequestResult';
 
 export const ORDER_PLACED = 'Your order has been placed.';
 export const ORDER_FAILED = 'There was an error processing your order. Please check your information and try again.';
-export const TAX_NOT_READY = 'The tax for this order is not confirmed yet. It is being worked out again: please check the total and try again.';
-export const TAX_UNCONFIRMED = 'The tax for this order could not be confirmed. Please go back to your cart and try again.';
-export const ORDER_NOT_FOUND = 'We could not confirm your order, and it is not among your active orders. Do you want to place it again?';
+export const TAX_NOT_READY =
+  'The tax for this order is not confirmed yet. It is being worked out again: please check the total and try again.';
+export const TAX_UNCONFIRMED =
+  'The tax for this order could not be confirmed. Please go back to your cart and try again.';
+export const ORDER_NOT_FOUND =
+  'We could not confirm your order, and it is not among your active orders. Do you want to place it again?';
 export const SESSION_ENDED = 'Your session has ended';
 export const SESSION_ENDED_TEXT = 'Your order was not placed. Please sign in again.';
 export const PLACE_AGAIN = 'Place Order Again';
@@ -140,12 +143,18 @@ export function usePlaceOrder(options: PlaceOrderOptions) {
       removeRefusedLines(state);
       if (order.createOrderFailure === 'unconfirmed') {
         // the order may exist: it is looked for before anything is sent again
-        const text = typeof order.createOrderMessage === 'string' && order.createOrderMessage ? order.createOrderMessage : ORDER_FAILED;
+        const text =
+          typeof order.createOrderMessage === 'string' && order.createOrderMessage
+            ? order.createOrderMessage
+            : ORDER_FAILED;
         unconfirmed.current = pressed.current && { ...pressed.current, message: text };
         looking.current = true;
         return;
       }
-      const text = typeof order.createOrderMessage === 'string' && order.createOrderMessage ? order.createOrderMessage : ORDER_FAILED;
+      const text =
+        typeof order.createOrderMessage === 'string' && order.createOrderMessage
+          ? order.createOrderMessage
+          : ORDER_FAILED;
       setSheet({ kind: 'failed', text, code: order.createOrderErrorCode });
       setBusy(false);
     },
@@ -228,7 +237,14 @@ export function usePlaceOrder(options: PlaceOrderOptions) {
           ? { isSuccessButton: true, successLabel: failureButton.label, onSuccessPress: closeSheet }
           : { isErrorButton: true, errorLabel: failureButton.label, onErrorPress: closeSheet }
         : sheet?.kind === 'notFound'
-          ? { isSuccessButton: true, successLabel: PLACE_AGAIN, onSuccessPress: placeAgain, isErrorButton: true, errorLabel: 'Close', onErrorPress: closeSheet }
+          ? {
+              isSuccessButton: true,
+              successLabel: PLACE_AGAIN,
+              onSuccessPress: placeAgain,
+              isErrorButton: true,
+              errorLabel: 'Close',
+              onErrorPress: closeSheet,
+            }
           : { isErrorButton: true, errorLabel: 'Close', onErrorPress: closeSheet }),
     onClose: closeSheet,
   };

@@ -13,8 +13,14 @@ const REWARDS = { type: T.GET_MEMBER_REWARDS, payload: { showBirthday: false, lo
 type Seen = (string | boolean | null)[];
 type Props = { name: string; seen: Seen; request?: RequestType; options?: RequestResultOptions; clear?: ResultClear };
 
-const Watcher = React.forwardRef<RequestResult, Props>(function Watcher({ name, seen, request = T.GET_MEMBER_REWARDS, options, clear = CLEAR_USER }, ref) {
-  const result = useRequestResult(request, (ok) => seen.push(`${name}:${ok}`), clear, { ...options, ended: () => seen.push(`${name}:ended`) });
+const Watcher = React.forwardRef<RequestResult, Props>(function Watcher(
+  { name, seen, request = T.GET_MEMBER_REWARDS, options, clear = CLEAR_USER },
+  ref,
+) {
+  const result = useRequestResult(request, (ok) => seen.push(`${name}:${ok}`), clear, {
+    ...options,
+    ended: () => seen.push(`${name}:ended`),
+  });
   useImperativeHandle(ref, () => result, [result]);
   return null;
 });
@@ -70,7 +76,12 @@ describe('a result reaches its screen once', () => {
   });
 
   it('the same outcome twice without a clear between is still two results, and so is a result put by another worker', () => {
-    const { send, seen } = mount({ name: 'member', request: T.FETCH_USER_DATA, clear: null, options: { asker: 'anyone' } });
+    const { send, seen } = mount({
+      name: 'member',
+      request: T.FETCH_USER_DATA,
+      clear: null,
+      options: { asker: 'anyone' },
+    });
     send(T.FETCH_USER_DATA);
     send(T.FETCH_USER_DATA_SUCCESS, { userData: { user: { id: 1 } } });
     send(T.FETCH_USER_DATA);
@@ -81,8 +92,11 @@ describe('a result reaches its screen once', () => {
     expect(seen).toEqual(['member:true', 'member:true', 'member:true']);
   });
 
-  it('every watcher of anybody\'s result sees it, though the first one clears it', () => {
-    const { send, seen, store } = mount({ name: 'home', options: { asker: 'anyone' } }, { name: 'rewards', options: { asker: 'anyone' } });
+  it("every watcher of anybody's result sees it, though the first one clears it", () => {
+    const { send, seen, store } = mount(
+      { name: 'home', options: { asker: 'anyone' } },
+      { name: 'rewards', options: { asker: 'anyone' } },
+    );
     send(T.GET_MEMBER_REWARDS);
     send(T.GET_MEMBER_REWARDS_ERROR, { rewardsAvailable: [] });
     expect(seen).toEqual(['home:false', 'rewards:false']);
@@ -111,7 +125,12 @@ describe('a result reaches its screen once', () => {
   it('while it is not active a screen leaves the result, and its clear, to the one that shows it', () => {
     let focused = false;
     const { send, seen, store } = mount(
-      { name: 'home', request: T.MARK_AS_ARRIVED, clear: { type: T.CLEAR_MARK_AS_ARRIVED_STATUS }, options: { asker: 'anyone', active: () => focused } },
+      {
+        name: 'home',
+        request: T.MARK_AS_ARRIVED,
+        clear: { type: T.CLEAR_MARK_AS_ARRIVED_STATUS },
+        options: { asker: 'anyone', active: () => focused },
+      },
       { name: 'orders', request: T.MARK_AS_ARRIVED, clear: null, options: { asker: 'anyone' } },
     );
     send(T.MARK_AS_ARRIVED, { orderId: 1 });
@@ -126,7 +145,12 @@ describe('a result reaches its screen once', () => {
   });
 
   it('a request whose slice keeps no flag is judged by `ok` when it ends', () => {
-    const { send, seen } = mount({ name: 'product', request: T.GET_PRODUCT_WITH_SIZE, clear: null, options: { asker: 'anyone', ok: (s) => s.product.productsDataStatus === 200 } });
+    const { send, seen } = mount({
+      name: 'product',
+      request: T.GET_PRODUCT_WITH_SIZE,
+      clear: null,
+      options: { asker: 'anyone', ok: (s) => s.product.productsDataStatus === 200 },
+    });
     send(T.GET_PRODUCT_WITH_SIZE, {});
     send(T.GET_PRODUCT_WITH_SIZE_ERROR, { productsDataStatus: 404 });
     send(T.GET_PRODUCT_WITH_SIZE, {});
@@ -168,7 +192,12 @@ describe('asking', () => {
 
   it('an answer that comes while the screen is not active is not shown, but it ends the wait', () => {
     let focused = false;
-    const { send, ask, seen } = mount({ name: 'quote', request: T.CREATE_QUOTE, clear: null, options: { once: true, active: () => focused } });
+    const { send, ask, seen } = mount({
+      name: 'quote',
+      request: T.CREATE_QUOTE,
+      clear: null,
+      options: { once: true, active: () => focused },
+    });
     const quote = { type: T.CREATE_QUOTE, payload: { createQuoteData: {} } };
     ask(0, quote);
     send(T.CREATE_QUOTE_SUCCESS, { createQuoteData: { fee: 299 } });

@@ -12,7 +12,21 @@ describe('getActiveRoute', () => {
             name: 'HOME_TABS',
             state: {
               index: 0,
-              routes: [{ name: 'bottomtabs', state: { index: 1, routes: [{ name: 'HomeTab' }, { name: 'Rewards', state: { index: 1, routes: [{ name: 'Rewards' }, { name: 'RewardsHistory' }] } }] } }],
+              routes: [
+                {
+                  name: 'bottomtabs',
+                  state: {
+                    index: 1,
+                    routes: [
+                      { name: 'HomeTab' },
+                      {
+                        name: 'Rewards',
+                        state: { index: 1, routes: [{ name: 'Rewards' }, { name: 'RewardsHistory' }] },
+                      },
+                    ],
+                  },
+                },
+              ],
             },
           },
           { name: 'Product' },

@@ -20,7 +20,7 @@ function stateFor(names: string[], params?: object): any {
 
 const routeNames = (state: any): string[] => {
   const names: string[] = [];
-  for (let s = state; s; ) {
+  for (let s = state; s;) {
     const route = s.routes[s.index ?? s.routes.length - 1];
     names.push(route.name);
     s = route.state;
@@ -51,7 +51,13 @@ describe('screen addresses', () => {
     const walk = (routes: RouteSet) => {
       for (const [name, route] of Object.entries(routes)) {
         const address = route.address;
-        if (address && typeof address !== 'string' && address.otherwise !== undefined && !routes[address.otherwise]?.address) wrong.push(name);
+        if (
+          address &&
+          typeof address !== 'string' &&
+          address.otherwise !== undefined &&
+          !routes[address.otherwise]?.address
+        )
+          wrong.push(name);
         const inner = innerRoutes(route);
         if (inner) walk(inner);
       }
@@ -60,21 +66,43 @@ describe('screen addresses', () => {
     expect(wrong).toEqual([]);
   });
 
-  it.each(ADDRESSED.map((leaf) => [leaf.names.join(' > '), leaf] as const))('%s: its address opens it again', (_label, leaf) => {
-    const path = pathForState(stateFor(leaf.names));
-    expect(path).toBe(`/${addressText(leaf)}`);
-    // what the screens that need it are reopened with
-    const query = { Product: 'product_category_id=11', OrderDetails: 'orderId=6001' }[leaf.names.at(-1) as string];
-    const reopened = stateForPath(query ? `${path}?${query}` : path);
-    // the code pages need the number the code went to, which no address carries: without it
-    // kept, a reload opens the page before
-    const before = { ChangeNumberOtp: 'ChangeNumber', OtpVerification: 'Signup' }[leaf.names.at(-1) as string];
-    expect(routeNames(reopened)).toEqual(before ? [...leaf.names.slice(0, -1), before] : leaf.names);
-  });
+  it.each(ADDRESSED.map((leaf) => [leaf.names.join(' > '), leaf] as const))(
+    '%s: its address opens it again',
+    (_label, leaf) => {
+      const path = pathForState(stateFor(leaf.names));
+      expect(path).toBe(`/${addressText(leaf)}`);
+      // what the screens that need it are reopened with
+      const query = { Product: 'product_category_id=11', OrderDetails: 'orderId=6001' }[leaf.names.at(-1) as string];
+      const reopened = stateForPath(query ? `${path}?${query}` : path);
+      // the code pages need the number the code went to, which no address carries: without it
+      // kept, a reload opens the page before
+      const before = { ChangeNumberOtp: 'ChangeNumber', OtpVerification: 'Signup' }[leaf.names.at(-1) as string];
+      expect(routeNames(reopened)).toEqual(before ? [...leaf.names.slice(0, -1), before] : leaf.names);
+    },
+  );
 
   it('the notification list has no address: the address stays at the screen under it', () => {
     const home = ['HOME_TABS', 'bottomtabs', 'HomeTab'];
-    const over = (below: object) => ({ index: 0, routes: [{ name: 'HOME_TABS', state: { index: 0, routes: [{ name: 'bottomtabs', state: { index: 0, routes: [{ name: 'HomeTab', state: { index: 1, routes: [below, { name: 'Notifications' }] } }] } }] } }] });
+    const over = (below: object) => ({
+      index: 0,
+      routes: [
+        {
+          name: 'HOME_TABS',
+          state: {
+            index: 0,
+            routes: [
+              {
+                name: 'bottomtabs',
+                state: {
+                  index: 0,
+                  routes: [{ name: 'HomeTab', state: { index: 1, routes: [below, { name: 'Notifications' }] } }],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    });
     expect(pathForState(over({ name: 'Cart', params: { goto: 'Rewards' } }) as never)).toBe('/cart?goto=Rewards');
     expect(pathForState(stateFor([...home, 'Notifications']))).toBe('/');
     expect(stateForPath('/notifications')).toBeUndefined();
@@ -109,7 +137,11 @@ describe('what a reload can rebuild', () => {
     ['/product?product_category_id=11&edit=true&cart_item=0', 'Home', undefined],
     ['/select-location?goback=true&forceLocation=true', 'Home', undefined],
     ['/select-location', 'Locations', undefined],
-    ['/locations?zip_code=19103&nuvia_store_id=1001&fromDeepLink=true&goBack=false', 'Locations', { zip_code: '19103', nuvia_store_id: '1001', fromDeepLink: true, goBack: false }],
+    [
+      '/locations?zip_code=19103&nuvia_store_id=1001&fromDeepLink=true&goBack=false',
+      'Locations',
+      { zip_code: '19103', nuvia_store_id: '1001', fromDeepLink: true, goBack: false },
+    ],
   ])('%s opens %s', (path, name, params) => {
     const state = stateForPath(path);
     if (name === 'Home') expect(state).toEqual(ROOT_HOME_RESET);
@@ -131,14 +163,20 @@ describe('what an address carries', () => {
     const wantToShowBack = () => undefined;
     const profile = stateFor(['HOME_TABS', 'bottomtabs', 'HomeTab', 'Profile'], { wantToShowBack });
     expect(pathForState(profile)).toBe('/account');
-    const code = stateFor(['HOME_TABS', 'bottomtabs', 'HomeTab', 'Profile', 'MyInfoScreen', 'MyInfo', 'ChangeNumberOtp'], {
-      email: 'maria.rossi@example.com',
-      phone: '2155550100',
-      confirmMessage: 'Sent',
-    });
+    const code = stateFor(
+      ['HOME_TABS', 'bottomtabs', 'HomeTab', 'Profile', 'MyInfoScreen', 'MyInfo', 'ChangeNumberOtp'],
+      {
+        email: 'maria.rossi@example.com',
+        phone: '2155550100',
+        confirmMessage: 'Sent',
+      },
+    );
     // a member's own details stay out of the address bar, and so do Home's one-time notices
     expect(pathForState(code)).toBe('/account/phone-code');
-    const home = stateFor(['HOME_TABS', 'bottomtabs', 'HomeTab', 'Home'], { isDeleted: true, deleteMessage: 'Your account has been deleted.' });
+    const home = stateFor(['HOME_TABS', 'bottomtabs', 'HomeTab', 'Home'], {
+      isDeleted: true,
+      deleteMessage: 'Your account has been deleted.',
+    });
     expect(pathForState(home)).toBe('/');
     const shop = stateFor(['HOME_TABS', 'bottomtabs', 'locations', 'Locations'], {
       zip_code: '19103',
@@ -150,16 +188,53 @@ describe('what an address carries', () => {
   });
 
   it('a navigation by nested screen name before the inner navigator is shown already has its address', () => {
-    const state = { index: 0, routes: [{ name: 'HOME_TABS', params: { screen: 'bottomtabs', params: { screen: 'HomeTab', params: { screen: 'Cart', params: { goto: 'Order' } } } } }] };
+    const state = {
+      index: 0,
+      routes: [
+        {
+          name: 'HOME_TABS',
+          params: {
+            screen: 'bottomtabs',
+            params: { screen: 'HomeTab', params: { screen: 'Cart', params: { goto: 'Order' } } },
+          },
+        },
+      ],
+    };
     expect(pathForState(state as never)).toBe('/cart?goto=Order');
-    const signup = { index: 0, routes: [{ name: 'HOME_TABS', params: { screen: 'bottomtabs', params: { screen: 'HomeTab', params: { screen: 'Login', params: { screen: 'MobileSignup', params: { email: 'a@b.co' } } } } } }] };
+    const signup = {
+      index: 0,
+      routes: [
+        {
+          name: 'HOME_TABS',
+          params: {
+            screen: 'bottomtabs',
+            params: {
+              screen: 'HomeTab',
+              params: { screen: 'Login', params: { screen: 'MobileSignup', params: { email: 'a@b.co' } } },
+            },
+          },
+        },
+      ],
+    };
     // (the e-mail handed to the sign-up stays in memory)
     expect(pathForState(signup as never)).toBe('/signup');
   });
 
   it.each([
-    [{ screen: 'MyInfoScreen', params: { screen: 'Orders', params: { screen: 'OrderDetails', params: { orderId: 5 } } } }, '/account/order?orderId=5'],
-    [{ screen: 'MyInfoScreen', params: { screen: 'History', params: { screen: 'OrderDetails', params: { orderId: 6001, screen: 'History' } } } }, '/account/past-order?orderId=6001'],
+    [
+      {
+        screen: 'MyInfoScreen',
+        params: { screen: 'Orders', params: { screen: 'OrderDetails', params: { orderId: 5 } } },
+      },
+      '/account/order?orderId=5',
+    ],
+    [
+      {
+        screen: 'MyInfoScreen',
+        params: { screen: 'History', params: { screen: 'OrderDetails', params: { orderId: 6001, screen: 'History' } } },
+      },
+      '/account/past-order?orderId=6001',
+    ],
     [{ specificTab: 'Payment' }, '/account?specificTab=Payment'],
   ])('the account area before its inner navigators are shown: %j is at %s', (params, path) => {
     expect(pathForState(stateFor(['HOME_TABS', 'bottomtabs', 'HomeTab', 'Profile'], params))).toBe(path);
@@ -190,24 +265,44 @@ describe('no address carries a member’s details, a code or a one-time flag', (
   const leaks = (path: string) => {
     const text = decodeURIComponent(path);
     // the flavours page's phone is the shop's own number, under the same key
-    return Object.entries(PRIVATE).filter(([key, value]) => text.includes(`${key}=`) || (typeof value === 'string' && text.includes(value)));
+    return Object.entries(PRIVATE).filter(
+      ([key, value]) => text.includes(`${key}=`) || (typeof value === 'string' && text.includes(value)),
+    );
   };
 
-  it.each(ADDRESSED.map((leaf) => [leaf.names.join(' > '), leaf] as const))('%s, handed them, shows none', (_label, leaf) => {
-    const flavours = leaf.names.at(-1) === 'Flavors';
-    const params = flavours ? { ...PRIVATE, phone: undefined } : PRIVATE;
-    expect(leaks(pathForState(stateFor(leaf.names, params)))).toEqual([]);
-    // nor when the screen is named through its navigators before they are shown
-    const [first, ...rest] = leaf.names;
-    let nested: any = params;
-    for (let i = rest.length - 1; i >= 0; i--) nested = { screen: rest[i], params: nested };
-    expect(leaks(pathForState({ index: 0, routes: [{ name: first, params: nested }] } as never))).toEqual([]);
-  });
+  it.each(ADDRESSED.map((leaf) => [leaf.names.join(' > '), leaf] as const))(
+    '%s, handed them, shows none',
+    (_label, leaf) => {
+      const flavours = leaf.names.at(-1) === 'Flavors';
+      const params = flavours ? { ...PRIVATE, phone: undefined } : PRIVATE;
+      expect(leaks(pathForState(stateFor(leaf.names, params)))).toEqual([]);
+      // nor when the screen is named through its navigators before they are shown
+      const [first, ...rest] = leaf.names;
+      let nested: any = params;
+      for (let i = rest.length - 1; i >= 0; i--) nested = { screen: rest[i], params: nested };
+      expect(leaks(pathForState({ index: 0, routes: [{ name: first, params: nested }] } as never))).toEqual([]);
+    },
+  );
 
   it.each([
-    ['the sign-in stack handed an e-mail', ['HOME_TABS', 'bottomtabs', 'HomeTab', 'Login'], { email: PRIVATE.email, fromCart: true }, '/login?fromCart=true'],
-    ['the sign-up handed a number and e-mail', ['HOME_TABS', 'bottomtabs', 'Order', 'Login', 'MobileSignup'], { email: PRIVATE.email, phone: PRIVATE.phone }, '/order/signup'],
-    ['the tabs handed the new member’s greeting', ['HOME_TABS', 'bottomtabs', 'Rewards'], { isCreateAccount: true }, '/rewards'],
+    [
+      'the sign-in stack handed an e-mail',
+      ['HOME_TABS', 'bottomtabs', 'HomeTab', 'Login'],
+      { email: PRIVATE.email, fromCart: true },
+      '/login?fromCart=true',
+    ],
+    [
+      'the sign-up handed a number and e-mail',
+      ['HOME_TABS', 'bottomtabs', 'Order', 'Login', 'MobileSignup'],
+      { email: PRIVATE.email, phone: PRIVATE.phone },
+      '/order/signup',
+    ],
+    [
+      'the tabs handed the new member’s greeting',
+      ['HOME_TABS', 'bottomtabs', 'Rewards'],
+      { isCreateAccount: true },
+      '/rewards',
+    ],
   ])('%s: the navigator’s own params keep them too', (_label, names, params, path) => {
     expect(pathForState(stateFor(names, params))).toBe(path);
   });
@@ -231,7 +326,13 @@ describe('no address carries a member’s details, a code or a one-time flag', (
 
   it('the phone sign-up’s pages: the form and the code page have addresses, neither holds the number', () => {
     const signup = ['HOME_TABS', 'bottomtabs', 'HomeTab', 'Login', 'MobileSignup'];
-    const code = { index: 1, routes: [{ name: 'Signup', params: { prePhone: PRIVATE.phone } }, { name: 'OtpVerification', params: { email: PRIVATE.email, phone: PRIVATE.phone, confirmMessage: 'Sent' } }] };
+    const code = {
+      index: 1,
+      routes: [
+        { name: 'Signup', params: { prePhone: PRIVATE.phone } },
+        { name: 'OtpVerification', params: { email: PRIVATE.email, phone: PRIVATE.phone, confirmMessage: 'Sent' } },
+      ],
+    };
     const at = (names: string[], inner: object) => {
       const state = stateFor(names);
       let route = state.routes[0];
@@ -240,7 +341,9 @@ describe('no address carries a member’s details, a code or a one-time flag', (
       return state;
     };
     expect(pathForState(at(signup, code))).toBe('/signup/code');
-    expect(pathForState(at(['HOME_TABS', 'bottomtabs', 'Order', 'Login', 'MobileSignup'], code))).toBe('/order/signup-code');
+    expect(pathForState(at(['HOME_TABS', 'bottomtabs', 'Order', 'Login', 'MobileSignup'], code))).toBe(
+      '/order/signup-code',
+    );
     // the checkout's own sign-up step stays at the checkout's address
     expect(pathForState(at(['HOME_TABS', 'bottomtabs', 'HomeTab', 'CheckOut'], code))).toBe('/checkout');
   });
@@ -258,14 +361,29 @@ describe('no address carries a member’s details, a code or a one-time flag', (
         expect(findFocusedRoute(state as never)!.params).toEqual(step);
         // Back from it is the form
         let inner: any = state;
-        while (inner.routes[inner.index ?? inner.routes.length - 1].name !== 'OtpVerification') inner = inner.routes[inner.index ?? inner.routes.length - 1].state;
+        while (inner.routes[inner.index ?? inner.routes.length - 1].name !== 'OtpVerification')
+          inner = inner.routes[inner.index ?? inner.routes.length - 1].state;
         expect(inner.routes.map((r: any) => r.name)).toEqual(['Signup', 'OtpVerification']);
       }
     } finally {
       forgetPendingCode();
     }
-    expect(routeNames(stateForPath('/signup/code'))).toEqual(['HOME_TABS', 'bottomtabs', 'HomeTab', 'Login', 'MobileSignup', 'Signup']);
-    expect(routeNames(stateForPath('/order/signup-code'))).toEqual(['HOME_TABS', 'bottomtabs', 'Order', 'Login', 'MobileSignup', 'Signup']);
+    expect(routeNames(stateForPath('/signup/code'))).toEqual([
+      'HOME_TABS',
+      'bottomtabs',
+      'HomeTab',
+      'Login',
+      'MobileSignup',
+      'Signup',
+    ]);
+    expect(routeNames(stateForPath('/order/signup-code'))).toEqual([
+      'HOME_TABS',
+      'bottomtabs',
+      'Order',
+      'Login',
+      'MobileSignup',
+      'Signup',
+    ]);
   });
 
   it('the navigators’ own addresses carry only their own params', () => {

@@ -14,7 +14,8 @@ import { innerRoutes, NAVIGATORS, ROOT_HOME_RESET, type RouteSet } from './route
 import type { MainStackParamList } from './paramLists';
 
 const MAIN: RouteSet = NAVIGATORS.main;
-const queryOf = (address: ScreenAddress | null | undefined) => (address && typeof address !== 'string' ? address.query : undefined);
+const queryOf = (address: ScreenAddress | null | undefined) =>
+  address && typeof address !== 'string' ? address.query : undefined;
 
 // The screens of every navigator, built from the route table: each navigator starts at its first
 // route, so a reloaded deep screen has its stack beneath it and Back inside the app still works.
@@ -83,7 +84,10 @@ function routeForAddress(route: AnyRoute, routes: RouteSet): AnyRoute | null {
   // Not shown yet: the screen it names, else (without an address of its own) its first screen.
   if (!route.state && (named || entry.address === undefined)) {
     const screen = named ? (params!.screen as string) : Object.keys(inner)[0];
-    const target = routeForAddress({ key: '', name: screen, params: (named ? params!.params : params) as object | undefined } as AnyRoute, inner);
+    const target = routeForAddress(
+      { key: '', name: screen, params: (named ? params!.params : params) as object | undefined } as AnyRoute,
+      inner,
+    );
     kept = target ? { screen, ...(target.params ? { params: target.params } : {}) } : undefined;
   } else {
     kept = carried(params, queryOf(entry.address));
@@ -145,7 +149,9 @@ export function stateForPath(path: string): AnyState | undefined {
   if (path === '/' || path === '') return ROOT_HOME_RESET as AnyState;
   const parsed = stateFromPath(path, LINKING_CONFIG);
   if (!parsed) return undefined;
-  const flagged = mapRoutes(parsed as AnyState, (route) => (route.params ? { ...route, params: withFlags(route.params) } : route));
+  const flagged = mapRoutes(parsed as AnyState, (route) =>
+    route.params ? { ...route, params: withFlags(route.params) } : route,
+  );
   const state = stateForAddress(flagged, MAIN);
   if (!state) return undefined;
   const rebuilt = new Map<AnyRoute, Params>();
@@ -160,7 +166,9 @@ export function stateForPath(path: string): AnyState | undefined {
     const other = address.otherwise === undefined ? undefined : routes[address.otherwise]?.address;
     return other ? stateForPath(`/${pathOf(other)}`) : (ROOT_HOME_RESET as AnyState);
   }
-  return rebuilt.size ? mapRoutes(state, (route) => (rebuilt.has(route) ? { ...route, params: rebuilt.get(route) } : route)) : state;
+  return rebuilt.size
+    ? mapRoutes(state, (route) => (rebuilt.has(route) ? { ...route, params: rebuilt.get(route) } : route))
+    : state;
 }
 
 /** The page address of a navigation state. */

@@ -18,7 +18,8 @@ export type Rebuild = (params: AddressParams) => AddressParams | null;
  *   the route of the same navigator that `otherwise` names, else Home.
  * Addresses have one or two segments: a path of three or more is a shop link, never a screen.
  */
-export type ScreenAddress = string | { path: string; query?: readonly string[]; rebuilds?: Rebuild; otherwise?: string };
+export type ScreenAddress =
+  string | { path: string; query?: readonly string[]; rebuilds?: Rebuild; otherwise?: string };
 
 export const LOGIN_QUERY = ['checkout', 'fromCart'];
 export const CHECKOUT_QUERY = ['checkout_mode'];

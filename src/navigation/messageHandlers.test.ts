@@ -132,7 +132,13 @@ describe('links', () => {
     handlers.link(LINK);
     expect(actions.map((a) => a.type)).toEqual(types);
     expect(shops).toEqual([
-      { zip_code: '19103', nuvia_store_id: '1001', fromDeepLink: true, goBack: false, userInfo: { zip_code: '19103', nuvia_store_id: '1001' } },
+      {
+        zip_code: '19103',
+        nuvia_store_id: '1001',
+        fromDeepLink: true,
+        goBack: false,
+        userInfo: { zip_code: '19103', nuvia_store_id: '1001' },
+      },
     ]);
   });
 
@@ -143,11 +149,14 @@ describe('links', () => {
     expect(shops).toEqual([]);
   });
 
-  it.each([null, undefined, '', 'https://h/x/19103/1001%27%20OR%201=1/true', 'https://h/x/<script>/1001'])('%p is ignored', (url) => {
-    const { handlers, actions, shops, pages } = setup({ signedIn: true });
-    handlers.link(url);
-    expect([actions, shops, pages]).toEqual([[], [], []]);
-  });
+  it.each([null, undefined, '', 'https://h/x/19103/1001%27%20OR%201=1/true', 'https://h/x/<script>/1001'])(
+    '%p is ignored',
+    (url) => {
+      const { handlers, actions, shops, pages } = setup({ signedIn: true });
+      handlers.link(url);
+      expect([actions, shops, pages]).toEqual([[], [], []]);
+    },
+  );
 });
 
 describe('createHold', () => {

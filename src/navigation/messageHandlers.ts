@@ -14,7 +14,16 @@ export type PushPlatform = 'ios' | 'android' | 'web';
  * value, or none, opens nothing (the customer stays where they are), so a message can never
  * send the app to an arbitrary route.
  */
-export const APP_PAGES = ['Home', 'Rewards', 'Offers', 'RewardsHistory', 'Cart', 'OrderStatus', 'Notifications', 'Profile'] as const satisfies readonly AppRouteName[];
+export const APP_PAGES = [
+  'Home',
+  'Rewards',
+  'Offers',
+  'RewardsHistory',
+  'Cart',
+  'OrderStatus',
+  'Notifications',
+  'Profile',
+] as const satisfies readonly AppRouteName[];
 export type AppPage = (typeof APP_PAGES)[number];
 
 export function appPageTarget(appPage: unknown): AppPage | null {
@@ -25,7 +34,11 @@ export function appPageTarget(appPage: unknown): AppPage | null {
  * The status a tap reports. On iOS a tap handled while the app was in the background is always
  * "Viewed" and leaves the mark; otherwise the received-in-foreground mark decides, and is used up.
  */
-export function tapStatus(platform: PushPlatform, inForeground: boolean, mark: boolean): { status: ReadStatus; mark: boolean } {
+export function tapStatus(
+  platform: PushPlatform,
+  inForeground: boolean,
+  mark: boolean,
+): { status: ReadStatus; mark: boolean } {
   if (platform === 'ios' && !inForeground) return { status: 'Viewed', mark };
   return mark ? { status: 'Viewed-in-app', mark: false } : { status: 'Viewed', mark };
 }
@@ -92,7 +105,8 @@ export function createMessageHandlers(deps: HandlerDeps): MessageHandlers {
         return;
       }
       if (deps.isSignedIn()) {
-        for (const type of [T.FETCH_USER_DATA, T.GET_SAVED_CARD, T.FETCH_HISTORY_DATA, T.FETCH_ORDERS_DATA] as const) deps.dispatch(request(type));
+        for (const type of [T.FETCH_USER_DATA, T.GET_SAVED_CARD, T.FETCH_HISTORY_DATA, T.FETCH_ORDERS_DATA] as const)
+          deps.dispatch(request(type));
       }
       deps.dispatch(request(T.SMS_VERIFICATION_STATUS));
       deps.dispatch(request(T.GET_BANNERS));

@@ -1,6 +1,10 @@
 import { navigateByName } from './navigate';
 
-type Fake = { navigate: jest.Mock; getParent: () => Fake | undefined; getState: () => { routeNames: string[]; routes: { name: string }[] } };
+type Fake = {
+  navigate: jest.Mock;
+  getParent: () => Fake | undefined;
+  getState: () => { routeNames: string[]; routes: { name: string }[] };
+};
 
 function chain(...levels: string[][]): Fake[] {
   const navs: Fake[] = [];
@@ -17,7 +21,17 @@ function chain(...levels: string[][]): Fake[] {
 const MAIN = ['HOME_TABS', 'Locations', 'Product', 'CompleteRegistration'];
 const TABS_HOLDER = ['bottomtabs'];
 const TABS = ['HomeTab', 'Rewards', 'Offers', 'Order', 'Menu', 'locations'];
-const HOME = ['Home', 'Profile', 'Cart', 'CheckoutDelivery', 'OrderSummary', 'DeliveryTip', 'OrderStatus', 'CheckOut', 'Login'];
+const HOME = [
+  'Home',
+  'Profile',
+  'Cart',
+  'CheckoutDelivery',
+  'OrderSummary',
+  'DeliveryTip',
+  'OrderStatus',
+  'CheckOut',
+  'Login',
+];
 const ORDER = ['OrderType', 'Login', 'OrderAddress', 'AddressInfo', 'Order', 'Flavors'];
 const REWARDS = ['Rewards', 'RewardsHistory'];
 
@@ -63,7 +77,15 @@ describe('navigateByName back to a route already open', () => {
     const again = { pop: true, merge: true };
     expect(main.navigate).toHaveBeenCalledWith(
       'HOME_TABS',
-      { screen: 'bottomtabs', params: { screen: 'HomeTab', params: { screen: 'CheckOut', params: { checkout_mode: 'LoggedIn' }, ...again }, ...again }, ...again },
+      {
+        screen: 'bottomtabs',
+        params: {
+          screen: 'HomeTab',
+          params: { screen: 'CheckOut', params: { checkout_mode: 'LoggedIn' }, ...again },
+          ...again,
+        },
+        ...again,
+      },
       again,
     );
   });

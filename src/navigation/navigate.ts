@@ -50,7 +50,8 @@ function pathTo(name: string, tree: RouteSet): string[] | null {
 function nestedParams(path: string[], params: object | undefined, back: boolean): [string, object | undefined] {
   const [first, ...rest] = path;
   let inner: object | undefined = params;
-  for (let i = rest.length - 1; i >= 0; i--) inner = back ? { screen: rest[i], params: inner, pop: true, merge: true } : { screen: rest[i], params: inner };
+  for (let i = rest.length - 1; i >= 0; i--)
+    inner = back ? { screen: rest[i], params: inner, pop: true, merge: true } : { screen: rest[i], params: inner };
   return [first, inner];
 }
 
@@ -64,9 +65,16 @@ function routeNamesOf(state: AnyState | undefined): readonly string[] {
  * from the inside out, and only then the navigators nested below them.
  * Returns false when no navigator knows the name.
  */
-export function navigateByName<Name extends AppRouteName>(navigation: AnyNavigation, name: Name, params?: AppRouteParams[Name], { back = false }: NavigateOptions = {}): boolean {
+export function navigateByName<Name extends AppRouteName>(
+  navigation: AnyNavigation,
+  name: Name,
+  params?: AppRouteParams[Name],
+  { back = false }: NavigateOptions = {},
+): boolean {
   const go = (nav: AnyNavigation, route: string, routeParams: object | undefined) =>
-    back ? (nav.navigate as NavigateByName)(route, routeParams, { pop: true, merge: true }) : (nav.navigate as NavigateByName)(route, routeParams);
+    back
+      ? (nav.navigate as NavigateByName)(route, routeParams, { pop: true, merge: true })
+      : (nav.navigate as NavigateByName)(route, routeParams);
   const chain: AnyNavigation[] = [];
   for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent() as AnyNavigation | undefined) {
     chain.push(nav);

@@ -36,9 +36,18 @@ export type HistoryTabParamList = ParamListOf<Lists['historyTab']>;
 
 // ---- screen props ----
 
-export type ScreenProps<List extends Record<string, object | undefined>, Name extends keyof List & string> = NativeStackScreenProps<List, Name>;
-export type ScreenNavigation<List extends Record<string, object | undefined>, Name extends keyof List & string> = ScreenProps<List, Name>['navigation'];
-export type ScreenRoute<List extends Record<string, object | undefined>, Name extends keyof List & string> = ScreenProps<List, Name>['route'];
+export type ScreenProps<
+  List extends Record<string, object | undefined>,
+  Name extends keyof List & string,
+> = NativeStackScreenProps<List, Name>;
+export type ScreenNavigation<
+  List extends Record<string, object | undefined>,
+  Name extends keyof List & string,
+> = ScreenProps<List, Name>['navigation'];
+export type ScreenRoute<
+  List extends Record<string, object | undefined>,
+  Name extends keyof List & string,
+> = ScreenProps<List, Name>['route'];
 
 // Every route name that navigateByName reaches, with what it takes there. A name held by two
 // navigators (a tab and the first route of its stack) takes what either takes.

@@ -13,7 +13,13 @@ export type WantToShowBack = (showBack: boolean, navigation?: ProfileBackNavigat
 
 const ProfileBack = createContext<WantToShowBack>(() => undefined);
 
-export function ProfileBackProvider({ setBack, children }: { setBack: (next: ProfileBackState) => void; children: React.ReactNode }) {
+export function ProfileBackProvider({
+  setBack,
+  children,
+}: {
+  setBack: (next: ProfileBackState) => void;
+  children: React.ReactNode;
+}) {
   const wantToShowBack = useMemo<WantToShowBack>(
     () => (showBack, navigation) => setBack({ showBack, navigation: navigation ?? null }),
     [setBack],
@@ -32,7 +38,10 @@ type BackArrowNavigation = ProfileBackNavigation & Pick<NavigationProp<ParamList
 // `hardwareBack`: the system back first switches the arrow off (then goes back as usual).
 // A page that leaves while its arrow shows (one that goes back by itself) takes the arrow with
 // it; a deeper page that gains the focus then switches it on again.
-export function useAccountBackArrow(navigation: BackArrowNavigation, { hardwareBack = true }: { hardwareBack?: boolean } = {}) {
+export function useAccountBackArrow(
+  navigation: BackArrowNavigation,
+  { hardwareBack = true }: { hardwareBack?: boolean } = {},
+) {
   const wantToShowBack = useWantToShowBack();
   useEffect(() => {
     let shown = false;

@@ -24,7 +24,10 @@ describe('tabsResetTo', () => {
     expect(next.index).toBe(2);
     expect(next.routes.map((r) => r.name)).toEqual(['HomeTab', 'locations', 'Rewards']);
     expect(next.routes.some((r) => 'state' in r)).toBe(false);
-    expect(next.history).toEqual([{ type: 'route', key: next.routes[0].key }, { type: 'route', key: next.routes[2].key }]);
+    expect(next.history).toEqual([
+      { type: 'route', key: next.routes[0].key },
+      { type: 'route', key: next.routes[2].key },
+    ]);
     expect(new Set(next.routes.map((r) => r.key)).size).toBe(3);
     expect(next.routes.map((r) => r.key)).not.toContain('h');
   });

@@ -1,4 +1,10 @@
-import type { NavigationProp, NavigationState, ParamListBase, PartialState, TabNavigationState } from '@react-navigation/native';
+import type {
+  NavigationProp,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+  TabNavigationState,
+} from '@react-navigation/native';
 
 import type { TabRoute } from './routes';
 
@@ -35,7 +41,10 @@ export function tabsResetTo(
   });
   const index = Math.max(0, tabs.routeNames.indexOf(name));
   // Back from a tab returns to the first tab.
-  const history = [routes[0], ...(index > 0 ? [routes[index]] : [])].map((route) => ({ type: 'route' as const, key: route.key }));
+  const history = [routes[0], ...(index > 0 ? [routes[index]] : [])].map((route) => ({
+    type: 'route' as const,
+    key: route.key,
+  }));
   return { ...tabs, stale: false as const, index, routes, history, preloadedRouteKeys: [] };
 }
 

@@ -23,7 +23,9 @@ function resetTabs(navigation: ResettableNavigation, tab: TabRoute, inner: objec
 
 // The tabs at HomeTab, whose stack holds Home alone.
 export function resetToHome(navigation: ResettableNavigation) {
-  resetTabs(navigation, 'HomeTab', { index: 0, routes: [{ name: 'Home' }] }, () => navigateByName(navigation, 'HomeTab', { screen: 'Home' }));
+  resetTabs(navigation, 'HomeTab', { index: 0, routes: [{ name: 'Home' }] }, () =>
+    navigateByName(navigation, 'HomeTab', { screen: 'Home' }),
+  );
 }
 
 // The Rewards tab holding only Rewards, which greets the new member.
@@ -35,14 +37,18 @@ export function resetToNewMemberRewards(navigation: ResettableNavigation) {
 
 // The Home tab whose stack holds only the sign-in stack, showing `screen` alone.
 export function resetToAuthScreen(navigation: ResettableNavigation, screen: 'Login' | 'Registration', params?: object) {
-  resetTabs(navigation, 'HomeTab', { index: 0, routes: [{ name: 'Login', state: { index: 0, routes: [{ name: screen, params }] } }] }, () =>
-    navigateByName(navigation, 'Login', { screen, params } as never),
+  resetTabs(
+    navigation,
+    'HomeTab',
+    { index: 0, routes: [{ name: 'Login', state: { index: 0, routes: [{ name: screen, params }] } }] },
+    () => navigateByName(navigation, 'Login', { screen, params } as never),
   );
 }
 
 // The phone sign-up's inner stack, when it has gone past its first screen.
 function signupInnerStack(navigation: ResettableNavigation, routeKey: string): string | null {
-  const state = navigation.getState() as { routes: { key: string; state?: { key?: string; index?: number } }[] } | undefined;
+  const state = navigation.getState() as
+    { routes: { key: string; state?: { key?: string; index?: number } }[] } | undefined;
   const inner = state?.routes.find((r) => r.key === routeKey)?.state;
   return inner?.key && (inner.index ?? 0) > 0 ? inner.key : null;
 }
@@ -67,7 +73,11 @@ export function backOrHome(navigation: ResettableNavigation) {
 
 // Replaces the screen holding the sign-in stack (or the screen itself) by `name`.
 export function replaceAuthWith(navigation: ResettableNavigation, name: AppRouteName, params?: object) {
-  for (let nav: ResettableNavigation | undefined = navigation; nav; nav = nav.getParent() as ResettableNavigation | undefined) {
+  for (
+    let nav: ResettableNavigation | undefined = navigation;
+    nav;
+    nav = nav.getParent() as ResettableNavigation | undefined
+  ) {
     const state = nav.getState() as { routeNames?: string[] } | undefined;
     if (state?.routeNames?.includes(name)) {
       nav.dispatch(StackActions.replace(name, params));
@@ -79,7 +89,10 @@ export function replaceAuthWith(navigation: ResettableNavigation, name: AppRoute
 
 // The system back key of a screen that may be the only one of its stacks: back when there is a
 // way back (left to the navigators), else Home (the key is consumed).
-export function useBackKeyOrHome(navigation: ResettableNavigation, canGoBack: () => boolean = () => navigation.canGoBack()) {
+export function useBackKeyOrHome(
+  navigation: ResettableNavigation,
+  canGoBack: () => boolean = () => navigation.canGoBack(),
+) {
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (canGoBack()) return false;
@@ -91,7 +104,9 @@ export function useBackKeyOrHome(navigation: ResettableNavigation, canGoBack: ()
 }
 
 type BeforeRemove = { preventDefault: () => void; data: { action: { type: string } } };
-export type LockableNavigation = { addListener: (type: 'beforeRemove', listener: (event: BeforeRemove) => void) => () => void };
+export type LockableNavigation = {
+  addListener: (type: 'beforeRemove', listener: (event: BeforeRemove) => void) => () => void;
+};
 
 // Ways back: the browser's Back (the navigation's own back action, or a jump through the history).
 const BACK_ACTIONS = ['GO_BACK', 'POP', 'POP_TO_TOP'];
@@ -112,4 +127,3 @@ export function useBackLock(navigation: LockableNavigation, locked: () => boolea
     [navigation, locked],
   );
 }
-

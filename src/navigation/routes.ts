@@ -16,15 +16,23 @@ export type ScreenRoute<Params> = { readonly address: ScreenAddress | null } & T
 /** A screen that draws a navigator of its own (its routes are reached through the screen). */
 export type HoldingRoute<Params, Inner extends RouteSet> = ScreenRoute<Params> & { readonly holds: Inner };
 /** A navigator in its parent's route, with its own address where it has one. */
-export type NavigatorRoute<Inner extends RouteSet, Own> = { readonly routes: Inner; readonly address?: ScreenAddress } & Takes<Own>;
+export type NavigatorRoute<Inner extends RouteSet, Own> = {
+  readonly routes: Inner;
+  readonly address?: ScreenAddress;
+} & Takes<Own>;
 export type Route = { readonly address?: ScreenAddress | null; readonly routes?: RouteSet; readonly holds?: RouteSet };
 export type RouteSet = { readonly [name: string]: Route };
 
 const screen = <Params = undefined>(address: ScreenAddress | null): ScreenRoute<Params> => ({ address });
-const holding = <Params, Inner extends RouteSet>(route: ScreenRoute<Params>, holds: Inner): HoldingRoute<Params, Inner> => ({ ...route, holds });
+const holding = <Params, Inner extends RouteSet>(
+  route: ScreenRoute<Params>,
+  holds: Inner,
+): HoldingRoute<Params, Inner> => ({ ...route, holds });
 // `takes`: what a navigation to the navigator itself may carry, besides the screen it opens.
-const navigator = <Inner extends RouteSet, Own = never>(routes: Inner, at: { address?: ScreenAddress } & Takes<Own> = {}): NavigatorRoute<Inner, Own> =>
-  at.address === undefined ? { routes } : { routes, address: at.address };
+const navigator = <Inner extends RouteSet, Own = never>(
+  routes: Inner,
+  at: { address?: ScreenAddress } & Takes<Own> = {},
+): NavigatorRoute<Inner, Own> => (at.address === undefined ? { routes } : { routes, address: at.address });
 const takes = <Params>() => undefined as ((params: Params) => void) | undefined;
 
 /** The routes inside a route: a navigator's, or those of the navigator a screen draws. */
@@ -35,12 +43,17 @@ export const innerRoutes = (route: Route): RouteSet | null => route.routes ?? ro
 function signupStack(at?: { Signup: string; OtpVerification: string }) {
   return {
     Signup: screen<P.SignupParams | undefined>(at ? at.Signup : null),
-    OtpVerification: screen<P.OtpScreenParams | undefined>(at ? { path: at.OtpVerification, rebuilds: codeStep, otherwise: 'Signup' } : null),
+    OtpVerification: screen<P.OtpScreenParams | undefined>(
+      at ? { path: at.OtpVerification, rebuilds: codeStep, otherwise: 'Signup' } : null,
+    ),
   };
 }
 
 // The sign-in stack, held by the Home and the Order stacks (as `Login`), with the paths of each.
-type SignInPaths = Record<'Login' | 'ForgotPassword' | 'Registration' | 'MobileSignup' | 'Signup' | 'OtpVerification', string>;
+type SignInPaths = Record<
+  'Login' | 'ForgotPassword' | 'Registration' | 'MobileSignup' | 'Signup' | 'OtpVerification',
+  string
+>;
 function signInStack(at: SignInPaths) {
   return {
     Login: screen<P.LoginParams | undefined>({ path: at.Login, query: LOGIN_QUERY }),
@@ -63,7 +76,11 @@ const myInfoTab = {
   ChangePassword: screen('account/password'),
   ChangeNumber: screen('account/phone'),
   // the code page needs the number it was sent to, which its address does not carry
-  ChangeNumberOtp: screen<P.ChangeNumberOtpParams | undefined>({ path: 'account/phone-code', rebuilds: () => null, otherwise: 'ChangeNumber' }),
+  ChangeNumberOtp: screen<P.ChangeNumberOtpParams | undefined>({
+    path: 'account/phone-code',
+    rebuilds: () => null,
+    otherwise: 'ChangeNumber',
+  }),
 };
 const paymentTab = { Payment: screen('account/payment') };
 const historyTab = {
@@ -86,7 +103,10 @@ const accountArea = {
 const homeStack = {
   // Home's params are one-time notices (a deleted account's message): a reload repeats none
   Home: screen<P.HomeParams | undefined>(''),
-  Profile: navigator(accountArea, { address: { path: 'account', query: ['specificTab'] }, takes: takes<{ specificTab?: ProfileTabName }>() }),
+  Profile: navigator(accountArea, {
+    address: { path: 'account', query: ['specificTab'] },
+    takes: takes<{ specificTab?: ProfileTabName }>(),
+  }),
   Cart: screen<P.CartParams | undefined>({ path: 'cart', query: ['goto', 'hideButtons'] }),
   CheckoutDelivery: screen<P.CheckoutParams | undefined>({ path: 'checkout/delivery', query: CHECKOUT_QUERY }),
   OrderSummary: screen<P.OrderSummaryParams | undefined>({ path: 'checkout/summary', query: ['saveCard'] }),
@@ -94,7 +114,14 @@ const homeStack = {
   // the courier's page of the member's own order: no address names it
   OrderStatus: screen<P.OrderStatusParams | undefined>('order-status'),
   CheckOut: screen<P.CheckoutParams | undefined>({ path: 'checkout', query: CHECKOUT_QUERY }),
-  Login: signIn({ Login: 'login', ForgotPassword: 'login/forgot-password', Registration: 'register', MobileSignup: 'signup', Signup: 'signup', OtpVerification: 'signup/code' }),
+  Login: signIn({
+    Login: 'login',
+    ForgotPassword: 'login/forgot-password',
+    Registration: 'register',
+    MobileSignup: 'signup',
+    Signup: 'signup',
+    OtpVerification: 'signup/code',
+  }),
   // opened by push messages only
   Notifications: screen(null),
 };
@@ -114,15 +141,24 @@ const orderStack = {
   AddressInfo: screen<P.AddressInfoParams | undefined>({ path: 'order/address-info', query: ['editAddress'] }),
   Order: screen<P.MenuParams | undefined>({ path: 'order/menu', query: ['showButtons'] }),
   // the shop's own facts (its phone is the shop's number)
-  Flavors: screen<P.FlavorsParams>({ path: 'order/flavors', query: ['lastUpdatedAt', 'phone', 'distance', 'locationId', 'locationName'] }),
+  Flavors: screen<P.FlavorsParams>({
+    path: 'order/flavors',
+    query: ['lastUpdatedAt', 'phone', 'distance', 'locationId', 'locationName'],
+  }),
 };
 
 // (the new member's greeting is a one-time flag)
-const rewardsStack = { Rewards: screen<P.RewardsParams | undefined>('rewards'), RewardsHistory: screen('rewards/history') };
+const rewardsStack = {
+  Rewards: screen<P.RewardsParams | undefined>('rewards'),
+  RewardsHistory: screen('rewards/history'),
+};
 const offersStack = { Offers: screen('offers') };
 // the store finder tab, as a shop link opens it
 const locationStack = {
-  Locations: screen<P.DeepLinkLocationParams | undefined>({ path: 'locations', query: ['zip_code', 'nuvia_store_id', 'fromDeepLink', 'goBack'] }),
+  Locations: screen<P.DeepLinkLocationParams | undefined>({
+    path: 'locations',
+    query: ['zip_code', 'nuvia_store_id', 'fromDeepLink', 'goBack'],
+  }),
 };
 
 const bottomTabs = {
@@ -153,7 +189,10 @@ const main = {
     query: ['product_category_id', 'name', 'defaultColor', 'defaultBackground', 'shadowColor', 'showButtons', 'edit'],
     rebuilds: (p) => (p.product_category_id !== undefined && p.edit === undefined ? p : null),
   }),
-  CompleteRegistration: screen<P.CompleteRegistrationParams | undefined>({ path: 'complete-registration', query: ['fromCart', 'fromCheckout'] }),
+  CompleteRegistration: screen<P.CompleteRegistrationParams | undefined>({
+    path: 'complete-registration',
+    query: ['fromCart', 'fromCheckout'],
+  }),
 };
 
 /** Every navigator's routes, by navigator; `main` is the root of the tree. */
@@ -189,13 +228,21 @@ type ParamsOfRoute<T> = T extends { readonly routes: infer Inner extends RouteSe
 export type ParamListOf<R extends RouteSet> = { [Name in keyof R]: ParamsOfRoute<R[Name]> };
 
 type Entries<R extends RouteSet> = {
-  [Name in keyof R & string]: { name: Name; params: ParamsOfRoute<R[Name]> } | (R[Name] extends { readonly routes: infer I extends RouteSet } ? Entries<I> : R[Name] extends { readonly holds: infer H extends RouteSet } ? Entries<H> : never);
+  [Name in keyof R & string]:
+    | { name: Name; params: ParamsOfRoute<R[Name]> }
+    | (R[Name] extends { readonly routes: infer I extends RouteSet }
+        ? Entries<I>
+        : R[Name] extends { readonly holds: infer H extends RouteSet }
+          ? Entries<H>
+          : never);
 }[keyof R & string];
 export type RouteEntries = Entries<typeof main>;
 
 // The screens of the registry: every screen route, but those a screen draws itself.
 type ScreensIn<R extends RouteSet> = {
-  [Name in keyof R & string]: R[Name] extends { readonly routes: infer Inner extends RouteSet } ? ScreensIn<Inner> : Name;
+  [Name in keyof R & string]: R[Name] extends { readonly routes: infer Inner extends RouteSet }
+    ? ScreensIn<Inner>
+    : Name;
 }[keyof R & string];
 export type ScreenName = ScreensIn<typeof main>;
 
@@ -204,7 +251,15 @@ export type TabRoute = keyof typeof bottomTabs;
 // ---- states the app resets to ----
 
 // Home-tab screens during which the Home button is drawn without its highlight.
-export const HOME_UNLIT_ROUTES: readonly string[] = ['Profile', 'Cart', 'CheckOut', 'Login', 'ForgotPassword', 'Registration', 'MobileSignup'] satisfies readonly RouteEntries['name'][];
+export const HOME_UNLIT_ROUTES: readonly string[] = [
+  'Profile',
+  'Cart',
+  'CheckOut',
+  'Login',
+  'ForgotPassword',
+  'Registration',
+  'MobileSignup',
+] satisfies readonly RouteEntries['name'][];
 
 // The state of a reset to Home: the tabs at HomeTab, whose stack holds Home alone.
 export const ROOT_HOME_RESET = homeReset();
@@ -213,7 +268,10 @@ export const ROOT_HOME_RESET = homeReset();
 export function homeReset(homeParams?: object) {
   const home = homeParams ? { name: 'Home', params: homeParams } : { name: 'Home' };
   const tabs = { index: 0, routes: [{ name: 'HomeTab', state: { index: 0, routes: [home] } }] };
-  return { index: 0, routes: [{ name: 'HOME_TABS', state: { index: 0, routes: [{ name: 'bottomtabs', state: tabs }] } }] };
+  return {
+    index: 0,
+    routes: [{ name: 'HOME_TABS', state: { index: 0, routes: [{ name: 'bottomtabs', state: tabs }] } }],
+  };
 }
 
 // The state a shop link opens: the store finder tab alone on that shop; screens above the tabs close.
@@ -225,7 +283,15 @@ export function locationsReset(params: object) {
         name: 'HOME_TABS',
         state: {
           index: 0,
-          routes: [{ name: 'bottomtabs', state: { index: 0, routes: [{ name: 'locations', state: { index: 0, routes: [{ name: 'Locations', params }] } }] } }],
+          routes: [
+            {
+              name: 'bottomtabs',
+              state: {
+                index: 0,
+                routes: [{ name: 'locations', state: { index: 0, routes: [{ name: 'Locations', params }] } }],
+              },
+            },
+          ],
         },
       },
     ],

@@ -28,7 +28,9 @@ export function AppHeader({ options, back }: NativeStackHeaderProps) {
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: background }]}>
       <View style={[styles.side, { paddingStart: insets.left }]}>{options.headerLeft?.({ tintColor, canGoBack })}</View>
       <View style={styles.title}>{title}</View>
-      <View style={[styles.side, styles.end, { paddingEnd: insets.right }]}>{options.headerRight?.({ tintColor, canGoBack })}</View>
+      <View style={[styles.side, styles.end, { paddingEnd: insets.right }]}>
+        {options.headerRight?.({ tintColor, canGoBack })}
+      </View>
     </View>
   );
 }

@@ -6,7 +6,13 @@ import { AppTheme } from '../constants';
 import { BackChevron, GoBackChevron, PlainTitle } from './headerButtons';
 import { backOrHome, type ResettableNavigation, signupBack } from '../navigation/resets';
 import { NAVIGATORS } from '../navigation/routes';
-import type { AuthStackParamList, HomeStackParamList, LoginParams, OrderStackParamList, ScreenRoute } from '../navigation/paramLists';
+import type {
+  AuthStackParamList,
+  HomeStackParamList,
+  LoginParams,
+  OrderStackParamList,
+  ScreenRoute,
+} from '../navigation/paramLists';
 import { SCREENS } from './screens';
 import { stackScreens } from './tableScreens';
 
@@ -40,7 +46,9 @@ export function AuthScreens() {
             headerRight: none,
           }),
         },
-        ForgotPassword: { options: { headerTitle: () => null, headerLeft: () => <GoBackChevron />, headerRight: none } },
+        ForgotPassword: {
+          options: { headerTitle: () => null, headerLeft: () => <GoBackChevron />, headerRight: none },
+        },
         Registration: {
           options: ({ navigation }) => ({
             title: 'Registration',
@@ -53,7 +61,9 @@ export function AuthScreens() {
           options: ({ navigation, route: inner }) => ({
             title: 'Account',
             headerTitle: () => <PlainTitle>Account</PlainTitle>,
-            headerLeft: () => <BackChevron onPress={() => signupBack(navigation as unknown as ResettableNavigation, inner.key)} />,
+            headerLeft: () => (
+              <BackChevron onPress={() => signupBack(navigation as unknown as ResettableNavigation, inner.key)} />
+            ),
             headerRight: none,
           }),
         },

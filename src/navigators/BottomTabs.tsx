@@ -38,10 +38,7 @@ function useOnlineOrdering(): boolean {
     const { home } = store.getState();
     if (!home.smsVerificationData && !home.isFetchingSmsVerificationStatus) dispatch(getSmsVerificationStatus());
   }, [dispatch, store]);
-  return useSelector(
-    (state: RootState) =>
-      state.home.smsVerificationData?.isOnlineOrderEnabled === true,
-  );
+  return useSelector((state: RootState) => state.home.smsVerificationData?.isOnlineOrderEnabled === true);
 }
 
 // A tab list of four tabs: the Order tab and the menu tab are not drawn; the store finder tab is
@@ -127,7 +124,12 @@ const tabInLandmark = ({ children }: { children: React.ReactNode }) => (
 
 export function BottomTabs() {
   return (
-    <Tab.Navigator backBehavior="firstRoute" screenOptions={{ headerShown: false }} tabBar={tabBarInLandmark} screenLayout={tabInLandmark}>
+    <Tab.Navigator
+      backBehavior="firstRoute"
+      screenOptions={{ headerShown: false }}
+      tabBar={tabBarInLandmark}
+      screenLayout={tabInLandmark}
+    >
       {tabScreens(Tab.Screen, NAVIGATORS.bottomTabs, SCREENS, {
         HomeTab: { component: HomeTabScreen, options: { title: 'Home' } },
         Rewards: { component: RewardsTabScreen, options: { title: 'Rewards' } },

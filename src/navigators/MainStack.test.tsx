@@ -33,26 +33,34 @@ describe('the store finder picker on the main stack', () => {
   afterEach(cleanup);
   it.each([
     ['forceLocation', { goback: true, forceLocation: true, userInfo: { zip_code: '1' } }, FAVOURITE_PROMPT, []],
-    ['birthdate', { goback: true, birthdate: true, userInfo: { zip_code: '1' } }, BIRTHDAY_PROMPT, [{ kind: 'cancelled', userInfo: { zip_code: '1' } }]],
-  ])('with %s the chevron asks first; Select Location stays, Cancel goes back', async (_name, flags, prompt, handedBack) => {
-    setup();
-    const received: PickedShop[] = [];
-    const stop = listenForPickedShop('calling-form', (picked) => received.push(picked));
-    await act(async () => navigationRef.navigate('Locations', { ...flags, pickerKey: 'calling-form' } as never));
-    expect(focused()).toBe('Locations');
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(screen.getByText(prompt)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Select Location' }));
-    expect(screen.queryByText(prompt)).toBeNull();
-    expect(focused()).toBe('Locations');
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
-    expect(focused()).toBe('Home');
-    stop();
-    expect(received).toEqual(handedBack);
-    // Nothing callable was put into the navigation state.
-    expect(JSON.parse(JSON.stringify(navigationRef.getRootState()))).toEqual(navigationRef.getRootState());
-  });
+    [
+      'birthdate',
+      { goback: true, birthdate: true, userInfo: { zip_code: '1' } },
+      BIRTHDAY_PROMPT,
+      [{ kind: 'cancelled', userInfo: { zip_code: '1' } }],
+    ],
+  ])(
+    'with %s the chevron asks first; Select Location stays, Cancel goes back',
+    async (_name, flags, prompt, handedBack) => {
+      setup();
+      const received: PickedShop[] = [];
+      const stop = listenForPickedShop('calling-form', (picked) => received.push(picked));
+      await act(async () => navigationRef.navigate('Locations', { ...flags, pickerKey: 'calling-form' } as never));
+      expect(focused()).toBe('Locations');
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(screen.getByText(prompt)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Select Location' }));
+      expect(screen.queryByText(prompt)).toBeNull();
+      expect(focused()).toBe('Locations');
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+      expect(focused()).toBe('Home');
+      stop();
+      expect(received).toEqual(handedBack);
+      // Nothing callable was put into the navigation state.
+      expect(JSON.parse(JSON.stringify(navigationRef.getRootState()))).toEqual(navigationRef.getRootState());
+    },
+  );
 
   it.each([
     ['goback alone', { goback: true }],
@@ -70,7 +78,12 @@ describe('header buttons inside the tabs', () => {
   // view a 32 ms timer, which would otherwise fire in that cleanup's wait, outside act.
   afterEach(cleanup);
   const open = (tab: 'HomeTab' | 'Rewards', screen: string) =>
-    act(async () => navigationRef.navigate('HOME_TABS', { screen: 'bottomtabs', params: { screen: tab, params: { screen } } } as never));
+    act(async () =>
+      navigationRef.navigate('HOME_TABS', {
+        screen: 'bottomtabs',
+        params: { screen: tab, params: { screen } },
+      } as never),
+    );
 
   it('the cart button of the pickup checkout opens the cart', async () => {
     // a member's checkout, opened from the cart as the app opens it

@@ -24,7 +24,8 @@ type Prompt = MessageModalState & { navigation?: Nav; route?: ScreenRoute<MainSt
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 
-export const BIRTHDAY_PROMPT = "To complete setting up your birthday, we need you to select your Favorite Nuvia's Location.";
+export const BIRTHDAY_PROMPT =
+  "To complete setting up your birthday, we need you to select your Favorite Nuvia's Location.";
 export const FAVOURITE_PROMPT = "We need you to select your Favorite Nuvia's Location.";
 
 // Above the tabs each screen's body is the page's main landmark and its header bar the banner
@@ -97,7 +98,8 @@ export function MainStack() {
                 ...bannerHeader,
                 title: 'Select Location',
                 headerTitle: () => <CapsTitle>Select Location</CapsTitle>,
-                headerLeft: () => (arrow ? <BackChevron onPress={() => headerLeftArrow(nav, route)} /> : <ProfileButton />),
+                headerLeft: () =>
+                  arrow ? <BackChevron onPress={() => headerLeftArrow(nav, route)} /> : <ProfileButton />,
                 headerRight: () => <View />,
               };
             },

@@ -18,14 +18,23 @@ const TITLES: Record<string, string> = {
 };
 const NAMES = Object.keys(TITLES);
 
-function setup({ index = 0, home = undefined as object | undefined, params = {} as Record<string, object>, online = false, prevent = false, switches = undefined as object | undefined } = {}) {
+function setup({
+  index = 0,
+  home = undefined as object | undefined,
+  params = {} as Record<string, object>,
+  online = false,
+  prevent = false,
+  switches = undefined as object | undefined,
+} = {}) {
   const routes = NAMES.map((name) => ({
     key: `${name}-key`,
     name,
     params: params[name],
     state: name === 'HomeTab' ? home : undefined,
   }));
-  const descriptors = Object.fromEntries(routes.map((route) => [route.key, { options: { title: TITLES[route.name] } }]));
+  const descriptors = Object.fromEntries(
+    routes.map((route) => [route.key, { options: { title: TITLES[route.name] } }]),
+  );
   const navigation = {
     emit: jest.fn(() => ({ defaultPrevented: prevent })),
     reset: jest.fn<void, [unknown]>(),
@@ -37,7 +46,12 @@ function setup({ index = 0, home = undefined as object | undefined, params = {} 
   });
   render(
     <Provider store={store}>
-      <MyTabBar state={{ key: 'tabs-key', index, routes, routeNames: NAMES } as never} descriptors={descriptors as never} navigation={navigation as never} insets={{} as never} />
+      <MyTabBar
+        state={{ key: 'tabs-key', index, routes, routeNames: NAMES } as never}
+        descriptors={descriptors as never}
+        navigation={navigation as never}
+        insets={{} as never}
+      />
     </Provider>,
   );
   return Object.assign(navigation, { asked });
@@ -50,7 +64,9 @@ describe('MyTabBar', () => {
   it('draws a tab list of four tabs, the focused one selected; the store finder tab is the "Order" tab', () => {
     setup({ index: 2 });
     expect(screen.getByTestId('tab-bar').props.role).toBe('tablist');
-    expect(screen.getAllByRole('tab').map((node) => [node.props.accessibilityLabel, node.props.accessibilityState.selected])).toEqual([
+    expect(
+      screen.getAllByRole('tab').map((node) => [node.props.accessibilityLabel, node.props.accessibilityState.selected]),
+    ).toEqual([
       ['Home', false],
       ['Rewards', false],
       ['Offers', true],
@@ -72,7 +88,11 @@ describe('MyTabBar', () => {
     ['Home', undefined, AppTheme.colors.primary],
     ['Home', { index: 0, routes: [{ name: 'Home' }] }, AppTheme.colors.primary],
     ['OrderStatus', { index: 1, routes: [{ name: 'Home' }, { name: 'OrderStatus' }] }, AppTheme.colors.primary],
-    ...['Cart', 'CheckOut', 'Profile', 'Login'].map((name): HomeCase => [name, { index: 1, routes: [{ name: 'Home' }, { name }] }, Colors.ashgrey]),
+    ...['Cart', 'CheckOut', 'Profile', 'Login'].map((name): HomeCase => [
+      name,
+      { index: 1, routes: [{ name: 'Home' }, { name }] },
+      Colors.ashgrey,
+    ]),
   ])('the Home button on %s is %s', (_name, home, colour) => {
     setup({ home });
     expect(colourOf('Home')).toBe(colour);
@@ -94,12 +114,19 @@ describe('MyTabBar', () => {
     ['Home, focused with params', { index: 0, params: { HomeTab: { screen: 'Profile' } } }, 'Home', 'HomeTab'],
     // Home always starts again: it mounts anew and asks for what it shows
     ['Home, focused on Home', { index: 0 }, 'Home', 'HomeTab'],
-    ['Home, focused deeper in its stack', { index: 0, home: { index: 1, routes: [{ name: 'Home' }, { name: 'OrderStatus' }] } }, 'Home', 'HomeTab'],
+    [
+      'Home, focused deeper in its stack',
+      { index: 0, home: { index: 1, routes: [{ name: 'Home' }, { name: 'OrderStatus' }] } },
+      'Home',
+      'HomeTab',
+    ],
     ['Home from another tab', { index: 2 }, 'Home', 'HomeTab'],
   ])('pressing %s resets the tabs to it', (_name, options, label, route) => {
     const navigation = setup(options);
     fireEvent.press(button(label));
-    expect(navigation.emit).toHaveBeenCalledWith(expect.objectContaining({ type: 'tabPress', canPreventDefault: true }));
+    expect(navigation.emit).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'tabPress', canPreventDefault: true }),
+    );
     // The tab alone, at its first screen; every tab starts afresh; the navigator stays the same one.
     const next = navigation.reset.mock.calls[0][0] as any;
     expect(next.key).toBe('tabs-key');

@@ -133,17 +133,18 @@ export function Profile({ route, pages }: ScreenProps<HomeStackParamList, 'Profi
   const specificTab = (route.params as { specificTab?: unknown } | undefined)?.specificTab;
   return (
     <Pages.Provider value={pages}>
-    <View style={styles.page}>
-      <Area.Navigator screenOptions={hidden}>
-        {stackScreens(Area.Screen, NAVIGATORS.accountArea, pages, {
-          MyInfoScreen: {
-            // a flip of the switch changes the content, which starts again at its first pages
-            component: ordering ? ProfileTabs : MyInfoTabScreen,
-            initialParams: specificTab === undefined ? undefined : { specificTab: String(specificTab) as ProfileTabName },
-          },
-        })}
-      </Area.Navigator>
-    </View>
+      <View style={styles.page}>
+        <Area.Navigator screenOptions={hidden}>
+          {stackScreens(Area.Screen, NAVIGATORS.accountArea, pages, {
+            MyInfoScreen: {
+              // a flip of the switch changes the content, which starts again at its first pages
+              component: ordering ? ProfileTabs : MyInfoTabScreen,
+              initialParams:
+                specificTab === undefined ? undefined : { specificTab: String(specificTab) as ProfileTabName },
+            },
+          })}
+        </Area.Navigator>
+      </View>
     </Pages.Provider>
   );
 }

@@ -92,28 +92,34 @@ export function HomeTabScreen() {
   const [back, setBack] = useState<ProfileBackState>({ showBack: false, navigation: null });
   return (
     <ProfileBackProvider setBack={setBack}>
-    <Home.Navigator screenOptions={stackScreenOptions}>
-      {stackScreens(Home.Screen, NAVIGATORS.homeStack, SCREENS, {
-        Home: { options: homeOptions },
-        Profile: {
-          component: ProfileScreen,
-          options: {
-            title: 'Account',
-            headerTitle: () => <ProfileTitle />,
-            headerLeft: () => <ProfileLeft back={back} setBack={setBack} />,
-            headerRight: () => <SignOutButton />,
+      <Home.Navigator screenOptions={stackScreenOptions}>
+        {stackScreens(Home.Screen, NAVIGATORS.homeStack, SCREENS, {
+          Home: { options: homeOptions },
+          Profile: {
+            component: ProfileScreen,
+            options: {
+              title: 'Account',
+              headerTitle: () => <ProfileTitle />,
+              headerLeft: () => <ProfileLeft back={back} setBack={setBack} />,
+              headerRight: () => <SignOutButton />,
+            },
           },
-        },
-        Cart: { options: { headerTitle: title('Your Cart'), headerLeft: none, headerRight: none, gestureEnabled: false } },
-        CheckoutDelivery: { options: checkoutDelivery('Delivery Checkout') },
-        OrderSummary: { options: checkoutDelivery('Order Summary') },
-        DeliveryTip: { options: checkoutDelivery('Delivery Tip') },
-        OrderStatus: { options: { ...browse('Order Status'), gestureEnabled: false } },
-        CheckOut: { options: { headerTitle: title('Pick Up Checkout'), headerLeft: none, headerRight: () => <CartButton /> } },
-        Login: { component: AuthScreens, options: { headerShown: false } },
-        Notifications: { options: { headerTitle: title('Notifications'), headerLeft: goBackLeft, headerRight: none } },
-      })}
-    </Home.Navigator>
+          Cart: {
+            options: { headerTitle: title('Your Cart'), headerLeft: none, headerRight: none, gestureEnabled: false },
+          },
+          CheckoutDelivery: { options: checkoutDelivery('Delivery Checkout') },
+          OrderSummary: { options: checkoutDelivery('Order Summary') },
+          DeliveryTip: { options: checkoutDelivery('Delivery Tip') },
+          OrderStatus: { options: { ...browse('Order Status'), gestureEnabled: false } },
+          CheckOut: {
+            options: { headerTitle: title('Pick Up Checkout'), headerLeft: none, headerRight: () => <CartButton /> },
+          },
+          Login: { component: AuthScreens, options: { headerShown: false } },
+          Notifications: {
+            options: { headerTitle: title('Notifications'), headerLeft: goBackLeft, headerRight: none },
+          },
+        })}
+      </Home.Navigator>
     </ProfileBackProvider>
   );
 }
@@ -183,7 +189,9 @@ export function RewardsTabScreen() {
     <Rewards.Navigator screenOptions={stackScreenOptions}>
       {stackScreens(Rewards.Screen, NAVIGATORS.rewardsStack, SCREENS, {
         Rewards: { options: browse('Rewards') },
-        RewardsHistory: { options: { headerTitle: title('Past Rewards'), headerLeft: goBackLeft, headerRight: locationRight } },
+        RewardsHistory: {
+          options: { headerTitle: title('Past Rewards'), headerLeft: goBackLeft, headerRight: locationRight },
+        },
       })}
     </Rewards.Navigator>
   );
@@ -205,7 +213,13 @@ export function LocationScreen() {
   return (
     <Location.Navigator screenOptions={stackScreenOptions}>
       {stackScreens(Location.Screen, NAVIGATORS.locationStack, SCREENS, {
-        Locations: { options: { headerTitle: title('Select Location'), headerLeft: profileLeft, headerRight: () => <EmptyHeaderButton /> } },
+        Locations: {
+          options: {
+            headerTitle: title('Select Location'),
+            headerLeft: profileLeft,
+            headerRight: () => <EmptyHeaderButton />,
+          },
+        },
       })}
     </Location.Navigator>
   );
@@ -221,7 +235,12 @@ const styles = StyleSheet.create({
     minHeight: 64,
   },
   flavorsMiddle: { flex: 1, alignItems: 'center' },
-  flavorsTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 25, textTransform: 'uppercase', color: Colors.darkgunmetal },
+  flavorsTitle: {
+    fontFamily: 'BebasNeue-Regular',
+    fontSize: 25,
+    textTransform: 'uppercase',
+    color: Colors.darkgunmetal,
+  },
   flavorsUpdated: { fontSize: 12, color: Colors.textGray },
   flavorsPhone: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
 });

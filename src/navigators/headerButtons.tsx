@@ -79,7 +79,13 @@ export function ProfileButton() {
     else navigateByName(navigation, 'HomeTab', { screen: target });
   };
   return (
-    <TouchableOpacity onPress={press} hitSlop={hitSlop} style={styles.side} accessibilityRole="button" accessibilityLabel="Profile">
+    <TouchableOpacity
+      onPress={press}
+      hitSlop={hitSlop}
+      style={styles.side}
+      accessibilityRole="button"
+      accessibilityLabel="Profile"
+    >
       <Image source={ShellImages.profile} style={styles.icon25} />
     </TouchableOpacity>
   );
@@ -89,7 +95,13 @@ export function LocationButton() {
   const navigation = useNavigation<Nav>();
   const press = () => resetTabsTo(navigation, 'locations');
   return (
-    <TouchableOpacity onPress={press} hitSlop={hitSlop} style={styles.side} accessibilityRole="button" accessibilityLabel="Locations">
+    <TouchableOpacity
+      onPress={press}
+      hitSlop={hitSlop}
+      style={styles.side}
+      accessibilityRole="button"
+      accessibilityLabel="Locations"
+    >
       <Image source={ShellImages.location} style={styles.icon25} />
     </TouchableOpacity>
   );
@@ -125,7 +137,13 @@ export function GuestBackChevron() {
 }
 
 // detailsHeaderLeftComponent: the account area's own back step.
-export function AccountBackChevron({ back, setBack }: { back: ProfileBackState; setBack: (next: ProfileBackState) => void }) {
+export function AccountBackChevron({
+  back,
+  setBack,
+}: {
+  back: ProfileBackState;
+  setBack: (next: ProfileBackState) => void;
+}) {
   if (!back.showBack) return null;
   return (
     <BackChevron

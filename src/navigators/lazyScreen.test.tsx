@@ -11,7 +11,10 @@ function Greeting({ who }: { who: string }) {
 describe('lazyScreen', () => {
   it('shows the loading veil until the code arrives, then the screen with its props', async () => {
     let arrive: (m: { Greeting: typeof Greeting }) => void = () => undefined;
-    const Screen = lazyScreen(() => new Promise<{ Greeting: typeof Greeting }>((resolve) => (arrive = resolve)), 'Greeting');
+    const Screen = lazyScreen(
+      () => new Promise<{ Greeting: typeof Greeting }>((resolve) => (arrive = resolve)),
+      'Greeting',
+    );
     render(<Screen who="guest" />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => arrive({ Greeting }));

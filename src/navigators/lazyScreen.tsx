@@ -16,7 +16,12 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed}>
       <Text style={styles.message}>{SCREEN_LOAD_FAILED}</Text>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.retry}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={styles.retry}
+      >
         <Text style={styles.retryLabel}>Try again</Text>
       </TouchableOpacity>
     </View>
@@ -95,7 +100,8 @@ export function lazyScreen<K extends string, M extends Record<K, AnyComponent>>(
     start().then(
       (module) => {
         const Screen = module[name];
-        if (typeof Screen === 'function' || (typeof Screen === 'object' && Screen !== null)) settle({ state: 'ready', Screen });
+        if (typeof Screen === 'function' || (typeof Screen === 'object' && Screen !== null))
+          settle({ state: 'ready', Screen });
         else settle({ state: 'failed' });
       },
       (error: unknown) => {
@@ -156,6 +162,13 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.issabeline },
   message: { fontSize: 16, color: Colors.darkgunmetal, textAlign: 'center' },
-  retry: { marginTop: 16, minHeight: 44, paddingHorizontal: 24, justifyContent: 'center', borderRadius: 22, backgroundColor: Colors.primaryTextColor },
+  retry: {
+    marginTop: 16,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: Colors.primaryTextColor,
+  },
   retryLabel: { fontSize: 16, color: Colors.white },
 });

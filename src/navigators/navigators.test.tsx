@@ -28,7 +28,10 @@ function navigatorsOf(routes: RouteSet, names: string[] = []): Held[] {
 
 function setup(onlineOrdering: boolean) {
   const { store } = recordingStore();
-  store.dispatch({ type: SMS_VERIFICATION_STATUS_SUCCESS, payload: { smsVerificationStatus: 200, smsVerificationData: { isOnlineOrderEnabled: onlineOrdering } } } as never);
+  store.dispatch({
+    type: SMS_VERIFICATION_STATUS_SUCCESS,
+    payload: { smsVerificationStatus: 200, smsVerificationData: { isOnlineOrderEnabled: onlineOrdering } },
+  } as never);
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -42,7 +45,10 @@ function setup(onlineOrdering: boolean) {
 async function routeNamesAt(names: string[]): Promise<readonly string[] | undefined> {
   if (names.length > 0) {
     const [first, ...rest] = names;
-    const params = rest.reduceRight<object | undefined>((inner, screen) => ({ screen, ...(inner ? { params: inner } : {}) }), undefined);
+    const params = rest.reduceRight<object | undefined>(
+      (inner, screen) => ({ screen, ...(inner ? { params: inner } : {}) }),
+      undefined,
+    );
     await act(async () => (navigationRef.navigate as (name: string, params?: object) => void)(first, params));
   }
   let state: AnyState | undefined = navigationRef.getRootState();

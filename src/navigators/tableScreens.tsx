@@ -26,20 +26,54 @@ export type RouteParts<R extends RouteSet, O> = {
     (R[Name] extends { readonly routes: RouteSet } ? { component: ComponentType<any> } : { component?: undefined });
 };
 
-type ScreenType = ComponentType<{ name: string; component: ComponentType<any>; options?: unknown; initialParams?: object }>;
+type ScreenType = ComponentType<{
+  name: string;
+  component: ComponentType<any>;
+  options?: unknown;
+  initialParams?: object;
+}>;
 
 /** The screens of one navigator, in the route table's order (its first route is where it opens). */
-export function tableScreens<R extends RouteSet, O>(Screen: unknown, routes: R, screens: ScreenSet, parts: RouteParts<R, O>): ReactElement[] {
+export function tableScreens<R extends RouteSet, O>(
+  Screen: unknown,
+  routes: R,
+  screens: ScreenSet,
+  parts: RouteParts<R, O>,
+): ReactElement[] {
   const Drawn = Screen as ScreenType;
   return Object.keys(routes).map((name) => {
-    const { component, options, initialParams } = parts[name as keyof R & string] as { component?: ComponentType<any>; options?: unknown; initialParams?: object };
-    return <Drawn key={name} name={name} component={component ?? screens[name as ScreenName]} options={options} initialParams={initialParams} />;
+    const { component, options, initialParams } = parts[name as keyof R & string] as {
+      component?: ComponentType<any>;
+      options?: unknown;
+      initialParams?: object;
+    };
+    return (
+      <Drawn
+        key={name}
+        name={name}
+        component={component ?? screens[name as ScreenName]}
+        options={options}
+        initialParams={initialParams}
+      />
+    );
   });
 }
 
-export const stackScreens = <R extends RouteSet>(Screen: unknown, routes: R, screens: ScreenSet, parts: RouteParts<R, NativeStackNavigationOptions>) =>
-  tableScreens(Screen, routes, screens, parts);
-export const tabScreens = <R extends RouteSet>(Screen: unknown, routes: R, screens: ScreenSet, parts: RouteParts<R, BottomTabNavigationOptions>) =>
-  tableScreens(Screen, routes, screens, parts);
-export const topTabScreens = <R extends RouteSet>(Screen: unknown, routes: R, screens: ScreenSet, parts: RouteParts<R, MaterialTopTabNavigationOptions>) =>
-  tableScreens(Screen, routes, screens, parts);
+export const stackScreens = <R extends RouteSet>(
+  Screen: unknown,
+  routes: R,
+  screens: ScreenSet,
+  parts: RouteParts<R, NativeStackNavigationOptions>,
+) => tableScreens(Screen, routes, screens, parts);
+export const tabScreens = <R extends RouteSet>(
+  Screen: unknown,
+  routes: R,
+  screens: ScreenSet,
+  parts: RouteParts<R, BottomTabNavigationOptions>,
+) => tableScreens(Screen, routes, screens, parts);
+export const topTabScreens = <R extends RouteSet>(
+  Screen: unknown,
+  routes: R,
+  screens: ScreenSet,
+  parts: RouteParts<R, MaterialTopTabNavigationOptions>,
+) => tableScreens(Screen, routes, screens, parts);

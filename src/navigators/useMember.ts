@@ -8,4 +8,3 @@ type Member = MemberData | null;
 export function useMember(): Member {
   return useSelector((state: RootState) => state.user.userData ?? null);
 }
-

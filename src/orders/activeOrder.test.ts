@@ -34,7 +34,9 @@ describe('items and totals', () => {
 
 describe('directions and pickup code', () => {
   it('parses the shop position from its texts', () => {
-    expect(directionsUrl('https://maps.example.com/', '39.9496', '-75.1718')).toBe('https://maps.example.com/maps/search/?api=1&query=39.9496,-75.1718');
+    expect(directionsUrl('https://maps.example.com/', '39.9496', '-75.1718')).toBe(
+      'https://maps.example.com/maps/search/?api=1&query=39.9496,-75.1718',
+    );
     expect(directionsUrl('https://maps.example.com', 'north', '-75')).toBeNull();
   });
 

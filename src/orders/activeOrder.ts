@@ -16,7 +16,13 @@ const DELIVERY_STATES: Record<string, DeliveryState> = {
 export const ARRIVAL_FAILED = 'Something went wrong while attempting to mark your arrival. Please try again.';
 
 export function deliveryState(status: unknown): DeliveryState {
-  return (typeof status === 'string' && Object.hasOwn(DELIVERY_STATES, status) ? DELIVERY_STATES[status] : null) ?? { step: 0, picture: 'selected', heading: '' };
+  return (
+    (typeof status === 'string' && Object.hasOwn(DELIVERY_STATES, status) ? DELIVERY_STATES[status] : null) ?? {
+      step: 0,
+      picture: 'selected',
+      heading: '',
+    }
+  );
 }
 
 // The tint of a status picture: the error colour for a cancelled delivery, green for any other status, none without one.

@@ -1,13 +1,25 @@
 import type { OrderListRow } from '../store/records/recordTypes';
 import { placedOrderAmong, type PressedOrder } from './placedOrder';
 
-const PRESSED: PressedOrder = { at: Date.UTC(2030, 0, 4, 17, 0, 0), shopName: 'Rittenhouse', isDelivery: false, charged: 377, known: [7001] };
-const ROW: OrderListRow = { id: 8001, total_amount: 377, place_date: '2030-01-04 17:00:20', location_name: 'Rittenhouse', is_delivery: false };
+const PRESSED: PressedOrder = {
+  at: Date.UTC(2030, 0, 4, 17, 0, 0),
+  shopName: 'Rittenhouse',
+  isDelivery: false,
+  charged: 377,
+  known: [7001],
+};
+const ROW: OrderListRow = {
+  id: 8001,
+  total_amount: 377,
+  place_date: '2030-01-04 17:00:20',
+  location_name: 'Rittenhouse',
+  is_delivery: false,
+};
 
 describe('placedOrderAmong', () => {
   it.each([
     ['the order placed since the press', [ROW], 8001],
-    ['within the clocks\' slack before the press', [{ ...ROW, place_date: '2030-01-04 16:59:00' }], 8001],
+    ["within the clocks' slack before the press", [{ ...ROW, place_date: '2030-01-04 16:59:00' }], 8001],
     ['a delivery flag the server writes as 1', [{ ...ROW, is_delivery: 1 }], null],
     ['an order placed well before the press', [{ ...ROW, place_date: '2030-01-04 16:40:00' }], null],
     ['an order known before the press', [{ ...ROW, id: 7001 }], null],
@@ -22,6 +34,12 @@ describe('placedOrderAmong', () => {
   });
 
   it('a delivery press finds a delivery order', () => {
-    expect(placedOrderAmong([{ ...ROW, is_delivery: true, total_amount: 1250 }], { ...PRESSED, isDelivery: true, charged: 1250 })?.id).toBe(8001);
+    expect(
+      placedOrderAmong([{ ...ROW, is_delivery: true, total_amount: 1250 }], {
+        ...PRESSED,
+        isDelivery: true,
+        charged: 1250,
+      })?.id,
+    ).toBe(8001);
   });
 });

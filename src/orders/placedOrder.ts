@@ -35,7 +35,10 @@ const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1';
  * same kind and total, placed since the press and not known before it (the newest of such).
  * Null when there is none.
  */
-export function placedOrderAmong(rows: readonly OrderListRow[] | null | undefined, pressed: PressedOrder): OrderListRow | null {
+export function placedOrderAmong(
+  rows: readonly OrderListRow[] | null | undefined,
+  pressed: PressedOrder,
+): OrderListRow | null {
   if (!Array.isArray(rows)) return null;
   let found: OrderListRow | null = null;
   let foundAt = -Infinity;

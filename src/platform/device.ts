@@ -24,7 +24,7 @@ export async function getUniqueDeviceId(): Promise<string | null> {
 }
 
 export function getDeviceName(): string {
-  return typeof navigator !== 'undefined' ? navigator.userAgent.split(' ')[0] ?? 'browser' : 'browser';
+  return typeof navigator !== 'undefined' ? (navigator.userAgent.split(' ')[0] ?? 'browser') : 'browser';
 }
 
 export function getSystemVersion(): string {

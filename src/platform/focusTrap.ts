@@ -3,12 +3,14 @@
 // where it was once it goes. Returns the undo.
 import { focusScreenHeading } from './screenFocus';
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
 
 export function holdFocus(container: unknown): () => void {
   if (typeof HTMLElement === 'undefined' || !(container instanceof HTMLElement)) return () => undefined;
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  const inside = () => Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.getClientRects().length > 0);
+  const inside = () =>
+    Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.getClientRects().length > 0);
   const enter = () => (inside()[0] ?? container).focus();
   enter();
 

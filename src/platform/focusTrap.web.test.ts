@@ -34,7 +34,7 @@ describe('a sheet hands the focus back on closing', () => {
   it.each([
     ['the focus lay on the page', false, false],
     ['the element that had it is gone', true, true],
-  ])('to the screen\'s heading when %s', (_case, focusOpener, removeOpener) => {
+  ])("to the screen's heading when %s", (_case, focusOpener, removeOpener) => {
     const el = page();
     if (focusOpener) el('opener').focus();
     const undo = holdFocus(el('sheet'));

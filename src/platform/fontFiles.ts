@@ -41,6 +41,7 @@ export function loadFontFiles(files: Record<string, unknown>): Promise<void> {
   });
   return Promise.allSettled(faces).then((results) => {
     const failed = results.filter((result) => result.status === 'rejected');
-    if (failed.length) throw new Error(`${failed.length} font(s) failed: ${String((failed[0] as PromiseRejectedResult).reason)}`);
+    if (failed.length)
+      throw new Error(`${failed.length} font(s) failed: ${String((failed[0] as PromiseRejectedResult).reason)}`);
   });
 }

@@ -10,7 +10,9 @@ function follow(element: Element) {
   if (!hidden && element.hasAttribute('inert')) element.removeAttribute('inert');
 }
 
-export function keepHiddenPartsUnfocusable(root: Element | null = typeof document !== 'undefined' ? document.body : null): () => void {
+export function keepHiddenPartsUnfocusable(
+  root: Element | null = typeof document !== 'undefined' ? document.body : null,
+): () => void {
   if (!root || typeof MutationObserver === 'undefined') return () => undefined;
   root.querySelectorAll(HIDDEN).forEach(follow);
   const observer = new MutationObserver((changes) => {

@@ -22,7 +22,9 @@ export const ARROW_STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1
 export function stepFocus(group: unknown, role: string, step: number): HTMLElement | null {
   if (typeof HTMLElement === 'undefined' || !(group instanceof HTMLElement)) return null;
   const members = Array.from(group.querySelectorAll<HTMLElement>(`[role="${role}"]`));
-  const at = members.findIndex((member) => member === document.activeElement || member.contains(document.activeElement));
+  const at = members.findIndex(
+    (member) => member === document.activeElement || member.contains(document.activeElement),
+  );
   if (at < 0) return null;
   const next = members[(at + step + members.length) % members.length];
   next.focus();
@@ -33,7 +35,10 @@ export function stepFocus(group: unknown, role: string, step: number): HTMLEleme
 // false when none has it.
 export function pressFocused(group: unknown, role: string): boolean {
   if (typeof HTMLElement === 'undefined' || !(group instanceof HTMLElement)) return false;
-  const member = document.activeElement instanceof HTMLElement ? document.activeElement.closest<HTMLElement>(`[role="${role}"]`) : null;
+  const member =
+    document.activeElement instanceof HTMLElement
+      ? document.activeElement.closest<HTMLElement>(`[role="${role}"]`)
+      : null;
   if (!member || !group.contains(member)) return false;
   member.click();
   return true;

@@ -2,7 +2,13 @@
 
 import { PositionTimeoutError, type Position } from './locationCommon';
 
-export { checkPermission, requestPermission, PositionTimeoutError, type PermissionResult, type Position } from './locationCommon';
+export {
+  checkPermission,
+  requestPermission,
+  PositionTimeoutError,
+  type PermissionResult,
+  type Position,
+} from './locationCommon';
 
 // One-shot position; rejects when the service fails or takes longer than the time-out.
 export async function getCurrentPosition(

@@ -4,7 +4,13 @@
 
 import { PositionTimeoutError, type Position } from './locationCommon';
 
-export { checkPermission, requestPermission, PositionTimeoutError, type PermissionResult, type Position } from './locationCommon';
+export {
+  checkPermission,
+  requestPermission,
+  PositionTimeoutError,
+  type PermissionResult,
+  type Position,
+} from './locationCommon';
 
 type Fix = { latitude: number; longitude: number; at: number };
 type Geolocation = {
@@ -23,8 +29,10 @@ export async function getCurrentPosition(
   opts: { timeout?: number; maximumAge?: number; highAccuracy?: boolean } = {},
 ): Promise<Position> {
   const { timeout = 20000, maximumAge = 1000, highAccuracy = false } = opts;
-  if (lastFix && Date.now() - lastFix.at <= maximumAge) return { latitude: lastFix.latitude, longitude: lastFix.longitude };
-  const geolocation = typeof navigator === 'undefined' ? undefined : (navigator as unknown as { geolocation?: Geolocation }).geolocation;
+  if (lastFix && Date.now() - lastFix.at <= maximumAge)
+    return { latitude: lastFix.latitude, longitude: lastFix.longitude };
+  const geolocation =
+    typeof navigator === 'undefined' ? undefined : (navigator as unknown as { geolocation?: Geolocation }).geolocation;
   if (!geolocation) throw new Error('no position service');
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
@@ -34,7 +42,12 @@ export async function getCurrentPosition(
     const fix = await Promise.race([
       new Promise<Fix>((resolve, reject) =>
         geolocation.getCurrentPosition(
-          (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude, at: position.timestamp }),
+          (position) =>
+            resolve({
+              latitude: position.coords.latitude,
+              longitude: position.coords.longitude,
+              at: position.timestamp,
+            }),
           reject,
           { enableHighAccuracy: highAccuracy, timeout, maximumAge },
         ),

@@ -6,7 +6,10 @@ function withBrowser(answer: 'ok' | 'fails' | 'silent') {
     if (answer === 'ok') ok({ coords: { latitude: 40.5, longitude: -74.25 }, timestamp: Date.now() });
     else if (answer === 'fails') failed({ code: 2, message: 'unavailable' });
   });
-  Object.defineProperty(globalThis, 'navigator', { value: { geolocation: { getCurrentPosition } }, configurable: true });
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { geolocation: { getCurrentPosition } },
+    configurable: true,
+  });
   let web: Web | undefined;
   jest.isolateModules(() => {
     web = require('./location.ts') as Web;
@@ -23,9 +26,19 @@ describe('position on the web', () => {
 
   it('answers the browser position, and the same fix again within its age without asking', async () => {
     const { web, getCurrentPosition } = withBrowser('ok');
-    await expect(web.getCurrentPosition({ maximumAge: 60_000, highAccuracy: true })).resolves.toEqual({ latitude: 40.5, longitude: -74.25 });
-    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, timeout: 20000, maximumAge: 60_000 });
-    await expect(web.getCurrentPosition({ maximumAge: 60_000 })).resolves.toEqual({ latitude: 40.5, longitude: -74.25 });
+    await expect(web.getCurrentPosition({ maximumAge: 60_000, highAccuracy: true })).resolves.toEqual({
+      latitude: 40.5,
+      longitude: -74.25,
+    });
+    expect(getCurrentPosition.mock.calls[0][2]).toEqual({
+      enableHighAccuracy: true,
+      timeout: 20000,
+      maximumAge: 60_000,
+    });
+    await expect(web.getCurrentPosition({ maximumAge: 60_000 })).resolves.toEqual({
+      latitude: 40.5,
+      longitude: -74.25,
+    });
     expect(getCurrentPosition).toHaveBeenCalledTimes(1);
   });
 

@@ -123,7 +123,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 
   const value = useMemo(() => ({ region, size, openCallout, setOpenCallout }), [region, size, openCallout]);
-  const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const onLayout = (e: LayoutChangeEvent) =>
+    setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   const label = region
     ? `Map of ${region.latitude.toFixed(4)}, ${region.longitude.toFixed(4)} spanning ${region.latitudeDelta.toFixed(3)} by ${region.longitudeDelta.toFixed(3)}`
     : 'Map';
@@ -234,6 +235,12 @@ const styles = StyleSheet.create({
   raised: { zIndex: 10 },
   pin: { width: PIN_WIDTH, height: PIN_HEIGHT },
   dot: { borderRadius: PIN_WIDTH / 2, backgroundColor: '#D31145', height: PIN_WIDTH },
-  calloutSpot: { position: 'absolute', bottom: PIN_HEIGHT + 4, alignItems: 'center', width: 200, left: PIN_WIDTH / 2 - 100 },
+  calloutSpot: {
+    position: 'absolute',
+    bottom: PIN_HEIGHT + 4,
+    alignItems: 'center',
+    width: 200,
+    left: PIN_WIDTH / 2 - 100,
+  },
   defaultCallout: { backgroundColor: '#fff', padding: 6, borderRadius: 4, width: 180 },
 });

@@ -8,8 +8,13 @@ type Connection = { effectiveType?: string };
 
 function current(): Reachability {
   const online = typeof navigator === 'undefined' || navigator.onLine !== false;
-  const connection = typeof navigator === 'undefined' ? undefined : (navigator as { connection?: Connection }).connection;
-  return { type: (online ? 'unknown' : 'none') as NetInfoState['type'], isConnected: online, effectiveType: connection?.effectiveType ?? null };
+  const connection =
+    typeof navigator === 'undefined' ? undefined : (navigator as { connection?: Connection }).connection;
+  return {
+    type: (online ? 'unknown' : 'none') as NetInfoState['type'],
+    isConnected: online,
+    effectiveType: connection?.effectiveType ?? null,
+  };
 }
 
 export async function fetchReachability(): Promise<Reachability> {

@@ -8,9 +8,19 @@ describe('reachability on the web', () => {
   const events = new EventTarget();
   beforeEach(() => {
     online = true;
-    Object.defineProperty(globalThis, 'navigator', { value: { get onLine() { return online; } }, configurable: true });
+    Object.defineProperty(globalThis, 'navigator', {
+      value: {
+        get onLine() {
+          return online;
+        },
+      },
+      configurable: true,
+    });
     Object.defineProperty(globalThis, 'window', {
-      value: { addEventListener: events.addEventListener.bind(events), removeEventListener: events.removeEventListener.bind(events) },
+      value: {
+        addEventListener: events.addEventListener.bind(events),
+        removeEventListener: events.removeEventListener.bind(events),
+      },
       configurable: true,
     });
   });

@@ -8,7 +8,11 @@ function session(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
   } catch {
     // storage switched off: memory only
   }
-  return { getItem: (key) => memory.get(key) ?? null, setItem: (key, value) => void memory.set(key, value), removeItem: (key) => void memory.delete(key) };
+  return {
+    getItem: (key) => memory.get(key) ?? null,
+    setItem: (key, value) => void memory.set(key, value),
+    removeItem: (key) => void memory.delete(key),
+  };
 }
 
 export function readPageValue(key: string): unknown {

@@ -6,7 +6,9 @@ export type PermissionResult = 'granted' | 'denied' | 'blocked' | 'unavailable' 
 
 type Nav = {
   permissions?: { query: (descriptor: { name: 'geolocation' }) => Promise<{ state: string }> };
-  geolocation?: { getCurrentPosition: (ok: () => void, failed: (error: { code: number; PERMISSION_DENIED: number }) => void) => void };
+  geolocation?: {
+    getCurrentPosition: (ok: () => void, failed: (error: { code: number; PERMISSION_DENIED: number }) => void) => void;
+  };
 };
 
 const browser = (): Nav | undefined => (typeof navigator === 'undefined' ? undefined : (navigator as unknown as Nav));

@@ -40,7 +40,10 @@ describe('push messages on a phone', () => {
   const notification = (id: string, data: Record<string, string>, title: string | null = 'Hello') => ({
     request: { identifier: id, content: { title, body: 'Body', data } },
   });
-  const tap = (id: string, action = 'expo.modules.notifications.actions.DEFAULT') => ({ actionIdentifier: action, notification: notification(id, { app_page: 'Rewards' }) });
+  const tap = (id: string, action = 'expo.modules.notifications.actions.DEFAULT') => ({
+    actionIdentifier: action,
+    notification: notification(id, { app_page: 'Rewards' }),
+  });
 
   // A fresh push layer with the platform's listeners captured, and what reached the app.
   function load({ launch = null as unknown, appState = 'active' } = {}) {
@@ -51,9 +54,11 @@ describe('push messages on a phone', () => {
     let showInForeground!: () => Promise<{ shouldShowBanner: boolean }>;
     jest.isolateModules(() => {
       const N = require('expo-notifications');
-      N.setNotificationHandler.mockImplementation(({ handleNotification }: { handleNotification: () => Promise<{ shouldShowBanner: boolean }> }) => {
-        showInForeground = handleNotification;
-      });
+      N.setNotificationHandler.mockImplementation(
+        ({ handleNotification }: { handleNotification: () => Promise<{ shouldShowBanner: boolean }> }) => {
+          showInForeground = handleNotification;
+        },
+      );
       N.addNotificationReceivedListener.mockImplementation((fn: Handler) => (handlers.received = fn));
       N.addNotificationResponseReceivedListener.mockImplementation((fn: Handler) => (handlers.response = fn));
       N.getLastNotificationResponseAsync.mockImplementation(async () => launch);
@@ -85,7 +90,12 @@ describe('push messages on a phone', () => {
     handlers.received!(notification('n-1', { notification_id: '9', app_page: 'Offers' }));
     expect(calls).toEqual([]);
     listen();
-    expect(calls).toEqual([['received', { messageId: 'n-1', title: 'Hello', body: 'Body', data: { notification_id: '9', app_page: 'Offers' } }]]);
+    expect(calls).toEqual([
+      [
+        'received',
+        { messageId: 'n-1', title: 'Hello', body: 'Body', data: { notification_id: '9', app_page: 'Offers' } },
+      ],
+    ]);
   });
 
   it('the tap that launched the app opens it once, from the background, however many ways it arrives', async () => {
@@ -99,7 +109,12 @@ describe('push messages on a phone', () => {
 
   it.each([
     ['a tap while the app is open', 'active', 'expo.modules.notifications.actions.DEFAULT', [['opened', 'n-3', true]]],
-    ['a tap while the app is in the background', 'background', 'expo.modules.notifications.actions.DEFAULT', [['opened', 'n-3', false]]],
+    [
+      'a tap while the app is in the background',
+      'background',
+      'expo.modules.notifications.actions.DEFAULT',
+      [['opened', 'n-3', false]],
+    ],
     ['another action (not a tap)', 'active', 'expo.modules.notifications.actions.DISMISS', []],
   ])('%s', (_name, appState, action, expected) => {
     const { handlers, calls, listen } = load({ appState });

@@ -17,7 +17,10 @@ function focusTakenOnArrival(): boolean {
   const active = document.activeElement;
   if (!(active instanceof HTMLElement) || active === document.body) return false;
   if (active.closest('[aria-hidden="true"], [inert]')) return false;
-  return active.matches('input, textarea, [contenteditable="true"]') || active.closest('[aria-modal="true"], [role="dialog"]') !== null;
+  return (
+    active.matches('input, textarea, [contenteditable="true"]') ||
+    active.closest('[aria-modal="true"], [role="dialog"]') !== null
+  );
 }
 
 export function focusScreenHeading(): void {

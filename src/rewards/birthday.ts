@@ -4,14 +4,17 @@ import { sameId } from '../shops/shopRules';
 
 // Whether the member's birthday or half-birthday reward is shown.
 
-export type BirthdayMember = {
-  additional_data?: {
-    [field: string]: unknown;
-    birthday_type?: unknown;
-    is_birthday_reward_available?: unknown;
-    favorite_nuvia_store_id?: unknown;
-  } | null;
-} | null | undefined;
+export type BirthdayMember =
+  | {
+      additional_data?: {
+        [field: string]: unknown;
+        birthday_type?: unknown;
+        is_birthday_reward_available?: unknown;
+        favorite_nuvia_store_id?: unknown;
+      } | null;
+    }
+  | null
+  | undefined;
 
 export type BirthdayOutputs = { showBirthday: boolean; halfBirthday: boolean };
 
@@ -27,7 +30,11 @@ export const needsStoredShop = isHalfBirthday;
  * (undefined when no shop is stored). Shop records carry the number 1001 and a server may send
  * the favourite as "1001": the two are compared as text.
  */
-export function birthdayDecision(member: BirthdayMember, storedShopId: unknown, previous: BirthdayOutputs): BirthdayOutputs {
+export function birthdayDecision(
+  member: BirthdayMember,
+  storedShopId: unknown,
+  previous: BirthdayOutputs,
+): BirthdayOutputs {
   if (!member) return previous;
   const extra = member.additional_data ?? {};
   const available = !!extra.is_birthday_reward_available;

@@ -51,16 +51,52 @@ describe('birthdayDecision', () => {
   it.each([
     ['birthday, available', birthday, undefined, NONE, { showBirthday: true, halfBirthday: false }],
     ['birthday, not available', { ...birthday, is_birthday_reward_available: false }, '1001', NONE, NONE],
-    ['birthday clears an earlier half birthday', birthday, undefined, { showBirthday: true, halfBirthday: true }, { showBirthday: true, halfBirthday: false }],
-    ['no birthday type counts as a birthday', { is_birthday_reward_available: 1 }, undefined, NONE, { showBirthday: true, halfBirthday: false }],
+    [
+      'birthday clears an earlier half birthday',
+      birthday,
+      undefined,
+      { showBirthday: true, halfBirthday: true },
+      { showBirthday: true, halfBirthday: false },
+    ],
+    [
+      'no birthday type counts as a birthday',
+      { is_birthday_reward_available: 1 },
+      undefined,
+      NONE,
+      { showBirthday: true, halfBirthday: false },
+    ],
     ['half birthday at the favourite shop', half, '1001', NONE, { showBirthday: true, halfBirthday: true }],
-    ['half birthday at the favourite shop, not available', { ...half, is_birthday_reward_available: false }, '1001', NONE, { showBirthday: false, halfBirthday: true }],
+    [
+      'half birthday at the favourite shop, not available',
+      { ...half, is_birthday_reward_available: false },
+      '1001',
+      NONE,
+      { showBirthday: false, halfBirthday: true },
+    ],
     ['half birthday at another shop', half, '1002', NONE, NONE],
     ['half birthday, no shop stored', half, undefined, NONE, NONE],
-    ['half birthday elsewhere keeps the earlier half flag', half, '1002', { showBirthday: true, halfBirthday: true }, { showBirthday: false, halfBirthday: true }],
+    [
+      'half birthday elsewhere keeps the earlier half flag',
+      half,
+      '1002',
+      { showBirthday: true, halfBirthday: true },
+      { showBirthday: false, halfBirthday: true },
+    ],
     // a server may send either: the shop number is compared as text on both sides
-    ['a number favourite and a text shop id of the same digits match', { ...half, favorite_nuvia_store_id: 1001 }, '1001', NONE, { showBirthday: true, halfBirthday: true }],
-    ['a text favourite and a number shop id of the same digits match', half, 1001, NONE, { showBirthday: true, halfBirthday: true }],
+    [
+      'a number favourite and a text shop id of the same digits match',
+      { ...half, favorite_nuvia_store_id: 1001 },
+      '1001',
+      NONE,
+      { showBirthday: true, halfBirthday: true },
+    ],
+    [
+      'a text favourite and a number shop id of the same digits match',
+      half,
+      1001,
+      NONE,
+      { showBirthday: true, halfBirthday: true },
+    ],
     ['other digits never match', { ...half, favorite_nuvia_store_id: 1001 }, 10010, NONE, NONE],
     ['no favourite never matches', { ...half, favorite_nuvia_store_id: null }, 'null', NONE, NONE],
     ['an empty shop id never matches', { ...half, favorite_nuvia_store_id: '' }, '', NONE, NONE],
@@ -81,8 +117,16 @@ describe('birthdayDecision', () => {
   it('headings and the rewards drawn', () => {
     expect(birthdayHeading(true)).toBe('Happy 1/2 Birthday!');
     expect(birthdayHeading(false)).toBe('Happy Birthday!');
-    const list = [{ reward_type: 'Visit' }, { reward_type: 'Birthday', id: 1 }, { reward_type: 'birthday' }, { reward_type: 'Birthday', id: 2 }];
-    expect(birthdayRewards(list)).toEqual([{ reward_type: 'Birthday', id: 1 }, { reward_type: 'Birthday', id: 2 }]);
+    const list = [
+      { reward_type: 'Visit' },
+      { reward_type: 'Birthday', id: 1 },
+      { reward_type: 'birthday' },
+      { reward_type: 'Birthday', id: 2 },
+    ];
+    expect(birthdayRewards(list)).toEqual([
+      { reward_type: 'Birthday', id: 1 },
+      { reward_type: 'Birthday', id: 2 },
+    ]);
     expect(birthdayRewards(null)).toEqual([]);
   });
 });

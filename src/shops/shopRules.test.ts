@@ -90,7 +90,9 @@ describe('isClosedForSeason (local time, strict bounds)', () => {
     ['after the close date', new Date(2027, 10, 1, 0, 0, 1), true],
     ['on the close date itself', new Date(2027, 9, 31, 0, 0, 0), false],
   ])('without an opening date, %s → %p', (_case, now, closed) => {
-    expect(isClosedForSeason(shop({ seasonal: 1, dteSeasonalOpen: '', DteSeasonalCloseDate: '2027-10-31' }), now)).toBe(closed);
+    expect(isClosedForSeason(shop({ seasonal: 1, dteSeasonalOpen: '', DteSeasonalCloseDate: '2027-10-31' }), now)).toBe(
+      closed,
+    );
   });
   it.each([
     ['no close date at all', { dteSeasonalOpen: '' }],
@@ -99,7 +101,9 @@ describe('isClosedForSeason (local time, strict bounds)', () => {
     expect(isClosedForSeason(shop({ seasonal: 1, ...f }), tuesdayNoon)).toBe(false);
   });
   it('does not throw on an unreadable end of season', () => {
-    expect(() => isClosedForSeason(shop({ seasonal: 1, dteSeasonalOpen: '2027-03-01', dteSeasonalClose: 'x' }))).not.toThrow();
+    expect(() =>
+      isClosedForSeason(shop({ seasonal: 1, dteSeasonalOpen: '2027-03-01', dteSeasonalClose: 'x' })),
+    ).not.toThrow();
   });
 });
 
@@ -141,7 +145,9 @@ describe('orderingNotice and the notice line', () => {
     ['open shop while online ordering is off', shop(), {}, false, true],
     ['open shop with button off', shop({ show_order_button: false }), {}, true, true],
     ['open shop, all on', shop(), {}, true, false],
-  ])('%s', (_c, s, mode, online, drawn) => expect(showsNoticeLine(s, mode as FinderMode, online, tuesdayNoon)).toBe(drawn));
+  ])('%s', (_c, s, mode, online, drawn) =>
+    expect(showsNoticeLine(s, mode as FinderMode, online, tuesdayNoon)).toBe(drawn),
+  );
 });
 
 describe('statusBadge', () => {
@@ -150,9 +156,16 @@ describe('statusBadge', () => {
     ['Coming soon', 'Coming soon'],
     ['temporarily closed', null],
     ['Open', null],
-  ])('store_status %p → %p', (status, badge) => expect(statusBadge(shop({ store_status: status }), tuesdayNoon)).toBe(badge));
+  ])('store_status %p → %p', (status, badge) =>
+    expect(statusBadge(shop({ store_status: status }), tuesdayNoon)).toBe(badge),
+  );
   it('the season badge wins', () => {
-    const s = shop({ store_status: 'Coming soon', seasonal: 1, dteSeasonalOpen: '2027-03-01', dteSeasonalClose: '2027-10-31' });
+    const s = shop({
+      store_status: 'Coming soon',
+      seasonal: 1,
+      dteSeasonalOpen: '2027-03-01',
+      dteSeasonalClose: '2027-10-31',
+    });
     expect(statusBadge(s, tuesdayNoon)).toBe('Closed for the Season');
   });
 });
@@ -177,7 +190,11 @@ describe('map fit', () => {
 
 describe('directions', () => {
   it.each([
-    ['a position', { latitude: '39.95', longitude: -75.17 }, 'https://maps.example/maps/search/?api=1&query=39.95%2C-75.17'],
+    [
+      'a position',
+      { latitude: '39.95', longitude: -75.17 },
+      'https://maps.example/maps/search/?api=1&query=39.95%2C-75.17',
+    ],
     ['no position', {}, null],
     ['a zero position', { latitude: 0, longitude: 0 }, null],
     ['half a position', { latitude: '39.95', longitude: '' }, null],
@@ -212,8 +229,15 @@ describe('rows, ids and pins', () => {
     ['paused', { show_order_unavailable: 1 }, true, false],
     ['no button', { show_order_button: 0 }, true, false],
     ['ordering switched off', {}, false, false],
-    ['closed for the season', { seasonal: 1, dteSeasonalOpen: '2020-01-01', dteSeasonalClose: '2020-02-01' }, true, true],
-  ])('link order for a shop %s', (_c, f, online, ok) => expect(linkShopOrderable(shop(f as Partial<StoreLocation>), online)).toBe(ok));
+    [
+      'closed for the season',
+      { seasonal: 1, dteSeasonalOpen: '2020-01-01', dteSeasonalClose: '2020-02-01' },
+      true,
+      true,
+    ],
+  ])('link order for a shop %s', (_c, f, online, ok) =>
+    expect(linkShopOrderable(shop(f as Partial<StoreLocation>), online)).toBe(ok),
+  );
 });
 
 describe('offersOrderType', () => {

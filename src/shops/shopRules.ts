@@ -103,7 +103,8 @@ export type OrderingNotice = 'The store is currently closed' | 'Mobile Ordering 
 
 export function orderingNotice(store: StoreLocation): OrderingNotice {
   if (!isStoreOpen(store)) return 'The store is currently closed';
-  if (!nonEmpty(store.ecommerce_public_key) || !isTrue(store.show_order_button)) return 'Mobile Ordering not yet available';
+  if (!nonEmpty(store.ecommerce_public_key) || !isTrue(store.show_order_button))
+    return 'Mobile Ordering not yet available';
   return null;
 }
 
@@ -134,7 +135,12 @@ export function directionsUrl(base: string, store: StoreLocation): string | null
 
 export function regionAt(store: StoreLocation | null, delta: number): MapRegion | null {
   if (!store) return null;
-  return { latitude: toNumber(store.latitude), longitude: toNumber(store.longitude), latitudeDelta: delta, longitudeDelta: delta };
+  return {
+    latitude: toNumber(store.latitude),
+    longitude: toNumber(store.longitude),
+    latitudeDelta: delta,
+    longitudeDelta: delta,
+  };
 }
 
 // The shops of the rows that can be pinned on the map, in order.
@@ -178,7 +184,10 @@ export function linkShopOrderable(store: StoreLocation, onlineOrderEnabled: unkn
 }
 
 // Pickup or delivery: a switch the shop record does not carry leaves the way open.
-export function offersOrderType(store: Partial<StoreLocation>, flag: 'is_pickup_available' | 'is_delivery_available'): boolean {
+export function offersOrderType(
+  store: Partial<StoreLocation>,
+  flag: 'is_pickup_available' | 'is_delivery_available',
+): boolean {
   const value = store[flag];
   return value === undefined ? true : isTrue(value);
 }

@@ -34,7 +34,10 @@ describe('account against the stand-in', () => {
     // restart: a new store over the same storage
     const second = await launch();
     expect(second.store.getState().user.access_token).toBe(user.access_token);
-    second.store.dispatch({ type: T.GET_MEMBER_REWARDS, payload: { showBirthday: false, loyaltyMemberId: 'NV-100101' } });
+    second.store.dispatch({
+      type: T.GET_MEMBER_REWARDS,
+      payload: { showBirthday: false, loyaltyMemberId: 'NV-100101' },
+    });
     await until(() => second.store.getState().user.getRewardsSuccess !== null, 'the rewards');
     expect(second.store.getState().user.rewardsAvailable).toHaveLength(2);
 
@@ -59,7 +62,12 @@ describe('account against the stand-in', () => {
 
   it.each([
     ['E1002 for a taken e-mail', { email: SEED.email, phone: '2155550199' }, 'E1002', undefined],
-    ['E1003 with the owner e-mail for a taken phone', { email: 'new@example.com', phone: '610-555-0101' }, 'E1003', SEED.email],
+    [
+      'E1003 with the owner e-mail for a taken phone',
+      { email: 'new@example.com', phone: '610-555-0101' },
+      'E1003',
+      SEED.email,
+    ],
   ])('registration answers %s', async (_label, fields, code, email) => {
     const app = await launch();
     app.store.dispatch({ type: T.REGISTER_USER, payload: { fname: 'N', lname: 'M', password: 'secret12', ...fields } });
@@ -77,12 +85,16 @@ describe('account against the stand-in', () => {
       app.store.dispatch({ type: T.ADD_COUPON_CODE, payload: { coupon_code: JSON.stringify({ coupon_code: code }) } });
       await until(() => app.store.getState().user.addCodeSuccess !== null, 'the promo result');
       const { addCodeSuccess, addCodeMessage, addCodeStatus } = app.store.getState().user;
-      codes.push(addCodeSuccess ? 'added' : [addCodeStatus, (addCodeMessage as { data: { error_code: string } }).data.error_code]);
+      codes.push(
+        addCodeSuccess
+          ? 'added'
+          : [addCodeStatus, (addCodeMessage as { data: { error_code: string } }).data.error_code],
+      );
     }
     expect(codes).toEqual([[400, 'E0001'], [400, 'E0004'], [400, 'E0003'], 'added', [400, 'E0002']]);
   });
 
-  it('phone sign-up: the fixed code signs a new member in; a member\'s phone gets no code; the fourth code request is refused with 429', async () => {
+  it("phone sign-up: the fixed code signs a new member in; a member's phone gets no code; the fourth code request is refused with 429", async () => {
     const { code } = await control('GET', 'account/verification-code');
     const app = await launch();
     let fields = { phone_number: '2155550123', email: 'otp@example.com' };
@@ -93,13 +105,22 @@ describe('account against the stand-in', () => {
       return app.store.getState().user.sendVerificationStatus;
     };
     expect(await send()).toBe(200);
-    app.store.dispatch({ type: T.CHECK_VERIFICATION_CODE, payload: { loyaltyFields2: { ...fields, verification_code: code } } });
+    app.store.dispatch({
+      type: T.CHECK_VERIFICATION_CODE,
+      payload: { loyaltyFields2: { ...fields, verification_code: code } },
+    });
     await until(() => app.store.getState().user.checkVerificationCodeCheck !== null, 'the code check');
-    expect(app.store.getState().user).toMatchObject({ loginSuccess: true, userData: { user: { email: 'otp@example.com' } } });
+    expect(app.store.getState().user).toMatchObject({
+      loginSuccess: true,
+      userData: { user: { email: 'otp@example.com' } },
+    });
     expect(typeof app.store.getState().user.access_token).toBe('string');
     // the phone now belongs to a member: no code, the account named, nobody signed in by it
     expect(await send()).toBe(200);
-    expect(app.store.getState().user.sendVerificationData).toMatchObject({ success: true, user: { email: 'otp@example.com' } });
+    expect(app.store.getState().user.sendVerificationData).toMatchObject({
+      success: true,
+      user: { email: 'otp@example.com' },
+    });
     expect(app.store.getState().user.sendVerificationData).not.toHaveProperty('access_token');
     fields = { phone_number: '2155550124', email: 'otp2@example.com' };
     expect([await send(), await send(), await send(), await send()]).toEqual([200, 200, 200, 429]);
@@ -111,7 +132,10 @@ describe('account against the stand-in', () => {
     const fields = { phone_number: '2155550777', email: 'someone.else@example.com' };
     app.store.dispatch({ type: T.SEND_UPDATE_VERIFICATION_CODE, payload: { sendUpdateVerificationFields: fields } });
     await until(() => app.store.getState().user.sendUpdateVerificationCodeCheck !== null, 'the code request');
-    app.store.dispatch({ type: T.CHECK_UPDATE_VERIFICATION_CODE, payload: { checkUpdateVerificationFields: { ...fields, verification_code: code } } });
+    app.store.dispatch({
+      type: T.CHECK_UPDATE_VERIFICATION_CODE,
+      payload: { checkUpdateVerificationFields: { ...fields, verification_code: code } },
+    });
     await until(() => app.store.getState().user.checkUpdateVerificationCodeCheck !== null, 'the code check');
     const members = await control('GET', 'account/members');
     expect(members.find((m: { id: number }) => m.id === 101).phone).toBe('2155550777');
@@ -120,7 +144,10 @@ describe('account against the stand-in', () => {
   it('account deletion with a password holding & and #: wrong one refused, right one deletes and clears', async () => {
     const app = await signIn();
     // give the seed member a password that needs encoding
-    app.store.dispatch({ type: T.CHANGE_PASSWORD, payload: { current_password: SEED.password, new_password: 'a&b#c d+/e' } });
+    app.store.dispatch({
+      type: T.CHANGE_PASSWORD,
+      payload: { current_password: SEED.password, new_password: 'a&b#c d+/e' },
+    });
     await until(() => app.store.getState().user.changePassSuccess !== null, 'the password change');
     expect(app.store.getState().user.changePassSuccess).toBe(true);
 

@@ -50,8 +50,7 @@ export const apiClient = axios.create({
 
 export type Auth =
   // "Authorization: Bearer <token>", "Bearer null" when no token is held
-  | { kind: 'member'; token: string | null | undefined }
-  | { kind: 'none' };
+  { kind: 'member'; token: string | null | undefined } | { kind: 'none' };
 
 export type ApiRequest = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -91,7 +90,10 @@ export async function apiRequest<T = unknown>(request: ApiRequest): Promise<ApiO
     // the body as the server sent it: T is what the caller expects of a 2xx answer
     if (isSuccessStatus(status)) return { ok: true, answer: { status, data: data as T } };
     // an error body that is not a record (an error page, cut-off JSON, nothing) still says something
-    return { ok: false, answer: isRecord(data) ? { status, data } : { status, data: { message: ERROR_MESSAGE }, unreadable: true } };
+    return {
+      ok: false,
+      answer: isRecord(data) ? { status, data } : { status, data: { message: ERROR_MESSAGE }, unreadable: true },
+    };
   } catch (error) {
     return { ok: false, answer: undefined, noAnswer: isTimeout(error) ? 'timeout' : 'network' };
   }
@@ -117,7 +119,7 @@ export function changeFailureOf(outcome: ApiOutcome): ChangeFailure | null {
 
 export function failureOf(outcome: ApiOutcome): FailureKind | null {
   if (outcome.ok) return null;
-  return outcome.answer ? 'refused' : outcome.noAnswer ?? 'network';
+  return outcome.answer ? 'refused' : (outcome.noAnswer ?? 'network');
 }
 
 // A body worth reading: not empty, not blank text.

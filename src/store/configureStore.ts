@@ -1,4 +1,10 @@
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type Reducer } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+} from 'redux';
 import { type PersistConfig, type PersistedState, persistReducer, persistStore } from 'redux-persist';
 
 import { lateSagas } from './lateSagas';
@@ -20,7 +26,13 @@ type Storage = ReturnType<typeof createPersistStorage>;
 
 // Only the listed fields come back from storage, whatever else an entry holds. `read` takes the
 // place of the slice's own entry.
-function persisted<S extends object>(key: string, fields: (keyof S & string)[], reducer: Reducer<S, AppAction>, storage: Storage, read?: () => Promise<Partial<S>>) {
+function persisted<S extends object>(
+  key: string,
+  fields: (keyof S & string)[],
+  reducer: Reducer<S, AppAction>,
+  storage: Storage,
+  read?: () => Promise<Partial<S>>,
+) {
   const config: PersistConfig<S> = {
     ...(read && { getStoredState: () => read() as Promise<unknown> as Promise<PersistedState> }),
     key,
@@ -32,7 +44,8 @@ function persisted<S extends object>(key: string, fields: (keyof S & string)[], 
     stateReconciler: (inbound: unknown, _original: S, reduced: S) => {
       const next: S = { ...reduced };
       if (inbound && typeof inbound === 'object') {
-        for (const field of fields) if (Object.prototype.hasOwnProperty.call(inbound, field)) next[field] = (inbound as S)[field];
+        for (const field of fields)
+          if (Object.prototype.hasOwnProperty.call(inbound, field)) next[field] = (inbound as S)[field];
       }
       return next;
     },
@@ -42,7 +55,11 @@ function persisted<S extends object>(key: string, fields: (keyof S & string)[], 
 
 // The chosen shop is read back from the keys written where a shop is chosen ("locationData"):
 // the slice keeps no entry of its own.
-const WRITES_NOTHING: Storage = { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined };
+const WRITES_NOTHING: Storage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
 const readChosenShop = async () => ({ chosenShop: (await getLocationData()) || null });
 
 export function createRootReducer(storage: Storage = createPersistStorage()) {

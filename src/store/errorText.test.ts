@@ -4,7 +4,11 @@ import { getErrorText } from './errorText';
 describe('getErrorText', () => {
   it.each([
     ['a text message', { message: 'Card declined' }, 'Card declined'],
-    ['a record of lists, in the body key order', JSON.parse('{"message":{"phone":["Phone taken"],"email":["Email taken","Other"]}}'), 'Phone taken'],
+    [
+      'a record of lists, in the body key order',
+      JSON.parse('{"message":{"phone":["Phone taken"],"email":["Email taken","Other"]}}'),
+      'Phone taken',
+    ],
     ['a record whose first list is empty', { message: { email: [], phone: ['Phone taken'] } }, 'Phone taken'],
     ['an empty text', { message: '' }, ERROR_MESSAGE],
     ['an empty record', { message: {} }, ERROR_MESSAGE],

@@ -32,9 +32,26 @@ describe('stored-value getters', () => {
 describe('getDefaultColors', () => {
   const ice = { defaultColor: Colors.ice, defaultBackground: Colors.iceDark, shadowColor: Colors.iceShadow };
   it.each([
-    ['frozen-drink', { defaultColor: Colors.frozenDrink, defaultBackground: Colors.frozenDrinkDark, shadowColor: Colors.frozenDrinkShadow }],
-    ['Frozen Drink', { defaultColor: Colors.frozenDrink, defaultBackground: Colors.frozenDrinkDark, shadowColor: Colors.frozenDrinkShadow }],
-    ['Frolo<sup>&reg;</sup> Shake', { defaultColor: Colors.frolo, defaultBackground: Colors.froloDark, shadowColor: Colors.froloShadow }],
+    [
+      'frozen-drink',
+      {
+        defaultColor: Colors.frozenDrink,
+        defaultBackground: Colors.frozenDrinkDark,
+        shadowColor: Colors.frozenDrinkShadow,
+      },
+    ],
+    [
+      'Frozen Drink',
+      {
+        defaultColor: Colors.frozenDrink,
+        defaultBackground: Colors.frozenDrinkDark,
+        shadowColor: Colors.frozenDrinkShadow,
+      },
+    ],
+    [
+      'Frolo<sup>&reg;</sup> Shake',
+      { defaultColor: Colors.frolo, defaultBackground: Colors.froloDark, shadowColor: Colors.froloShadow },
+    ],
     ['frozen drink', ice],
     ['FROZEN DRINK', ice],
     ['', ice],

@@ -25,7 +25,19 @@ export function getZipCode(): Promise<string | false> {
   return readStored('defaultZipcode');
 }
 
-type LineColour = 'ice' | 'stratta' | 'custard' | 'sundaes' | 'frozenDrink' | 'milkshake' | 'frolo' | 'concrete' | 'swirlo' | 'custardCookieSandwich' | 'softPretzels' | 'water';
+type LineColour =
+  | 'ice'
+  | 'stratta'
+  | 'custard'
+  | 'sundaes'
+  | 'frozenDrink'
+  | 'milkshake'
+  | 'frolo'
+  | 'concrete'
+  | 'swirlo'
+  | 'custardCookieSandwich'
+  | 'softPretzels'
+  | 'water';
 
 // Key and display name (exact, with case) of each product line.
 const LINES: [string, string, LineColour][] = [
@@ -49,7 +61,11 @@ for (const [key, name, colour] of LINES) {
   COLOUR_OF.set(name, colour);
 }
 
-export function getDefaultColors(category: string): { defaultColor: string; defaultBackground: string; shadowColor: string } {
+export function getDefaultColors(category: string): {
+  defaultColor: string;
+  defaultBackground: string;
+  shadowColor: string;
+} {
   const colour = COLOUR_OF.get(category) ?? 'ice';
   return {
     defaultColor: Colors[colour],

@@ -74,7 +74,10 @@ describe('request workers that come after the store', () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
-      const load = jest.fn<Promise<StartWorkers>, []>().mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+      const load = jest
+        .fn<Promise<StartWorkers>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'));
       load.mockResolvedValue(startWorkers);
       const { workers, store } = setUp(load);
       store.dispatch({ type: 'ASK', n: 1 });

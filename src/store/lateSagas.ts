@@ -42,10 +42,13 @@ export function lateSagas(load: () => Promise<StartWorkers>) {
     loading ??= load().then(attach, (error: unknown) => {
       loading = null;
       log.warn('request workers not loaded', String(error));
-      retry = setTimeout(() => {
-        retry = undefined;
-        void start();
-      }, RETRY_MS[Math.min(failures, RETRY_MS.length - 1)]);
+      retry = setTimeout(
+        () => {
+          retry = undefined;
+          void start();
+        },
+        RETRY_MS[Math.min(failures, RETRY_MS.length - 1)],
+      );
       failures += 1;
     });
     return loading;

@@ -17,7 +17,10 @@ const SIGN_OUT = [
 async function signedIn() {
   const harness = recordedStore();
   await whenRestored(harness.persistor);
-  harness.store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 'tok', loginStatus: 200, userData: { user: { id: 1 } } } });
+  harness.store.dispatch({
+    type: T.LOGIN_USER_SUCCESS,
+    payload: { access_token: 'tok', loginStatus: 200, userData: { user: { id: 1 } } },
+  });
   harness.actions.length = 0;
   return harness;
 }
@@ -26,13 +29,20 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('sign-out on HTTP 401', () => {
   it('swallows the failure, dispatches the clears in order and removes only "cartData"', async () => {
-    await AsyncStorage.multiSet([['cartData', '[1]'], ['userData', '{}'], ['storeId', '"5"']]);
+    await AsyncStorage.multiSet([
+      ['cartData', '[1]'],
+      ['userData', '{}'],
+      ['storeId', '"5"'],
+    ]);
     const { store, types } = await signedIn();
     const orderBefore = store.getState().order;
     const addressBefore = store.getState().address;
     const rewardsBefore = store.getState().user;
 
-    const returned = store.dispatch({ type: T.GET_MEMBER_REWARDS_ERROR, payload: { rewardsAvailable: [], status: 401 } });
+    const returned = store.dispatch({
+      type: T.GET_MEMBER_REWARDS_ERROR,
+      payload: { rewardsAvailable: [], status: 401 },
+    });
     await settle();
 
     expect(returned).toBeUndefined();
@@ -57,7 +67,10 @@ describe('sign-out on HTTP 401', () => {
   it.each([
     ['status "401" as text', { type: T.GET_MEMBER_REWARDS_ERROR, payload: { rewardsAvailable: [], status: '401' } }],
     ['status 403', { type: T.GET_MEMBER_REWARDS_ERROR, payload: { rewardsAvailable: [], status: 403 } }],
-    ['no status (sign-in failure)', { type: T.LOGIN_USER_ERROR, payload: { loginStatus: 401, loginMessage: { status: 401 } } }],
+    [
+      'no status (sign-in failure)',
+      { type: T.LOGIN_USER_ERROR, payload: { loginStatus: 401, loginMessage: { status: 401 } } },
+    ],
     ['no payload', { type: T.FETCH_USER_DATA_ERROR }],
     ['a clear-status type with _ERROR', { type: T.CLEAR_ORDER_ERROR_STATUS }],
     ['the tax failure', { type: T.CALCULATE_TAX_FAILURE, payload: { status: 401 } }],
@@ -75,7 +88,10 @@ describe('sign-out on HTTP 401', () => {
     const { store } = await signedIn();
     store.dispatch({ type: T.CREATE_QUOTE_SUCCESS, payload: { createQuoteData: { fee: 499 } } });
     store.dispatch({ type: T.FETCH_HISTORY_DATA });
-    store.dispatch({ type: T.CREATE_ORDER, payload: { createOrder: JSON.stringify({ cc_data: { brand: 'VISA' }, line_items: [] }) } });
+    store.dispatch({
+      type: T.CREATE_ORDER,
+      payload: { createOrder: JSON.stringify({ cc_data: { brand: 'VISA' }, line_items: [] }) },
+    });
     await settle();
     expect(store.getState().order).toMatchObject({ isFetchingHistoryData: true, isCreatingOrder: true });
 

@@ -6,7 +6,9 @@ import { type AnyAction, fieldsOf } from './actionFields';
 function isUnauthorizedResult(action: unknown): boolean {
   if (!action || typeof action !== 'object') return false;
   const { type, payload } = action as AnyAction;
-  return typeof type === 'string' && type.includes('_ERROR') && !!payload && fieldsOf(action as AnyAction).status === 401;
+  return (
+    typeof type === 'string' && type.includes('_ERROR') && !!payload && fieldsOf(action as AnyAction).status === 401
+  );
 }
 
 // A failed result that says HTTP 401 never reaches the reducers: the member is signed out instead.

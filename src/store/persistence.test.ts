@@ -11,7 +11,14 @@ const secrets = () => (jest.requireMock('expo-secure-store') as { __items: Map<s
 
 // The stored form of one entry: each field as its own JSON text.
 const entry = (fields: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries({ ...fields, _persist: { version: -1, rehydrated: true } }).map(([k, v]) => [k, JSON.stringify(v)])));
+  JSON.stringify(
+    Object.fromEntries(
+      Object.entries({ ...fields, _persist: { version: -1, rehydrated: true } }).map(([k, v]) => [
+        k,
+        JSON.stringify(v),
+      ]),
+    ),
+  );
 
 async function launch() {
   const harness = recordedStore();
@@ -53,20 +60,26 @@ describe('persistence', () => {
     ['a field that is not JSON', '{"userData":"{broken"}'],
     ['null', 'null'],
     ['a list', '[1,2]'],
-  ])('a "user" entry holding %s starts the user slice from its initial state; the others restore', async (_label, stored) => {
-    secrets().set(TOKEN_SECRET_KEY, 'tok-stored');
-    await AsyncStorage.multiSet([
-      ['persist:user', stored],
-      ['persist:cart', entry({ cart_data: CART })],
-    ]);
-    const { store } = await launch();
-    expect(store.getState().user).toMatchObject(userInitialState);
-    expect(store.getState().cart.cart_data).toEqual(CART);
-  });
+  ])(
+    'a "user" entry holding %s starts the user slice from its initial state; the others restore',
+    async (_label, stored) => {
+      secrets().set(TOKEN_SECRET_KEY, 'tok-stored');
+      await AsyncStorage.multiSet([
+        ['persist:user', stored],
+        ['persist:cart', entry({ cart_data: CART })],
+      ]);
+      const { store } = await launch();
+      expect(store.getState().user).toMatchObject(userInitialState);
+      expect(store.getState().cart.cart_data).toEqual(CART);
+    },
+  );
 
   it('keeps the token out of the plain entry, in the secure store, and a restart brings it back', async () => {
     const first = await launch();
-    first.store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 'tok-live', loginStatus: 200, userData: MEMBER } });
+    first.store.dispatch({
+      type: T.LOGIN_USER_SUCCESS,
+      payload: { access_token: 'tok-live', loginStatus: 200, userData: MEMBER },
+    });
     first.store.dispatch({ type: T.CART_DATA, payload: { cart_data: CART } });
     await settle(20);
 
@@ -76,7 +89,11 @@ describe('persistence', () => {
     expect(secrets().get(TOKEN_SECRET_KEY)).toBe('tok-live');
 
     const second = await launch();
-    expect(second.store.getState().user).toMatchObject({ access_token: 'tok-live', userData: MEMBER, loginSuccess: null });
+    expect(second.store.getState().user).toMatchObject({
+      access_token: 'tok-live',
+      userData: MEMBER,
+      loginSuccess: null,
+    });
 
     second.store.dispatch({ type: T.CLEAR_USER_DATA });
     await settle(20);
@@ -143,22 +160,25 @@ describe('persistence', () => {
     it.each([
       ['the plain storage', () => plainGet],
       ['the secure store', () => secureGet],
-    ])('when %s fails to read, the app starts and what is stored stays for the next start', async (_case, breakRead) => {
-      const before = await seed();
-      const broken = breakRead();
-      const working = broken.getMockImplementation()!;
-      broken.mockRejectedValue(new Error('storage failed'));
-      const first = await launch();
-      first.store.dispatch({ type: T.CLEAR_USER_DATA });
-      await settle(20);
-      expect(first.store.getState().user.userData).toBeNull();
-      expect((await stored())[0]).toEqual(before[0]);
-      expect(secrets().get(TOKEN_SECRET_KEY)).toBe('tok-stored');
+    ])(
+      'when %s fails to read, the app starts and what is stored stays for the next start',
+      async (_case, breakRead) => {
+        const before = await seed();
+        const broken = breakRead();
+        const working = broken.getMockImplementation()!;
+        broken.mockRejectedValue(new Error('storage failed'));
+        const first = await launch();
+        first.store.dispatch({ type: T.CLEAR_USER_DATA });
+        await settle(20);
+        expect(first.store.getState().user.userData).toBeNull();
+        expect((await stored())[0]).toEqual(before[0]);
+        expect(secrets().get(TOKEN_SECRET_KEY)).toBe('tok-stored');
 
-      broken.mockImplementation(working);
-      const second = await launch();
-      expect(second.store.getState().user).toMatchObject({ access_token: 'tok-stored', userData: MEMBER });
-      expect(second.store.getState().cart.cart_data).toEqual(CART);
-    });
+        broken.mockImplementation(working);
+        const second = await launch();
+        expect(second.store.getState().user).toMatchObject({ access_token: 'tok-stored', userData: MEMBER });
+        expect(second.store.getState().cart.cart_data).toEqual(CART);
+      },
+    );
   });
 });

@@ -12,7 +12,10 @@ type Call = { url: string; init: { headers: Record<string, string>; body?: strin
 function fakeFetch(answers: { status: number; body: string }[]) {
   const calls: Call[] = [];
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    calls.push({ url: String(url), init: { headers: (init?.headers ?? {}) as Record<string, string>, body: init?.body as string } });
+    calls.push({
+      url: String(url),
+      init: { headers: (init?.headers ?? {}) as Record<string, string>, body: init?.body as string },
+    });
     const next = answers.shift() ?? { status: 200, body: '{}' };
     return { status: next.status, text: async () => next.body } as Response;
   }) as typeof fetch;

@@ -92,14 +92,22 @@ describe('every request ends', () => {
     store.dispatch({ type: T.CREATE_ORDER, payload: { createOrder: ORDER } });
     await until(() => store.getState().order.createOrderSuccess !== null, 'the second order');
     expect(received.filter((line) => line === 'POST /api/v1/createOrder')).toHaveLength(2);
-    expect(store.getState().order).toMatchObject({ createOrderSuccess: true, createOrderFailure: null, createOrderData: { oid: 9001 } });
+    expect(store.getState().order).toMatchObject({
+      createOrderSuccess: true,
+      createOrderFailure: null,
+      createOrderData: { oid: 9001 },
+    });
   });
 
   it('a card save that timed out is unconfirmed; one the server refused is not', async () => {
     const store = await makeStore();
     store.dispatch({ type: T.ADD_NEW_PAYMENT, payload: { cardFields: '{"location_id":101}' } });
     await until(() => store.getState().paymentMethod.addCardSuccess !== null, 'the save to end');
-    expect(store.getState().paymentMethod).toMatchObject({ isAddingNewPayment: false, addCardSuccess: false, addNewPaymentFailure: 'unconfirmed' });
+    expect(store.getState().paymentMethod).toMatchObject({
+      isAddingNewPayment: false,
+      addCardSuccess: false,
+      addNewPaymentFailure: 'unconfirmed',
+    });
 
     handler = (_req, res) => {
       res.writeHead(422, { 'Content-Type': 'application/json' });
@@ -108,7 +116,10 @@ describe('every request ends', () => {
     store.dispatch({ type: T.CLEAR_ALL_PAYMENT_STATUS });
     store.dispatch({ type: T.ADD_NEW_PAYMENT, payload: { cardFields: '{"location_id":101}' } });
     await until(() => store.getState().paymentMethod.addCardSuccess !== null, 'the refusal');
-    expect(store.getState().paymentMethod).toMatchObject({ addNewPaymentFailure: 'refused', addNewPayment: { message: 'The card token is not valid.' } });
+    expect(store.getState().paymentMethod).toMatchObject({
+      addNewPaymentFailure: 'refused',
+      addNewPayment: { message: 'The card token is not valid.' },
+    });
   });
 
   it.each([

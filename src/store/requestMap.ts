@@ -43,7 +43,13 @@ export type RequestMap = {
     failure: { registerUserStatus?: Status; registerUserMessage?: ApiErrorBody };
   };
   LOGIN_USER: {
-    payload: { email: string; password?: string; usertype: string; lat?: number | string | null; long?: number | string | null };
+    payload: {
+      email: string;
+      password?: string;
+      usertype: string;
+      lat?: number | string | null;
+      long?: number | string | null;
+    };
     success: { access_token: string; loginStatus: Status; userData: MemberData };
     failure: { loginStatus?: Status; loginMessage?: ApiAnswer<ApiErrorBody> };
   };
@@ -120,8 +126,16 @@ export type RequestMap = {
     success: { historyData: HistoryPage | null; historyStatus: Status };
     failure: { historyStatus?: Status; historyMessage?: string };
   };
-  FETCH_ORDERS_DATA: { payload: undefined; success: { ordersData: OrderListRow[]; ordersStatus: Status }; failure: { ordersStatus?: Status } };
-  GET_ORDER: { payload: { orderId: Id | null | undefined }; success: { activeOrderDetails: OrderRecord; activeOrderStatus: Status }; failure: undefined };
+  FETCH_ORDERS_DATA: {
+    payload: undefined;
+    success: { ordersData: OrderListRow[]; ordersStatus: Status };
+    failure: { ordersStatus?: Status };
+  };
+  GET_ORDER: {
+    payload: { orderId: Id | null | undefined };
+    success: { activeOrderDetails: OrderRecord; activeOrderStatus: Status };
+    failure: undefined;
+  };
   GET_ORDER_DETAILS: {
     payload: { orderDetailsId: Id };
     success: { orderDetailsData: OrderRecord; orderDetailsStatus: Status };
@@ -137,7 +151,12 @@ export type RequestMap = {
     // the order as JSON text
     payload: { createOrder: string };
     success: { createOrderData: Record<string, unknown>; createOrderMessage?: string; createOrderStatus: Status };
-    failure: { createOrderMessage?: string; createOrderErrorCode?: string | number; createOrderFailure?: ChangeFailure | null; removeCartItemOptions?: unknown[] };
+    failure: {
+      createOrderMessage?: string;
+      createOrderErrorCode?: string | number;
+      createOrderFailure?: ChangeFailure | null;
+      removeCartItemOptions?: unknown[];
+    };
   };
   CREATE_QUOTE: {
     payload: { createQuoteData: QuoteAddress; line_items?: OrderLineItem[] };
@@ -145,7 +164,11 @@ export type RequestMap = {
     failure: { createQuoteMessage?: string; createQuoteErrorType?: QuoteErrorType };
   };
   // the success carries the tax itself, in cents
-  CALCULATE_TAX: { payload: { is_delivery: boolean; location_id: Id | null | undefined; line_items: OrderLineItem[] }; success: number; failure: Record<string, never> };
+  CALCULATE_TAX: {
+    payload: { is_delivery: boolean; location_id: Id | null | undefined; line_items: OrderLineItem[] };
+    success: number;
+    failure: Record<string, never>;
+  };
   MARK_AS_ARRIVED: { payload: { orderId: Id | null | undefined }; success: Record<string, never>; failure: undefined };
 
   // ---- cards ----
@@ -160,7 +183,12 @@ export type RequestMap = {
     // the card's number and code ride in card_obj to the card-token service only
     payload: { token_url?: string; clover_api_key?: string; card_obj: unknown };
     success: { isFetchingCloverToken: false; cloverCardData: CardToken; cloverCardMessage: null };
-    failure: { isFetchingCloverToken: false; cloverCardData: null; cloverCardMessage: string | null; cloverCardFailure?: ChangeFailure };
+    failure: {
+      isFetchingCloverToken: false;
+      cloverCardData: null;
+      cloverCardMessage: string | null;
+      cloverCardFailure?: ChangeFailure;
+    };
   };
   DELETE_SAVED_CARD: {
     payload: { cardId: Id | null };
@@ -169,14 +197,22 @@ export type RequestMap = {
   };
 
   // ---- shops, home ----
-  FETCH_STATES_DATA: { payload: undefined; success: { states?: StatesAnswer; statesStatus: Status }; failure: undefined };
+  FETCH_STATES_DATA: {
+    payload: undefined;
+    success: { states?: StatesAnswer; statesStatus: Status };
+    failure: undefined;
+  };
   GET_LOCATIONS: {
     payload: { zipcode: string };
     // `noOnlineOrder`: mobile ordering has not reached the area yet
     success: { locations: LocationRow[] | null; locationsStatus: Status; noOnlineOrder?: boolean };
     failure: { locationsMessage?: ApiAnswer<ApiErrorBody>; locationsStatus: Status; failure: FailureKind | null };
   };
-  GET_BANNERS: { payload: undefined; success: { banners: Banner[] | null; bannerStatus: Status }; failure: { bannerMessage?: string } };
+  GET_BANNERS: {
+    payload: undefined;
+    success: { banners: Banner[] | null; bannerStatus: Status };
+    failure: { bannerMessage?: string };
+  };
   SMS_VERIFICATION_STATUS: {
     payload: undefined;
     success: { smsVerificationStatus: Status; smsVerificationData?: SmsVerificationData };
@@ -194,7 +230,11 @@ export type RequestMap = {
     success: { availableCartRewards?: CartReward[]; unavailableCartRewardsMessage?: string };
     failure: Record<string, never>;
   };
-  GET_PRODUCT_CATEGORIES: { payload: { locationId: Id | null | undefined }; success: { productsStatus: Status; products?: ProductCategory[] }; failure: { failure: FailureKind } };
+  GET_PRODUCT_CATEGORIES: {
+    payload: { locationId: Id | null | undefined };
+    success: { productsStatus: Status; products?: ProductCategory[] };
+    failure: { failure: FailureKind };
+  };
   GET_PRODUCT_WITH_SIZE: {
     // the stored shop's id (false when none is stored)
     payload: { storeId: Id | false | null | undefined; productId: Id | null | undefined };
@@ -203,10 +243,22 @@ export type RequestMap = {
   };
 
   // ---- delivery addresses ----
-  ADD_ADDRESS: { payload: { addressData: DropOffAddress }; success: { addAddressMessage?: string }; failure: { addAddressMessage: string } };
+  ADD_ADDRESS: {
+    payload: { addressData: DropOffAddress };
+    success: { addAddressMessage?: string };
+    failure: { addAddressMessage: string };
+  };
   GET_ADDRESSES: { payload: undefined; success: { addressesData: DropOffAddress[] }; failure: undefined };
-  UPDATE_ADDRESS: { payload: { addressData: DropOffAddress }; success: { updateAddressMessage?: string }; failure: { updateAddressMessage: string } };
-  DELETE_ADDRESS: { payload: { addressId: Id | undefined }; success: { deleteAddressMessage?: string }; failure: { deleteAddressMessage: string } };
+  UPDATE_ADDRESS: {
+    payload: { addressData: DropOffAddress };
+    success: { updateAddressMessage?: string };
+    failure: { updateAddressMessage: string };
+  };
+  DELETE_ADDRESS: {
+    payload: { addressId: Id | undefined };
+    success: { deleteAddressMessage?: string };
+    failure: { deleteAddressMessage: string };
+  };
 
   // ---- notifications (the outcome goes to the log only) ----
   LOG_NOTIFICATION: {
@@ -259,19 +311,30 @@ type Carrying<P> = [P] extends [undefined] ? { payload?: undefined } : { payload
 // The failure of a member request sent without a member: only its busy flag ends.
 export type Skipped = { skipped: true };
 
-export type RequestAction<K extends RequestType = RequestType> = K extends RequestType ? { type: K } & Carrying<Payload<K>> : never;
-export type SuccessAction<K extends RequestType = RequestType> = K extends RequestType ? { type: SuccessType<K> } & Carrying<Success<K>> : never;
+export type RequestAction<K extends RequestType = RequestType> = K extends RequestType
+  ? { type: K } & Carrying<Payload<K>>
+  : never;
+export type SuccessAction<K extends RequestType = RequestType> = K extends RequestType
+  ? { type: SuccessType<K> } & Carrying<Success<K>>
+  : never;
 // A failure may come without its fields (a worker's own fault puts an empty record); `status`
 // rides along where a 401 signs the member out.
 export type FailurePayload<K extends RequestType> = Partial<Exclude<Failure<K>, undefined>> & { status?: number };
-export type FailureAction<K extends RequestType = RequestType> = K extends RequestType ? { type: FailureType<K>; payload?: FailurePayload<K> | Skipped } : never;
-export type PlainAction<K extends keyof PlainActionMap = keyof PlainActionMap> = K extends keyof PlainActionMap ? { type: K } & Carrying<PlainActionMap[K]> : never;
+export type FailureAction<K extends RequestType = RequestType> = K extends RequestType
+  ? { type: FailureType<K>; payload?: FailurePayload<K> | Skipped }
+  : never;
+export type PlainAction<K extends keyof PlainActionMap = keyof PlainActionMap> = K extends keyof PlainActionMap
+  ? { type: K } & Carrying<PlainActionMap[K]>
+  : never;
 
 // Every action of the app.
 export type AppAction = RequestAction | SuccessAction | FailureAction | PlainAction;
 
 // The request's action: `request(T.GET_ORDER, { orderId })`.
-export function request<K extends RequestType>(type: K, ...payload: Payload<K> extends undefined ? [] : [Payload<K>]): RequestAction<K> {
+export function request<K extends RequestType>(
+  type: K,
+  ...payload: Payload<K> extends undefined ? [] : [Payload<K>]
+): RequestAction<K> {
   return (payload.length ? { type, payload: payload[0] } : { type }) as RequestAction<K>;
 }
 

@@ -37,7 +37,11 @@ for (const [slice, cases] of Object.entries(TABLES)) {
     const of = (state: unknown) => (state as Slices)[slice];
     WATCHES.set(request, {
       busy: (state) => of(state)[busy] === true,
-      flag: flag ? (state) => (of(state)[flag] ?? null) as Flag : outcome ? (state) => outcome(of(state) as never) : null,
+      flag: flag
+        ? (state) => (of(state)[flag] ?? null) as Flag
+        : outcome
+          ? (state) => outcome(of(state) as never)
+          : null,
     });
   }
 }

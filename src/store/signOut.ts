@@ -14,7 +14,10 @@ export type SignOutReason =
 
 type Step = { dispatch: AppAction } | { remove: StoredKey } | { reset: true };
 
-const put = <K extends keyof PlainActionMap>(type: K, ...payload: PlainActionMap[K] extends undefined ? [] : [PlainActionMap[K]]): Step => ({
+const put = <K extends keyof PlainActionMap>(
+  type: K,
+  ...payload: PlainActionMap[K] extends undefined ? [] : [PlainActionMap[K]]
+): Step => ({
   dispatch: (payload.length ? { type, payload: payload[0] } : { type }) as PlainAction<K>,
 });
 const remove = (key: StoredKey): Step => ({ remove: key });

@@ -25,7 +25,8 @@ export function tableRoutes(): TableRoute[] {
     }
   };
   walk(NAVIGATORS.main, [], 'Main');
-  const addressed = (route: { address: ScreenAddress | null | undefined }) => route.address !== null && route.address !== undefined;
+  const addressed = (route: { address: ScreenAddress | null | undefined }) =>
+    route.address !== null && route.address !== undefined;
   const count = (name: string) => found.filter((route) => route.names.at(-1) === name && addressed(route)).length;
   return found.map(({ scope, ...route }) => {
     const name = route.names[route.names.length - 1];
@@ -36,6 +37,7 @@ export function tableRoutes(): TableRoute[] {
 // Every address of the table (screens' and navigators' own), by label.
 export function addressBook(): Record<string, ScreenAddress> {
   const book: Record<string, ScreenAddress> = {};
-  for (const route of tableRoutes()) if (route.address !== null && route.address !== undefined) book[route.label] = route.address;
+  for (const route of tableRoutes())
+    if (route.address !== null && route.address !== undefined) book[route.label] = route.address;
   return book;
 }

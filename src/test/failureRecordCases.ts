@@ -2,7 +2,13 @@
 // failure log: secrets under many names, in many shapes and places, and the server's refusal
 // texts that must survive the cleaning.
 
-export type FailureInput = { url: string; method: string; status?: number | string; params?: unknown; response?: unknown };
+export type FailureInput = {
+  url: string;
+  method: string;
+  status?: number | string;
+  params?: unknown;
+  response?: unknown;
+};
 export type SecretCase = { name: string; input: FailureInput; secrets: string[] };
 export type KeptCase = { name: string; input: FailureInput; kept: string[] };
 
@@ -17,13 +23,56 @@ const CVV = '987';
 
 // Names a secret may come under: passwords, card numbers and codes, tokens, keys, sessions.
 const SECRET_NAMES = [
-  'password', 'Password', 'new_password', 'current-password', 'pw', 'pwd', 'pass', 'passwd', 'passcode',
-  'cardnum', 'card_number', 'cardNumber', 'CC_NUMBER', 'ccnum', 'pan', 'number', 'card_obj',
-  'cvv', 'CVC', 'cvv2', 'cvn', 'csc', 'card_code', 'cid', 'security_code',
-  'token', 'access_token', 'refresh-token', 'cloverToken', 'jwt', 'id_token',
-  'session', 'sid', 'session_id', 'cookie', 'Set-Cookie', 'authorization', 'bearer',
-  'apikey', 'api_key', 'x-api-key', 'key', 'secret', 'client_secret', 'credentials', 'value',
-  'otp', 'code', 'verification_code', 'pin',
+  'password',
+  'Password',
+  'new_password',
+  'current-password',
+  'pw',
+  'pwd',
+  'pass',
+  'passwd',
+  'passcode',
+  'cardnum',
+  'card_number',
+  'cardNumber',
+  'CC_NUMBER',
+  'ccnum',
+  'pan',
+  'number',
+  'card_obj',
+  'cvv',
+  'CVC',
+  'cvv2',
+  'cvn',
+  'csc',
+  'card_code',
+  'cid',
+  'security_code',
+  'token',
+  'access_token',
+  'refresh-token',
+  'cloverToken',
+  'jwt',
+  'id_token',
+  'session',
+  'sid',
+  'session_id',
+  'cookie',
+  'Set-Cookie',
+  'authorization',
+  'bearer',
+  'apikey',
+  'api_key',
+  'x-api-key',
+  'key',
+  'secret',
+  'client_secret',
+  'credentials',
+  'value',
+  'otp',
+  'code',
+  'verification_code',
+  'pin',
 ];
 
 // Card numbers as people and forms write them.
@@ -54,50 +103,126 @@ const SHAPED = [
   { what: '"cvv 987" in words', value: `cvv: ${CVV} rejected`, secret: `cvv: ${CVV}` },
 ];
 
-const login = (params: unknown, response?: unknown): FailureInput => ({ url: `${BASE}login`, method: 'POST', status: 401, params, response });
+const login = (params: unknown, response?: unknown): FailureInput => ({
+  url: `${BASE}login`,
+  method: 'POST',
+  status: 401,
+  params,
+  response,
+});
 
 export function secretCases(): SecretCase[] {
   const cases: SecretCase[] = [];
   const add = (name: string, input: FailureInput, secret: string) => cases.push({ name, input, secrets: [secret] });
   for (const field of SECRET_NAMES) {
     const v = field.toLowerCase().includes('cvv') || field.toLowerCase().includes('cvc') ? CVV : PASSWORD;
-    add(`${field} beside the sign-in fields`, login({ email: 'maria@example.com', usertype: 'customer', [field]: v }), v);
-    add(`${field} inside an allowed record`, {
-      url: `${BASE}addNewCard`,
-      method: 'POST',
-      status: 422,
-      params: { location_id: 101, cc_name: 'Maria', cc_data: { brand: 'VISA', last4: '4242', [field]: v } },
-    }, v);
+    add(
+      `${field} beside the sign-in fields`,
+      login({ email: 'maria@example.com', usertype: 'customer', [field]: v }),
+      v,
+    );
+    add(
+      `${field} inside an allowed record`,
+      {
+        url: `${BASE}addNewCard`,
+        method: 'POST',
+        status: 422,
+        params: { location_id: 101, cc_name: 'Maria', cc_data: { brand: 'VISA', last4: '4242', [field]: v } },
+      },
+      v,
+    );
     add(`${field} in the params as JSON text`, login(JSON.stringify({ email: 'maria@example.com', [field]: v })), v);
-    add(`${field} in the params as JSON encoded twice`, login(JSON.stringify(JSON.stringify({ email: 'maria@example.com', [field]: v }))), v);
+    add(
+      `${field} in the params as JSON encoded twice`,
+      login(JSON.stringify(JSON.stringify({ email: 'maria@example.com', [field]: v }))),
+      v,
+    );
     add(`${field} at the top of the answer`, login(undefined, { success: false, message: 'Refused', [field]: v }), v);
-    add(`${field} inside the answer's data`, login(undefined, JSON.stringify({ message: 'Refused', data: { [field]: v }, error: { [field]: v } })), v);
-    add(`${field} in the query`, { url: `${BASE}getLocations?zipCode=19103&${encodeURIComponent(field)}=${encodeURIComponent(v)}`, method: 'GET', status: 500 }, encodeURIComponent(v));
-    add(`${field} in the fragment`, { url: `${BASE}getLocations?zipCode=19103#${encodeURIComponent(field)}=${encodeURIComponent(v)}`, method: 'GET', status: 500 }, encodeURIComponent(v));
+    add(
+      `${field} inside the answer's data`,
+      login(undefined, JSON.stringify({ message: 'Refused', data: { [field]: v }, error: { [field]: v } })),
+      v,
+    );
+    add(
+      `${field} in the query`,
+      {
+        url: `${BASE}getLocations?zipCode=19103&${encodeURIComponent(field)}=${encodeURIComponent(v)}`,
+        method: 'GET',
+        status: 500,
+      },
+      encodeURIComponent(v),
+    );
+    add(
+      `${field} in the fragment`,
+      {
+        url: `${BASE}getLocations?zipCode=19103#${encodeURIComponent(field)}=${encodeURIComponent(v)}`,
+        method: 'GET',
+        status: 500,
+      },
+      encodeURIComponent(v),
+    );
   }
   for (const { what, value, secret } of SHAPED) {
     add(`${what} as a message`, login(undefined, { success: false, message: value }), secret);
-    add(`${what} in a field's list of messages`, login(undefined, { message: { email: [`The email ${value} is odd.`] } }), secret);
+    add(
+      `${what} in a field's list of messages`,
+      login(undefined, { message: { email: [`The email ${value} is odd.`] } }),
+      secret,
+    );
     add(`${what} in the error text`, login(undefined, JSON.stringify({ error: value, error_code: 'E1' })), secret);
-    add(`${what} in an allowed param`, { url: `${BASE}member/NV-100101/addCouponCode`, method: 'POST', status: 400, params: { coupon_code: value } }, secret);
-    add(`${what} in the path`, { url: `${BASE}deleteSavedCard/${encodeURIComponent(value)}`, method: 'DELETE', status: 404 }, encodeURIComponent(value));
-    add(`${what} in an allowed query value`, { url: `${BASE}getLocations?zipCode=${encodeURIComponent(value)}`, method: 'GET', status: 500 }, encodeURIComponent(value));
-    add(`${what} in an answer encoded twice`, login(undefined, JSON.stringify(JSON.stringify({ message: value }))), secret);
+    add(
+      `${what} in an allowed param`,
+      { url: `${BASE}member/NV-100101/addCouponCode`, method: 'POST', status: 400, params: { coupon_code: value } },
+      secret,
+    );
+    add(
+      `${what} in the path`,
+      { url: `${BASE}deleteSavedCard/${encodeURIComponent(value)}`, method: 'DELETE', status: 404 },
+      encodeURIComponent(value),
+    );
+    add(
+      `${what} in an allowed query value`,
+      { url: `${BASE}getLocations?zipCode=${encodeURIComponent(value)}`, method: 'GET', status: 500 },
+      encodeURIComponent(value),
+    );
+    add(
+      `${what} in an answer encoded twice`,
+      login(undefined, JSON.stringify(JSON.stringify({ message: value }))),
+      secret,
+    );
   }
-  cases.push({ name: 'a card number as a number', input: login(undefined, { message: 'x', data: [4242424242424242] }), secrets: ['4242424242424242'] });
+  cases.push({
+    name: 'a card number as a number',
+    input: login(undefined, { message: 'x', data: [4242424242424242] }),
+    secrets: ['4242424242424242'],
+  });
   cases.push({
     name: 'user and password in the address',
-    input: { url: `http://maria:${encodeURIComponent(PASSWORD)}@localhost:8080/api/v1/getStates`, method: 'GET', status: 500 },
+    input: {
+      url: `http://maria:${encodeURIComponent(PASSWORD)}@localhost:8080/api/v1/getStates`,
+      method: 'GET',
+      status: 500,
+    },
     secrets: [encodeURIComponent(PASSWORD), PASSWORD],
   });
   cases.push({
     name: 'the deletion password in the query',
-    input: { url: `${BASE}deleteUser?password=${encodeURIComponent(PASSWORD)}`, method: 'DELETE', status: 422, params: { password: PASSWORD } },
+    input: {
+      url: `${BASE}deleteUser?password=${encodeURIComponent(PASSWORD)}`,
+      method: 'DELETE',
+      status: 422,
+      params: { password: PASSWORD },
+    },
     secrets: [encodeURIComponent(PASSWORD), PASSWORD],
   });
   cases.push({
     name: 'the whole card request as params',
-    input: { url: `${BASE}addNewCard`, method: 'POST', status: 422, params: { card: { number: '4242424242424242', cvv: CVV, exp_month: '12' }, cc_name: 'Maria' } },
+    input: {
+      url: `${BASE}addNewCard`,
+      method: 'POST',
+      status: 422,
+      params: { card: { number: '4242424242424242', cvv: CVV, exp_month: '12' }, cc_name: 'Maria' },
+    },
     secrets: ['4242424242424242', `"${CVV}"`],
   });
   return cases;
@@ -108,27 +233,48 @@ export function keptCases(): KeptCase[] {
   return [
     {
       name: 'the wrong current password',
-      input: { url: `${BASE}changePassword`, method: 'PUT', status: 422, response: { success: false, message: { current_password: ['The current password is incorrect.'] } } },
+      input: {
+        url: `${BASE}changePassword`,
+        method: 'PUT',
+        status: 422,
+        response: { success: false, message: { current_password: ['The current password is incorrect.'] } },
+      },
       kept: ['current_password', 'The current password is incorrect.'],
     },
     {
       name: 'a new password that is too short',
-      input: { url: `${BASE}changePassword`, method: 'PUT', status: 422, response: { success: false, message: { new_password: ['The password must be at least 6 characters.'] } } },
+      input: {
+        url: `${BASE}changePassword`,
+        method: 'PUT',
+        status: 422,
+        response: { success: false, message: { new_password: ['The password must be at least 6 characters.'] } },
+      },
       kept: ['new_password', 'The password must be at least 6 characters.'],
     },
     {
       name: 'a wrong deletion password',
-      input: { url: `${BASE}deleteUser`, method: 'DELETE', status: 422, response: { success: false, message: 'The password is incorrect.' } },
+      input: {
+        url: `${BASE}deleteUser`,
+        method: 'DELETE',
+        status: 422,
+        response: { success: false, message: 'The password is incorrect.' },
+      },
       kept: ['The password is incorrect.'],
     },
     {
       name: 'a refused sign-in, with its fields',
-      input: login({ email: 'maria@example.com', usertype: 'customer', lat: null, long: null, password: PASSWORD }, { success: false, message: 'Wrong email/password!' }),
+      input: login(
+        { email: 'maria@example.com', usertype: 'customer', lat: null, long: null, password: PASSWORD },
+        { success: false, message: 'Wrong email/password!' },
+      ),
       kept: ['Wrong email/password!', 'maria@example.com', 'customer'],
     },
     {
       name: 'too many wrong passwords',
-      input: login(undefined, { success: false, message: 'Too many attempts with a wrong password. Please try again in 2 seconds.' }),
+      input: login(undefined, {
+        success: false,
+        message: 'Too many attempts with a wrong password. Please try again in 2 seconds.',
+      }),
       kept: ['Too many attempts with a wrong password. Please try again in 2 seconds.'],
     },
     {
@@ -138,28 +284,56 @@ export function keptCases(): KeptCase[] {
         method: 'POST',
         status: 422,
         params: { fname: 'Ada', email: 'ada@example.com', phone: '2155550999', password: PASSWORD },
-        response: { success: false, message: { email: ['An account with this email already exists.'] }, error_code: 'E1002', email: 'ada@example.com' },
+        response: {
+          success: false,
+          message: { email: ['An account with this email already exists.'] },
+          error_code: 'E1002',
+          email: 'ada@example.com',
+        },
       },
       kept: ['An account with this email already exists.', 'E1002', 'Ada', '2155550999'],
     },
     {
       name: 'a promo code refused by code',
-      input: { url: `${BASE}member/NV-100101/addCouponCode`, method: 'POST', status: 400, params: { coupon_code: 'USEDUP' }, response: { success: false, message: 'This promo code has already been redeemed.', error_code: 'E0003' } },
+      input: {
+        url: `${BASE}member/NV-100101/addCouponCode`,
+        method: 'POST',
+        status: 400,
+        params: { coupon_code: 'USEDUP' },
+        response: { success: false, message: 'This promo code has already been redeemed.', error_code: 'E0003' },
+      },
       kept: ['This promo code has already been redeemed.', 'E0003', 'USEDUP', 'NV-100101'],
     },
     {
       name: 'the profile update with its error record',
-      input: { url: `${BASE}updateUser`, method: 'PUT', status: 422, params: { fname: 'Maria', city: 'Camden' }, response: { message: 'The given data was invalid.', error: { city: ['This city is not served.'] } } },
+      input: {
+        url: `${BASE}updateUser`,
+        method: 'PUT',
+        status: 422,
+        params: { fname: 'Maria', city: 'Camden' },
+        response: { message: 'The given data was invalid.', error: { city: ['This city is not served.'] } },
+      },
       kept: ['The given data was invalid.', 'This city is not served.', 'Camden'],
     },
     {
       name: 'a store search',
-      input: { url: `${BASE}getLocations?zipCode=19103`, method: 'GET', status: 500, response: JSON.stringify({ message: 'Server error' }) },
+      input: {
+        url: `${BASE}getLocations?zipCode=19103`,
+        method: 'GET',
+        status: 500,
+        response: JSON.stringify({ message: 'Server error' }),
+      },
       kept: ['zipCode=19103', 'Server error'],
     },
     {
       name: 'a refused device binding',
-      input: { url: `${BASE}twilioBindingResource`, method: 'POST', status: 422, params: { identity: 'device-1', binding_type: 'fcm' }, response: { message: 'identity, binding_type and address are required' } },
+      input: {
+        url: `${BASE}twilioBindingResource`,
+        method: 'POST',
+        status: 422,
+        params: { identity: 'device-1', binding_type: 'fcm' },
+        response: { message: 'identity, binding_type and address are required' },
+      },
       kept: ['device-1', 'fcm', 'identity, binding_type and address are required'],
     },
   ];
@@ -204,7 +378,8 @@ const digitsOnly = (text: string) => text.replace(/%20|[\s.\/+-]/g, '');
 // True when some text of the record still holds the secret, card numbers in any grouping.
 export function keepsSecret(record: unknown, secret: string): boolean {
   const texts = textsOf(record);
-  const card = /^[\d\s.\/+%-]+$/.test(secret) && digitsOnly(secret).length >= 13 ? digitsOnly(secret.replace(/%20/g, '')) : null;
+  const card =
+    /^[\d\s.\/+%-]+$/.test(secret) && digitsOnly(secret).length >= 13 ? digitsOnly(secret.replace(/%20/g, '')) : null;
   return texts.some((text) => text.includes(secret) || (card !== null && digitsOnly(text).includes(card)));
 }
 

@@ -7,7 +7,8 @@ export function allowOnlyNestedNameWarnings(): void {
     warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    for (const [message] of warned.mock.calls) expect(String(message)).toMatch(/^Found screens with the same name nested inside one another/);
+    for (const [message] of warned.mock.calls)
+      expect(String(message)).toMatch(/^Found screens with the same name nested inside one another/);
     warned.mockRestore();
   });
 }

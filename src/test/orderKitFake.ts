@@ -34,7 +34,11 @@ export async function makeStore({ signedIn = true } = {}) {
   const { store, persistor } = createAppStore();
   persistors.push(persistor);
   await whenRestored(persistor);
-  if (signedIn) store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 'tok-member', loginStatus: 200, userData: member } });
+  if (signedIn)
+    store.dispatch({
+      type: T.LOGIN_USER_SUCCESS,
+      payload: { access_token: 'tok-member', loginStatus: 200, userData: member },
+    });
   return takingAnyAction(store);
 }
 

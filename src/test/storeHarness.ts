@@ -31,7 +31,8 @@ export function fakeServer(routes: Record<string, Route | FakeReply>) {
     const request: SentRequest = { method: (config.method ?? 'get').toUpperCase(), url, headers, body: config.data };
     sent.push(request);
     const route = routes[`${request.method} ${url.split('?')[0]}`];
-    const reply = typeof route === 'function' ? await route(request) : (route ?? { status: 404, data: { message: 'Not found' } });
+    const reply =
+      typeof route === 'function' ? await route(request) : (route ?? { status: 404, data: { message: 'Not found' } });
     if (reply === 'no answer') {
       throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', config });
     }
@@ -77,7 +78,10 @@ export function recordedStore() {
   return { store: takingAnyAction(store), persistor, actions, types };
 }
 
-export function whenRestored(persistor: { getState(): { bootstrapped: boolean }; subscribe(fn: () => void): () => void }) {
+export function whenRestored(persistor: {
+  getState(): { bootstrapped: boolean };
+  subscribe(fn: () => void): () => void;
+}) {
   return new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const stop = persistor.subscribe(() => {

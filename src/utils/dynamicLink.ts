@@ -44,5 +44,10 @@ export function readDynamicLink(url: string): LinkReading {
 // In a page address a link has three segments or more (word, zip code, shop number); every
 // screen's own address has one or two, so the two never meet.
 export function looksLikeLinkPath(path: string): boolean {
-  return path.replace(/[?#].*$/, '').split('/').filter(Boolean).length >= 3;
+  return (
+    path
+      .replace(/[?#].*$/, '')
+      .split('/')
+      .filter(Boolean).length >= 3
+  );
 }

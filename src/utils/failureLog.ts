@@ -18,8 +18,23 @@ type Shape = readonly (string | readonly [string, Shape])[];
 type RecordKind = { params?: Shape; query?: readonly string[]; answer?: readonly string[] };
 
 const ACCOUNT_FIELDS = [
-  'added_from', 'fname', 'lname', 'address_line1', 'address_line2', 'state', 'city', 'zip_code', 'nuvia_store_id',
-  'favorite_location', 'is_store_seasonal', 'birthdate', 'lat', 'long', 'opt_in', 'email', 'phone',
+  'added_from',
+  'fname',
+  'lname',
+  'address_line1',
+  'address_line2',
+  'state',
+  'city',
+  'zip_code',
+  'nuvia_store_id',
+  'favorite_location',
+  'is_store_seasonal',
+  'birthdate',
+  'lat',
+  'long',
+  'opt_in',
+  'email',
+  'phone',
 ] as const;
 
 const KINDS: { path: RegExp; kind: RecordKind }[] = [
@@ -32,7 +47,13 @@ const KINDS: { path: RegExp; kind: RecordKind }[] = [
   { path: /^twilioBindingResource$/, kind: { params: ['identity', 'binding_type'] } },
   { path: /^getLocations$/, kind: { query: ['zipCode'] } },
   { path: /^getProductsWithSize$/, kind: { query: ['locationId', 'productCategoryId'] } },
-  { path: /^myRewards$/, kind: { query: ['member_id', 'has_half_bithday'], answer: ['coupon_image', 'coupon_text', 'reward_expiry_date', 'reward_type'] } },
+  {
+    path: /^myRewards$/,
+    kind: {
+      query: ['member_id', 'has_half_bithday'],
+      answer: ['coupon_image', 'coupon_text', 'reward_expiry_date', 'reward_type'],
+    },
+  },
 ];
 const NO_FIELDS: RecordKind = {};
 
@@ -53,8 +74,18 @@ function pathOf(url: string): { path: string; query: string | null; fragment: st
   const q = beforeHash.indexOf('?');
   const head = q < 0 ? beforeHash : beforeHash.slice(0, q);
   const marker = head.indexOf('/api/v1/');
-  const path = marker >= 0 ? head.slice(marker + '/api/v1/'.length) : head.startsWith(BASE_URL) ? head.slice(BASE_URL.length) : head;
-  return { path: path.replace(/\/$/, ''), query: q < 0 ? null : beforeHash.slice(q + 1), fragment: hashAt < 0 ? null : url.slice(hashAt + 1), head };
+  const path =
+    marker >= 0
+      ? head.slice(marker + '/api/v1/'.length)
+      : head.startsWith(BASE_URL)
+        ? head.slice(BASE_URL.length)
+        : head;
+  return {
+    path: path.replace(/\/$/, ''),
+    query: q < 0 ? null : beforeHash.slice(q + 1),
+    fragment: hashAt < 0 ? null : url.slice(hashAt + 1),
+    head,
+  };
 }
 
 const kindOf = (path: string): RecordKind => KINDS.find((k) => k.path.test(path))?.kind ?? NO_FIELDS;
@@ -93,7 +124,11 @@ function cleanTitle(url: string, kind: RecordKind): string {
         return `${cleanPart(name)}=${keep ? cleanPart(value) : REDACTED}`;
       })
       .join('&');
-  const title = urlWithoutSecrets(origin) + path + (query === null ? '' : `?${pairs(query, kind.query ?? [])}`) + (fragment === null ? '' : `#${pairs(fragment, [])}`);
+  const title =
+    urlWithoutSecrets(origin) +
+    path +
+    (query === null ? '' : `?${pairs(query, kind.query ?? [])}`) +
+    (fragment === null ? '' : `#${pairs(fragment, [])}`);
   return title.length > MAX_TEXT ? title.slice(0, MAX_TEXT) : title;
 }
 
@@ -114,7 +149,12 @@ function readJson(value: unknown): unknown {
 
 function scalar(value: unknown): unknown {
   if (typeof value === 'string') return cleanText(value);
-  if (typeof value === 'number') return Number.isInteger(value) && /^\d{13,19}$/.test(String(Math.abs(value))) ? REDACTED : Number.isFinite(value) ? value : null;
+  if (typeof value === 'number')
+    return Number.isInteger(value) && /^\d{13,19}$/.test(String(Math.abs(value)))
+      ? REDACTED
+      : Number.isFinite(value)
+        ? value
+        : null;
   if (typeof value === 'boolean' || value === null) return value;
   return undefined;
 }
@@ -142,7 +182,11 @@ function messageValue(value: unknown): unknown {
     if (!FIELD_NAME.test(field)) continue;
     // the server's refusals come as lists of texts; a bare value under a secret name is no refusal
     if (typeof texts === 'string' && !isSecretName(field)) out[field] = cleanText(texts);
-    else if (Array.isArray(texts)) out[field] = texts.filter((t): t is string => typeof t === 'string').slice(0, MAX_ITEMS).map(cleanText);
+    else if (Array.isArray(texts))
+      out[field] = texts
+        .filter((t): t is string => typeof t === 'string')
+        .slice(0, MAX_ITEMS)
+        .map(cleanText);
   }
   return out;
 }
@@ -155,7 +199,10 @@ function answerRecord(value: Record<string, unknown>, kind: RecordKind): Record<
     const kept = MESSAGE_FIELDS.has(name)
       ? messageValue(inner)
       : Array.isArray(inner)
-        ? inner.slice(0, MAX_ITEMS).map(scalar).filter((v) => v !== undefined)
+        ? inner
+            .slice(0, MAX_ITEMS)
+            .map(scalar)
+            .filter((v) => v !== undefined)
         : scalar(inner);
     if (kept !== undefined) out[name] = kept;
   }
@@ -165,13 +212,21 @@ function answerRecord(value: Record<string, unknown>, kind: RecordKind): Record<
 // The answer: its error-body fields (and the kind's own), a list of such records, or a text.
 function cleanAnswer(value: unknown, kind: RecordKind): unknown {
   const read = readJson(value);
-  if (Array.isArray(read)) return read.slice(0, MAX_ITEMS).map((item) => (item && typeof item === 'object' && !Array.isArray(item) ? answerRecord(item as Record<string, unknown>, kind) : scalar(item) ?? null));
+  if (Array.isArray(read))
+    return read
+      .slice(0, MAX_ITEMS)
+      .map((item) =>
+        item && typeof item === 'object' && !Array.isArray(item)
+          ? answerRecord(item as Record<string, unknown>, kind)
+          : (scalar(item) ?? null),
+      );
   if (read && typeof read === 'object') return answerRecord(read as Record<string, unknown>, kind);
   return scalar(read) ?? null;
 }
 
 const statusText = (status: unknown): string | undefined => {
-  const text = typeof status === 'number' ? String(status) : typeof status === 'string' ? status.trim().replace(/^"|"$/g, '') : '';
+  const text =
+    typeof status === 'number' ? String(status) : typeof status === 'string' ? status.trim().replace(/^"|"$/g, '') : '';
   return /^\d{1,3}$/.test(text) ? text : undefined;
 };
 
@@ -211,7 +266,13 @@ export function buildFailureLog(input: {
 
 // A record built elsewhere goes through the same builder: its texts are read again.
 export function sanitizeFailureLog(record: ApiFailureLog): ApiFailureLog {
-  return buildFailureLog({ url: record.title, method: record.method, status: record.status, params: record.params, response: record.response });
+  return buildFailureLog({
+    url: record.title,
+    method: record.method,
+    status: record.status,
+    params: record.params,
+    response: record.response,
+  });
 }
 
 // Fire and forget: nothing waits for it and a record that cannot be sent is lost.
@@ -223,5 +284,7 @@ export function addApiResponseLog(record: ApiFailureLog): void {
     log.warn('add api response log error');
     return;
   }
-  plainRequest(`${BASE_URL}addApiResonseLog`, { method: 'POST', body }).catch(() => log.warn('add api response log error'));
+  plainRequest(`${BASE_URL}addApiResonseLog`, { method: 'POST', body }).catch(() =>
+    log.warn('add api response log error'),
+  );
 }

@@ -12,7 +12,16 @@ export type FeedbackDetails = {
   ipaddress?: string | null;
 };
 
-const ORDER: (keyof FeedbackDetails)[] = ['firstname', 'lastname', 'phone', 'email', 'phonetype', 'operatingsystem', 'appversion', 'ipaddress'];
+const ORDER: (keyof FeedbackDetails)[] = [
+  'firstname',
+  'lastname',
+  'phone',
+  'email',
+  'phonetype',
+  'operatingsystem',
+  'appversion',
+  'ipaddress',
+];
 
 // The web site's feedback form, filled in: every value URL-encoded, absent ones empty.
 export function feedbackUrl(details: FeedbackDetails, base: string = WEB_SITE_BASE_URL): string {

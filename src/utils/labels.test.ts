@@ -23,6 +23,8 @@ describe('upperCaseHtml', () => {
 
 describe('decodeEntities', () => {
   it('decodes named and numeric references and leaves unknown or out-of-range ones', () => {
-    expect(decodeEntities('Caf&eacute; &#233; &#x2122; &REG; &bogus; &#0; &#x110000;')).toBe('Café é ™ ® &bogus; &#0; &#x110000;');
+    expect(decodeEntities('Caf&eacute; &#233; &#x2122; &REG; &bogus; &#0; &#x110000;')).toBe(
+      'Café é ™ ® &bogus; &#0; &#x110000;',
+    );
   });
 });

@@ -1,5 +1,13 @@
 import { feedbackUrl } from './feedbackUrl';
-import { deliveryStep, isCancelled, joinAddressParts, orderOptionLabel, orderStatusText, pickupStep, placedDate } from './orderText';
+import {
+  deliveryStep,
+  isCancelled,
+  joinAddressParts,
+  orderOptionLabel,
+  orderStatusText,
+  pickupStep,
+  placedDate,
+} from './orderText';
 
 describe('an order as the account lists write it', () => {
   // the local calendar day, as the day words beside it (both zones: timeText.test.ts); jest runs in Los Angeles
@@ -28,7 +36,10 @@ describe('an order as the account lists write it', () => {
     [{ status: 'Completed', is_delivery: 1, uber_delivery_status: 'delivered' }, 'Order Delivered'],
     [{ status: 'In Progress', is_delivery: true, uber_delivery_status: 'dropoff' }, 'Heading your way'],
     [{ status: 'Completed', is_delivery: true, uber_delivery_status: 'canceled' }, 'Cancelled'],
-    [{ status: 'Cancelled By Customer', is_delivery: true, uber_delivery_status: 'delivered' }, 'Cancelled By Customer'],
+    [
+      { status: 'Cancelled By Customer', is_delivery: true, uber_delivery_status: 'delivered' },
+      'Cancelled By Customer',
+    ],
     [{ status: 'Hold', is_delivery: true, uber_delivery_status: 'something new' }, '-'],
   ])('%j shows its status as %p; a cancelled order never reads as delivered', (order, text) => {
     expect(orderStatusText(order)).toBe(text);
@@ -78,7 +89,16 @@ describe('an order as the account lists write it', () => {
 describe('the feedback page', () => {
   it('the feedback page gets every value URL-encoded, in its order, absent ones empty', () => {
     const url = feedbackUrl(
-      { firstname: 'Zoë', lastname: null, phone: 'Pixel 8', email: 'a+b@example.com', phonetype: 'android', operatingsystem: '14', appversion: '1.0.0', ipaddress: null },
+      {
+        firstname: 'Zoë',
+        lastname: null,
+        phone: 'Pixel 8',
+        email: 'a+b@example.com',
+        phonetype: 'android',
+        operatingsystem: '14',
+        appversion: '1.0.0',
+        ipaddress: null,
+      },
       'https://site.example/',
     );
     expect(url).toBe(

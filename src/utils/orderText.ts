@@ -41,7 +41,9 @@ export function orderStatusText(order: { [field: string]: unknown }): string {
 }
 
 export function isCancelled(order: { [field: string]: unknown }): boolean {
-  return (typeof order.status === 'string' && /^cancel/i.test(order.status)) || order.uber_delivery_status === 'canceled';
+  return (
+    (typeof order.status === 'string' && /^cancel/i.test(order.status)) || order.uber_delivery_status === 'canceled'
+  );
 }
 
 // One option line of an order's item: the server's name, its price when it has one, then the label rule.

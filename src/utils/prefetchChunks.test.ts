@@ -6,7 +6,9 @@ const KEY = '__loadBundleAsync';
 // A page's chunk loader: each path settles when the test says.
 function fakeLoader() {
   const pending = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
-  const loader = jest.fn((path: string) => new Promise<void>((resolve, reject) => pending.set(path, { resolve, reject })));
+  const loader = jest.fn(
+    (path: string) => new Promise<void>((resolve, reject) => pending.set(path, { resolve, reject })),
+  );
   return { loader, pending };
 }
 
@@ -118,18 +120,21 @@ describe('firstInteraction', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each(['pointerdown', 'keydown'])('settles at the first %s, before the quiet time, and stops listening', async (type) => {
-    const page = fakePage();
-    const settled = jest.fn();
-    void firstInteraction(20_000, page as unknown as Document).then(settled);
-    await Promise.resolve();
-    expect(settled).not.toHaveBeenCalled();
-    page.fire(type);
-    await Promise.resolve();
-    expect(settled).toHaveBeenCalledTimes(1);
-    expect(page.count()).toBe(0);
-    expect(jest.getTimerCount()).toBe(0);
-  });
+  it.each(['pointerdown', 'keydown'])(
+    'settles at the first %s, before the quiet time, and stops listening',
+    async (type) => {
+      const page = fakePage();
+      const settled = jest.fn();
+      void firstInteraction(20_000, page as unknown as Document).then(settled);
+      await Promise.resolve();
+      expect(settled).not.toHaveBeenCalled();
+      page.fire(type);
+      await Promise.resolve();
+      expect(settled).toHaveBeenCalledTimes(1);
+      expect(page.count()).toBe(0);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   it('settles after the quiet time without an interaction, and stops listening', async () => {
     const page = fakePage();

@@ -48,7 +48,10 @@ const whenIdle: Idle = (work) => {
  * Runs the waves one after the other, each when the page is idle and the wave before has
  * settled, failures included (a screen whose fetch failed asks again when it opens).
  */
-export function prefetchWaves(waves: readonly (readonly (() => Promise<void>)[])[], idle: Idle = whenIdle): Promise<void> {
+export function prefetchWaves(
+  waves: readonly (readonly (() => Promise<void>)[])[],
+  idle: Idle = whenIdle,
+): Promise<void> {
   return waves.reduce<Promise<void>>(
     (before, wave) =>
       before.then(
@@ -69,7 +72,10 @@ const INTERACTIONS = ['pointerdown', 'keydown'] as const;
  * Settles at the customer's first touch or key on the page, or once `quietMs` have passed
  * without one, whichever comes first; at once where there is no page.
  */
-export function firstInteraction(quietMs: number, page: Page | undefined = typeof document === 'undefined' ? undefined : document): Promise<void> {
+export function firstInteraction(
+  quietMs: number,
+  page: Page | undefined = typeof document === 'undefined' ? undefined : document,
+): Promise<void> {
   if (!page) return Promise.resolve();
   return new Promise<void>((done) => {
     const finish = () => {

@@ -1,7 +1,11 @@
 import { isProfileCompleteLoose, isProfileCompleteStrict } from './profile';
 
 describe('isProfileCompleteStrict', () => {
-  const complete = { user: { fname: 'Maria' }, additional_data: { favorite_nuvia_store_id: '1001' }, force_profile_completion: false };
+  const complete = {
+    user: { fname: 'Maria' },
+    additional_data: { favorite_nuvia_store_id: '1001' },
+    force_profile_completion: false,
+  };
   it.each([
     ['complete', complete, true],
     ['the server asks for completion', { ...complete, force_profile_completion: true }, false],

@@ -1,8 +1,11 @@
-type Member = {
-  user?: { fname?: unknown } | null;
-  additional_data?: { favorite_nuvia_store_id?: unknown } | null;
-  force_profile_completion?: unknown;
-} | null | undefined;
+type Member =
+  | {
+      user?: { fname?: unknown } | null;
+      additional_data?: { favorite_nuvia_store_id?: unknown } | null;
+      force_profile_completion?: unknown;
+    }
+  | null
+  | undefined;
 
 // The headers' loose test: a first name and a favourite shop.
 export function isProfileCompleteLoose(member: Member): boolean {

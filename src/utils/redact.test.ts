@@ -100,7 +100,14 @@ describe('failure records keep no secrets', () => {
   });
 
   it('masks card-shaped numbers under any name, and drops fields in any spelling', () => {
-    expect(withoutSecrets({ reference: 4242424242424242, qty: 2, 'Card-Number': '1', headers: { 'x-api-key': 'k', Bearer: 't', accept: 'json' } })).toEqual({
+    expect(
+      withoutSecrets({
+        reference: 4242424242424242,
+        qty: 2,
+        'Card-Number': '1',
+        headers: { 'x-api-key': 'k', Bearer: 't', accept: 'json' },
+      }),
+    ).toEqual({
       reference: 'redacted',
       qty: 2,
       headers: { accept: 'json' },
@@ -113,7 +120,12 @@ describe('failure records keep no secrets', () => {
     const cyclic: Record<string, unknown> = { name: 'a' };
     cyclic.self = cyclic;
     // a sign-in record keeps its named fields only: the deep and cyclic values are not among them
-    const record = buildFailureLog({ url: 'https://h/api/v1/login', method: 'post', params: { email: 'a@b.co', usertype: deep }, response: { message: cyclic } });
+    const record = buildFailureLog({
+      url: 'https://h/api/v1/login',
+      method: 'post',
+      params: { email: 'a@b.co', usertype: deep },
+      response: { message: cyclic },
+    });
     expect(record.title).toBe('https://h/api/v1/login');
     expect(JSON.parse(record.params!)).toEqual({ email: 'a@b.co' });
     expect(record.params).not.toContain('4242');

@@ -13,8 +13,26 @@ const MAX_DEPTH = 12;
 const normalise = (name: string) => name.toLowerCase().replace(/[^a-z0-9]/g, '');
 
 const CONTAINS = [
-  'pass', 'cardnum', 'cardcode', 'ccnum', 'cvc', 'cvv', 'securitycode', 'onetime', 'smscode', 'verificationcode',
-  'token', 'secret', 'apikey', 'bearer', 'authorization', 'cardobj', 'session', 'jwt', 'credential', 'cookie',
+  'pass',
+  'cardnum',
+  'cardcode',
+  'ccnum',
+  'cvc',
+  'cvv',
+  'securitycode',
+  'onetime',
+  'smscode',
+  'verificationcode',
+  'token',
+  'secret',
+  'apikey',
+  'bearer',
+  'authorization',
+  'cardobj',
+  'session',
+  'jwt',
+  'credential',
+  'cookie',
 ];
 const EXACT = ['pwd', 'pw', 'number', 'pan', 'pin', 'code', 'key', 'auth', 'cvn', 'csc', 'cid', 'sid', 'value'];
 
@@ -45,7 +63,9 @@ const PAIR = /(^|[?&#;\s])([^\s=&?#;]+)=([^&#\s]*)/g;
 export function maskText(text: string): string {
   return text
     .replace(USER_INFO, '$1')
-    .replace(PAIR, (whole, lead: string, rawName: string) => (isSecretName(decodeName(rawName)) ? `${lead}${rawName}=${REDACTED}` : whole))
+    .replace(PAIR, (whole, lead: string, rawName: string) =>
+      isSecretName(decodeName(rawName)) ? `${lead}${rawName}=${REDACTED}` : whole,
+    )
     .replace(BEARER, (_whole, scheme: string) => `${scheme} ${REDACTED}`)
     .replace(NAMED_IN_TEXT, (_whole, name: string, between: string) => `${name}${between}${REDACTED}`)
     .replace(JWT, REDACTED)
@@ -63,7 +83,8 @@ function decodeName(raw: string): string {
 
 function clean(value: unknown, depth: number, seen: Set<object>): unknown {
   if (typeof value === 'string') return maskText(value);
-  if (typeof value === 'number') return Number.isInteger(value) && /^\d{13,19}$/.test(String(Math.abs(value))) ? REDACTED : value;
+  if (typeof value === 'number')
+    return Number.isInteger(value) && /^\d{13,19}$/.test(String(Math.abs(value))) ? REDACTED : value;
   if (!value || typeof value !== 'object') return typeof value === 'bigint' ? String(value) : value;
   if (depth >= MAX_DEPTH || seen.has(value)) return TOO_DEEP;
   seen.add(value);

@@ -9,7 +9,9 @@ afterEach(() => {
 function fakeFetch(reply: { status: number; text: string } | 'silent') {
   const fetchMock = jest.fn((_url: string, init: RequestInit) => {
     if (reply === 'silent') {
-      return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
     }
     return Promise.resolve({ status: reply.status, text: async () => reply.text });
   });
@@ -20,8 +22,15 @@ function fakeFetch(reply: { status: number; text: string } | 'silent') {
 describe('plainRequest', () => {
   it('sends JSON and answers {statusCode, data}', async () => {
     const sent = fakeFetch({ status: 201, text: '{"ok":true}' });
-    await expect(plainRequest('https://h/api/v1/x', { method: 'POST', body: { a: 1 } })).resolves.toEqual({ statusCode: 201, data: { ok: true } });
-    expect(sent.mock.calls[0][1]).toMatchObject({ method: 'POST', body: '{"a":1}', headers: { Accept: 'application/json', 'Content-Type': 'application/json' } });
+    await expect(plainRequest('https://h/api/v1/x', { method: 'POST', body: { a: 1 } })).resolves.toEqual({
+      statusCode: 201,
+      data: { ok: true },
+    });
+    expect(sent.mock.calls[0][1]).toMatchObject({
+      method: 'POST',
+      body: '{"a":1}',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    });
   });
 
   it('rejects an answer that is not JSON, naming its status', async () => {

@@ -19,5 +19,6 @@ export function withSharedChunk(load: LoadBundle, sharedPath: string, alone: rea
     return shared;
   };
   // an on-demand module that lives in the shared chunk itself is addressed to it
-  return (path) => (path === sharedPath ? loadShared() : alone.includes(path) ? load(path) : loadShared().then(() => load(path)));
+  return (path) =>
+    path === sharedPath ? loadShared() : alone.includes(path) ? load(path) : loadShared().then(() => load(path));
 }

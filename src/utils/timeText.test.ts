@@ -27,12 +27,24 @@ describe.each([
   [
     'America/New_York',
     300,
-    { utc0130On14th: 'Today @ 08:30 PM', placedUtc0130On14th: '01/13/2027', placedUtc1830On13th: '01/13/2027', pickupClock: '09:05 PM', deliveryClock: '9:05 PM' },
+    {
+      utc0130On14th: 'Today @ 08:30 PM',
+      placedUtc0130On14th: '01/13/2027',
+      placedUtc1830On13th: '01/13/2027',
+      pickupClock: '09:05 PM',
+      deliveryClock: '9:05 PM',
+    },
   ],
   [
     'UTC',
     0,
-    { utc0130On14th: 'Tomorrow @ 01:30 AM', placedUtc0130On14th: '01/14/2027', placedUtc1830On13th: '01/13/2027', pickupClock: '02:05 AM', deliveryClock: '2:05 AM' },
+    {
+      utc0130On14th: 'Tomorrow @ 01:30 AM',
+      placedUtc0130On14th: '01/14/2027',
+      placedUtc1830On13th: '01/13/2027',
+      pickupClock: '02:05 AM',
+      deliveryClock: '2:05 AM',
+    },
   ],
 ])('in %s', (zone, offset, byZone) => {
   const cases = runInTimeZone<Cases>(zone, './src/utils/timeText.zoneCases.ts', 'zoneCases');

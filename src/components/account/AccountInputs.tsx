@@ -2,7 +2,15 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { FIELD_LIMITS, fieldMessages, maskPhone, withoutDashes, zipDigits, type PasswordFlags, type UserInfo } from '../../account/rules';
+import {
+  FIELD_LIMITS,
+  fieldMessages,
+  maskPhone,
+  withoutDashes,
+  zipDigits,
+  type PasswordFlags,
+  type UserInfo,
+} from '../../account/rules';
 import { stateItems } from '../../account/accountForm';
 import { Colors } from '../../constants/palette';
 import type { RootState } from '../../store';
@@ -13,7 +21,18 @@ import { PasswordRules, StatePicker, WarningMark } from './accountFields';
 import { CheckBoxRow, DisplayHeading, FieldError, formStyles, TermsLink } from './formParts';
 
 export type Focusable = { focus: () => void };
-export type ChainKey = 'fname' | 'lname' | 'email' | 'phone' | 'address_line1' | 'address_line2' | 'city' | 'zip_code' | 'password' | 'month' | 'day';
+export type ChainKey =
+  | 'fname'
+  | 'lname'
+  | 'email'
+  | 'phone'
+  | 'address_line1'
+  | 'address_line2'
+  | 'city'
+  | 'zip_code'
+  | 'password'
+  | 'month'
+  | 'day';
 
 // The keyboard's next key: each field leads to the next one that may be edited.
 export const NEXT_FIELD: Record<ChainKey, ChainKey[]> = {
@@ -43,11 +62,21 @@ export type FieldKit = {
 type Locks = { emailLocked: boolean; phoneLocked: boolean; birthdayLocked: boolean };
 
 // The fields' kit over the record: the keyboard's next key skips the fields that may not be edited.
-export function useFieldKit(record: UserInfo | undefined, lines: FieldKit['lines'], handleInput: FieldKit['handleInput'], { emailLocked, phoneLocked, birthdayLocked }: Locks): FieldKit {
+export function useFieldKit(
+  record: UserInfo | undefined,
+  lines: FieldKit['lines'],
+  handleInput: FieldKit['handleInput'],
+  { emailLocked, phoneLocked, birthdayLocked }: Locks,
+): FieldKit {
   const fields = useRef<Partial<Record<ChainKey, Focusable | null>>>({});
   const warn = (key: keyof typeof lines) => (lines[key] ? <WarningMark /> : undefined);
 
-  const editable = (key: ChainKey) => !((key === 'email' && emailLocked) || (key === 'phone' && phoneLocked) || ((key === 'month' || key === 'day') && birthdayLocked));
+  const editable = (key: ChainKey) =>
+    !(
+      (key === 'email' && emailLocked) ||
+      (key === 'phone' && phoneLocked) ||
+      ((key === 'month' || key === 'day') && birthdayLocked)
+    );
   const keep = (key: ChainKey, handle: Focusable | null) => {
     fields.current[key] = handle;
   };
@@ -60,7 +89,15 @@ export function useFieldKit(record: UserInfo | undefined, lines: FieldKit['lines
   return { text, lines, warn, keep, focusNext, handleInput };
 }
 
-export function FormHeading({ showHeading, withLogin, onLogin }: { showHeading: boolean; withLogin: boolean; onLogin: () => void }) {
+export function FormHeading({
+  showHeading,
+  withLogin,
+  onLogin,
+}: {
+  showHeading: boolean;
+  withLogin: boolean;
+  onLogin: () => void;
+}) {
   return (
     <>
       <View style={styles.headingRow}>
@@ -77,13 +114,41 @@ export function FormHeading({ showHeading, withLogin, onLogin }: { showHeading: 
 }
 
 // Names, e-mail and phone; the e-mail and phone of a member completing a profile stay as they are.
-export function ContactFields({ kit, emailLocked, phoneLocked }: { kit: FieldKit; emailLocked: boolean; phoneLocked: boolean }) {
+export function ContactFields({
+  kit,
+  emailLocked,
+  phoneLocked,
+}: {
+  kit: FieldKit;
+  emailLocked: boolean;
+  phoneLocked: boolean;
+}) {
   const { text, lines, warn, keep, focusNext, handleInput } = kit;
   return (
     <>
-      <InputX ref={(handle) => keep('fname', handle)} onSubmitEditing={() => focusNext('fname')} label="First Name *" accessibilityLabel="First Name *" value={text('fname')} maxLength={FIELD_LIMITS.fname} onChangeText={(v) => handleInput('fname', v)} error={!!lines.fname} right={warn('fname')} />
+      <InputX
+        ref={(handle) => keep('fname', handle)}
+        onSubmitEditing={() => focusNext('fname')}
+        label="First Name *"
+        accessibilityLabel="First Name *"
+        value={text('fname')}
+        maxLength={FIELD_LIMITS.fname}
+        onChangeText={(v) => handleInput('fname', v)}
+        error={!!lines.fname}
+        right={warn('fname')}
+      />
       <FieldError text={lines.fname} />
-      <InputX ref={(handle) => keep('lname', handle)} onSubmitEditing={() => focusNext('lname')} label="Last Name *" accessibilityLabel="Last Name *" value={text('lname')} maxLength={FIELD_LIMITS.lname} onChangeText={(v) => handleInput('lname', v)} error={!!lines.lname} right={warn('lname')} />
+      <InputX
+        ref={(handle) => keep('lname', handle)}
+        onSubmitEditing={() => focusNext('lname')}
+        label="Last Name *"
+        accessibilityLabel="Last Name *"
+        value={text('lname')}
+        maxLength={FIELD_LIMITS.lname}
+        onChangeText={(v) => handleInput('lname', v)}
+        error={!!lines.lname}
+        right={warn('lname')}
+      />
       <FieldError text={lines.lname} />
       <InputX
         ref={(handle) => keep('email', handle)}
@@ -127,10 +192,39 @@ export function AddressFields({ kit, state }: { kit: FieldKit; state: UserInfo['
   const items = useMemo(() => (fetchingStates ? [] : stateItems(states)), [fetchingStates, states]);
   return (
     <>
-      <InputX ref={(handle) => keep('address_line1', handle)} onSubmitEditing={() => focusNext('address_line1')} label="Address Line 1 *" accessibilityLabel="Address Line 1 *" value={text('address_line1')} maxLength={FIELD_LIMITS.address_line1} autoCapitalize="words" onChangeText={(v) => handleInput('address_line1', v)} error={!!lines.address_line1} right={warn('address_line1')} />
+      <InputX
+        ref={(handle) => keep('address_line1', handle)}
+        onSubmitEditing={() => focusNext('address_line1')}
+        label="Address Line 1 *"
+        accessibilityLabel="Address Line 1 *"
+        value={text('address_line1')}
+        maxLength={FIELD_LIMITS.address_line1}
+        autoCapitalize="words"
+        onChangeText={(v) => handleInput('address_line1', v)}
+        error={!!lines.address_line1}
+        right={warn('address_line1')}
+      />
       <FieldError text={lines.address_line1} />
-      <InputX ref={(handle) => keep('address_line2', handle)} onSubmitEditing={() => focusNext('address_line2')} label="Address Line 2" accessibilityLabel="Address Line 2" value={text('address_line2')} maxLength={FIELD_LIMITS.address_line2} onChangeText={(v) => handleInput('address_line2', v)} />
-      <InputX ref={(handle) => keep('city', handle)} onSubmitEditing={() => focusNext('city')} label="City *" accessibilityLabel="City *" value={text('city')} maxLength={FIELD_LIMITS.city} onChangeText={(v) => handleInput('city', v)} error={!!lines.city} right={warn('city')} />
+      <InputX
+        ref={(handle) => keep('address_line2', handle)}
+        onSubmitEditing={() => focusNext('address_line2')}
+        label="Address Line 2"
+        accessibilityLabel="Address Line 2"
+        value={text('address_line2')}
+        maxLength={FIELD_LIMITS.address_line2}
+        onChangeText={(v) => handleInput('address_line2', v)}
+      />
+      <InputX
+        ref={(handle) => keep('city', handle)}
+        onSubmitEditing={() => focusNext('city')}
+        label="City *"
+        accessibilityLabel="City *"
+        value={text('city')}
+        maxLength={FIELD_LIMITS.city}
+        onChangeText={(v) => handleInput('city', v)}
+        error={!!lines.city}
+        right={warn('city')}
+      />
       <FieldError text={lines.city} />
       <View style={styles.pair}>
         <View style={styles.half}>
@@ -167,7 +261,17 @@ export function AddressFields({ kit, state }: { kit: FieldKit; state: UserInfo['
 }
 
 // The password, with its rules shown while it has the focus.
-export function PasswordField({ kit, password, onChange, flags }: { kit: FieldKit; password: string | undefined; onChange: (text: string) => void; flags: PasswordFlags }) {
+export function PasswordField({
+  kit,
+  password,
+  onChange,
+  flags,
+}: {
+  kit: FieldKit;
+  password: string | undefined;
+  onChange: (text: string) => void;
+  flags: PasswordFlags;
+}) {
   const { lines, keep, focusNext } = kit;
   const later = useLater();
   const [passwordFocus, setPasswordFocus] = useState(false);
@@ -213,7 +317,11 @@ export function ConsentBoxes({ over13, optIn, terms, onOver13, onOptIn, onTerms,
   return (
     <>
       <CheckBoxRow checked={over13} onToggle={onOver13} label="I confirm I am at least 13 years of age or older." />
-      <CheckBoxRow checked={optIn} onToggle={onOptIn} label="Click here to receive emails and text messages about promotions and product updates" />
+      <CheckBoxRow
+        checked={optIn}
+        onToggle={onOptIn}
+        label="Click here to receive emails and text messages about promotions and product updates"
+      />
       <CheckBoxRow checked={terms} onToggle={onTerms} label="I agree to Nuvia's terms of service">
         <Text>
           <Text onPress={onTerms}>By creating an account, I agree to Nuvia&apos;s </Text>

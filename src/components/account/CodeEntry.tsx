@@ -28,9 +28,27 @@ type Props = {
 
 // The texted code's part of a code page: where it went, the box, and what went wrong with a way to a new code.
 // The box has the focus when the page opens, and Enter sends a whole code.
-export function CodeEntry({ confirm, onChangeNumber, code, onCode, hint, onHideHint, locked, onResend, onSubmit }: Props) {
+export function CodeEntry({
+  confirm,
+  onChangeNumber,
+  code,
+  onCode,
+  hint,
+  onHideHint,
+  locked,
+  onResend,
+  onSubmit,
+}: Props) {
   const [focused, setFocused] = useState(false);
-  const frame = hint ? (locked ? styles.boxLocked : styles.boxError) : focused ? styles.boxFocused : code ? styles.boxFilled : styles.boxEmpty;
+  const frame = hint
+    ? locked
+      ? styles.boxLocked
+      : styles.boxError
+    : focused
+      ? styles.boxFocused
+      : code
+        ? styles.boxFilled
+        : styles.boxEmpty;
   return (
     <>
       <Text style={styles.confirm}>
@@ -86,7 +104,15 @@ export function CodeEntry({ confirm, onChangeNumber, code, onCode, hint, onHideH
 const styles = StyleSheet.create({
   confirm: { fontSize: 15, color: Colors.darkgunmetal, marginTop: 8 },
   link: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.darkgunmetal },
-  box: { marginTop: 20, height: 56, borderWidth: 2, borderRadius: 8, textAlign: 'center', fontSize: 24, letterSpacing: 16 },
+  box: {
+    marginTop: 20,
+    height: 56,
+    borderWidth: 2,
+    borderRadius: 8,
+    textAlign: 'center',
+    fontSize: 24,
+    letterSpacing: 16,
+  },
   boxError: { borderColor: Colors.texterror, backgroundColor: '#fdecec' },
   boxLocked: { borderColor: Colors.grey, backgroundColor: Colors.lightGray },
   boxFocused: { borderColor: Colors.currentStep },

@@ -13,7 +13,13 @@ const Inner = createNativeStackNavigator<SignupStackParamList>();
 // The sign-up's own stack, in the route table's order; its pages are this folder's.
 const PAGES = { Signup, OtpVerification } satisfies { [Name in keyof SignupStackParamList]: ComponentType<any> };
 
-export function MobileSignupComponent({ registrationBack, handleRegistration, handleLogin, prePhone, preEmail }: MobileSignupHost) {
+export function MobileSignupComponent({
+  registrationBack,
+  handleRegistration,
+  handleLogin,
+  prePhone,
+  preEmail,
+}: MobileSignupHost) {
   const host = useMemo(
     () => ({ registrationBack, handleRegistration, handleLogin, prePhone, preEmail }),
     [registrationBack, handleRegistration, handleLogin, prePhone, preEmail],

@@ -52,7 +52,15 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
   title: { fontWeight: 'bold', fontSize: 18, color: Colors.darkgunmetal },
   page: { flex: 1 },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   back: { flexDirection: 'row', alignItems: 'center', padding: 16, minHeight: 48 },
   backText: { color: Colors.primary, fontSize: 16 },
 });

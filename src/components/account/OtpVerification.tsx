@@ -18,7 +18,14 @@ import { ScrollViewContainer } from '../ScrollViewContainer';
 import { Text } from '../Text';
 import { CodeEntry } from './CodeEntry';
 import { DisplayHeading } from './formParts';
-import { codeFields, memberModal, sendCodePayload, useSendCodeResult, useSignupHost, useSignupSheet } from './signupHost';
+import {
+  codeFields,
+  memberModal,
+  sendCodePayload,
+  useSendCodeResult,
+  useSignupHost,
+  useSignupSheet,
+} from './signupHost';
 
 // The four-digit code the server texted.
 export function OtpVerification() {
@@ -123,17 +130,35 @@ export function OtpVerification() {
           onResend={resend}
           onSubmit={submit}
         />
-        {editable ? <ButtonX label="Submit" disabled={code.length !== 4} onPress={submit} labelStyle={styles.buttonLabel} /> : null}
+        {editable ? (
+          <ButtonX label="Submit" disabled={code.length !== 4} onPress={submit} labelStyle={styles.buttonLabel} />
+        ) : null}
         {manual ? (
           editable ? (
-            <TouchableOpacity onPress={() => host.handleRegistration(phone, email)} accessibilityRole="button" accessibilityLabel="Set Up Account Manually" style={styles.manual}>
+            <TouchableOpacity
+              onPress={() => host.handleRegistration(phone, email)}
+              accessibilityRole="button"
+              accessibilityLabel="Set Up Account Manually"
+              style={styles.manual}
+            >
               <Text style={styles.manualText}>Set Up Account Manually</Text>
             </TouchableOpacity>
           ) : (
-            <ButtonX label="Set Up Account Manually" uppercase onPress={() => host.handleRegistration(phone, email)} labelStyle={styles.buttonLabel} />
+            <ButtonX
+              label="Set Up Account Manually"
+              uppercase
+              onPress={() => host.handleRegistration(phone, email)}
+              labelStyle={styles.buttonLabel}
+            />
           )
         ) : null}
-        <ButtonX label="Back to Log In" mode="outlined" uppercase onPress={() => host.handleLogin()} labelStyle={styles.buttonLabel} />
+        <ButtonX
+          label="Back to Log In"
+          mode="outlined"
+          uppercase
+          onPress={() => host.handleLogin()}
+          labelStyle={styles.buttonLabel}
+        />
       </View>
       <ConstModal {...modal} onClose={closeModal} onErrorPress={closeModal} />
     </ScrollViewContainer>

@@ -8,21 +8,34 @@ import * as T from '../../store/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
 import { RegistrationComponent, type RegistrationComponentProps } from './RegistrationComponent';
 
-const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['Registration', 'Login', 'Locations'], routes: [] }) };
+const mockNavigation = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  getParent: () => undefined,
+  getState: () => ({ routeNames: ['Registration', 'Login', 'Locations'], routes: [] }),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'form-route', params: undefined }),
 }));
 
-function setup(props: Partial<RegistrationComponentProps> = {}, prepare?: (store: ReturnType<typeof recordingStore>['store']) => void) {
+function setup(
+  props: Partial<RegistrationComponentProps> = {},
+  prepare?: (store: ReturnType<typeof recordingStore>['store']) => void,
+) {
   const { store, seen } = recordingStore();
   prepare?.(store);
   const registrationBack = jest.fn();
   const cancelBack = jest.fn();
   render(
     <Provider store={store}>
-      <RegistrationComponent saveButtonTitle="Go" registrationBack={registrationBack} cancelBack={cancelBack} {...props} />
+      <RegistrationComponent
+        saveButtonTitle="Go"
+        registrationBack={registrationBack}
+        cancelBack={cancelBack}
+        {...props}
+      />
     </Provider>,
   );
   return { store, seen, registrationBack, cancelBack };
@@ -46,7 +59,12 @@ describe('RegistrationComponent', () => {
     type('Cell Phone Number *', '215-555-0188');
     fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     await waitFor(() => expect(registrationBack).toHaveBeenCalledTimes(1));
-    expect(JSON.parse((await AsyncStorage.getItem('guestData')) ?? 'null')).toEqual({ fname: 'Ann', lname: 'Lee', email: 'ann@example.com', phone: '2155550188' });
+    expect(JSON.parse((await AsyncStorage.getItem('guestData')) ?? 'null')).toEqual({
+      fname: 'Ann',
+      lname: 'Lee',
+      email: 'ann@example.com',
+      phone: '2155550188',
+    });
     expect(seen.some((a) => a.type === T.REGISTER_USER || a.type === T.UPDATE_USER_INFO)).toBe(false);
   });
 
@@ -54,7 +72,8 @@ describe('RegistrationComponent', () => {
     setup();
     fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     expect(await screen.findByText('All fields are mandatory')).toBeTruthy();
-    for (const line of ['First Name is required', 'Zipcode is required', "Favorite Nuvia's Location is required"]) expect(screen.getByText(line)).toBeTruthy();
+    for (const line of ['First Name is required', 'Zipcode is required', "Favorite Nuvia's Location is required"])
+      expect(screen.getByText(line)).toBeTruthy();
   });
 
   it('complete-profile mode starts from the member: e-mail and phone locked, birthday locked, shop shown', () => {
@@ -64,7 +83,11 @@ describe('RegistrationComponent', () => {
         payload: {
           userData: {
             user: { email: 'ann@example.com', phone: '2155550188', fname: null },
-            additional_data: { birthdate: '2020-07-04', favorite_nuvia_store_id: '1001', favorite_nuvia_store_name: 'Rittenhouse' },
+            additional_data: {
+              birthdate: '2020-07-04',
+              favorite_nuvia_store_id: '1001',
+              favorite_nuvia_store_name: 'Rittenhouse',
+            },
           },
         },
       } as never),
@@ -86,16 +109,30 @@ describe('RegistrationComponent', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Select Location' }));
     act(() => jest.advanceTimersByTime(1000));
     const params = mockNavigation.navigate.mock.calls.find((c) => c[0] === 'Locations')?.[1] as Record<string, any>;
-    expect(params).toMatchObject({ goback: true, forceLocation: true, pickerKey: 'form-route:favourite', userInfo: { zip_code: '19103' } });
+    expect(params).toMatchObject({
+      goback: true,
+      forceLocation: true,
+      pickerKey: 'form-route:favourite',
+      userInfo: { zip_code: '19103' },
+    });
     expect(JSON.stringify(params)).not.toContain('Secret#123');
-    act(() => sendPickedShop('form-route:favourite', { kind: 'favourite', store: { id: 101, nuvia_store_id: 1001, name: 'Rittenhouse', seasonal: 0 } as never, userInfo: params!.userInfo }));
+    act(() =>
+      sendPickedShop('form-route:favourite', {
+        kind: 'favourite',
+        store: { id: 101, nuvia_store_id: 1001, name: 'Rittenhouse', seasonal: 0 } as never,
+        userInfo: params!.userInfo,
+      }),
+    );
     expect(screen.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of Rittenhouse" })).toBeTruthy();
     expect(screen.getByLabelText('Password *').props.value).toBe('Secret#123');
   });
 
   it('a failed profile update shows the error, else the message, and ends the overlay', async () => {
     const { store } = setup({ mobileSignup: true }, (s) =>
-      s.dispatch({ type: T.FETCH_USER_DATA_SUCCESS, payload: { userData: { user: { email: 'a@example.com', phone: '2155550188' }, additional_data: {} } } } as never),
+      s.dispatch({
+        type: T.FETCH_USER_DATA_SUCCESS,
+        payload: { userData: { user: { email: 'a@example.com', phone: '2155550188' }, additional_data: {} } },
+      } as never),
     );
     // start an update the form owns
     fillProfile(store);
@@ -104,7 +141,14 @@ describe('RegistrationComponent', () => {
     act(() => {
       store.dispatch({
         type: T.UPDATE_USER_INFO_ERROR,
-        payload: { updateUserStatus: 422, updateUserMessage: { message: 'The given data was invalid.', error: { email: ['The email has already been taken.'] } }, status: 422 },
+        payload: {
+          updateUserStatus: 422,
+          updateUserMessage: {
+            message: 'The given data was invalid.',
+            error: { email: ['The email has already been taken.'] },
+          },
+          status: 422,
+        },
       } as never);
     });
     await flush();
@@ -117,8 +161,21 @@ describe('RegistrationComponent', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     expect(await screen.findByText('All fields are mandatory')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    for (const line of ['First Name is required', 'Last Name is required', 'Email Address is required', 'Cell Phone Number is required']) expect(screen.getByText(line)).toBeTruthy();
-    for (const line of ['Address Line 1 is required', 'City is required', 'State is required', 'Zipcode is required', 'Password is required', "Favorite Nuvia's Location is required"]) {
+    for (const line of [
+      'First Name is required',
+      'Last Name is required',
+      'Email Address is required',
+      'Cell Phone Number is required',
+    ])
+      expect(screen.getByText(line)).toBeTruthy();
+    for (const line of [
+      'Address Line 1 is required',
+      'City is required',
+      'State is required',
+      'Zipcode is required',
+      'Password is required',
+      "Favorite Nuvia's Location is required",
+    ]) {
       expect(screen.queryByText(line)).toBeNull();
     }
   });
@@ -127,7 +184,21 @@ describe('RegistrationComponent', () => {
     setup({ mobileSignup: true }, (s) =>
       s.dispatch({
         type: T.FETCH_USER_DATA_SUCCESS,
-        payload: { userData: { user: { email: 'a@example.com', phone: '2155550188', fname: '', lname: 'Lee', address_line1: '', city: '', state: '', zip_code: '' }, additional_data: {} } },
+        payload: {
+          userData: {
+            user: {
+              email: 'a@example.com',
+              phone: '2155550188',
+              fname: '',
+              lname: 'Lee',
+              address_line1: '',
+              city: '',
+              state: '',
+              zip_code: '',
+            },
+            additional_data: {},
+          },
+        },
       } as never),
     );
     expect(screen.queryByText(/ is required$/)).toBeNull();
@@ -145,7 +216,10 @@ describe('RegistrationComponent', () => {
   it('a submit with a complete birthday not yet confirmed asks first and sends nothing; Cancel empties it, Confirm sends it', async () => {
     jest.useFakeTimers();
     const { store, seen } = setup({ mobileSignup: true }, (s) =>
-      s.dispatch({ type: T.FETCH_USER_DATA_SUCCESS, payload: { userData: { user: { email: 'a@example.com', phone: '2155550188' }, additional_data: {} } } } as never),
+      s.dispatch({
+        type: T.FETCH_USER_DATA_SUCCESS,
+        payload: { userData: { user: { email: 'a@example.com', phone: '2155550188' }, additional_data: {} } },
+      } as never),
     );
     fillProfile(store);
     const updates = () => seen.filter((a) => a.type === T.UPDATE_USER_INFO);
@@ -185,14 +259,22 @@ function fillProfile(store: ReturnType<typeof recordingStore>['store']) {
   type('City *', 'Philadelphia');
   type('Zipcode *', '19103');
   type('Password *', 'Secret#123');
-  act(() => sendPickedShop('form-route:favourite', { kind: 'favourite', store: { id: 101, nuvia_store_id: 1001, name: 'Rittenhouse' } as never }));
+  act(() =>
+    sendPickedShop('form-route:favourite', {
+      kind: 'favourite',
+      store: { id: 101, nuvia_store_id: 1001, name: 'Rittenhouse' } as never,
+    }),
+  );
   fireEvent.press(screen.getByRole('checkbox', { name: 'I confirm I am at least 13 years of age or older.' }));
   fireEvent.press(screen.getByRole('checkbox', { name: "I agree to Nuvia's terms of service" }));
   // the state comes from the picker list: set it as a choice would
   fireEvent.press(screen.getByRole('button', { name: /^State/ }));
   expect(screen.queryByText('Pennsylvania')).toBeNull();
   act(() => {
-    store.dispatch({ type: T.FETCH_STATES_DATA_SUCCESS, payload: { states: { data: [{ name: 'Pennsylvania', short_name: 'PA' }] } } } as never);
+    store.dispatch({
+      type: T.FETCH_STATES_DATA_SUCCESS,
+      payload: { states: { data: [{ name: 'Pennsylvania', short_name: 'PA' }] } },
+    } as never);
   });
   fireEvent.press(screen.getByRole('button', { name: 'Pennsylvania' }));
 }

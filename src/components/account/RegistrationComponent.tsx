@@ -45,14 +45,35 @@ export type RegistrationComponentProps = {
 
 // The member's account form: create an account, complete a profile, or take a guest's details.
 export function RegistrationComponent(props: RegistrationComponentProps) {
-  const { saveButtonTitle, showHeading = false, registrationBack, showCancelButton = false, fromCheckout = false } = props;
+  const {
+    saveButtonTitle,
+    showHeading = false,
+    registrationBack,
+    showCancelButton = false,
+    fromCheckout = false,
+  } = props;
   const mode: FormMode = props.mobileSignup ? 'complete' : props.guest ? 'guest' : 'create';
   const userData = useSelector((s: RootState) => s.user.userData);
   const busyRegistering = useSelector((s: RootState) => s.user.isRegisteringUser);
   const busyUpdating = useSelector((s: RootState) => s.user.isUpdatingUserInfo);
   const member = userData as { user?: Record<string, any>; additional_data?: Record<string, any> } | null;
-  const { record, setRecord, recordRef, password, setPassword, favouriteId, setFavouriteId, favouriteShown, setFavouriteShown, seasonal, setSeasonal, optIn, setOptIn, birthdayLocked, handleInput } =
-    useAccountRecord(props, mode, member);
+  const {
+    record,
+    setRecord,
+    recordRef,
+    password,
+    setPassword,
+    favouriteId,
+    setFavouriteId,
+    favouriteShown,
+    setFavouriteShown,
+    seasonal,
+    setSeasonal,
+    optIn,
+    setOptIn,
+    birthdayLocked,
+    handleInput,
+  } = useAccountRecord(props, mode, member);
 
   const [showErrors, setShowErrors] = useState(false);
   const [over13, setOver13] = useState(false);
@@ -61,17 +82,31 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   const [termsOpen, setTermsOpen] = useState(false);
 
   const flags = useMemo(() => passwordRules(password), [password]);
-  const fullRecord: UserInfo | undefined = record ? { ...record, password } : password !== undefined ? { password } : undefined;
+  const fullRecord: UserInfo | undefined = record
+    ? { ...record, password }
+    : password !== undefined
+      ? { password }
+      : undefined;
   const lines = fieldMessages(fullRecord, showErrors, { favouriteShopId: favouriteId, passwordFlags: flags, mode });
 
   const emailLocked = mode === 'complete' && !!member?.user?.email;
   const phoneLocked = mode === 'complete' && !!member?.user?.phone;
 
   const { sheet, showSheet, showErrorModal, closeSheet, sheetSuccess, sheetError } = useFormSheet();
-  const { register, update, sendResetLink } = useAccountAnswers({ registrationBack, fromCheckout, showSheet, showErrorModal, setBusy });
+  const { register, update, sendResetLink } = useAccountAnswers({
+    registrationBack,
+    fromCheckout,
+    showSheet,
+    showErrorModal,
+    setBusy,
+  });
 
   const birthday = useBirthdayConfirm(record, setRecord, recordRef);
-  const { shopPrompt, setShopPrompt, askForShop, pickShop } = useFavouriteShop(record, setRecord, favouriteId, { setFavouriteId, setSeasonal, setFavouriteShown });
+  const { shopPrompt, setShopPrompt, askForShop, pickShop } = useFavouriteShop(record, setRecord, favouriteId, {
+    setFavouriteId,
+    setSeasonal,
+    setFavouriteShown,
+  });
 
   // ---- submit ----
 
@@ -125,11 +160,7 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
         <AddressFields kit={kit} state={record?.state} />
         <PasswordField kit={kit} password={password} onChange={setPassword} flags={flags} />
 
-        <FavouriteShopField
-          shown={favouriteShown}
-          error={lines.favourite}
-          onPress={askForShop}
-        />
+        <FavouriteShopField shown={favouriteShown} error={lines.favourite} onPress={askForShop} />
 
         <BirthdayBox
           ref={(handle) => keep('month', handle)}
@@ -182,7 +213,12 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
           setBusy(false);
         }}
       />
-      <ConstModal {...sheet} onClose={closeSheet} onSuccessPress={() => sheetSuccess(sheetActions)} onErrorPress={() => sheetError(sheetActions)} />
+      <ConstModal
+        {...sheet}
+        onClose={closeSheet}
+        onSuccessPress={() => sheetSuccess(sheetActions)}
+        onErrorPress={() => sheetError(sheetActions)}
+      />
     </ScrollViewContainer>
   );
 }

@@ -25,7 +25,9 @@ const emailInvalid = (email: string) => email.trim() === '' || !emailPattern(ema
 export function phoneLine(phone: string, flagged: boolean): string | null {
   const tooShort = phone.trim() !== '' && !isValidPhone(phone);
   if (!flagged && !tooShort) return null;
-  return phone.trim() === '' ? 'Enter your cell phone number to set up your account.' : 'Please enter valid cell phone number.';
+  return phone.trim() === ''
+    ? 'Enter your cell phone number to set up your account.'
+    : 'Please enter valid cell phone number.';
 }
 
 export function emailLine(email: string, flagged: boolean, serverText: string | null): string | null {
@@ -126,7 +128,15 @@ export function Signup() {
       <View style={styles.form}>
         <DisplayHeading>Enter Your Cell Phone Number and Email</DisplayHeading>
         <Text style={styles.lead}>We&apos;ll need to confirm it by sending a text message.</Text>
-        <ContactFields phone={phone} email={email} phoneText={phoneText} emailText={emailText} emailFlag={emailFlag} onPhone={onPhone} onEmail={onEmail} />
+        <ContactFields
+          phone={phone}
+          email={email}
+          phoneText={phoneText}
+          emailText={emailText}
+          emailFlag={emailFlag}
+          onPhone={onPhone}
+          onEmail={onEmail}
+        />
         <TermsRow
           accepted={accepted === true}
           onToggle={toggleTerms}
@@ -142,7 +152,12 @@ export function Signup() {
           </Text>
         ) : null}
         {locked ? (
-          <ButtonX label="Set Up Account Manually" uppercase onPress={() => host.handleRegistration(phone, email)} labelStyle={styles.buttonLabel} />
+          <ButtonX
+            label="Set Up Account Manually"
+            uppercase
+            onPress={() => host.handleRegistration(phone, email)}
+            labelStyle={styles.buttonLabel}
+          />
         ) : (
           <ButtonX label="Submit" onPress={submit} labelStyle={styles.buttonLabel} />
         )}
@@ -150,7 +165,13 @@ export function Signup() {
           <IconX {...APP_ICONS.lock} size={14} color={Colors.textGray} />
           <Text style={styles.privacyText}> We do not share or sell your information.</Text>
         </View>
-        <ButtonX label="Back to Log In" mode="outlined" uppercase onPress={() => host.handleLogin()} labelStyle={styles.buttonLabel} />
+        <ButtonX
+          label="Back to Log In"
+          mode="outlined"
+          uppercase
+          onPress={() => host.handleLogin()}
+          labelStyle={styles.buttonLabel}
+        />
       </View>
       <MobileTermsSheet
         visible={termsOpen}

@@ -16,12 +16,19 @@ import { FieldError } from './formParts';
 
 type Shown = { name?: unknown } | null | undefined;
 
-export const favouriteTitle = (shop: Shown) => (typeof shop?.name === 'string' && shop.name ? storeTitle({ name: shop.name }) : '');
+export const favouriteTitle = (shop: Shown) =>
+  typeof shop?.name === 'string' && shop.name ? storeTitle({ name: shop.name }) : '';
 
 // The red mark at a field's right end; a tap may lead into the field.
 export function WarningMark({ onPress }: { onPress?: () => void }) {
   return (
-    <TouchableOpacity onPress={onPress} disabled={!onPress} accessibilityRole="button" accessibilityLabel="Warning" style={styles.warning}>
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Warning"
+      style={styles.warning}
+    >
       <IconX {...APP_ICONS.warning} size={22} color={Colors.texterror} />
     </TouchableOpacity>
   );
@@ -56,7 +63,17 @@ export function StatePicker({
 }
 
 // A read-only row: "Nuvia's of" and the shop; a tap asks for the shop.
-export function FavouriteShopField({ shown, error, warning, onPress }: { shown: Shown; error?: string | null; warning?: boolean; onPress: () => void }) {
+export function FavouriteShopField({
+  shown,
+  error,
+  warning,
+  onPress,
+}: {
+  shown: Shown;
+  error?: string | null;
+  warning?: boolean;
+  onPress: () => void;
+}) {
   const title = favouriteTitle(shown).slice(0, 250);
   return (
     <>
@@ -79,7 +96,17 @@ export function FavouriteShopField({ shown, error, warning, onPress }: { shown: 
   );
 }
 
-export function FavouritePrompt({ visible, text, onClose, onSelect }: { visible: boolean; text: string; onClose: () => void; onSelect: () => void }) {
+export function FavouritePrompt({
+  visible,
+  text,
+  onClose,
+  onSelect,
+}: {
+  visible: boolean;
+  text: string;
+  onClose: () => void;
+  onSelect: () => void;
+}) {
   return (
     <SheetFrame visible={visible} label="Select your favorite location" onClose={onClose} sheetStyle={styles.sheet}>
       <View style={styles.closeRow}>
@@ -147,14 +174,23 @@ export const BirthdayBox = forwardRef<InputXHandle, BirthdayBoxProps>(function B
       </View>
       <FieldError text={error ? 'Please enter valid birthdate' : null} />
       <Text style={styles.birthdayNote}>
-        If your birthday lands during off season and your favorite Nuvia&apos;s is closed, you will receive your Birthday Reward on your half birthday!
+        If your birthday lands during off season and your favorite Nuvia&apos;s is closed, you will receive your
+        Birthday Reward on your half birthday!
       </Text>
     </View>
   );
 });
 
 // "Please Read Closely": the birthday can be set once.
-export function BirthdayConfirmSheet({ date, onConfirm, onCancel }: { date: { month: string; day: string } | null; onConfirm: () => void; onCancel: () => void }) {
+export function BirthdayConfirmSheet({
+  date,
+  onConfirm,
+  onCancel,
+}: {
+  date: { month: string; day: string } | null;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
   return (
     <SheetFrame visible={!!date} label="Please Read Closely" onClose={onCancel} sheetStyle={styles.sheet}>
       <Text role="heading" style={styles.sheetTitle}>
@@ -174,7 +210,13 @@ export function PasswordRules({ flags }: { flags: PasswordFlags }) {
       <Text style={styles.rulesHeading}>Create a password with the below requirements:</Text>
       <View style={styles.chips}>
         {PASSWORD_CHIPS.map((chip) => (
-          <Text key={chip.key} style={[styles.chip, flags[chip.key] ? styles.chipMet : null]} aria-checked={flags[chip.key]} role="checkbox" accessibilityLabel={chip.label}>
+          <Text
+            key={chip.key}
+            style={[styles.chip, flags[chip.key] ? styles.chipMet : null]}
+            aria-checked={flags[chip.key]}
+            role="checkbox"
+            accessibilityLabel={chip.label}
+          >
             {chip.label}
           </Text>
         ))}
@@ -192,7 +234,13 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, color: Colors.textGray, marginTop: 14 },
   errorCaption: { color: Colors.texterror },
   warning: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  favourite: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.darkSlateGrey, minHeight: 56 },
+  favourite: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.darkSlateGrey,
+    minHeight: 56,
+  },
   favouriteText: { flex: 1, justifyContent: 'center' },
   favouriteName: { fontSize: 16, color: Colors.darkgunmetal, marginTop: 4 },
   pair: { flexDirection: 'row', gap: 12 },

@@ -19,7 +19,12 @@ jest.mock('@react-navigation/native', () => ({
 
 function setup(screenElement: React.ReactElement, hostOver: Partial<MobileSignupHost> = {}) {
   const { store, seen } = recordingStore();
-  const host: MobileSignupHost = { registrationBack: jest.fn(), handleRegistration: jest.fn(), handleLogin: jest.fn(), ...hostOver };
+  const host: MobileSignupHost = {
+    registrationBack: jest.fn(),
+    handleRegistration: jest.fn(),
+    handleLogin: jest.fn(),
+    ...hostOver,
+  };
   render(
     <Provider store={store}>
       <SignupHostContext.Provider value={host}>{screenElement}</SignupHostContext.Provider>
@@ -60,7 +65,10 @@ describe('OtpVerification', () => {
     expect(seen.find((a) => a.type === T.CHECK_VERIFICATION_CODE)?.payload).toEqual({
       loyaltyFields2: { phone_number: '2155550188', email: 'ann@example.com', verification_code: '1234' },
     });
-    put(store, T.CHECK_VERIFICATION_CODE_SUCCESS, { checkVerificationData: { success: true, access_token: 'tok-9', user: { id: 7 }, additional_data: {} }, checkVerificationStatus: 200 });
+    put(store, T.CHECK_VERIFICATION_CODE_SUCCESS, {
+      checkVerificationData: { success: true, access_token: 'tok-9', user: { id: 7 }, additional_data: {} },
+      checkVerificationStatus: 200,
+    });
     await flush();
     await flush();
     expect(host.registrationBack).toHaveBeenCalledTimes(1);
@@ -69,9 +77,24 @@ describe('OtpVerification', () => {
   });
 
   it.each<[string, string, object, { line: string; manual: boolean; locked: boolean }]>([
-    ['a 2xx refusal', T.CHECK_VERIFICATION_CODE_SUCCESS, { checkVerificationData: { success: false, message: 'Wrong code.', manual_signup: true } }, { line: 'Wrong code.', manual: true, locked: false }],
-    ['a wrong code', T.CHECK_VERIFICATION_CODE_ERROR, { checkVerificationData: { message: 'Not valid.', error_code: 'E1012' }, status: 422 }, { line: 'Not valid.', manual: false, locked: false }],
-    ['too many attempts', T.CHECK_VERIFICATION_CODE_ERROR, { checkVerificationData: { message: 'Too many.', error_code: 429, manual_signup: true }, status: 429 }, { line: 'Too many.', manual: true, locked: true }],
+    [
+      'a 2xx refusal',
+      T.CHECK_VERIFICATION_CODE_SUCCESS,
+      { checkVerificationData: { success: false, message: 'Wrong code.', manual_signup: true } },
+      { line: 'Wrong code.', manual: true, locked: false },
+    ],
+    [
+      'a wrong code',
+      T.CHECK_VERIFICATION_CODE_ERROR,
+      { checkVerificationData: { message: 'Not valid.', error_code: 'E1012' }, status: 422 },
+      { line: 'Not valid.', manual: false, locked: false },
+    ],
+    [
+      'too many attempts',
+      T.CHECK_VERIFICATION_CODE_ERROR,
+      { checkVerificationData: { message: 'Too many.', error_code: 429, manual_signup: true }, status: 429 },
+      { line: 'Too many.', manual: true, locked: true },
+    ],
   ])('%s', async (_case, type, payload, expected) => {
     const { store, host } = setup(<OtpVerification />);
     typeCode('0000');
@@ -105,7 +128,9 @@ describe('OtpVerification', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     put(store, T.CHECK_VERIFICATION_CODE_ERROR, { checkVerificationData: { message: 'Not valid.' }, status: 422 });
     await flush();
-    put(store, T.SEND_VERIFICATION_CODE_SUCCESS, { sendVerificationData: { success: true, message: 'Someone else asked.' } });
+    put(store, T.SEND_VERIFICATION_CODE_SUCCESS, {
+      sendVerificationData: { success: true, message: 'Someone else asked.' },
+    });
     await flush();
     expect(screen.queryByText(/Someone else asked/)).toBeNull();
     act(() => {
@@ -117,7 +142,9 @@ describe('OtpVerification', () => {
       loyaltyFields: JSON.stringify({ phone_number: '2155550188', email: 'ann@example.com' }),
     });
     expect(screen.getByLabelText('Verification code').props.value).toBe('');
-    put(store, T.SEND_VERIFICATION_CODE_SUCCESS, { sendVerificationData: { success: true, message: 'A new code is on its way.' } });
+    put(store, T.SEND_VERIFICATION_CODE_SUCCESS, {
+      sendVerificationData: { success: true, message: 'A new code is on its way.' },
+    });
     await flush();
     expect(screen.getByText(/A new code is on its way\./)).toBeTruthy();
   });
@@ -137,7 +164,10 @@ describe('Signup', () => {
     expect(seen.find((a) => a.type === T.SEND_VERIFICATION_CODE)?.payload).toEqual({
       loyaltyFields: JSON.stringify({ phone_number: '6105550101', email: 'other@example.com' }),
     });
-    put(store, T.SEND_VERIFICATION_CODE_SUCCESS, { sendVerificationData: { success: true, message: 'Known.', user: { email: 'maria@example.com' } }, sendVerificationStatus: 200 });
+    put(store, T.SEND_VERIFICATION_CODE_SUCCESS, {
+      sendVerificationData: { success: true, message: 'Known.', user: { email: 'maria@example.com' } },
+      sendVerificationStatus: 200,
+    });
     await flush();
     expect(screen.getByText(/An account already exists for this phone number/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
@@ -152,19 +182,48 @@ describe('Signup', () => {
   it('a sent code opens the code screen with what was typed', async () => {
     const { store } = setup(<Signup />);
     fill('2155550188', 'ann@example.com');
-    put(store, T.SEND_VERIFICATION_CODE_SUCCESS, { sendVerificationData: { success: true, message: 'Sent.' }, sendVerificationStatus: 200 });
+    put(store, T.SEND_VERIFICATION_CODE_SUCCESS, {
+      sendVerificationData: { success: true, message: 'Sent.' },
+      sendVerificationStatus: 200,
+    });
     await flush();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('OtpVerification', { confirmMessage: 'Sent.', email: 'ann@example.com', phone: '215-555-0188' });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('OtpVerification', {
+      confirmMessage: 'Sent.',
+      email: 'ann@example.com',
+      phone: '215-555-0188',
+    });
   });
 
   it.each<[string, object, string, boolean]>([
-    ['an e-mail of another phone is told under the field', { sendVerificationData: { message: 'Linked to another phone.', error_code: 'E1011' }, sendVerificationStatus: 422, status: 422 }, 'Linked to another phone.', false],
-    ['too many requests lock the form', { sendVerificationData: { message: 'Limit reached.' }, sendVerificationStatus: 429, status: 429 }, 'Limit reached.', true],
-    ['a refusal with a 2xx status', { sendVerificationData: { success: false, message: 'Not now.' }, sendVerificationStatus: 200 }, 'Not now.', false],
+    [
+      'an e-mail of another phone is told under the field',
+      {
+        sendVerificationData: { message: 'Linked to another phone.', error_code: 'E1011' },
+        sendVerificationStatus: 422,
+        status: 422,
+      },
+      'Linked to another phone.',
+      false,
+    ],
+    [
+      'too many requests lock the form',
+      { sendVerificationData: { message: 'Limit reached.' }, sendVerificationStatus: 429, status: 429 },
+      'Limit reached.',
+      true,
+    ],
+    [
+      'a refusal with a 2xx status',
+      { sendVerificationData: { success: false, message: 'Not now.' }, sendVerificationStatus: 200 },
+      'Not now.',
+      false,
+    ],
   ])('%s', async (_case, payload, text, locked) => {
     const { store } = setup(<Signup />);
     fill('2155550188', 'ann@example.com');
-    const type = (payload as { sendVerificationStatus: number }).sendVerificationStatus === 200 ? T.SEND_VERIFICATION_CODE_SUCCESS : T.SEND_VERIFICATION_CODE_ERROR;
+    const type =
+      (payload as { sendVerificationStatus: number }).sendVerificationStatus === 200
+        ? T.SEND_VERIFICATION_CODE_SUCCESS
+        : T.SEND_VERIFICATION_CODE_ERROR;
     put(store, type, payload);
     await flush();
     expect(screen.getByText(text)).toBeTruthy();
@@ -178,7 +237,11 @@ describe('the number page beneath the code page', () => {
   // As the sign-up stack holds them: the number page stays mounted under the code page.
   function both() {
     const { store, seen } = recordingStore();
-    const host: MobileSignupHost = { registrationBack: jest.fn(), handleRegistration: jest.fn(), handleLogin: jest.fn() };
+    const host: MobileSignupHost = {
+      registrationBack: jest.fn(),
+      handleRegistration: jest.fn(),
+      handleLogin: jest.fn(),
+    };
     render(
       <Provider store={store}>
         <SignupHostContext.Provider value={host}>
@@ -191,13 +254,33 @@ describe('the number page beneath the code page', () => {
         </SignupHostContext.Provider>
       </Provider>,
     );
-    return { store, seen, numberPage: within(screen.getByTestId('number-page')), codePage: within(screen.getByTestId('code-page')) };
+    return {
+      store,
+      seen,
+      numberPage: within(screen.getByTestId('number-page')),
+      codePage: within(screen.getByTestId('code-page')),
+    };
   }
 
   it.each<[string, string, object, { manualOnNumberPage: boolean; codeLocked: boolean; messages: number }]>([
-    ['a lock after "Resend Code" locks the number page too', T.SEND_VERIFICATION_CODE_ERROR, { sendVerificationData: { message: 'Limit reached.' }, sendVerificationStatus: 429, status: 429 }, { manualOnNumberPage: true, codeLocked: true, messages: 0 }],
-    ['a new code sent keeps both open', T.SEND_VERIFICATION_CODE_SUCCESS, { sendVerificationData: { success: true, message: 'Sent again.' }, sendVerificationStatus: 200 }, { manualOnNumberPage: false, codeLocked: false, messages: 0 }],
-    ["a member's phone is told once, by the page that asked", T.SEND_VERIFICATION_CODE_SUCCESS, { sendVerificationData: { success: true, user: { email: 'maria@example.com' } }, sendVerificationStatus: 200 }, { manualOnNumberPage: false, codeLocked: false, messages: 1 }],
+    [
+      'a lock after "Resend Code" locks the number page too',
+      T.SEND_VERIFICATION_CODE_ERROR,
+      { sendVerificationData: { message: 'Limit reached.' }, sendVerificationStatus: 429, status: 429 },
+      { manualOnNumberPage: true, codeLocked: true, messages: 0 },
+    ],
+    [
+      'a new code sent keeps both open',
+      T.SEND_VERIFICATION_CODE_SUCCESS,
+      { sendVerificationData: { success: true, message: 'Sent again.' }, sendVerificationStatus: 200 },
+      { manualOnNumberPage: false, codeLocked: false, messages: 0 },
+    ],
+    [
+      "a member's phone is told once, by the page that asked",
+      T.SEND_VERIFICATION_CODE_SUCCESS,
+      { sendVerificationData: { success: true, user: { email: 'maria@example.com' } }, sendVerificationStatus: 200 },
+      { manualOnNumberPage: false, codeLocked: false, messages: 1 },
+    ],
   ])('%s', async (_case, type, payload, expected) => {
     const { store, seen, numberPage, codePage } = both();
     // a wrong code first: the error line offers a new one

@@ -37,7 +37,10 @@ export const EXISTING_MEMBER =
   'An account already exists for this phone number. Please log in with your email address and password.';
 
 // The phone and e-mail as the code requests carry them.
-export const codeFields = (phone: string, email: string) => ({ phone_number: withoutDashes(phone), email: email.trim() });
+export const codeFields = (phone: string, email: string) => ({
+  phone_number: withoutDashes(phone),
+  email: email.trim(),
+});
 
 export function sendCodePayload(phone: string, email: string) {
   return { loyaltyFields: JSON.stringify(codeFields(phone, email)) };
@@ -54,7 +57,8 @@ export type SendCodeOutcome =
   | { kind: 'refused'; locked: boolean; emailTaken: boolean };
 
 export function sendCodeOutcome(ok: boolean, body: SendCodeAnswer, status: unknown, typed: string): SendCodeOutcome {
-  if (!ok) return { kind: 'refused', locked: status === 429, emailTaken: status !== 429 && body?.error_code === 'E1011' };
+  if (!ok)
+    return { kind: 'refused', locked: status === 429, emailTaken: status !== 429 && body?.error_code === 'E1011' };
   if (body?.success !== true) return { kind: 'refused', locked: false, emailTaken: false };
   // the phone belongs to a member: Log In starts from the address typed, never the account's own,
   // so a phone number tells nobody whose it is
@@ -84,7 +88,13 @@ export function useSendCodeResult(
 }
 
 // The message that sends a known phone's owner to Log In with `email`.
-export const memberModal = (email: string) => ({ visible: true, msg: EXISTING_MEMBER, isErrorButton: true, errorLabel: 'Log In', toLogin: email });
+export const memberModal = (email: string) => ({
+  visible: true,
+  msg: EXISTING_MEMBER,
+  isErrorButton: true,
+  errorLabel: 'Log In',
+  toLogin: email,
+});
 
 type SignupModal = MessageModalState & { toLogin?: string };
 

@@ -49,14 +49,21 @@ export function useAccountAnswers({ registrationBack, fromCheckout, showSheet, s
   const registerError = (state: RootState) => {
     const u = state.user;
     const params = withoutPassword(sentPayload.current ?? {});
-    accountFailures.createUser({ status: u.registerUserStatus ?? undefined, params, response: u.registerUserStatus ? u.registerUserMessage : undefined });
+    accountFailures.createUser({
+      status: u.registerUserStatus ?? undefined,
+      params,
+      response: u.registerUserStatus ? u.registerUserMessage : undefined,
+    });
     setBusy(false);
     showSheet(registerErrorModal(u.registerUserMessage, !!state.home.smsVerificationData?.isEnabled));
   };
 
   const updateSuccess = (state: RootState) => {
     const u = state.user;
-    const message = typeof u.updateUserMessage === 'string' && u.updateUserMessage ? u.updateUserMessage : 'Your profile has been updated.';
+    const message =
+      typeof u.updateUserMessage === 'string' && u.updateUserMessage
+        ? u.updateUserMessage
+        : 'Your profile has been updated.';
     void rememberLoginId(u.userData?.user?.email);
     if (fromCheckout) {
       // back to the checkout that opened the form, which rebuilds its steps for a member and
@@ -78,8 +85,18 @@ export function useAccountAnswers({ registrationBack, fromCheckout, showSheet, s
   };
 
   const ended = () => setBusy(false);
-  const registering = useRequestResult(REGISTER_USER, (ok, state) => (ok ? registerSuccess(state) : registerError(state)), { type: CLEAR_ALL_USER_STATUS }, { ended });
-  const updating = useRequestResult(UPDATE_USER_INFO, (ok, state) => (ok ? updateSuccess(state) : updateError(state)), { type: CLEAR_ALL_USER_STATUS }, { ended });
+  const registering = useRequestResult(
+    REGISTER_USER,
+    (ok, state) => (ok ? registerSuccess(state) : registerError(state)),
+    { type: CLEAR_ALL_USER_STATUS },
+    { ended },
+  );
+  const updating = useRequestResult(
+    UPDATE_USER_INFO,
+    (ok, state) => (ok ? updateSuccess(state) : updateError(state)),
+    { type: CLEAR_ALL_USER_STATUS },
+    { ended },
+  );
 
   // The reset link after an "E1003": sent by the form itself, outside the store.
   const sendResetLink = async (email: string | undefined) => {
@@ -95,7 +112,8 @@ export function useAccountAnswers({ registrationBack, fromCheckout, showSheet, s
       resetHandled.current = true;
       setBusy(false);
       // a sent link needs no readable answer
-      if (error instanceof NotJsonError && error.statusCode === 200) showSheet({ msg: RESET_LINK_SENT, errorLabel: 'Close', isHome: true });
+      if (error instanceof NotJsonError && error.statusCode === 200)
+        showSheet({ msg: RESET_LINK_SENT, errorLabel: 'Close', isHome: true });
       else if (error instanceof TypeError && netInfo?.isConnected === false) setModalVisible(true);
       else showSheet({ msg: ERROR_MESSAGE, errorLabel: 'Close', wait: true });
       return;

@@ -11,7 +11,9 @@ type Member = { user?: Record<string, any>; additional_data?: Record<string, any
 // A blank text the member record holds is no answer yet: its line waits for the first refused
 // submit, as an empty field's does.
 function withoutBlankTexts(record: UserInfo): UserInfo {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => !(typeof value === 'string' && value.trim() === '')));
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => !(typeof value === 'string' && value.trim() === '')),
+  );
 }
 
 /**
@@ -19,7 +21,11 @@ function withoutBlankTexts(record: UserInfo): UserInfo {
  * the member's own record), the password, the favourite shop, the opt-in and whether the
  * birthday may still change.
  */
-export function useAccountRecord(props: { prefillEmail?: string; prefillPhone?: string }, mode: FormMode, member: Member) {
+export function useAccountRecord(
+  props: { prefillEmail?: string; prefillPhone?: string },
+  mode: FormMode,
+  member: Member,
+) {
   const sms = useSelector((s: RootState) => s.home.smsVerificationData);
   const [record, setRecord] = useState<UserInfo | undefined>(() => {
     if (mode === 'complete' || (!props.prefillEmail && !props.prefillPhone)) return undefined;
@@ -73,13 +79,30 @@ export function useAccountRecord(props: { prefillEmail?: string; prefillPhone?: 
     }
     setRecord(next);
     const extra = member.additional_data ?? {};
-    if (extra.favorite_nuvia_store_id !== undefined && extra.favorite_nuvia_store_id !== null) setFavouriteId(extra.favorite_nuvia_store_id);
+    if (extra.favorite_nuvia_store_id !== undefined && extra.favorite_nuvia_store_id !== null)
+      setFavouriteId(extra.favorite_nuvia_store_id);
     if (extra.favorite_nuvia_store_name) setFavouriteShown({ name: String(extra.favorite_nuvia_store_name) });
     setOptIn(extra.opt_in === true);
   }
 
-  const handleInput = (key: keyof UserInfo, value: string | null) => setRecord((current) => ({ ...(current ?? {}), [key]: value }));
+  const handleInput = (key: keyof UserInfo, value: string | null) =>
+    setRecord((current) => ({ ...(current ?? {}), [key]: value }));
 
-
-  return { record, setRecord, recordRef, password, setPassword, favouriteId, setFavouriteId, favouriteShown, setFavouriteShown, seasonal, setSeasonal, optIn, setOptIn, birthdayLocked, handleInput };
+  return {
+    record,
+    setRecord,
+    recordRef,
+    password,
+    setPassword,
+    favouriteId,
+    setFavouriteId,
+    favouriteShown,
+    setFavouriteShown,
+    seasonal,
+    setSeasonal,
+    optIn,
+    setOptIn,
+    birthdayLocked,
+    handleInput,
+  };
 }

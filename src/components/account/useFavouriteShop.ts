@@ -40,10 +40,20 @@ export function useFavouriteShop(
 
   const pickShop = () => {
     setShopPrompt(false);
-    const favDudorAtore = favouriteId === undefined || favouriteId === null || favouriteId === '' ? undefined : (favouriteId as string | number);
+    const favDudorAtore =
+      favouriteId === undefined || favouriteId === null || favouriteId === ''
+        ? undefined
+        : (favouriteId as string | number);
     // the record goes without its password: route parameters reach the address bar and history
     later(
-      () => navigateByName(navigation, 'Locations', { goback: true, forceLocation: true, userInfo: withoutPassword(record ?? {}), favDudorAtore, pickerKey }),
+      () =>
+        navigateByName(navigation, 'Locations', {
+          goback: true,
+          forceLocation: true,
+          userInfo: withoutPassword(record ?? {}),
+          favDudorAtore,
+          pickerKey,
+        }),
       TIMEOUT_TIME,
     );
   };

@@ -31,13 +31,18 @@ export function useFormExits(
   const later = useLater();
 
   const goLogin = (email?: string) => {
-    if (isFromCheckout) replaceAuthWith(navigation, 'Login', email === undefined ? { checkout: true } : { checkout: true, email });
+    if (isFromCheckout)
+      replaceAuthWith(navigation, 'Login', email === undefined ? { checkout: true } : { checkout: true, email });
     else if (isFromRegistration) navigateByName(navigation, 'Login', email === undefined ? undefined : { email });
     else if (showCancelButton) cancelBack?.(email);
   };
 
   const onCancel = () => {
-    if (mode === 'complete' && store.getState().user.userData && !isProfileCompleteStrict(store.getState().user.userData)) {
+    if (
+      mode === 'complete' &&
+      store.getState().user.userData &&
+      !isProfileCompleteStrict(store.getState().user.userData)
+    ) {
       later(() => showErrorModal(MUST_COMPLETE), 300);
       return;
     }
@@ -45,7 +50,8 @@ export function useFormExits(
   };
 
   const sheetActions: SheetActions = {
-    verifyPhone: () => navigateByName(navigation, 'MobileSignup', { phone: withoutDashes(record?.phone), email: record?.email ?? '' }),
+    verifyPhone: () =>
+      navigateByName(navigation, 'MobileSignup', { phone: withoutDashes(record?.phone), email: record?.email ?? '' }),
     home: () => cancelBack?.(),
     resetLink: (email) => void sendResetLink(email),
     login: () => goLogin(String(record?.email ?? '')),

@@ -22,7 +22,8 @@ export function useFormSheet() {
 
   const showSheet = (modal: FormModal) => {
     const { msg, wait, ...rest } = modal;
-    const open = () => setSheet({ visible: true, msg, isSuccessButton: !!rest.successLabel, isErrorButton: !!rest.errorLabel, ...rest });
+    const open = () =>
+      setSheet({ visible: true, msg, isSuccessButton: !!rest.successLabel, isErrorButton: !!rest.errorLabel, ...rest });
     if (wait) later(open, TIMEOUT_TIME);
     else open();
   };

@@ -12,7 +12,8 @@ import { getSmsVerificationStatus } from '../../store/actions/home';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/dispatch';
 
-const lockedFor = (member: Parameters<typeof isProfileCompleteStrict>[0]) => !!member && !isProfileCompleteStrict(member);
+const lockedFor = (member: Parameters<typeof isProfileCompleteStrict>[0]) =>
+  !!member && !isProfileCompleteStrict(member);
 
 // A signed-in member whose profile is incomplete fills it in here and cannot leave backwards.
 export function CompleteRegistration() {

@@ -31,23 +31,37 @@ export function resetErrorText(body: unknown): { text: string; wait: boolean } {
 
 type Modal = MessageModalState & { isError?: boolean };
 
-export function ForgotPasswordForm({ currentEmail, forgotPasswordBack, cancelBack }: { currentEmail?: string; forgotPasswordBack: () => void; cancelBack: () => void }) {
+export function ForgotPasswordForm({
+  currentEmail,
+  forgotPasswordBack,
+  cancelBack,
+}: {
+  currentEmail?: string;
+  forgotPasswordBack: () => void;
+  cancelBack: () => void;
+}) {
   const busy = useSelector((s: RootState) => s.user.isForgettingPassword);
-  const [email, setEmail] = useState<string | undefined>(currentEmail && currentEmail.trim() ? currentEmail : undefined);
+  const [email, setEmail] = useState<string | undefined>(
+    currentEmail && currentEmail.trim() ? currentEmail : undefined,
+  );
   const [focused, setFocused] = useState(false);
   const [modal, setModal] = useState<Modal>({ visible: false });
   const [spamHint, setSpamHint] = useState(false);
   const sent = React.useRef('');
   const later = useLater();
 
-  const showError = (msg: string) => setModal({ visible: true, msg, isErrorButton: true, errorLabel: 'Close', isError: true });
+  const showError = (msg: string) =>
+    setModal({ visible: true, msg, isErrorButton: true, errorLabel: 'Close', isError: true });
 
   const reset = useRequestResult(
     FORGOT_PASSWORD,
     (ok, state) => {
       if (ok) {
         setSpamHint(true);
-        const text = typeof state.user.successMessage === 'string' && state.user.successMessage.trim() ? state.user.successMessage : RESET_LINK_SENT;
+        const text =
+          typeof state.user.successMessage === 'string' && state.user.successMessage.trim()
+            ? state.user.successMessage
+            : RESET_LINK_SENT;
         setModal({ visible: true, msg: text, isErrorButton: true, errorLabel: 'Close', isError: false });
         return;
       }
@@ -55,7 +69,11 @@ export function ForgotPasswordForm({ currentEmail, forgotPasswordBack, cancelBac
       const { text, wait } = resetErrorText(body);
       if (wait) later(() => showError(text), TIMEOUT_TIME);
       else showError(body ? text : ERROR_MESSAGE);
-      accountFailures.forgotPassword({ status: state.user.forgotPassStatus, params: { email: sent.current }, response: body ?? undefined });
+      accountFailures.forgotPassword({
+        status: state.user.forgotPassStatus,
+        params: { email: sent.current },
+        response: body ?? undefined,
+      });
     },
     { type: CLEAR_ALL_USER_STATUS },
   );
@@ -79,7 +97,8 @@ export function ForgotPasswordForm({ currentEmail, forgotPasswordBack, cancelBac
       {busy ? <LoadingComponent fullHeight /> : null}
       <DisplayHeading>Forgot Password</DisplayHeading>
       <Text style={[formStyles.small, styles.intro]}>
-        Enter your email below to request a password reset. A link will be sent to your email to complete password change.
+        Enter your email below to request a password reset. A link will be sent to your email to complete password
+        change.
       </Text>
       <EmailField
         email={email}

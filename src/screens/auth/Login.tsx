@@ -46,7 +46,9 @@ export function Login() {
         loginElsewhere={() => resetToHome(navigation)}
         forgotPassword={(email) => navigation.navigate('ForgotPassword', { email })}
         handleRegistration={() =>
-          params.checkout ? replaceAuthWith(navigation, 'CheckOut', { checkout_mode: 'MobileSignup' }) : navigation.navigate('MobileSignup')
+          params.checkout
+            ? replaceAuthWith(navigation, 'CheckOut', { checkout_mode: 'MobileSignup' })
+            : navigation.navigate('MobileSignup')
         }
       />
     </ScrollViewContainer>

@@ -7,11 +7,20 @@ import * as T from '../../store/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
 import { LoginForm, loginErrorText } from './LoginForm';
 
-const member = { user: { id: 101, email: ' maria.rossi@example.com ', fname: 'Maria' }, additional_data: { favorite_nuvia_store_id: '1001' } };
+const member = {
+  user: { id: 101, email: ' maria.rossi@example.com ', fname: 'Maria' },
+  additional_data: { favorite_nuvia_store_id: '1001' },
+};
 
 function setup(props: Partial<React.ComponentProps<typeof LoginForm>> = {}, chosenShop?: Record<string, unknown>) {
   const { store, seen } = recordingStore({ chosenShop });
-  const handlers = { setLoading: jest.fn(), loginBack: jest.fn(), loginElsewhere: jest.fn(), forgotPassword: jest.fn(), handleRegistration: jest.fn() };
+  const handlers = {
+    setLoading: jest.fn(),
+    loginBack: jest.fn(),
+    loginElsewhere: jest.fn(),
+    forgotPassword: jest.fn(),
+    handleRegistration: jest.fn(),
+  };
   render(
     <Provider store={store}>
       <LoginForm fromCart={false} {...handlers} {...props} />
@@ -62,11 +71,20 @@ describe('LoginForm', () => {
       } as never);
     });
     await submit('  maria.rossi@example.com ', 'Gelato#2024');
-    expect(seen.find((a) => a.type === T.LOGIN_USER)?.payload).toEqual({ email: 'maria.rossi@example.com', password: 'Gelato#2024', usertype: 'customer', lat: null, long: null });
+    expect(seen.find((a) => a.type === T.LOGIN_USER)?.payload).toEqual({
+      email: 'maria.rossi@example.com',
+      password: 'Gelato#2024',
+      usertype: 'customer',
+      lat: null,
+      long: null,
+    });
     expect(setLoading).toHaveBeenLastCalledWith(true);
 
     act(() => {
-      store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 'secret-token', loginStatus: 200, userData: member } } as never);
+      store.dispatch({
+        type: T.LOGIN_USER_SUCCESS,
+        payload: { access_token: 'secret-token', loginStatus: 200, userData: member },
+      } as never);
     });
     await flush();
     expect(loginElsewhere).toHaveBeenCalledTimes(1);
@@ -92,7 +110,10 @@ describe('LoginForm', () => {
   it('ignores a sign-in it did not start (the code check puts one into the store too)', async () => {
     const { store, loginElsewhere, loginBack } = setup();
     act(() => {
-      store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 't', loginStatus: 200, userData: member } } as never);
+      store.dispatch({
+        type: T.LOGIN_USER_SUCCESS,
+        payload: { access_token: 't', loginStatus: 200, userData: member },
+      } as never);
     });
     await flush();
     expect(loginElsewhere).not.toHaveBeenCalled();
@@ -104,7 +125,10 @@ describe('LoginForm', () => {
     const { store, loginBack, loginElsewhere } = setup({ fromCart: true });
     await submit('maria.rossi@example.com', 'Gelato#2024');
     act(() => {
-      store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 't', loginStatus: 200, userData: member } } as never);
+      store.dispatch({
+        type: T.LOGIN_USER_SUCCESS,
+        payload: { access_token: 't', loginStatus: 200, userData: member },
+      } as never);
     });
     await flush();
     expect(loginBack).toHaveBeenCalledTimes(1);
@@ -115,7 +139,13 @@ describe('LoginForm', () => {
     const { store, setLoading } = setup();
     await submit('old@example.com', 'whatever');
     act(() => {
-      store.dispatch({ type: T.LOGIN_USER_ERROR, payload: { loginStatus: 401, loginMessage: { status: 401, data: { message: 'Reset', is_returning_user: true } } } } as never);
+      store.dispatch({
+        type: T.LOGIN_USER_ERROR,
+        payload: {
+          loginStatus: 401,
+          loginMessage: { status: 401, data: { message: 'Reset', is_returning_user: true } },
+        },
+      } as never);
     });
     await flush();
     expect(screen.getByText('WELCOME TO THE NEW APP!')).toBeTruthy();
@@ -133,9 +163,17 @@ describe('LoginForm', () => {
 
 describe('loginErrorText', () => {
   it.each<[number | undefined, unknown, string]>([
-    [401, { message: 'Wrong email/password!' }, 'The email and password combination you used is incorrect. Please try again or click on Forgot Password to reset.'],
+    [
+      401,
+      { message: 'Wrong email/password!' },
+      'The email and password combination you used is incorrect. Please try again or click on Forgot Password to reset.',
+    ],
     [500, { message: 'Wrong email/password!' }, 'Wrong email/password!'],
-    [422, { message: 'Reset password email has been send' }, 'Reset password was sent. Please check your email for next steps.'],
+    [
+      422,
+      { message: 'Reset password email has been send' },
+      'Reset password was sent. Please check your email for next steps.',
+    ],
     [422, { message: { email: ['The email field is required.'] } }, 'The email field is required.'],
     [422, { message: {} }, 'Something went wrong! Please try again later.'],
   ])('status %s, %j', (status, body, text) => {

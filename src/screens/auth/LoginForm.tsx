@@ -28,13 +28,26 @@ export type LoginFormProps = {
   handleRegistration: () => void;
 };
 
-export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, loginElsewhere, forgotPassword, handleRegistration }: LoginFormProps) {
+export function LoginForm({
+  setLoading,
+  fromCart,
+  preSelectedEmail,
+  loginBack,
+  loginElsewhere,
+  forgotPassword,
+  handleRegistration,
+}: LoginFormProps) {
   const [email, setEmail] = useRememberedEmail(preSelectedEmail);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [emailFocused, setEmailFocused] = useState(false);
   const [passwordFocused, setPasswordFocused] = useState(false);
   const passwordRef = useRef<PasswordInputXHandle>(null);
-  const { signIn, modal, closeModal, returning, closeReturning } = useLoginRequest({ setLoading, fromCart, loginBack, loginElsewhere });
+  const { signIn, modal, closeModal, returning, closeReturning } = useLoginRequest({
+    setLoading,
+    fromCart,
+    loginBack,
+    loginElsewhere,
+  });
 
   const passwordLine = password === '' ? 'Password is required' : null;
 
@@ -94,7 +107,12 @@ export function LoginForm({ setLoading, fromCart, preSelectedEmail, loginBack, l
       />
       <FieldError text={passwordLine} />
 
-      <TouchableOpacity onPress={onForgot} accessibilityRole="link" accessibilityLabel="Forgot Password?" style={styles.forgot}>
+      <TouchableOpacity
+        onPress={onForgot}
+        accessibilityRole="link"
+        accessibilityLabel="Forgot Password?"
+        style={styles.forgot}
+      >
         <Text style={styles.forgotText}>Forgot Password?</Text>
       </TouchableOpacity>
 

@@ -6,7 +6,13 @@ import { SIGN_UP_FORGETS } from '../../account/rules';
 import { isProfileCompleteStrict } from '../../utils/profile';
 import { MobileSignupComponent } from '../../components/account/MobileSignupComponent';
 import { navigateByName } from '../../navigation/navigate';
-import { resetToAuthScreen, resetToNewMemberRewards, type ResettableNavigation, signupCanGoBack, useBackKeyOrHome } from '../../navigation/resets';
+import {
+  resetToAuthScreen,
+  resetToNewMemberRewards,
+  type ResettableNavigation,
+  signupCanGoBack,
+  useBackKeyOrHome,
+} from '../../navigation/resets';
 import type { MobileSignupParams } from '../../navigation/paramLists';
 import type { RootState } from '../../store';
 import { removeStoredKeys } from '../../store/storedValues';
@@ -30,7 +36,10 @@ export function MobileSignup() {
     if (isProfileCompleteStrict(store.getState().user.userData)) resetToNewMemberRewards(navigation);
     else navigateByName(navigation, 'CompleteRegistration');
   }, [navigation, store]);
-  const handleRegistration = useCallback((phone: string, email: string) => resetToAuthScreen(navigation, 'Registration', { phone, email }), [navigation]);
+  const handleRegistration = useCallback(
+    (phone: string, email: string) => resetToAuthScreen(navigation, 'Registration', { phone, email }),
+    [navigation],
+  );
   const handleLogin = useCallback((email?: string) => resetToAuthScreen(navigation, 'Login', { email }), [navigation]);
 
   return (

@@ -3,7 +3,12 @@ import React, { useEffect } from 'react';
 
 import { SIGN_UP_FORGETS } from '../../account/rules';
 import { RegistrationComponent } from '../../components/account/RegistrationComponent';
-import { backOrHome, resetToNewMemberRewards, type ResettableNavigation, useBackKeyOrHome } from '../../navigation/resets';
+import {
+  backOrHome,
+  resetToNewMemberRewards,
+  type ResettableNavigation,
+  useBackKeyOrHome,
+} from '../../navigation/resets';
 import type { RegistrationParams } from '../../navigation/paramLists';
 import { removeStoredKeys } from '../../store/storedValues';
 

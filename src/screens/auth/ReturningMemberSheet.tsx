@@ -22,10 +22,15 @@ export function ReturningMemberSheet({ visible, onClose }: { visible: boolean; o
           WELCOME TO THE NEW APP!
         </Text>
         <Text style={styles.body}>
-          A password reset link has been emailed to you, so we can make sure you&apos;re you. If you don&apos;t see the email,
-          check your spam folder.
+          A password reset link has been emailed to you, so we can make sure you&apos;re you. If you don&apos;t see the
+          email, check your spam folder.
         </Text>
-        <Image source={{ uri: ImageUris.urls.popup_ice_cream }} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: ImageUris.urls.popup_ice_cream }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       </LinearGradient>
     </SheetFrame>
   );

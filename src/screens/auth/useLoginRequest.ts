@@ -88,7 +88,8 @@ export function useLoginRequest({ setLoading, fromCart, loginBack, loginElsewher
     FETCH_CART_REWARDS_DATA,
     (_ok, state) => {
       const offered = state.cart.availableCartRewards;
-      if (goOn.current && Array.isArray(offered)) void saveCart(dispatch, cartAfterRewardsAnswer(state.cart.cart_data, offered));
+      if (goOn.current && Array.isArray(offered))
+        void saveCart(dispatch, cartAfterRewardsAnswer(state.cart.cart_data, offered));
       carryOn();
     },
     null,
@@ -129,14 +130,24 @@ export function useLoginRequest({ setLoading, fromCart, loginBack, loginElsewher
   const loggingInError = (state: RootState) => {
     const status = state.user.loginStatus;
     const body = state.user.loginMessage?.data;
-    accountFailures.login({ status, params: { email: sentEmail.current, usertype: 'customer', lat: null, long: null }, response: body });
-    if (body && typeof body === 'object' && (body as { is_returning_user?: unknown }).is_returning_user === true) setReturning(true);
+    accountFailures.login({
+      status,
+      params: { email: sentEmail.current, usertype: 'customer', lat: null, long: null },
+      response: body,
+    });
+    if (body && typeof body === 'object' && (body as { is_returning_user?: unknown }).is_returning_user === true)
+      setReturning(true);
     else showError(body === undefined ? ERROR_MESSAGE : loginErrorText(status, body));
     setLoading(false);
   };
 
   // Only this form's own sign-in: a registration or a code check beneath signs in too.
-  const login = useRequestResult(LOGIN_USER, (ok, state) => (ok ? loggingInSuccess(state) : loggingInError(state)), { type: CLEAR_ALL_USER_STATUS }, { ended: () => setLoading(false) });
+  const login = useRequestResult(
+    LOGIN_USER,
+    (ok, state) => (ok ? loggingInSuccess(state) : loggingInError(state)),
+    { type: CLEAR_ALL_USER_STATUS },
+    { ended: () => setLoading(false) },
+  );
 
   const validateInputs = (typedEmail: string | undefined, typedPassword: string | undefined) =>
     emailProblem(typedEmail) ?? (typedPassword ? null : 'Password is required');
@@ -154,5 +165,11 @@ export function useLoginRequest({ setLoading, fromCart, loginBack, loginElsewher
     login.ask(loginUser({ email: trimmed, password: typedPassword, usertype: 'customer', lat: null, long: null }));
   };
 
-  return { signIn, modal, closeModal: () => setModal({ visible: false }), returning, closeReturning: () => setReturning(false) };
+  return {
+    signIn,
+    modal,
+    closeModal: () => setModal({ visible: false }),
+    returning,
+    closeReturning: () => setReturning(false),
+  };
 }

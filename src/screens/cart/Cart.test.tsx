@@ -23,7 +23,8 @@ jest.mock('../../components/CartLineCard', () => {
 });
 
 const Stack = createNativeStackNavigator();
-const lines = (qtyOfThird: number) => [1, 2, 3, 4, 5].map((i) => line(i - 1, { product_name: `Ice ${i}`, product_qty: i === 3 ? qtyOfThird : 1 }));
+const lines = (qtyOfThird: number) =>
+  [1, 2, 3, 4, 5].map((i) => line(i - 1, { product_name: `Ice ${i}`, product_qty: i === 3 ? qtyOfThird : 1 }));
 
 describe('Cart lines', () => {
   it('a change to one line draws that line only', async () => {

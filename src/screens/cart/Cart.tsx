@@ -40,11 +40,27 @@ export function Cart() {
   const shop: StoreLocation | false = useSelector(selectChosenShop) || false;
 
   const isDelivery = !Array.isArray(cart) && !!cart && cart.is_delivery === true;
-  const { latest, applied, setApplied, rewardDiscount, setRewardDiscount, askRewards, choose } = useCartRewards(cart, shop, focused);
+  const { latest, applied, setApplied, rewardDiscount, setRewardDiscount, askRewards, choose } = useCartRewards(
+    cart,
+    shop,
+    focused,
+  );
   const { shownTax, setShownTax } = useCartTax({ cart, applied, isDelivery, focused, latestRef: latest });
   useCartBack(params.goto, latest, focused, askRewards);
-  const { onEditLine, onRemoveLine, onDropReward, sheets } = useCartLines({ latestRef: latest, setApplied, setRewardDiscount, setShownTax, askRewards, choose });
-  const { checkOut, freshQuote, refusal, closeRefusal } = useCartCheckout({ isDelivery, latestRef: latest, setApplied, setRewardDiscount });
+  const { onEditLine, onRemoveLine, onDropReward, sheets } = useCartLines({
+    latestRef: latest,
+    setApplied,
+    setRewardDiscount,
+    setShownTax,
+    askRewards,
+    choose,
+  });
+  const { checkOut, freshQuote, refusal, closeRefusal } = useCartCheckout({
+    isDelivery,
+    latestRef: latest,
+    setApplied,
+    setRewardDiscount,
+  });
 
   const lines = linesOf(cart);
   const rewardShown = isApplied(applied);
@@ -96,7 +112,14 @@ export function Cart() {
                 tax={shownTax}
                 deliveryFee={isDelivery ? (quote?.fee ?? 0) : undefined}
               />
-              {readOnly ? null : <ButtonX label="Checkout" onPress={() => void checkOut()} style={styles.checkout} labelStyle={styles.checkoutLabel} />}
+              {readOnly ? null : (
+                <ButtonX
+                  label="Checkout"
+                  onPress={() => void checkOut()}
+                  style={styles.checkout}
+                  labelStyle={styles.checkoutLabel}
+                />
+              )}
             </>
           ) : null
         }
@@ -104,7 +127,14 @@ export function Cart() {
       />
 
       <CartLineSheets {...sheets} />
-      <ConstModal visible={!!freshQuote.message} msg={freshQuote.message ?? undefined} isErrorButton errorLabel="Close" onErrorPress={freshQuote.dismiss} onClose={freshQuote.dismiss} />
+      <ConstModal
+        visible={!!freshQuote.message}
+        msg={freshQuote.message ?? undefined}
+        isErrorButton
+        errorLabel="Close"
+        onErrorPress={freshQuote.dismiss}
+        onClose={freshQuote.dismiss}
+      />
       <ConstModal
         visible={refusal !== null}
         msg={refusal ?? undefined}

@@ -10,7 +10,8 @@ import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import type { CartReward } from '../../store/records/recordTypes';
 
-const EDIT_WARNING = 'Editing the product will void the applied reward, but it can be re-applied if still valid after the editing.';
+const EDIT_WARNING =
+  'Editing the product will void the applied reward, but it can be re-applied if still valid after the editing.';
 
 type CartRowProps = {
   line: CartItem;
@@ -68,7 +69,9 @@ export function RewardsBlock({ busy, rewards, noRewardsText, appliedId, readOnly
         Your Rewards
       </Text>
       {list.length === 0 ? (
-        <Text style={styles.rewardsText}>{typeof noRewardsText === 'string' && noRewardsText !== '' ? noRewardsText : 'No rewards available.'}</Text>
+        <Text style={styles.rewardsText}>
+          {typeof noRewardsText === 'string' && noRewardsText !== '' ? noRewardsText : 'No rewards available.'}
+        </Text>
       ) : (
         list.map((reward) => {
           const birthday = reward.display_format === 'birthday';
@@ -77,7 +80,9 @@ export function RewardsBlock({ busy, rewards, noRewardsText, appliedId, readOnly
             <View key={String(reward.id)} style={[styles.rewardRow, birthday && styles.birthdayRow]}>
               <View style={styles.rewardText}>
                 {birthday ? <Text style={styles.rewardsText}>Birthday Reward</Text> : null}
-                <Text style={[styles.rewardsText, styles.bold]}>{birthday ? 'Free small Italian ice' : reward.coupon_text}</Text>
+                <Text style={[styles.rewardsText, styles.bold]}>
+                  {birthday ? 'Free small Italian ice' : reward.coupon_text}
+                </Text>
                 <Text style={styles.rewardsText}>{`Expires ${reward.display_expiration_date ?? ''}`}</Text>
               </View>
               {readOnly ? null : (
@@ -87,7 +92,12 @@ export function RewardsBlock({ busy, rewards, noRewardsText, appliedId, readOnly
                   accessibilityLabel={`${isOn ? 'Remove' : 'Apply'} ${birthday ? 'Birthday Reward' : (reward.coupon_text ?? 'reward')}`}
                   style={styles.rewardButton}
                 >
-                  <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name={isOn ? 'minus-circle-outline' : 'plus-circle-outline'} size={20} color={Colors.white} />
+                  <IconX
+                    origin={ICON_TYPE.MATERIAL_COMMUNITY}
+                    name={isOn ? 'minus-circle-outline' : 'plus-circle-outline'}
+                    size={20}
+                    color={Colors.white}
+                  />
                   <Text style={styles.rewardButtonLabel}>{isOn ? 'Remove' : 'Apply'}</Text>
                 </TouchableOpacity>
               )}
@@ -132,7 +142,13 @@ const styles = StyleSheet.create({
   rewardsTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 24, color: Colors.white },
   rewardsText: { color: Colors.white, fontSize: 15 },
   bold: { fontWeight: 'bold' },
-  rewardRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.white },
+  rewardRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.white,
+  },
   birthdayRow: { backgroundColor: Colors.darkGreen, paddingHorizontal: 8, borderRadius: 6 },
   rewardText: { flex: 1 },
   rewardButton: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 6 },

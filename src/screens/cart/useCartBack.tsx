@@ -11,12 +11,22 @@ type Nav = ScreenNavigation<HomeStackParamList, 'Cart'>;
 
 // Where Back leads from the cart, and the header's back button; the rewards are asked for again
 // at every change of focus.
-export function useCartBack(goto: CartParams['goto'], latestRef: RefObject<{ cart: CartData }>, focused: boolean, askRewards: () => void) {
+export function useCartBack(
+  goto: CartParams['goto'],
+  latestRef: RefObject<{ cart: CartData }>,
+  focused: boolean,
+  askRewards: () => void,
+) {
   const navigation = useNavigation<Nav>();
   const goBackAction = useCallback((): boolean => {
     // a delivery cart leads back to the delivery address, with the cart under it in Home
     const delivery = () =>
-      resetTabsTo(navigation, 'Order', { index: 0, routes: [{ name: 'OrderAddress' }] }, { HomeTab: { index: 0, routes: [{ name: 'Cart' }] } });
+      resetTabsTo(
+        navigation,
+        'Order',
+        { index: 0, routes: [{ name: 'OrderAddress' }] },
+        { HomeTab: { index: 0, routes: [{ name: 'Cart' }] } },
+      );
     const deliveryCart = !Array.isArray(latestRef.current.cart) && latestRef.current.cart?.is_delivery === true;
     if (goto) {
       if (deliveryCart) delivery();

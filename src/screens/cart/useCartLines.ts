@@ -24,7 +24,14 @@ type CartLinesOptions = {
 };
 
 // A line edited (one that carries the reward, once the loss is confirmed) or removed (once confirmed).
-export function useCartLines({ latestRef, setApplied, setRewardDiscount, setShownTax, askRewards, choose }: CartLinesOptions) {
+export function useCartLines({
+  latestRef,
+  setApplied,
+  setRewardDiscount,
+  setShownTax,
+  askRewards,
+  choose,
+}: CartLinesOptions) {
   const navigation = useNavigation<ScreenNavigation<HomeStackParamList, 'Cart'>>();
   const dispatch = useAppDispatch();
   const later = useLater();
@@ -54,10 +61,15 @@ export function useCartLines({ latestRef, setApplied, setRewardDiscount, setShow
 
   // The rows' actions stay the same functions from drawing to drawing (they read the newest
   // values through this ref), so that a change to one line draws that line only.
-  const lineActions = useRef({ edit: (_line: CartItem, _index: number) => undefined as void, remove: (_index: number) => undefined as void, dropReward: () => undefined as void });
+  const lineActions = useRef({
+    edit: (_line: CartItem, _index: number) => undefined as void,
+    remove: (_index: number) => undefined as void,
+    dropReward: () => undefined as void,
+  });
   useEffect(() => {
     lineActions.current = {
-      edit: (line, index) => (isApplied(latestRef.current.applied) ? setPendingEdit({ line, index }) : editCartItem(line, index)),
+      edit: (line, index) =>
+        isApplied(latestRef.current.applied) ? setPendingEdit({ line, index }) : editCartItem(line, index),
       remove: (index) => setRemoveAt(index),
       dropReward: () => choose(latestRef.current.applied.reward),
     };

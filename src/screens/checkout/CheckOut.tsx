@@ -55,7 +55,13 @@ export function CheckOut() {
   const [applied, setApplied] = useState<AppliedReward>(() => recordedReward(cart));
   const shop: StoreLocation | false = useSelector(selectChosenShop) || false;
   // pickup
-  const { times, chosenTime, setChosenTime, hours } = usePickupTimes({ cart, token, shop, keptTime: kept.time, setBusy });
+  const { times, chosenTime, setChosenTime, hours } = usePickupTimes({
+    cart,
+    token,
+    shop,
+    keptTime: kept.time,
+    setBusy,
+  });
   const [skipUtensils, setSkipUtensils] = useState(kept.skipUtensils ?? false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   // the signed-in member's address and phone as the screen opened, to start the phone sign-up with
@@ -95,7 +101,16 @@ export function CheckOut() {
     memory: 'pickup',
   });
   const { chosenSaved } = pay;
-  useKeptStep({ kept, restored: pay.restored, chosenSaved, setSteps, latestRef: latest, chosenTime, skipUtensils, current });
+  useKeptStep({
+    kept,
+    restored: pay.restored,
+    chosenSaved,
+    setSteps,
+    latestRef: latest,
+    chosenTime,
+    skipUtensils,
+    current,
+  });
 
   // ---- order ----
 
@@ -119,9 +134,7 @@ export function CheckOut() {
   const content = () => {
     switch (current) {
       case 'Payment':
-        return (
-          <CardPayment member={member} shopKnown={!!shop} guest={mode === 'Guest'} {...pay.cardProps} />
-        );
+        return <CardPayment member={member} shopKnown={!!shop} guest={mode === 'Guest'} {...pay.cardProps} />;
       case 'Pick Up':
         return (
           <PickUpTab
@@ -161,13 +174,20 @@ export function CheckOut() {
           />
         );
       default:
-        return <InfoTab mode={mode} member={member} preEmail={pre.email} prePhone={pre.phone} onContinue={goToPayment} />;
+        return (
+          <InfoTab mode={mode} member={member} preEmail={pre.email} prePhone={pre.phone} onContinue={goToPayment} />
+        );
     }
   };
 
   return (
     <View style={styles.screen}>
-      <StepBar steps={steps.steps} current={steps.current} canPress={(i) => canGoTo(steps, i)} onPress={(i) => setSteps((state) => moveTo(state, i))} />
+      <StepBar
+        steps={steps.steps}
+        current={steps.current}
+        canPress={(i) => canGoTo(steps, i)}
+        onPress={(i) => setSteps((state) => moveTo(state, i))}
+      />
       {current === 'Info' ? (
         // the sign-up and account forms bring their own scrolling and overlay
         <View style={styles.screen}>
@@ -178,7 +198,14 @@ export function CheckOut() {
         <ScrollViewContainer loading={busy || taxBusy || placement.busy}>{content()}</ScrollViewContainer>
       )}
 
-      <ConstModal visible={!!pay.failure} msg={pay.failure ?? ''} isErrorButton errorLabel="CLOSE" onErrorPress={pay.closeFailure} onClose={pay.closeFailure} />
+      <ConstModal
+        visible={!!pay.failure}
+        msg={pay.failure ?? ''}
+        isErrorButton
+        errorLabel="CLOSE"
+        onErrorPress={pay.closeFailure}
+        onClose={pay.closeFailure}
+      />
       <ConstModal {...placement.sheetProps} />
       <ConstModal
         visible={profileMessage !== null}

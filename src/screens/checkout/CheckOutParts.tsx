@@ -11,7 +11,12 @@ const CHANGE_SHOP_WARNING = 'You will lose item(s) from cart if you change locat
 
 export function CartBadgeButton({ count, onPress }: { count: number; onPress: () => void }) {
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={`Cart, ${count} ${count === 1 ? 'line' : 'lines'}`} style={styles.cartButton}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Cart, ${count} ${count === 1 ? 'line' : 'lines'}`}
+      style={styles.cartButton}
+    >
       <IconX origin={APP_ICONS.cart.origin} name={APP_ICONS.cart.name} color={Colors.darkgunmetal} size={25} />
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{count}</Text>
@@ -26,7 +31,12 @@ type Sheet = { visible: boolean; onConfirm: () => void; onCancel: () => void };
 export function CartChangeSheets({ changeShop, remove, edit }: { changeShop: Sheet; remove: Sheet; edit: Sheet }) {
   return (
     <>
-      <ConfirmSheet visible={changeShop.visible} text={CHANGE_SHOP_WARNING} onConfirm={changeShop.onConfirm} onCancel={changeShop.onCancel} />
+      <ConfirmSheet
+        visible={changeShop.visible}
+        text={CHANGE_SHOP_WARNING}
+        onConfirm={changeShop.onConfirm}
+        onCancel={changeShop.onCancel}
+      />
       <ConfirmSheet visible={remove.visible} onConfirm={remove.onConfirm} onCancel={remove.onCancel} />
       <ConfirmSheet visible={edit.visible} text={EDIT_WARNING} onConfirm={edit.onConfirm} onCancel={edit.onCancel} />
     </>
@@ -35,6 +45,16 @@ export function CartChangeSheets({ changeShop, remove, edit }: { changeShop: She
 
 const styles = StyleSheet.create({
   cartButton: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
-  badge: { position: 'absolute', top: 4, right: 4, minWidth: 18, height: 18, borderRadius: 9, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
 });

@@ -35,7 +35,6 @@ export type OrderTabProps = {
   onPurchase: () => void;
 };
 
-
 // The review: shop, time, lines, payment, totals and "Purchase".
 export function OrderTab(props: OrderTabProps) {
   const { applied, totals } = props;
@@ -76,10 +75,19 @@ export function OrderTab(props: OrderTabProps) {
         </View>
         <TextButton label="Edit" icon="pencil" onPress={props.onEditPayment} />
       </View>
-      <OrderTotals subtotal={totals.subtotal} discount={totals.discount} rewardApplied={rewardOn} tax={props.serverTax} />
+      <OrderTotals
+        subtotal={totals.subtotal}
+        discount={totals.discount}
+        rewardApplied={rewardOn}
+        tax={props.serverTax}
+      />
       {props.guest ? (
         <View style={styles.terms}>
-          <CheckBox checked={props.termsAccepted} onPress={props.onToggleTerms} label="I agree to the terms of service" />
+          <CheckBox
+            checked={props.termsAccepted}
+            onPress={props.onToggleTerms}
+            label="I agree to the terms of service"
+          />
           <Text style={styles.termsText} onPress={props.onToggleTerms}>
             {"I agree to Nuvia's "}
             <Text style={styles.link} accessibilityRole="link" onPress={() => void openURL(MOBILE_TERMS_URL)}>
@@ -88,14 +96,26 @@ export function OrderTab(props: OrderTabProps) {
           </Text>
         </View>
       ) : null}
-      <ButtonX label="Purchase" disabled={props.guest && !props.termsAccepted} onPress={props.onPurchase} style={styles.button} labelStyle={styles.buttonLabel} />
+      <ButtonX
+        label="Purchase"
+        disabled={props.guest && !props.termsAccepted}
+        onPress={props.onPurchase}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tab: { paddingBottom: 32 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 14,
+  },
   flex: { flex: 1 },
   label: { fontSize: 16, color: Colors.darkgunmetal },
   time: { fontSize: 16, color: Colors.darkGreen, fontWeight: 'bold' },

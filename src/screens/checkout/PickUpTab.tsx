@@ -24,7 +24,17 @@ export type PickUpTabProps = {
 };
 
 // The shop with today's hours, the utensils choice and today's pickup times.
-export function PickUpTab({ shop, hours, skipUtensils, onToggleUtensils, times, chosenTime, onChooseTime, onChangeLocation, onContinue }: PickUpTabProps) {
+export function PickUpTab({
+  shop,
+  hours,
+  skipUtensils,
+  onToggleUtensils,
+  times,
+  chosenTime,
+  onChooseTime,
+  onChangeLocation,
+  onContinue,
+}: PickUpTabProps) {
   return (
     <View style={styles.tab}>
       <ShopBlock shop={shop} hours={hours} onChangeLocation={onChangeLocation} />
@@ -41,9 +51,12 @@ export function PickUpTab({ shop, hours, skipUtensils, onToggleUtensils, times, 
             data={[...times]}
             placeholder={{ label: 'Select Pick Up Time' }}
             preSelected={chosenTime?.label ?? null}
-            rightIcon={<IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="chevron-down" size={22} color={Colors.darkgunmetal} />}
+            rightIcon={
+              <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="chevron-down" size={22} color={Colors.darkgunmetal} />
+            }
             onValueChange={(value, item) => {
-              if (value !== '' && value !== null && value !== undefined) onChooseTime({ label: String(value), serverText: String(item) });
+              if (value !== '' && value !== null && value !== undefined)
+                onChooseTime({ label: String(value), serverText: String(item) });
             }}
           />
         </View>
@@ -52,8 +65,16 @@ export function PickUpTab({ shop, hours, skipUtensils, onToggleUtensils, times, 
           <Text style={styles.closedText}>The store is closed. You can order tomorrow.</Text>
         </View>
       )}
-      <Text style={styles.note}>Pick Up Time Availability May Vary By Store Depending on Volume at Time of Ordering</Text>
-      <ButtonX label="Continue" disabled={!chosenTime} onPress={onContinue} style={styles.button} labelStyle={styles.buttonLabel} />
+      <Text style={styles.note}>
+        Pick Up Time Availability May Vary By Store Depending on Volume at Time of Ordering
+      </Text>
+      <ButtonX
+        label="Continue"
+        disabled={!chosenTime}
+        onPress={onContinue}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+      />
       {!chosenTime ? <Text style={styles.prompt}>* Please select a pick up time above to continue</Text> : null}
     </View>
   );
@@ -61,7 +82,13 @@ export function PickUpTab({ shop, hours, skipUtensils, onToggleUtensils, times, 
 
 const styles = StyleSheet.create({
   tab: { paddingBottom: 32 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 12,
+  },
   label: { fontSize: 16, color: Colors.darkgunmetal, paddingHorizontal: 16, marginTop: 8 },
   today: { color: Colors.darkGreen, fontWeight: 'bold' },
   picker: { marginHorizontal: 16, marginTop: 8 },

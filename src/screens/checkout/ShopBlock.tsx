@@ -20,7 +20,15 @@ export function shopAddress(shop: StoreLocation | null): string {
 }
 
 // Title, address, "Change Location", today's hours and the pickup information of the shop.
-export function ShopBlock({ shop, hours, onChangeLocation }: { shop: StoreLocation | null; hours: { open: string; close: string }; onChangeLocation: () => void }) {
+export function ShopBlock({
+  shop,
+  hours,
+  onChangeLocation,
+}: {
+  shop: StoreLocation | null;
+  hours: { open: string; close: string };
+  onChangeLocation: () => void;
+}) {
   return (
     <View style={styles.block}>
       <View style={styles.row}>
@@ -30,7 +38,12 @@ export function ShopBlock({ shop, hours, onChangeLocation }: { shop: StoreLocati
           </Text>
           <Text style={styles.address}>{shopAddress(shop)}</Text>
         </View>
-        <TouchableOpacity onPress={onChangeLocation} accessibilityRole="button" accessibilityLabel="Change Location" style={styles.change}>
+        <TouchableOpacity
+          onPress={onChangeLocation}
+          accessibilityRole="button"
+          accessibilityLabel="Change Location"
+          style={styles.change}
+        >
           <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="map-marker" size={18} color={Colors.primary} />
           <Text style={styles.changeText}>Change Location</Text>
         </TouchableOpacity>

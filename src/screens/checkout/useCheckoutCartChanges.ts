@@ -79,7 +79,8 @@ export function useCheckoutCartChanges({ latestRef, applied, setApplied, setBusy
 
   return {
     emptyCart,
-    editLine: (line: CartItem, index: number) => (applied.reward ? setPendingEdit({ line, index }) : editCartItem(line, index)),
+    editLine: (line: CartItem, index: number) =>
+      applied.reward ? setPendingEdit({ line, index }) : editCartItem(line, index),
     askRemove: setRemoveAt,
     askChangeShop: () => setChangeShopAsk(true),
     sheets: {

@@ -36,7 +36,16 @@ type KeptStepOptions = {
 
 // After a reload: back to the step kept, once its saved card is chosen again (a time is needed
 // past Pick Up); the choices are kept from then on.
-export function useKeptStep({ kept, restored, chosenSaved, setSteps, latestRef, chosenTime, skipUtensils, current }: KeptStepOptions) {
+export function useKeptStep({
+  kept,
+  restored,
+  chosenSaved,
+  setSteps,
+  latestRef,
+  chosenTime,
+  skipUtensils,
+  current,
+}: KeptStepOptions) {
   const keptStep = useRef(kept.cardId !== undefined ? kept.step : undefined);
   useEffect(() => {
     if (!restored) return;

@@ -40,7 +40,8 @@ export function useCheckoutSteps(mode: string) {
   }, []);
 
   // back to an earlier step, when it may be gone to
-  const returnTo = (name: StepName) => setSteps((state) => (canGoTo(state, positionOf(state, name)) ? moveTo(state, positionOf(state, name)) : state));
+  const returnTo = (name: StepName) =>
+    setSteps((state) => (canGoTo(state, positionOf(state, name)) ? moveTo(state, positionOf(state, name)) : state));
 
   const handleBack = useCallback(() => {
     const back = stepBack(latest.current);

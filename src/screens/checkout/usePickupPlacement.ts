@@ -32,7 +32,19 @@ type PickupPlacementOptions = {
 
 // Placing the pickup order, and the figures the review shows (behind the placed sheet, those of
 // the order it placed).
-export function usePickupPlacement({ latestRef, cart, applied, shop, taxWanted, member, payment: paymentOf, skipUtensils, goTo, setApplied, emptyCart }: PickupPlacementOptions) {
+export function usePickupPlacement({
+  latestRef,
+  cart,
+  applied,
+  shop,
+  taxWanted,
+  member,
+  payment: paymentOf,
+  skipUtensils,
+  goTo,
+  setApplied,
+  emptyCart,
+}: PickupPlacementOptions) {
   const later = useLater();
 
   // A refused order's lines are gone; with none left, the cart goes too.

@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { keepChosenTime, pickupTimeEntries, todaysHours, type ChosenTime, type PickupTimeEntry } from '../../cart/pickupTimes';
+import {
+  keepChosenTime,
+  pickupTimeEntries,
+  todaysHours,
+  type ChosenTime,
+  type PickupTimeEntry,
+} from '../../cart/pickupTimes';
 import { pickupTimesRequest } from '../../cart/requests';
 import type { CartData } from '../../cart/cartRecords';
 import { useRequestResult } from '../../hooks/useRequestResult';

@@ -50,13 +50,16 @@ export function AddressInfo() {
   const later = useLater();
   const dropOff = useSelector((s: RootState) => s.address.dropOffAddress);
   const { isAddingAddress, isUpdatingAddress } = useSelector((s: RootState) => s.address);
-  const record: DropOffAddress = (editMode ? (route.params?.selectedAddress as DropOffAddress | undefined) : dropOff) ?? {};
+  const record: DropOffAddress =
+    (editMode ? (route.params?.selectedAddress as DropOffAddress | undefined) : dropOff) ?? {};
 
   const [preference, setPreference] = useState<DropOffPreference>(() => preferenceOf(record));
   const [floor, setFloor] = useState(() => record.floor_name ?? '');
   const [company, setCompany] = useState(() => record.company_name ?? '');
   const [instructions, setInstructions] = useState(() => record.delivery_instruction ?? '');
-  const [ownLabel, setOwnLabel] = useState(() => (typeof record.address_label === 'string' ? record.address_label : ''));
+  const [ownLabel, setOwnLabel] = useState(() =>
+    typeof record.address_label === 'string' ? record.address_label : '',
+  );
   const [label, setLabel] = useState<AddressLabel | null>(() => labelChoiceOf(record));
   const [saveToProfile, setSaveToProfile] = useState(false);
   const shop = useSelector(selectChosenShop);
@@ -108,7 +111,11 @@ export function AddressInfo() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <NavigationHeader heading={shop ? storeTitle(shop) : ''} showSubHeader={false} onPress={() => navigation.goBack()} />
+        <NavigationHeader
+          heading={shop ? storeTitle(shop) : ''}
+          showSubHeader={false}
+          onPress={() => navigation.goBack()}
+        />
         <View style={styles.body}>
           <SectionHeading>Delivery Address</SectionHeading>
           <Text style={styles.street}>{record.street_address}</Text>
@@ -120,7 +127,13 @@ export function AddressInfo() {
             {DROP_OFF_PREFERENCES.map((option) => {
               const chosen = option.action === preference.action;
               return (
-                <Choice key={option.action} chosen={chosen} label={option.title} onPress={() => setPreference(option)} style={[styles.preference, chosen ? styles.filled : styles.outlined]}>
+                <Choice
+                  key={option.action}
+                  chosen={chosen}
+                  label={option.title}
+                  onPress={() => setPreference(option)}
+                  style={[styles.preference, chosen ? styles.filled : styles.outlined]}
+                >
                   <Text style={[styles.preferenceText, chosen && styles.filledText]}>{option.title}</Text>
                 </Choice>
               );
@@ -136,9 +149,19 @@ export function AddressInfo() {
             {ADDRESS_LABELS.map((title) => {
               const chosen = label === title;
               return (
-                <Choice key={title} chosen={chosen} label={title} onPress={() => setLabel(title)} style={styles.labelChoice}>
+                <Choice
+                  key={title}
+                  chosen={chosen}
+                  label={title}
+                  onPress={() => setLabel(title)}
+                  style={styles.labelChoice}
+                >
                   <View style={[styles.labelCircle, chosen ? styles.labelChosen : styles.labelPlain]}>
-                    <Image source={LABEL_PICTURES[title]} style={[styles.labelPicture, { tintColor: chosen ? Colors.white : Colors.primary }]} resizeMode="contain" />
+                    <Image
+                      source={LABEL_PICTURES[title]}
+                      style={[styles.labelPicture, { tintColor: chosen ? Colors.white : Colors.primary }]}
+                      resizeMode="contain"
+                    />
                   </View>
                   <Text style={styles.labelTitle}>{title}</Text>
                 </Choice>
@@ -148,7 +171,14 @@ export function AddressInfo() {
           {label === 'Other' ? (
             <View style={styles.field}>
               <Text style={styles.fieldLabel}>Address Label</Text>
-              <InputX ref={labelField} value={ownLabel} onChangeText={setOwnLabel} accessibilityLabel="Address Label" autoCapitalize="none" style={styles.input} />
+              <InputX
+                ref={labelField}
+                value={ownLabel}
+                onChangeText={setOwnLabel}
+                accessibilityLabel="Address Label"
+                autoCapitalize="none"
+                style={styles.input}
+              />
             </View>
           ) : null}
 
@@ -196,7 +226,15 @@ const styles = StyleSheet.create({
   town: { fontSize: 14, color: Colors.darkgunmetal },
   hint: { fontSize: 14, color: Colors.darkgunmetal, marginBottom: 10 },
   preferences: { flexDirection: 'row', marginBottom: 8 },
-  preference: { flex: 1, borderRadius: 20, borderWidth: 1, borderColor: Colors.primary, paddingVertical: 10, marginRight: 8, alignItems: 'center' },
+  preference: {
+    flex: 1,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    paddingVertical: 10,
+    marginRight: 8,
+    alignItems: 'center',
+  },
   filled: { backgroundColor: Colors.primary },
   outlined: { backgroundColor: Colors.white },
   preferenceText: { color: Colors.primary, fontSize: 15 },
@@ -206,12 +244,26 @@ const styles = StyleSheet.create({
   input: { marginTop: 2, height: 44 },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
   labelChoice: { alignItems: 'center', width: 72 },
-  labelCircle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: Colors.primary },
+  labelCircle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.primary,
+  },
   labelChosen: { backgroundColor: Colors.primary },
   labelPlain: { backgroundColor: Colors.white },
   labelPicture: { width: 26, height: 26 },
   labelTitle: { fontSize: 13, color: Colors.darkgunmetal, marginTop: 4 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   checkText: { marginLeft: 8, fontSize: 15, color: Colors.darkgunmetal },
-  footer: { paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: 1, borderTopColor: '#eeeeee', backgroundColor: Colors.white },
+  footer: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#eeeeee',
+    backgroundColor: Colors.white,
+  },
 });

@@ -42,7 +42,14 @@ export function CheckoutDelivery() {
         <CardPayment member={member} shopKnown={!!shop} guest={guest} {...pay.cardProps} onSaveCheck={pay.setSave} />
       </ScrollView>
       {loading ? <LoadingComponent fullHeight /> : null}
-      <ConstModal visible={!!pay.failure} msg={pay.failure ?? ''} isErrorButton errorLabel="CLOSE" onErrorPress={pay.closeFailure} onClose={pay.closeFailure} />
+      <ConstModal
+        visible={!!pay.failure}
+        msg={pay.failure ?? ''}
+        isErrorButton
+        errorLabel="CLOSE"
+        onErrorPress={pay.closeFailure}
+        onClose={pay.closeFailure}
+      />
     </View>
   );
 }

@@ -80,7 +80,11 @@ export function DeliveryTip() {
   });
 
   // behind the placed sheet the figures stay the order's
-  const base = tipBaseCents(placement.placed?.cart ?? cart, quote, placement.placed ? placement.placed.serverTax : serverTax);
+  const base = tipBaseCents(
+    placement.placed?.cart ?? cart,
+    quote,
+    placement.placed ? placement.placed.serverTax : serverTax,
+  );
   const tip = useTipChoice(base);
   const { tipText } = tip;
 
@@ -102,12 +106,7 @@ export function DeliveryTip() {
         ) : null}
       </ScrollView>
       <View style={styles.footer}>
-        <ButtonX
-          label="Place Order"
-          mode="contained"
-          zeroMargin
-          onPress={placement.purchase}
-        />
+        <ButtonX label="Place Order" mode="contained" zeroMargin onPress={placement.purchase} />
       </View>
       {placement.busy ? <LoadingComponent fullHeight /> : null}
       <ConstModal {...placement.sheetProps} />
@@ -122,5 +121,11 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: Colors.darkgunmetal, marginTop: 6 },
   notice: { marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: Colors.lightBg },
   noticeText: { fontSize: 15, color: Colors.redText },
-  footer: { paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: 1, borderTopColor: '#eeeeee', backgroundColor: Colors.white },
+  footer: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#eeeeee',
+    backgroundColor: Colors.white,
+  },
 });

@@ -32,7 +32,12 @@ export function OrderAddress() {
   const [sheet, setSheet] = useState<Sheet>(null);
   const [message, setMessage] = useState<string | null>(null);
   const { query, setQuery, type, suggestions, choosePlace, clearSearch } = usePlaceSearch(setSelection);
-  const { removing, confirmRemove, askRemove, cancelRemove } = useAddressRemoval(selection, setSelection, setSheet, setMessage);
+  const { removing, confirmRemove, askRemove, cancelRemove } = useAddressRemoval(
+    selection,
+    setSelection,
+    setSheet,
+    setMessage,
+  );
   const { createQuote } = useDeliveryQuote(navigation, selection, setSelection, setSheet, setMessage);
 
   // a visitor has no saved addresses to ask for (the server would refuse the request)
@@ -67,10 +72,19 @@ export function OrderAddress() {
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <NavigationHeader heading="Where are we delivering?" onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('OrderType'))} />
+        <NavigationHeader
+          heading="Where are we delivering?"
+          onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('OrderType'))}
+        />
         <View style={styles.body}>
           <SectionHeading>Street Address</SectionHeading>
-          <PlaceSearchBox query={query} onType={type} onClear={() => setQuery('')} suggestions={suggestions} onChoose={choosePlace} />
+          <PlaceSearchBox
+            query={query}
+            onType={type}
+            onClear={() => setQuery('')}
+            suggestions={suggestions}
+            onChoose={choosePlace}
+          />
 
           {selection?.street_address ? (
             <View>
@@ -89,7 +103,9 @@ export function OrderAddress() {
                   showButtons
                   selected={selection?.id !== undefined && String(selection.id) === String(item.id)}
                   setSelectedAddress={(chosen) => setSelection({ ...chosen })}
-                  editAddress={(chosen) => navigation.navigate('AddressInfo', { editAddress: true, selectedAddress: chosen })}
+                  editAddress={(chosen) =>
+                    navigation.navigate('AddressInfo', { editAddress: true, selectedAddress: chosen })
+                  }
                   removeAddress={askRemove}
                 />
               ))}
@@ -124,5 +140,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   column: { paddingBottom: 24 },
   body: { paddingHorizontal: 16 },
-  footer: { paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: 1, borderTopColor: '#eeeeee', backgroundColor: Colors.white },
+  footer: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#eeeeee',
+    backgroundColor: Colors.white,
+  },
 });

@@ -8,12 +8,26 @@ import { OrderStatus } from './OrderStatus';
 
 let mockParams: { trackingUrl?: string } | undefined;
 let mockFocused = true;
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }), useIsFocused: () => mockFocused }));
+jest.mock('@react-navigation/native', () => ({
+  useRoute: () => ({ params: mockParams }),
+  useIsFocused: () => mockFocused,
+}));
 
 const ORIGIN = 'http://localhost:8080';
-const rowsOf = (...urls: string[]) => ({ type: FETCH_ORDERS_DATA_SUCCESS, payload: { ordersData: urls.map((url, i) => ({ id: 10 + i, uber_tracking_url: url })), ordersStatus: 200 } });
-const held = (url: unknown) => ({ type: GET_ORDER_SUCCESS, payload: { activeOrderDetails: { detail: { id: 1, uber_tracking_url: url } }, activeOrderStatus: 200 } });
-type ViewProps = { source: { uri: string }; injectedJavaScript: string; injectedJavaScriptBeforeContentLoaded: string; onShouldStartLoadWithRequest: (r: { url: string }) => boolean };
+const rowsOf = (...urls: string[]) => ({
+  type: FETCH_ORDERS_DATA_SUCCESS,
+  payload: { ordersData: urls.map((url, i) => ({ id: 10 + i, uber_tracking_url: url })), ordersStatus: 200 },
+});
+const held = (url: unknown) => ({
+  type: GET_ORDER_SUCCESS,
+  payload: { activeOrderDetails: { detail: { id: 1, uber_tracking_url: url } }, activeOrderStatus: 200 },
+});
+type ViewProps = {
+  source: { uri: string };
+  injectedJavaScript: string;
+  injectedJavaScriptBeforeContentLoaded: string;
+  onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
+};
 const views = () => screen.UNSAFE_queryAllByType('RNCWebView' as never).map((view) => view.props as ViewProps);
 const frameSource = () => views().map((view) => view.source.uri);
 
@@ -82,7 +96,12 @@ describe('OrderStatus', () => {
     expect(frameSource()).toEqual(['https://courier.example/track/held']);
   });
 
-  it.each(['javascript:alert(1)', 'http://courier.example/track/1', 'file:///data/app.db', 'http://localhost:9999/track'])('loads nothing for %s', (url) => {
+  it.each([
+    'javascript:alert(1)',
+    'http://courier.example/track/1',
+    'file:///data/app.db',
+    'http://localhost:9999/track',
+  ])('loads nothing for %s', (url) => {
     const store = setup({ trackingUrl: url });
     // even as an order's own address
     act(() => {

@@ -23,7 +23,9 @@ export function OrderStatus() {
   const url = loadableTrackingUrl(trackingAddress(route.params, activeOrder, ownOrders));
   return (
     <View style={styles.screen} testID="order-status">
-      {url && shown ? <TrackingView key={url} url={url} hideHeaderScript={HIDE_HEADER_SCRIPT} mayLoad={mayLoad} /> : null}
+      {url && shown ? (
+        <TrackingView key={url} url={url} hideHeaderScript={HIDE_HEADER_SCRIPT} mayLoad={mayLoad} />
+      ) : null}
     </View>
   );
 }

@@ -11,26 +11,53 @@ import { lineCountText, OrderSummary } from './OrderSummary';
 
 let mockParams: { paymentDetails?: SavedCard | null; saveCard?: boolean } = {};
 const mockNavigation = { navigate: jest.fn(), push: jest.fn(), popTo: jest.fn(), reset: jest.fn() };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation, useRoute: () => ({ params: mockParams }) }));
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+}));
 jest.mock('../../components/NetInfoProvider', () => ({
   ...jest.requireActual('../../components/NetInfoProvider'),
   isNetworkConnected: () => Promise.resolve(true),
 }));
 
-const DROP_OFF = { street_address: '2210 Locust St', city: 'Philadelphia', deliverable_action_name: 'Leave at Door', floor_name: 'Apt 3', company_name: 'Acme', delivery_instruction: 'Knock', estimateApiAddress: { location_id: 101 } };
-const SAVED: SavedCard = { payment_method_id: 801, name: 'Visa ending 4242', location_id: 101, payment_token: { token: { type: 'visa', value: 'svc' } } };
+const DROP_OFF = {
+  street_address: '2210 Locust St',
+  city: 'Philadelphia',
+  deliverable_action_name: 'Leave at Door',
+  floor_name: 'Apt 3',
+  company_name: 'Acme',
+  delivery_instruction: 'Knock',
+  estimateApiAddress: { location_id: 101 },
+};
+const SAVED: SavedCard = {
+  payment_method_id: 801,
+  name: 'Visa ending 4242',
+  location_id: 101,
+  payment_token: { token: { type: 'visa', value: 'svc' } },
+};
 
-async function setup(params: typeof mockParams, cart: object = { items: [{}, {}], total_quantity: 2, is_delivery: true }, { cardToken = true } = {}) {
+async function setup(
+  params: typeof mockParams,
+  cart: object = { items: [{}, {}], total_quantity: 2, is_delivery: true },
+  { cardToken = true } = {},
+) {
   mockParams = params;
   const shop = { id: 101, nuvia_store_id: 1001, name: 'Rittenhouse' };
   await AsyncStorage.setItem('locationData', JSON.stringify(shop));
   await AsyncStorage.setItem('cardData', JSON.stringify({ name: 'Maria', zip_code: '19103', number: '1881' }));
   const { store, seen } = recordingStore({ chosenShop: shop });
-  store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 't', loginStatus: 200, userData: { user: { id: 1 } } } });
+  store.dispatch({
+    type: T.LOGIN_USER_SUCCESS,
+    payload: { access_token: 't', loginStatus: 200, userData: { user: { id: 1 } } },
+  });
   store.dispatch({ type: T.CART_DATA, payload: { cart_data: cart } });
   store.dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: DROP_OFF } });
   // the new card's token, held in memory since the payment step
-  if (cardToken) store.dispatch({ type: T.GET_CLOVER_TOKEN_SUCCESS, payload: { cloverCardData: { id: 'clv_1', card: { brand: 'VISA', last4: '1881' } } } });
+  if (cardToken)
+    store.dispatch({
+      type: T.GET_CLOVER_TOKEN_SUCCESS,
+      payload: { cloverCardData: { id: 'clv_1', card: { brand: 'VISA', last4: '1881' } } },
+    });
   render(
     <Provider store={store}>
       <OrderSummary />
@@ -74,7 +101,12 @@ describe('OrderSummary', () => {
     fireEvent.changeText(screen.getByLabelText('Apartment/Suite Floor'), '');
     fireEvent.changeText(screen.getByLabelText('Delivery instructions'), 'Ring twice');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(seen.filter((a) => a.type === T.SET_DROP_OFF_ADDRESS).pop()!.payload.dropOffAddress).toEqual({ ...DROP_OFF, floor_name: '', company_name: 'Acme', delivery_instruction: 'Ring twice' });
+    expect(seen.filter((a) => a.type === T.SET_DROP_OFF_ADDRESS).pop()!.payload.dropOffAddress).toEqual({
+      ...DROP_OFF,
+      floor_name: '',
+      company_name: 'Acme',
+      delivery_instruction: 'Ring twice',
+    });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('DeliveryTip', { cardDetails: SAVED, saveCard: false });
   });
 
@@ -91,12 +123,15 @@ describe('OrderSummary', () => {
   });
 
   describe('after a reload of the tab (no params, no token in memory)', () => {
-    it('a saved card kept for the tab is shown again, once the member\'s cards are here', async () => {
+    it("a saved card kept for the tab is shown again, once the member's cards are here", async () => {
       keepChoices('delivery', { cardId: 801 });
       const { store, seen } = await setup({}, undefined, { cardToken: false });
       expect(seen.some((a) => a.type === T.GET_SAVED_CARD)).toBe(true);
       act(() => {
-        store.dispatch({ type: T.GET_SAVED_CARD_SUCCESS, payload: { savedCardsData: [{ ...SAVED, payment_method_id: 800, name: 'Other' }, SAVED] } });
+        store.dispatch({
+          type: T.GET_SAVED_CARD_SUCCESS,
+          payload: { savedCardsData: [{ ...SAVED, payment_method_id: 800, name: 'Other' }, SAVED] },
+        });
       });
       expect(screen.getByText('Visa ending 4242')).toBeTruthy();
       expect(mockNavigation.reset).not.toHaveBeenCalled();
@@ -106,14 +141,25 @@ describe('OrderSummary', () => {
 
     it.each([
       ['a new card, whose token is gone', () => undefined, []],
-      ['a kept saved card the member no longer has', () => keepChoices('delivery', { cardId: 801 }), [{ ...SAVED, payment_method_id: 800 }]],
+      [
+        'a kept saved card the member no longer has',
+        () => keepChoices('delivery', { cardId: 801 }),
+        [{ ...SAVED, payment_method_id: 800 }],
+      ],
     ])('%s opens the payment step again, the cart under it', async (_case, keep, cards) => {
       keep();
       const { store } = await setup({}, undefined, { cardToken: false });
       act(() => {
         store.dispatch({ type: T.GET_SAVED_CARD_SUCCESS, payload: { savedCardsData: cards } });
       });
-      expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 2, routes: [{ name: 'Home' }, { name: 'Cart' }, { name: 'CheckoutDelivery', params: { checkout_mode: 'LoggedIn' } }] });
+      expect(mockNavigation.reset).toHaveBeenCalledWith({
+        index: 2,
+        routes: [
+          { name: 'Home' },
+          { name: 'Cart' },
+          { name: 'CheckoutDelivery', params: { checkout_mode: 'LoggedIn' } },
+        ],
+      });
     });
   });
 

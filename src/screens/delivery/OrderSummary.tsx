@@ -70,7 +70,12 @@ export function OrderSummary() {
   };
 
   const carryOn = () => {
-    dispatch({ type: SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: { ...dropOff, floor_name: floor, company_name: company, delivery_instruction: instructions } } });
+    dispatch({
+      type: SET_DROP_OFF_ADDRESS,
+      payload: {
+        dropOffAddress: { ...dropOff, floor_name: floor, company_name: company, delivery_instruction: instructions },
+      },
+    });
     navigation.navigate('DeliveryTip', { cardDetails: paymentDetails, saveCard });
   };
 
@@ -114,7 +119,14 @@ export function OrderSummary() {
         <SectionHeading>Payment Method</SectionHeading>
         <View style={styles.row}>
           <Text style={[styles.text, styles.grow]}>{payment}</Text>
-          <ButtonX label="Edit" accessibilityLabel="Edit payment method" mode="text" zeroMargin textColor={Colors.primary} onPress={() => void changePaymentMethod()} />
+          <ButtonX
+            label="Edit"
+            accessibilityLabel="Edit payment method"
+            mode="text"
+            zeroMargin
+            textColor={Colors.primary}
+            onPress={() => void changePaymentMethod()}
+          />
         </View>
 
         <SectionHeading>Delivery Preference</SectionHeading>
@@ -146,7 +158,21 @@ const styles = StyleSheet.create({
   street: { fontSize: 18, fontWeight: 'bold', color: Colors.darkgunmetal },
   text: { fontSize: 15, color: Colors.darkgunmetal },
   bold: { fontWeight: 'bold' },
-  tag: { alignSelf: 'flex-start', borderWidth: 1, borderColor: Colors.primary, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginTop: 8 },
+  tag: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginTop: 8,
+  },
   tagText: { color: Colors.primary, fontSize: 14 },
-  footer: { paddingHorizontal: 16, paddingVertical: 12, borderTopWidth: 1, borderTopColor: '#eeeeee', backgroundColor: Colors.white },
+  footer: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#eeeeee',
+    backgroundColor: Colors.white,
+  },
 });

@@ -7,7 +7,11 @@ import * as T from '../../store/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
 import { OrderType } from './OrderType';
 
-const mockNavigation = { navigate: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['OrderType'], routes: [] }) };
+const mockNavigation = {
+  navigate: jest.fn(),
+  getParent: () => undefined,
+  getState: () => ({ routeNames: ['OrderType'], routes: [] }),
+};
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return { useNavigation: () => mockNavigation, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
@@ -17,7 +21,11 @@ async function setup(shop: object, { member = true, cart = [] as unknown } = {})
   const chosenShop = { id: 101, nuvia_store_id: 1001, name: 'Rittenhouse', ...shop };
   await AsyncStorage.setItem('locationData', JSON.stringify(chosenShop));
   const { store, seen } = recordingStore({ chosenShop });
-  if (member) store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 't', loginStatus: 200, userData: { user: { id: 1 } } } });
+  if (member)
+    store.dispatch({
+      type: T.LOGIN_USER_SUCCESS,
+      payload: { access_token: 't', loginStatus: 200, userData: { user: { id: 1 } } },
+    });
   store.dispatch({ type: T.CART_DATA, payload: { cart_data: cart } });
   render(
     <Provider store={store}>

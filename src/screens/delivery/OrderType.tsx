@@ -20,9 +20,27 @@ import { Images } from '../../utils/images';
 
 type Kind = 'Pickup' | 'Delivery';
 
-const OPTIONS: { kind: Kind; picture: number; description: string; unavailable: string; flag: 'is_pickup_available' | 'is_delivery_available' }[] = [
-  { kind: 'Pickup', picture: Images.pickup_icon, description: 'Choose In-Store, drive thru, or curbside.', unavailable: 'Pickup is not currently available for this store.', flag: 'is_pickup_available' },
-  { kind: 'Delivery', picture: Images.delivery_icon, description: 'Order from the comfort of your home.', unavailable: 'Delivery is not currently available for this store.', flag: 'is_delivery_available' },
+const OPTIONS: {
+  kind: Kind;
+  picture: number;
+  description: string;
+  unavailable: string;
+  flag: 'is_pickup_available' | 'is_delivery_available';
+}[] = [
+  {
+    kind: 'Pickup',
+    picture: Images.pickup_icon,
+    description: 'Choose In-Store, drive thru, or curbside.',
+    unavailable: 'Pickup is not currently available for this store.',
+    flag: 'is_pickup_available',
+  },
+  {
+    kind: 'Delivery',
+    picture: Images.delivery_icon,
+    description: 'Order from the comfort of your home.',
+    unavailable: 'Delivery is not currently available for this store.',
+    flag: 'is_delivery_available',
+  },
 ];
 
 const NO_SHOP: Partial<StoreLocation> = {};
@@ -90,13 +108,32 @@ export function OrderType() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  heading: { fontFamily: 'BebasNeue-Regular', fontSize: 28, color: Colors.darkgunmetal, textAlign: 'center', marginVertical: 18 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: '#e6e6e6' },
+  heading: {
+    fontFamily: 'BebasNeue-Regular',
+    fontSize: 28,
+    color: Colors.darkgunmetal,
+    textAlign: 'center',
+    marginVertical: 18,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e6e6e6',
+  },
   dimmed: { opacity: 0.4 },
   picture: { width: 56, height: 56, marginRight: 14 },
   texts: { flex: 1 },
   title: { fontFamily: 'BebasNeue-Regular', fontSize: 30, color: Colors.primary },
   description: { fontSize: 14, color: Colors.darkgunmetal },
   arrow: { width: 20, height: 20 },
-  unavailable: { fontStyle: 'italic', fontSize: 13, color: Colors.darkgunmetal, paddingHorizontal: 18, paddingVertical: 6 },
+  unavailable: {
+    fontStyle: 'italic',
+    fontSize: 13,
+    color: Colors.darkgunmetal,
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+  },
 });

@@ -31,15 +31,31 @@ export function TipChoices({ presets, tipText, marked, choosePreset, changeTip }
     <>
       <ChoiceGroup label="Tip" style={styles.presets}>
         {TIP_PERCENTS.map((percent, index) => (
-          <Choice key={percent} chosen={marked === index} label={`${percent}% tip, $${dollarsText(presets[index])}`} onPress={() => choosePreset(index)} style={styles.preset}>
+          <Choice
+            key={percent}
+            chosen={marked === index}
+            label={`${percent}% tip, $${dollarsText(presets[index])}`}
+            onPress={() => choosePreset(index)}
+            style={styles.preset}
+          >
             <Text style={styles.percent}>{`${percent}%`}</Text>
-            <Image source={marked === index ? Images.selected : Images.un_selected} style={styles.mark} resizeMode="contain" />
+            <Image
+              source={marked === index ? Images.selected : Images.un_selected}
+              style={styles.mark}
+              resizeMode="contain"
+            />
             <Text style={styles.amount}>{`$${dollarsText(presets[index])}`}</Text>
           </Choice>
         ))}
       </ChoiceGroup>
       <Text style={styles.label}>Custom Tip</Text>
-      <InputX value={tipText} onChangeText={changeTip} keyboardType="decimal-pad" accessibilityLabel="Custom Tip" style={styles.input} />
+      <InputX
+        value={tipText}
+        onChangeText={changeTip}
+        keyboardType="decimal-pad"
+        accessibilityLabel="Custom Tip"
+        style={styles.input}
+      />
       <Text style={styles.yourTip}>{`Your tip: $${tipShown(tipText)}`}</Text>
     </>
   );

@@ -21,15 +21,31 @@ type DeliveryOrderInput = {
 };
 
 // The delivery order of the cart as it is now, with the server's confirmed tax, or why not.
-export function deliveryOrderBuild(state: RootState, taxCents: number, { storedCard, savedCard, shop, tipText }: DeliveryOrderInput): OrderBuild {
+export function deliveryOrderBuild(
+  state: RootState,
+  taxCents: number,
+  { storedCard, savedCard, shop, tipText }: DeliveryOrderInput,
+): OrderBuild {
   const now = state.cart.cart_data;
   const reward = recordedReward(now);
-  const holder = storedCard ? { name: String(storedCard.name ?? ''), zip_code: String(storedCard.zip_code ?? '') } : null;
+  const holder = storedCard
+    ? { name: String(storedCard.name ?? ''), zip_code: String(storedCard.zip_code ?? '') }
+    : null;
   const zip = typeof storedCard?.zip_code === 'string' ? storedCard.zip_code : null;
   const payment = orderPayment(state.user.userData, savedCard, holder, state.paymentMethod.cloverCardData, zip);
   const dropOff = state.address.dropOffAddress;
   const order = payment
-    ? deliveryOrderPayload({ payment, cart: now, applied: reward, member: state.user.userData, shop, dropOff, serverTax: taxCents, totals: computeTotals(linesOf(now), reward), tipText })
+    ? deliveryOrderPayload({
+        payment,
+        cart: now,
+        applied: reward,
+        member: state.user.userData,
+        shop,
+        dropOff,
+        serverTax: taxCents,
+        totals: computeTotals(linesOf(now), reward),
+        tipText,
+      })
     : null;
   if (!order) {
     log.warn('delivery order not built');

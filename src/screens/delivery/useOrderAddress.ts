@@ -160,7 +160,10 @@ export function useDeliveryQuote(
       } else if (createQuoteErrorType === 'out of range') {
         later(() => setSheet('range'), 500);
       } else {
-        const text = typeof createQuoteMessage === 'string' && createQuoteMessage !== '' ? createQuoteMessage : 'Something went wrong!';
+        const text =
+          typeof createQuoteMessage === 'string' && createQuoteMessage !== ''
+            ? createQuoteMessage
+            : 'Something went wrong!';
         later(() => setMessage(text), 500);
       }
     },
@@ -185,7 +188,12 @@ export function useDeliveryQuote(
     const withQuote = { ...selection, estimateApiAddress: estimate };
     setSelection(withQuote);
     asked.current = withQuote;
-    quote.ask(quoteRequest({ createQuoteData: estimate, ...(lines.length ? { line_items: lines.map((line) => orderLineItem(line, { withTotals: true })) } : {}) }));
+    quote.ask(
+      quoteRequest({
+        createQuoteData: estimate,
+        ...(lines.length ? { line_items: lines.map((line) => orderLineItem(line, { withTotals: true })) } : {}),
+      }),
+    );
   };
 
   return { createQuote };

@@ -1,5 +1,15 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ButtonX } from '../../components/ButtonX';
 import { IconButtonX } from '../../components/IconButtonX';
@@ -13,7 +23,15 @@ import { Images } from '../../utils/images';
 const caps = (text: string) => text.toUpperCase();
 
 // The delivery screens' own heading: a back arrow, the heading and, by default, "Enter Your Address".
-export function NavigationHeader({ heading, onPress, showSubHeader = true }: { heading: string; onPress?: () => void; showSubHeader?: boolean }) {
+export function NavigationHeader({
+  heading,
+  onPress,
+  showSubHeader = true,
+}: {
+  heading: string;
+  onPress?: () => void;
+  showSubHeader?: boolean;
+}) {
   return (
     <View style={styles.navHeader}>
       <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
@@ -27,9 +45,24 @@ export function NavigationHeader({ heading, onPress, showSubHeader = true }: { h
   );
 }
 
-function TextButton({ label, icon, onPress, hint }: { label: string; icon: { origin: string; name: string }; onPress?: () => void; hint: string }) {
+function TextButton({
+  label,
+  icon,
+  onPress,
+  hint,
+}: {
+  label: string;
+  icon: { origin: string; name: string };
+  onPress?: () => void;
+  hint: string;
+}) {
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label} ${hint}`} style={styles.textButton}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${hint}`}
+      style={styles.textButton}
+    >
       <IconX origin={icon.origin} name={icon.name} size={16} color={Colors.primary} />
       <Text style={styles.textButtonLabel}>{label}</Text>
     </TouchableOpacity>
@@ -48,7 +81,14 @@ export type AddressCardProps = {
 // A delivery address as a card: its label, then the street and the town line. The whole card
 // chooses the address; Edit and Remove lie over it, beside (not inside) that button, so a
 // screen reader meets three buttons rather than buttons within a button.
-export function AddressCardComponent({ item, showButtons = false, setSelectedAddress, editAddress, removeAddress, selected }: AddressCardProps) {
+export function AddressCardComponent({
+  item,
+  showButtons = false,
+  setSelectedAddress,
+  editAddress,
+  removeAddress,
+  selected,
+}: AddressCardProps) {
   const label = typeof item.address_label === 'string' ? item.address_label : '';
   const name = label || item.street_address || 'Address';
   return (
@@ -56,7 +96,11 @@ export function AddressCardComponent({ item, showButtons = false, setSelectedAdd
       <Pressable
         onPress={() => setSelectedAddress?.(item)}
         accessibilityRole="button"
-        accessibilityLabel={showButtons ? `Deliver to ${name}, ${item.street_address ?? ''}` : `Selected address ${item.street_address ?? ''}`}
+        accessibilityLabel={
+          showButtons
+            ? `Deliver to ${name}, ${item.street_address ?? ''}`
+            : `Selected address ${item.street_address ?? ''}`
+        }
         accessibilityState={{ selected }}
         style={StyleSheet.absoluteFill}
       />
@@ -67,7 +111,12 @@ export function AddressCardComponent({ item, showButtons = false, setSelectedAdd
         {showButtons ? (
           <View style={styles.cardButtons}>
             <TextButton label="Edit" hint={name} icon={APP_ICONS.pencil} onPress={() => editAddress?.(item)} />
-            <TextButton label="Remove" hint={name} icon={APP_ICONS.minusCircle} onPress={() => removeAddress?.(item.id)} />
+            <TextButton
+              label="Remove"
+              hint={name}
+              icon={APP_ICONS.minusCircle}
+              onPress={() => removeAddress?.(item.id)}
+            />
           </View>
         ) : null}
       </View>
@@ -94,11 +143,18 @@ export function OutOfRangeOptions({
   contentStyle?: StyleProp<ViewStyle>;
 }) {
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={heading} style={[styles.option, contentStyle]}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={heading}
+      style={[styles.option, contentStyle]}
+    >
       <Image source={ImageIcon} style={styles.optionIcon} resizeMode="contain" />
       <View style={styles.optionText}>
         <Text style={styles.optionHeading}>{caps(heading)}</Text>
-        {typeof subHeading === 'string' && subHeading !== '' ? <Text style={styles.optionSub}>{subHeading}</Text> : null}
+        {typeof subHeading === 'string' && subHeading !== '' ? (
+          <Text style={styles.optionSub}>{subHeading}</Text>
+        ) : null}
       </View>
       <Image source={Images.next_arrow} style={styles.optionArrow} resizeMode="contain" />
     </TouchableOpacity>
@@ -155,11 +211,25 @@ export function MessageSheet({ message, onClose }: { message: string | null; onC
 }
 
 // A plain single-line field under its label: no spell check, autocorrection or automatic capitals.
-export function DetailField({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
+export function DetailField({
+  label,
+  value,
+  onChangeText,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
-      <InputX value={value} onChangeText={onChangeText} accessibilityLabel={label} autoCapitalize="none" style={styles.input} />
+      <InputX
+        value={value}
+        onChangeText={onChangeText}
+        accessibilityLabel={label}
+        autoCapitalize="none"
+        style={styles.input}
+      />
     </View>
   );
 }
@@ -178,7 +248,13 @@ const styles = StyleSheet.create({
   backArrow: { width: 24, height: 24 },
   heading: { fontFamily: 'BebasNeue-Regular', fontSize: 30, color: Colors.darkgunmetal, marginTop: 4 },
   subHeading: { fontFamily: 'BebasNeue-Regular', fontSize: 18, color: Colors.primary },
-  section: { fontFamily: 'BebasNeue-Regular', fontSize: 20, color: Colors.darkgunmetal, marginTop: 18, marginBottom: 6 },
+  section: {
+    fontFamily: 'BebasNeue-Regular',
+    fontSize: 20,
+    color: Colors.darkgunmetal,
+    marginTop: 18,
+    marginBottom: 6,
+  },
   card: { borderWidth: 1, borderRadius: 8, padding: 12, marginBottom: 10, backgroundColor: Colors.white },
   cardSaved: { borderColor: '#c6c6c6' },
   cardSelected: { borderColor: Colors.primary },
@@ -189,14 +265,28 @@ const styles = StyleSheet.create({
   textButtonLabel: { color: Colors.primary, marginLeft: 4, fontSize: 14 },
   cardStreet: { fontWeight: 'bold', fontSize: 15, color: Colors.darkgunmetal, marginTop: 4 },
   cardTown: { fontSize: 14, color: Colors.darkgunmetal },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eeeeee',
+  },
   optionIcon: { width: 30, height: 30, marginRight: 12 },
   optionText: { flex: 1 },
   optionHeading: { fontFamily: 'BebasNeue-Regular', fontSize: 20, color: Colors.darkgunmetal },
   optionSub: { fontSize: 13, color: Colors.darkgunmetal },
   optionArrow: { width: 18, height: 18 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { width: '100%', backgroundColor: Colors.white, paddingHorizontal: 20, paddingBottom: 28, paddingTop: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    width: '100%',
+    backgroundColor: Colors.white,
+    paddingHorizontal: 20,
+    paddingBottom: 28,
+    paddingTop: 12,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   message: { fontSize: 16, textAlign: 'center', color: Colors.darkgunmetal, marginTop: 8 },
   field: { marginTop: 10 },

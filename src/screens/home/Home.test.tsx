@@ -27,12 +27,31 @@ jest.mock('@react-navigation/native', () => {
 
 const MEMBER = {
   user: { id: 103, loyalty_member_id: 'NV-100103', email: 'bianca@example.com', phone: '6105550103', fname: 'Bianca' },
-  additional_data: { visits: 2, favorite_nuvia_store_id: '1001', birthday_type: 'birthday', is_birthday_reward_available: false },
+  additional_data: {
+    visits: 2,
+    favorite_nuvia_store_id: '1001',
+    birthday_type: 'birthday',
+    is_birthday_reward_available: false,
+  },
   force_profile_completion: false,
 };
 const ORDER = (extra: Record<string, unknown> = {}) => ({
-  detail: { id: 8001, order_num: '1001-8001', is_delivery: false, pickup_at: '2030-01-04 17:00:00', items: [{ quantity: 1 }], total_amount: 431, ...extra },
-  location: { name: 'Rittenhouse', street: '1712 Walnut St', latitude: '39.9496', longitude: '-75.1718', location_information: 'Window on the left.' },
+  detail: {
+    id: 8001,
+    order_num: '1001-8001',
+    is_delivery: false,
+    pickup_at: '2030-01-04 17:00:00',
+    items: [{ quantity: 1 }],
+    total_amount: 431,
+    ...extra,
+  },
+  location: {
+    name: 'Rittenhouse',
+    street: '1712 Walnut St',
+    latitude: '39.9496',
+    longitude: '-75.1718',
+    location_information: 'Window on the left.',
+  },
 });
 
 function setup(signedIn = true) {
@@ -51,7 +70,14 @@ describe('Home requests', () => {
     const { seen } = setup();
     await waitFor(() => expect(seen.some((a) => a.type === T.GET_BANNERS)).toBe(true));
     const asked = seen.map((a) => a.type).filter((t) => !t.startsWith('CLEAR') && t !== T.LOGIN_USER_SUCCESS);
-    expect(asked).toEqual([T.FETCH_USER_DATA, T.GET_SAVED_CARD, T.FETCH_HISTORY_DATA, T.FETCH_ORDERS_DATA, T.SMS_VERIFICATION_STATUS, T.GET_BANNERS]);
+    expect(asked).toEqual([
+      T.FETCH_USER_DATA,
+      T.GET_SAVED_CARD,
+      T.FETCH_HISTORY_DATA,
+      T.FETCH_ORDERS_DATA,
+      T.SMS_VERIFICATION_STATUS,
+      T.GET_BANNERS,
+    ]);
   });
 
   it.each([
@@ -69,10 +95,15 @@ describe('Home requests', () => {
     const { seen, send } = setup();
     send(T.GET_BANNERS_SUCCESS, { banners: [], bannerStatus: 200 });
     send(T.FETCH_USER_DATA_SUCCESS, { userData: MEMBER });
-    expect(seen.find((a) => a.type === T.GET_MEMBER_REWARDS)?.payload).toEqual({ showBirthday: false, loyaltyMemberId: 'NV-100103' });
+    expect(seen.find((a) => a.type === T.GET_MEMBER_REWARDS)?.payload).toEqual({
+      showBirthday: false,
+      loyaltyMemberId: 'NV-100103',
+    });
     send(T.GET_MEMBER_REWARDS_SUCCESS, { rewardsAvailable: [], rewardsAvailableStatus: 200 });
     await waitFor(() => expect(overlay()).toBeNull());
-    expect(screen.getByText('Only 5 purchases away from a free small italian ice, frozen custard or stratta')).toBeTruthy();
+    expect(
+      screen.getByText('Only 5 purchases away from a free small italian ice, frozen custard or stratta'),
+    ).toBeTruthy();
     expect(screen.getAllByTestId('visit-mark-ticked')).toHaveLength(2);
   });
 });
@@ -102,7 +133,10 @@ describe('the active order and the pickup code', () => {
     // the order is fetched again and the sheet waits for its code
     expect(seen.filter((a) => a.type === T.GET_ORDER)).toHaveLength(2);
     expect(screen.queryByText('PICKUP VERIFICATION CODE')).toBeNull();
-    send(T.GET_ORDER_SUCCESS, { activeOrderDetails: ORDER({ pickup_code: 'K7X4', customer_arrived_at: '2030-01-04 16:50:00' }), activeOrderStatus: 200 });
+    send(T.GET_ORDER_SUCCESS, {
+      activeOrderDetails: ORDER({ pickup_code: 'K7X4', customer_arrived_at: '2030-01-04 16:50:00' }),
+      activeOrderStatus: 200,
+    });
     expect(await screen.findByText('PICKUP VERIFICATION CODE')).toBeTruthy();
     expect(screen.getAllByTestId('pickup-code-box')).toHaveLength(4);
     expect(screen.getByText('Window on the left.')).toBeTruthy();
@@ -111,7 +145,10 @@ describe('the active order and the pickup code', () => {
   it.each([
     ['no code', ORDER({ pickup_code: null, customer_arrived_at: '2030-01-04 16:50:00' })],
     ['an empty code', ORDER({ pickup_code: '', customer_arrived_at: '2030-01-04 16:50:00' })],
-    ['the code of another order', { ...ORDER({ pickup_code: 'ZZ99' }), detail: { ...ORDER().detail, id: 9999, pickup_code: 'ZZ99' } }],
+    [
+      'the code of another order',
+      { ...ORDER({ pickup_code: 'ZZ99' }), detail: { ...ORDER().detail, id: 9999, pickup_code: 'ZZ99' } },
+    ],
   ])('a refreshed order with %s gives a message, never empty boxes', async (_name, refreshed) => {
     const { seen, send } = withOrder();
     send(T.MARK_AS_ARRIVED_SUCCESS, {});
@@ -126,18 +163,27 @@ describe('the active order and the pickup code', () => {
 
 describe('the stored cart', () => {
   it.each([
-    ['a stored cart replaces the store\'s', { items: [{ product_name: 'Mango Ice' }], total_quantity: 1, subtotal_amount: 399 }, 1],
+    [
+      "a stored cart replaces the store's",
+      { items: [{ product_name: 'Mango Ice' }], total_quantity: 1, subtotal_amount: 399 },
+      1,
+    ],
     ['nothing stored keeps the cart the store restored', null, 2],
   ])('%s', async (_name, stored, count) => {
     if (stored) await AsyncStorage.setItem('cartData', JSON.stringify(stored));
     const { store } = recordingStore();
-    store.dispatch({ type: T.CART_DATA, payload: { cart_data: { items: [{}, {}], total_quantity: 2, subtotal_amount: 798 } } } as never);
+    store.dispatch({
+      type: T.CART_DATA,
+      payload: { cart_data: { items: [{}, {}], total_quantity: 2, subtotal_amount: 798 } },
+    } as never);
     render(
       <Provider store={store}>
         <Home />
       </Provider>,
     );
-    await waitFor(() => expect((store.getState().cart.cart_data as { total_quantity?: number }).total_quantity).toBe(count));
+    await waitFor(() =>
+      expect((store.getState().cart.cart_data as { total_quantity?: number }).total_quantity).toBe(count),
+    );
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
@@ -156,7 +202,10 @@ describe('banners and switches', () => {
         jest.advanceTimersByTime(SKELETON_MS);
       });
       expect(screen.queryAllByTestId('banner-skeleton')).toHaveLength(0);
-      send(T.GET_BANNERS_SUCCESS, { banners: [{ link: null, secondary_headline: 'Order ahead', top_headline: null, content: null }], bannerStatus: 200 });
+      send(T.GET_BANNERS_SUCCESS, {
+        banners: [{ link: null, secondary_headline: 'Order ahead', top_headline: null, content: null }],
+        bannerStatus: 200,
+      });
       expect(screen.getByText('ORDER AHEAD')).toBeTruthy();
     } finally {
       jest.useRealTimers();
@@ -164,7 +213,15 @@ describe('banners and switches', () => {
   });
 
   it.each([
-    ['an answer', { type: T.SMS_VERIFICATION_STATUS_SUCCESS, payload: { smsVerificationStatus: 200, smsVerificationData: { isEnabled: true, isOnlineOrderEnabled: null } } }, 'true', 'false'],
+    [
+      'an answer',
+      {
+        type: T.SMS_VERIFICATION_STATUS_SUCCESS,
+        payload: { smsVerificationStatus: 200, smsVerificationData: { isEnabled: true, isOnlineOrderEnabled: null } },
+      },
+      'true',
+      'false',
+    ],
     ['a failure', { type: T.SMS_VERIFICATION_STATUS_ERROR, payload: { status: 500 } }, 'false', 'false'],
   ])('the switches after %s are stored', async (_name, action, sms, online) => {
     const { send } = setup(false);

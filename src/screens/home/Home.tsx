@@ -99,11 +99,24 @@ export function Home() {
 
   const createAccount = () => {
     const data = home.smsVerificationData;
-    if (data && 'isEnabled' in data) navigateByName(navigation as unknown as AnyNavigation, 'Login', { screen: 'MobileSignup' });
+    if (data && 'isEnabled' in data)
+      navigateByName(navigation as unknown as AnyNavigation, 'Login', { screen: 'MobileSignup' });
   };
 
-  const showCard = !user.isFetchingUserData && signedIn && !!activeRef && !!record && Array.isArray(order.ordersData) && order.ordersData.length > 0;
-  const overlay = loading || user.isFetchingUserData || home.isFetchingBanners || order.isGettingOrder || user.isGettingRewardsAvailable || order.isMarkingAsArrived;
+  const showCard =
+    !user.isFetchingUserData &&
+    signedIn &&
+    !!activeRef &&
+    !!record &&
+    Array.isArray(order.ordersData) &&
+    order.ordersData.length > 0;
+  const overlay =
+    loading ||
+    user.isFetchingUserData ||
+    home.isFetchingBanners ||
+    order.isGettingOrder ||
+    user.isGettingRewardsAvailable ||
+    order.isMarkingAsArrived;
 
   return (
     <View style={styles.screen}>
@@ -125,10 +138,22 @@ export function Home() {
           <Text role="heading" style={styles.menuTitle}>
             Menu
           </Text>
-          {!user.isFetchingUserData && signedIn ? <RefreshHeader lastUpdate={updatedText} refreshData={refreshHome} refreshOn="release" style={styles.refresh} /> : null}
+          {!user.isFetchingUserData && signedIn ? (
+            <RefreshHeader
+              lastUpdate={updatedText}
+              refreshData={refreshHome}
+              refreshOn="release"
+              style={styles.refresh}
+            />
+          ) : null}
         </View>
         <Pressable onPress={() => void openMenu()} accessibilityRole="button" accessibilityLabel="Menu">
-          <Image source={{ uri: ImageUris.urls.home_menu }} style={styles.menuPicture} resizeMode="cover" accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: ImageUris.urls.home_menu }}
+            style={styles.menuPicture}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
         </Pressable>
         <View style={styles.banners}>
           {banners.length > 0
@@ -156,4 +181,3 @@ export function Home() {
 }
 
 export default Home;
-

@@ -27,7 +27,14 @@ type RewardsAreaProps = {
 };
 
 // A visitor is asked to join; a member sees the rewards, the visit marks and any birthday reward.
-export function RewardsArea({ loading, showCard, flags, purchasesLeft, showBirthday, onCreateAccount }: RewardsAreaProps) {
+export function RewardsArea({
+  loading,
+  showCard,
+  flags,
+  purchasesLeft,
+  showBirthday,
+  onCreateAccount,
+}: RewardsAreaProps) {
   const navigation = useNavigation<ScreenNavigation<HomeStackParamList, 'Home'>>();
   const user = useSelector((s: RootState) => s.user);
   const member = user.userData;
@@ -43,24 +50,40 @@ export function RewardsArea({ loading, showCard, flags, purchasesLeft, showBirth
         <Text role="heading" style={styles.visitorHeading}>
           EARN FREE TREATS
         </Text>
-        <Text style={styles.visitorText}>Join our mobile loyalty program, Nuvia&apos;s Rewards, and earn your way to free treats</Text>
+        <Text style={styles.visitorText}>
+          Join our mobile loyalty program, Nuvia&apos;s Rewards, and earn your way to free treats
+        </Text>
         <View style={styles.visitorBand}>
           <TouchableOpacity onPress={onCreateAccount} accessibilityRole="button" accessibilityLabel="Create Account">
             <Text style={styles.createAccount}>Create Account</Text>
           </TouchableOpacity>
-          <Image source={{ uri: ImageUris.urls.home_banner_1 }} style={styles.visitorPicture} accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: ImageUris.urls.home_banner_1 }}
+            style={styles.visitorPicture}
+            accessibilityIgnoresInvertColors
+          />
         </View>
       </View>
     );
   }
-  if (loading) return <LinearGradient colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]} style={styles.placeholderBlock} />;
+  if (loading)
+    return (
+      <LinearGradient colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]} style={styles.placeholderBlock} />
+    );
   return (
     <View style={showCard ? styles.withCard : null}>
       {!showCard
-        ? birthdays.map((r, i) => <BirthdayBanner key={i} heading={heading} expiry={r.reward_expiry_date} onPress={toRewards} />)
+        ? birthdays.map((r, i) => (
+            <BirthdayBanner key={i} heading={heading} expiry={r.reward_expiry_date} onPress={toRewards} />
+          ))
         : null}
       <LinearGradient colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]} style={styles.summary}>
-        <Pressable onPress={toRewards} style={styles.countTile} accessibilityRole="button" accessibilityLabel={`${rewards.length} current Rewards`}>
+        <Pressable
+          onPress={toRewards}
+          style={styles.countTile}
+          accessibilityRole="button"
+          accessibilityLabel={`${rewards.length} current Rewards`}
+        >
           <Text style={[styles.count, { fontSize: showBirthday || showCard ? 60 : 90 }]}>{rewards.length}</Text>
           <Text style={styles.countWord}>current</Text>
           <Text style={styles.countWordBold}>Rewards</Text>
@@ -70,7 +93,11 @@ export function RewardsArea({ loading, showCard, flags, purchasesLeft, showBirth
             <Text style={styles.nextTitle}>Next Reward</Text>
             <View style={styles.row}>
               <VisitMarks flags={flags} />
-              <Image source={{ uri: ImageUris.urls.single_cup }} style={styles.cupSmall} accessibilityIgnoresInvertColors />
+              <Image
+                source={{ uri: ImageUris.urls.single_cup }}
+                style={styles.cupSmall}
+                accessibilityIgnoresInvertColors
+              />
             </View>
           </View>
         ) : (
@@ -80,7 +107,11 @@ export function RewardsArea({ loading, showCard, flags, purchasesLeft, showBirth
                 <Text style={styles.your}>Your</Text>
                 <Text style={styles.reward}>Reward</Text>
               </View>
-              <Image source={{ uri: ImageUris.urls.single_cup_1 }} style={styles.cup} accessibilityIgnoresInvertColors />
+              <Image
+                source={{ uri: ImageUris.urls.single_cup_1 }}
+                style={styles.cup}
+                accessibilityIgnoresInvertColors
+              />
             </View>
             <Text style={styles.line}>{purchasesLine(purchasesLeft)}</Text>
             <VisitMarks flags={flags} />
@@ -88,7 +119,9 @@ export function RewardsArea({ loading, showCard, flags, purchasesLeft, showBirth
         )}
       </LinearGradient>
       {showCard
-        ? birthdays.map((r, i) => <BirthdayBanner key={i} heading={heading} expiry={r.reward_expiry_date} onPress={toRewards} />)
+        ? birthdays.map((r, i) => (
+            <BirthdayBanner key={i} heading={heading} expiry={r.reward_expiry_date} onPress={toRewards} />
+          ))
         : null}
     </View>
   );
@@ -96,11 +129,27 @@ export function RewardsArea({ loading, showCard, flags, purchasesLeft, showBirth
 
 export function BannerCard({ banner, onPress }: { banner: Banner; onPress: () => void }) {
   // named by the lines it shows, in their order; a picture alone is "Banner"
-  const texts = [banner.top_headline, banner.secondary_headline, banner.content].filter((t) => t !== null && t !== undefined && t !== '');
+  const texts = [banner.top_headline, banner.secondary_headline, banner.content].filter(
+    (t) => t !== null && t !== undefined && t !== '',
+  );
   return (
-    <Pressable onPress={onPress} style={styles.bannerCard} accessibilityRole={banner.link ? 'link' : undefined} accessibilityLabel={texts.length ? texts.map(String).join(' ') : 'Banner'}>
-      {banner.banner_image_url ? <Image source={{ uri: banner.banner_image_url }} style={styles.bannerPicture} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}
-      {banner.top_headline !== null && banner.top_headline !== undefined ? <Text style={styles.bannerTop}>{banner.top_headline}</Text> : null}
+    <Pressable
+      onPress={onPress}
+      style={styles.bannerCard}
+      accessibilityRole={banner.link ? 'link' : undefined}
+      accessibilityLabel={texts.length ? texts.map(String).join(' ') : 'Banner'}
+    >
+      {banner.banner_image_url ? (
+        <Image
+          source={{ uri: banner.banner_image_url }}
+          style={styles.bannerPicture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      {banner.top_headline !== null && banner.top_headline !== undefined ? (
+        <Text style={styles.bannerTop}>{banner.top_headline}</Text>
+      ) : null}
       {banner.secondary_headline !== null && banner.secondary_headline !== undefined ? (
         <Text style={styles.bannerSecond} numberOfLines={2}>
           {String(banner.secondary_headline).toUpperCase()}
@@ -125,4 +174,3 @@ export function BannerSkeleton() {
     </View>
   );
 }
-

@@ -27,9 +27,15 @@ type Route = ScreenRoute<HomeStackParamList, 'Home'>;
 type ActiveRef = { email?: string | null; oid: unknown; order_num?: unknown; phone?: string | null };
 type SetModal = (modal: MessageModalState) => void;
 
-export const okModal = (msg: string): MessageModalState => ({ visible: true, msg, isSuccessButton: true, successLabel: 'Ok' });
+export const okModal = (msg: string): MessageModalState => ({
+  visible: true,
+  msg,
+  isSuccessButton: true,
+  successLabel: 'Ok',
+});
 
-export const NO_PICKUP_CODE = 'Your arrival was recorded, but the order has no pickup code yet. Please tell the team at the counter your order number.';
+export const NO_PICKUP_CODE =
+  'Your arrival was recorded, but the order has no pickup code yet. Please tell the team at the counter your order number.';
 
 // Home's start: what it asks for at mount, and the messages its route brings.
 export function useHomeStart(signedIn: boolean, setModal: SetModal) {
@@ -62,7 +68,8 @@ export function useHomeStart(signedIn: boolean, setModal: SetModal) {
       if (!p) return;
       if (p.isDeleted) setModal(okModal(p.deleteMessage || 'Your account has been deleted.'));
       if (p.isCreateAccount) setModal(okModal('Account successfully created.'));
-      if (p.isDeleted || p.isCreateAccount || p.deleteMessage !== undefined) navigation.setParams({ isDeleted: undefined, isCreateAccount: undefined, deleteMessage: undefined });
+      if (p.isDeleted || p.isCreateAccount || p.deleteMessage !== undefined)
+        navigation.setParams({ isDeleted: undefined, isCreateAccount: undefined, deleteMessage: undefined });
     }, [navigation, route.params, setModal]),
   );
 }
@@ -102,7 +109,12 @@ export function useMemberResults(connected: boolean, setLoading: (on: boolean) =
       if (current && connectedRef.current) {
         const built = checkRewardsFlags(current);
         if (built) setFlags(built);
-        dispatch(getMemberRewards({ showBirthday: birthdayRef.current.showBirthday, loyaltyMemberId: current.user?.loyalty_member_id }));
+        dispatch(
+          getMemberRewards({
+            showBirthday: birthdayRef.current.showBirthday,
+            loyaltyMemberId: current.user?.loyalty_member_id,
+          }),
+        );
         setPurchasesLeft(purchasesLeftOf(current));
         if (!isProfileCompleteStrict(current)) navigateByName(navigation, 'CompleteRegistration');
       }
@@ -152,7 +164,8 @@ export function useActiveOrder(focused: boolean, setModal: SetModal, setLoading:
   // any arrival result still held.
   const mounted = () => {
     const st = store.getState();
-    if (!st.user.isGettingRewardsAvailable || (!st.order.isGettingOrder && st.order.activeOrderStatus !== 200)) setLoading(false);
+    if (!st.user.isGettingRewardsAvailable || (!st.order.isGettingOrder && st.order.activeOrderStatus !== 200))
+      setLoading(false);
     dispatch({ type: T.CLEAR_MARK_AS_ARRIVED_STATUS });
   };
   const onMount = useRef(mounted);
@@ -163,7 +176,8 @@ export function useActiveOrder(focused: boolean, setModal: SetModal, setLoading:
     const { user: u, order: o } = store.getState();
     const member = u.userData;
     const rows = o.ordersData;
-    if (o.isFetchingOrdersData || !member || o.ordersStatus !== 200 || !Array.isArray(rows) || rows.length === 0) return;
+    if (o.isFetchingOrdersData || !member || o.ordersStatus !== 200 || !Array.isArray(rows) || rows.length === 0)
+      return;
     const row = rows[0];
     setActiveRef({ email: member.user?.email, oid: row.id, order_num: row.order_num, phone: member.user?.phone });
     if (arrivalWait.current === 'asked') arrivalWait.current = 'fetching';

@@ -23,7 +23,18 @@ type FinderListProps = {
 };
 
 // The shops found, the chosen one first; the search's failure or "No store found!" in their place.
-export function FinderList({ shown, listed, renderRow, banner, onOptIn, selectedCard, hasRows, failure, offline, onRetry }: FinderListProps) {
+export function FinderList({
+  shown,
+  listed,
+  renderRow,
+  banner,
+  onOptIn,
+  selectedCard,
+  hasRows,
+  failure,
+  offline,
+  onRetry,
+}: FinderListProps) {
   return (
     <Held active={shown}>
       <FlatList
@@ -39,7 +50,12 @@ export function FinderList({ shown, listed, renderRow, banner, onOptIn, selected
             {banner ? (
               <Text style={styles.banner}>
                 Mobile ordering is on its way, but there are no locations participating near you yet.{' '}
-                <Text style={styles.bannerLink} accessibilityRole="link" accessibilityLabel="Click here" onPress={onOptIn}>
+                <Text
+                  style={styles.bannerLink}
+                  accessibilityRole="link"
+                  accessibilityLabel="Click here"
+                  onPress={onOptIn}
+                >
                   Click here
                 </Text>{' '}
                 to be notified when a location near you is participating!
@@ -50,12 +66,7 @@ export function FinderList({ shown, listed, renderRow, banner, onOptIn, selected
         }
         ListEmptyComponent={
           hasRows ? null : failure ? (
-            <FailureNotice
-              offline={failure.offline || offline}
-              message={failure.message}
-              onRetry={onRetry}
-              dark
-            />
+            <FailureNotice offline={failure.offline || offline} message={failure.message} onRetry={onRetry} dark />
           ) : (
             <View style={styles.empty}>
               <Text style={styles.emptyTitle} role="heading">

@@ -5,7 +5,15 @@ import { ICON_TYPE, IconX } from '../../components/IconX';
 import { Text } from '../../components/Text';
 import { PIN_IMAGE_BASE_URL } from '../../constants';
 import { Colors } from '../../constants/palette';
-import { Callout, MapView, Marker, PROVIDER_GOOGLE, type MapViewHandle, type MarkerHandle, type Region } from '../../platform/map';
+import {
+  Callout,
+  MapView,
+  Marker,
+  PROVIDER_GOOGLE,
+  type MapViewHandle,
+  type MarkerHandle,
+  type Region,
+} from '../../platform/map';
 import { hasPosition, markerIdentifier, pinColour, storeTitle, toNumber, unwrapRow } from '../../shops/shopRules';
 import type { LocationRow, StoreLocation } from '../../shops/shopRecord';
 
@@ -24,7 +32,17 @@ type FinderMapProps = {
 const pin = (colour: 'green' | 'pink') => ({ uri: `${PIN_IMAGE_BASE_URL}/images/app/${colour}_pin.png` });
 
 // The finder's map: a pin for each shop found, or a still picture while there is nothing to pin.
-export function FinderMap({ showMap, region, rows, selected, hasRows, mapRef, markerRefs, onSelectStore, onShowAll }: FinderMapProps) {
+export function FinderMap({
+  showMap,
+  region,
+  rows,
+  selected,
+  hasRows,
+  mapRef,
+  markerRefs,
+  onSelectStore,
+  onShowAll,
+}: FinderMapProps) {
   return (
     <View style={styles.mapArea}>
       {showMap ? (
@@ -73,7 +91,12 @@ export function FinderMap({ showMap, region, rows, selected, hasRows, mapRef, ma
         <StillMap />
       )}
       {hasRows ? (
-        <Pressable style={styles.fitButton} accessibilityRole="button" accessibilityLabel="Show all shops" onPress={onShowAll}>
+        <Pressable
+          style={styles.fitButton}
+          accessibilityRole="button"
+          accessibilityLabel="Show all shops"
+          onPress={onShowAll}
+        >
           <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="send" size={22} color={Colors.white} />
         </Pressable>
       ) : null}
@@ -95,7 +118,15 @@ const styles = StyleSheet.create({
   mapArea: { height: 175, overflow: 'hidden' },
   still: { backgroundColor: '#DDE8D5' },
   stillRoadA: { position: 'absolute', left: 0, right: 0, top: 70, height: 8, backgroundColor: '#F5F3EE' },
-  stillRoadB: { position: 'absolute', top: 0, bottom: 0, left: 140, width: 8, backgroundColor: '#F5F3EE', transform: [{ rotate: '20deg' }] },
+  stillRoadB: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 140,
+    width: 8,
+    backgroundColor: '#F5F3EE',
+    transform: [{ rotate: '20deg' }],
+  },
   fitButton: {
     position: 'absolute',
     right: 10,

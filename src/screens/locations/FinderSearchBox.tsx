@@ -53,6 +53,13 @@ export function FinderSearchBox({ value, onChangeText, onLeave, onUseMyLocation 
 const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: 10 },
   gps: { padding: 8 },
-  input: { flex: 1, height: 48, fontSize: 16, borderBottomWidth: 1, borderBottomColor: Colors.grey, color: Colors.darkgunmetal },
+  input: {
+    flex: 1,
+    height: 48,
+    fontSize: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.grey,
+    color: Colors.darkgunmetal,
+  },
   inputFocused: { borderBottomWidth: 2, borderBottomColor: Colors.currentStep },
 });

@@ -42,7 +42,14 @@ async function openIfPossible(url: string) {
   }
 }
 
-export const LocationCard = React.memo(function LocationCard({ store, mode, current, onlineOrderEnabled, divider, onChoose }: LocationCardProps) {
+export const LocationCard = React.memo(function LocationCard({
+  store,
+  mode,
+  current,
+  onlineOrderEnabled,
+  divider,
+  onChoose,
+}: LocationCardProps) {
   const now = new Date();
   const picker = !!mode.goback;
   const fg = current ? Colors.black : Colors.white;
@@ -116,7 +123,10 @@ export const LocationCard = React.memo(function LocationCard({ store, mode, curr
               style={styles.button}
               labelStyle={styles.buttonLabel}
               icon={() => (
-                <Image source={Images.order_online} style={[styles.orderIcon, { tintColor: paused ? Colors.white : buttonFg }]} />
+                <Image
+                  source={Images.order_online}
+                  style={[styles.orderIcon, { tintColor: paused ? Colors.white : buttonFg }]}
+                />
               )}
               onPress={() => onChoose(store)}
             />
@@ -141,7 +151,12 @@ export const LocationCard = React.memo(function LocationCard({ store, mode, curr
           </>
         ) : null}
         {directions ? (
-          <Pressable accessibilityRole="link" accessibilityLabel={`Directions to ${title}`} style={styles.link} onPress={() => openIfPossible(directions)}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`Directions to ${title}`}
+            style={styles.link}
+            onPress={() => openIfPossible(directions)}
+          >
             <IconX origin={ICON_TYPE.MATERIAL_ICONS} name="directions" size={16} color={fg} />
             <Text style={[styles.small, { color: fg }]}> Directions</Text>
           </Pressable>
@@ -155,7 +170,9 @@ export const LocationCard = React.memo(function LocationCard({ store, mode, curr
           </Text>
         </View>
       ) : null}
-      {divider ? <View style={[styles.divider, { backgroundColor: current ? Colors.lightgrey : Colors.white }]} /> : null}
+      {divider ? (
+        <View style={[styles.divider, { backgroundColor: current ? Colors.lightgrey : Colors.white }]} />
+      ) : null}
     </View>
   );
 });
@@ -165,7 +182,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   left: { flex: 55 },
   right: { flex: 45, alignItems: 'flex-end' },
-  badge: { alignSelf: 'flex-start', backgroundColor: Colors.gold, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, marginBottom: 4 },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.gold,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginBottom: 4,
+  },
   badgeText: { color: Colors.black, fontSize: 12, fontWeight: 'bold' },
   small: { fontSize: 13, lineHeight: 18 },
   tiny: { fontSize: 11 },

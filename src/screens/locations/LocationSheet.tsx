@@ -20,7 +20,15 @@ export type LocationSheetState = {
 
 // The finder's bottom sheet. It lies over the finder alone, so the tab bar stays usable to a tap;
 // a tap beside it does nothing. It holds the keyboard's focus while it shows.
-export function LocationSheet({ sheet, onSuccess, onHide }: { sheet: LocationSheetState; onSuccess: () => void; onHide: () => void }) {
+export function LocationSheet({
+  sheet,
+  onSuccess,
+  onHide,
+}: {
+  sheet: LocationSheetState;
+  onSuccess: () => void;
+  onHide: () => void;
+}) {
   const box = useRef<View>(null);
   useEffect(() => (sheet.visible ? holdFocus(box.current) : undefined), [sheet.visible]);
   if (!sheet.visible) return null;
@@ -28,9 +36,16 @@ export function LocationSheet({ sheet, onSuccess, onHide }: { sheet: LocationShe
     <View style={styles.backdrop}>
       <View ref={box} style={styles.sheet} role="dialog" aria-modal aria-label={sheet.subtitle ?? 'Location'}>
         <Text style={styles.subtitle}>{sheet.subtitle}</Text>
-        {sheet.isSuccessButton ? <ButtonX label={sheet.successLabel} mode="contained" labelStyle={styles.label} onPress={onSuccess} /> : null}
+        {sheet.isSuccessButton ? (
+          <ButtonX label={sheet.successLabel} mode="contained" labelStyle={styles.label} onPress={onSuccess} />
+        ) : null}
         {sheet.isErrorButton ? (
-          <ButtonX label={sheet.errorLabel} mode={sheet.isSuccessButton ? 'outlined' : 'contained'} labelStyle={styles.label} onPress={onHide} />
+          <ButtonX
+            label={sheet.errorLabel}
+            mode={sheet.isSuccessButton ? 'outlined' : 'contained'}
+            labelStyle={styles.label}
+            onPress={onHide}
+          />
         ) : null}
       </View>
     </View>

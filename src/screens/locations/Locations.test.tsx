@@ -18,7 +18,13 @@ import { Locations } from './Locations';
 import type { StoreLocation } from '../../shops/shopRecord';
 
 // Each finder gets its own route and navigation object, as a tab stack and the main stack would.
-type Nav = { navigate: jest.Mock; goBack: jest.Mock; setOptions: jest.Mock; getParent: () => undefined; getState: () => object };
+type Nav = {
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+  setOptions: jest.Mock;
+  getParent: () => undefined;
+  getState: () => object;
+};
 const mockRoute = { current: new Map<string, { params: FinderParams; navigation: Nav }>() };
 const mockFocused = { current: true };
 jest.mock('@react-navigation/native', () => {
@@ -50,13 +56,22 @@ const shop = (id: number, name: string): StoreLocation => ({
 const rows = [shop(1, 'Rittenhouse'), shop(2, 'South Street')];
 
 function navigation(): Nav {
-  return { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['Locations', 'Order'], routes: [] }) };
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+    getParent: () => undefined,
+    getState: () => ({ routeNames: ['Locations', 'Order'], routes: [] }),
+  };
 }
 
 function setup(finders: Record<string, FinderParams>, shown = Object.keys(finders)) {
   mockRoute.current = new Map(Object.entries(finders).map(([k, params]) => [k, { params, navigation: navigation() }]));
   const { store, seen } = recordingStore();
-  store.dispatch({ type: SMS_VERIFICATION_STATUS_SUCCESS, payload: { smsVerificationData: { isOnlineOrderEnabled: true }, smsVerificationStatus: 200 } });
+  store.dispatch({
+    type: SMS_VERIFICATION_STATUS_SUCCESS,
+    payload: { smsVerificationData: { isOnlineOrderEnabled: true }, smsVerificationStatus: 200 },
+  });
   const mount = (key: string) => (
     <MockWhich.Provider key={key} value={key}>
       <Locations />
@@ -66,7 +81,10 @@ function setup(finders: Record<string, FinderParams>, shown = Object.keys(finder
   const show = (keys: string[]) => view.rerender(<Provider store={store}>{keys.map(mount)}</Provider>);
   const answer = (data: unknown[]) =>
     act(() => {
-      store.dispatch({ type: GET_LOCATIONS_SUCCESS, payload: { locations: data, locationsStatus: 200, noOnlineOrder: false } } as never);
+      store.dispatch({
+        type: GET_LOCATIONS_SUCCESS,
+        payload: { locations: data, locationsStatus: 200, noOnlineOrder: false },
+      } as never);
     });
   const nav = (key: string) => mockRoute.current.get(key)!.navigation;
   return { store, seen, view, answer, nav, show };
@@ -124,7 +142,9 @@ describe('Locations', () => {
     fireEvent.press(pickerCards[0]);
     await waitFor(() => expect(nav('picker').goBack).toHaveBeenCalled());
     stop();
-    expect(received).toEqual([{ kind: 'favourite', store: rows[0], userInfo: { zip_code: '19103', first_name: 'Ann' } }]);
+    expect(received).toEqual([
+      { kind: 'favourite', store: rows[0], userInfo: { zip_code: '19103', first_name: 'Ann' } },
+    ]);
     expect(seen.some((a) => a.type === CART_DATA)).toBe(false);
     expect(nav('tab').navigate).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('cartData')).not.toBeNull();
@@ -132,7 +152,9 @@ describe('Locations', () => {
   });
 
   it("a link's shop is ordered from once, by the finder the link opened", async () => {
-    const { seen, answer, nav, store } = setup({ tab: { fromDeepLink: true, zip_code: '19103', nuvia_store_id: '1001' } });
+    const { seen, answer, nav, store } = setup({
+      tab: { fromDeepLink: true, zip_code: '19103', nuvia_store_id: '1001' },
+    });
     await waitFor(() => expect(searches(seen)).toEqual(['19103']));
     answer(rows);
     await waitFor(() => expect(nav('tab').navigate).toHaveBeenCalledWith('Order', undefined));
@@ -152,7 +174,8 @@ describe('Locations', () => {
     const { seen, answer, nav, store } = setup({ tab: {}, other: {} });
     await waitFor(() => expect(searches(seen)).toHaveLength(2));
     answer(rows);
-    const orderAt = async (name: string) => screen.findAllByRole('button', { name: `Order Online at Nuvia's of ${name}` });
+    const orderAt = async (name: string) =>
+      screen.findAllByRole('button', { name: `Order Online at Nuvia's of ${name}` });
     // The main stack's finder (opened without goback) moves the app to South Street...
     fireEvent.press((await orderAt('South Street'))[1]);
     await waitFor(() => expect(nav('other').navigate).toHaveBeenCalledWith('Order', undefined));
@@ -173,7 +196,9 @@ describe('Locations', () => {
     ['fails', true],
     ['is overtaken by a search of the customer', false],
   ])("when the link's own search %s, a later search does not order from the link's shop", async (_c, fails) => {
-    const { seen, answer, nav, store } = setup({ tab: { fromDeepLink: true, zip_code: '19103', nuvia_store_id: '1001' } });
+    const { seen, answer, nav, store } = setup({
+      tab: { fromDeepLink: true, zip_code: '19103', nuvia_store_id: '1001' },
+    });
     await waitFor(() => expect(searches(seen)).toEqual(['19103']));
     if (fails) {
       act(() => {

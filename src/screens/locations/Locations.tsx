@@ -9,7 +9,12 @@ import { useReconnected } from '../../components/NetInfoProvider';
 import { ViewCartBar } from '../../components/ViewCartBar';
 import type { RootState } from '../../store';
 import { selectChosenShop } from '../../store/reducers/shop';
-import type { FinderParams, LocationStackParamList, MainStackParamList, ScreenRoute } from '../../navigation/paramLists';
+import type {
+  FinderParams,
+  LocationStackParamList,
+  MainStackParamList,
+  ScreenRoute,
+} from '../../navigation/paramLists';
 import { FinderList } from './FinderList';
 import { FinderMap } from './FinderMap';
 import { FinderSearchBox } from './FinderSearchBox';
@@ -41,8 +46,19 @@ export function Locations() {
   const currentShop = useSelector((s: RootState) => selectChosenShop(s)?.nuvia_store_id ?? false);
 
   const search = useShopSearch(params, setSheet);
-  const { searchText, setText, searchTextRef, lastSearchedRef, searchLocation, orderOnline, searchFailure, selected, region, spinner, setSpinner } =
-    search;
+  const {
+    searchText,
+    setText,
+    searchTextRef,
+    lastSearchedRef,
+    searchLocation,
+    orderOnline,
+    searchFailure,
+    selected,
+    region,
+    spinner,
+    setSpinner,
+  } = search;
   const { mapRef, markerRefs, removeMarkerCallout, selectStore, centerAllMarkers } = useFinderMap(locations, search);
 
   const hideSheet = () => setSheet({ visible: false });
@@ -97,7 +113,12 @@ export function Locations() {
   const showMap = !home.isFetchingLocations && !spinner && !!region && rows.length > 0;
   const pickerWithoutBanner = params.goback && (params.isAddCard || params.forceLocation);
   const mode = useMemo(
-    () => ({ goback: params.goback, forceLocation: params.forceLocation, birthdate: params.birthdate, isAddCard: params.isAddCard }),
+    () => ({
+      goback: params.goback,
+      forceLocation: params.forceLocation,
+      birthdate: params.birthdate,
+      isAddCard: params.isAddCard,
+    }),
     [params.goback, params.forceLocation, params.birthdate, params.isAddCard],
   );
   const withDividers = !home.isFetchingLocations && rows.length > 1;

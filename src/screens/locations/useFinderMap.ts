@@ -14,7 +14,10 @@ type MapState = {
 };
 
 // The map's handles and what a tap on it does: a pin selects its shop, the button shows them all.
-export function useFinderMap(locations: LocationRow[] | null, { selected, setSelected, setRegion, setSpinner }: MapState) {
+export function useFinderMap(
+  locations: LocationRow[] | null,
+  { selected, setSelected, setRegion, setSpinner }: MapState,
+) {
   const mapRef = useRef<MapViewHandle>(null);
   const markerRefs = useRef<Record<string, MarkerHandle | null>>({});
   const later = useLater();
@@ -39,7 +42,10 @@ export function useFinderMap(locations: LocationRow[] | null, { selected, setSel
     const shop = (locations ?? []).map(unwrapRow).find((s) => s && sameId(s.nuvia_store_id, id));
     if (!shop) return;
     if (Platform.OS === 'ios') {
-      mapRef.current?.animateCamera({ center: { latitude: toNumber(shop.latitude), longitude: toNumber(shop.longitude) } }, { duration: 200 });
+      mapRef.current?.animateCamera(
+        { center: { latitude: toNumber(shop.latitude), longitude: toNumber(shop.longitude) } },
+        { duration: 200 },
+      );
     }
     later(() => setSelected(shop), 500);
   };

@@ -19,7 +19,14 @@ type OptInFlow = {
 };
 
 // This finder's own opt-in: to be told when a shop near the search starts taking orders.
-export function useMobileOrderingOptIn({ setSpinner, setBanner, showErrorModal, searchTextRef, lastSearchedRef, positionRef }: OptInFlow) {
+export function useMobileOrderingOptIn({
+  setSpinner,
+  setBanner,
+  showErrorModal,
+  searchTextRef,
+  lastSearchedRef,
+  positionRef,
+}: OptInFlow) {
   const optIn = useRequestResult(
     ADD_MOBILE_ORDERING_NOTIFICATION,
     (flag, state) => {

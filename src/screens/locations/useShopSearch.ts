@@ -15,7 +15,12 @@ import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/dispatch';
 import { selectChosenShop } from '../../store/reducers/shop';
 import { navigateByName } from '../../navigation/navigate';
-import type { FinderParams, LocationStackParamList, MainStackParamList, ScreenNavigation } from '../../navigation/paramLists';
+import type {
+  FinderParams,
+  LocationStackParamList,
+  MainStackParamList,
+  ScreenNavigation,
+} from '../../navigation/paramLists';
 import { useRequestResult } from '../../hooks/useRequestResult';
 import { linkShopOrderable, placedShops, regionAt, sameId, unwrapRow } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/shopRecord';
@@ -24,7 +29,8 @@ import { ZIP_SHEET } from './finderSheets';
 import type { LocationSheetState } from './LocationSheet';
 
 // One finder serves the locations tab and the main stack's picker.
-export type FinderNavigation = ScreenNavigation<MainStackParamList, 'Locations'> | ScreenNavigation<LocationStackParamList, 'Locations'>;
+export type FinderNavigation =
+  ScreenNavigation<MainStackParamList, 'Locations'> | ScreenNavigation<LocationStackParamList, 'Locations'>;
 
 /**
  * The finder's search: the text in the box, the last text searched, the answer's list state
@@ -101,7 +107,10 @@ export function useShopSearch(params: FinderParams, setSheet: (sheet: LocationSh
         });
         const status = h.locationsStatus;
         if (status !== 200) {
-          shopFailures.locations(lastSearchedRef.current.trim(), { status: status ?? 0, response: status ? h.locationsMessage : undefined });
+          shopFailures.locations(lastSearchedRef.current.trim(), {
+            status: status ?? 0,
+            response: status ? h.locationsMessage : undefined,
+          });
         }
       }
     },
@@ -136,7 +145,9 @@ export function useShopSearch(params: FinderParams, setSheet: (sheet: LocationSh
     const p = params;
     const pickerZip =
       p.goback &&
-      ((p.isAddCard && !!p.userZipcode) || (p.favDudorAtore !== undefined && p.favDudorAtore !== null && p.favDudorAtore !== '') || !!p.userInfo?.zip_code);
+      ((p.isAddCard && !!p.userZipcode) ||
+        (p.favDudorAtore !== undefined && p.favDudorAtore !== null && p.favDudorAtore !== '') ||
+        !!p.userInfo?.zip_code);
     if (pickerZip) {
       const noFavourite = p.favDudorAtore === undefined || p.favDudorAtore === null || p.favDudorAtore === '';
       const text = String((p.isAddCard && p.userZipcode && noFavourite ? p.userZipcode : p.userInfo?.zip_code) ?? '');

@@ -20,7 +20,12 @@ export function CollapsibleSection({ title, children }: { title?: string; childr
         onPress={() => setOpen((o) => !o)}
       >
         <HtmlRenderer htmlContent={title} styles={[styles.title, { color: colour }]} viewStyle={styles.titleRow} />
-        <IconX origin={ICON_TYPE.MATERIAL_ICONS} name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={30} color={colour} />
+        <IconX
+          origin={ICON_TYPE.MATERIAL_ICONS}
+          name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={30}
+          color={colour}
+        />
       </Pressable>
       <View style={styles.line} />
       {open ? children : null}
@@ -29,7 +34,13 @@ export function CollapsibleSection({ title, children }: { title?: string; childr
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   titleRow: { flexDirection: 'row', flexWrap: 'wrap', flex: 1 },
   title: { fontFamily: 'BebasNeue-Regular', fontSize: 25 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#d3d3d3' },

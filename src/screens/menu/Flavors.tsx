@@ -15,7 +15,10 @@ import type { OrderStackParamList, ScreenNavigation, ScreenRoute } from '../../n
 import { distanceText } from '../../shops/shopRules';
 import { CollapsibleSection } from './CollapsibleSection';
 
-type FlavorGroup = { category: { name: string }; flavors: { product_image: string; product_name: string; category_price: number }[] };
+type FlavorGroup = {
+  category: { name: string };
+  flavors: { product_image: string; product_name: string; category_price: number }[];
+};
 
 // Today's flavours of a shop. Nothing fills the list yet, so it shows its empty state.
 export function Flavors() {
@@ -56,7 +59,9 @@ export function Flavors() {
                   <View key={`${f.product_name}-${j}`} style={styles.tile}>
                     <Image source={{ uri: f.product_image }} style={styles.tilePicture} resizeMode="contain" />
                     <HtmlRenderer htmlContent={upperCaseHtml(f.product_name)} styles={styles.tileName} center />
-                    {f.category_price > 0 ? <Text style={styles.tilePrice}>+ {formatMoney(f.category_price)}</Text> : null}
+                    {f.category_price > 0 ? (
+                      <Text style={styles.tilePrice}>+ {formatMoney(f.category_price)}</Text>
+                    ) : null}
                   </View>
                 ))}
               </View>

@@ -19,7 +19,13 @@ import { useAppDispatch } from '../../store/dispatch';
 import { getDefaultColors } from '../../store/getters';
 import { selectChosenShop } from '../../store/reducers/shop';
 import { navigateByName } from '../../navigation/navigate';
-import type { BottomTabParamList, OrderStackParamList, ProductParams, ScreenNavigation, ScreenRoute } from '../../navigation/paramLists';
+import type {
+  BottomTabParamList,
+  OrderStackParamList,
+  ProductParams,
+  ScreenNavigation,
+  ScreenRoute,
+} from '../../navigation/paramLists';
 import { plainName } from '../../utils/plainName';
 import { storeTitle } from '../../shops/shopRules';
 import type { StoreLocation } from '../../shops/shopRecord';
@@ -135,7 +141,13 @@ export function Order() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   shopTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 24, color: Colors.darkgunmetal, flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8 },
   picture: { width: 75, height: 75, marginRight: 12 },

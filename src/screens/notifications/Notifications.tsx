@@ -16,16 +16,18 @@ export function Notifications() {
   const member = useSelector((s: RootState) => s.user.userData);
 
   if (!member) {
-    return (
-      <SignInPrompt message="Please Login to See Notifications" background={Colors.white} />
-    );
+    return <SignInPrompt message="Please Login to See Notifications" background={Colors.white} />;
   }
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.list}>
       <View style={[styles.card, { width: width - 80 }]} testID="notification">
         <View style={[styles.disc, { width: width * 0.15, height: width * 0.15, borderRadius: width * 0.075 }]}>
-          <Image source={SAMPLE_NOTIFICATION.banner} style={{ width: width * 0.1, height: width * 0.1, tintColor: Colors.grey }} accessibilityIgnoresInvertColors />
+          <Image
+            source={SAMPLE_NOTIFICATION.banner}
+            style={{ width: width * 0.1, height: width * 0.1, tintColor: Colors.grey }}
+            accessibilityIgnoresInvertColors
+          />
         </View>
         <View style={styles.texts}>
           <Text style={styles.message}>{SAMPLE_NOTIFICATION.message}</Text>

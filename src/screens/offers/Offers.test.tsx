@@ -12,10 +12,18 @@ jest.mock('../../utils/failureLog', () => ({
   addApiResponseLog: jest.fn(),
 }));
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['Offers'], routes: [] }) }),
+  useNavigation: () => ({
+    navigate: jest.fn(),
+    getParent: () => undefined,
+    getState: () => ({ routeNames: ['Offers'], routes: [] }),
+  }),
 }));
 
-const MEMBER = { user: { id: 101, loyalty_member_id: 'NV-100101', fname: 'Maria' }, additional_data: { favorite_nuvia_store_id: '1001' }, force_profile_completion: false };
+const MEMBER = {
+  user: { id: 101, loyalty_member_id: 'NV-100101', fname: 'Maria' },
+  additional_data: { favorite_nuvia_store_id: '1001' },
+  force_profile_completion: false,
+};
 
 function setup() {
   const { seen, send } = renderWithStore(<Offers />, MEMBER);
@@ -40,7 +48,11 @@ describe('Offers', () => {
   it('a refusal without a message still has a text', () => {
     const { send } = setup();
     submit('FREECONE');
-    send(T.ADD_COUPON_CODE_ERROR, { addCodeStatus: 400, addCodeMessage: { status: 400, data: { error_code: 'E0002' } }, status: 400 });
+    send(T.ADD_COUPON_CODE_ERROR, {
+      addCodeStatus: 400,
+      addCodeMessage: { status: 400, data: { error_code: 'E0002' } },
+      status: 400,
+    });
     expect(screen.getByText('PROMO \nALREADY ADDED')).toBeTruthy();
     expect(screen.getByText(ERROR_MESSAGE)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -53,7 +65,11 @@ describe('Offers', () => {
     expect(screen.getByText(ERROR_MESSAGE)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     const record = jest.mocked(addApiResponseLog).mock.calls[0][0];
-    expect(record).toEqual({ title: expect.stringMatching(/member\/NV-100101\/addCouponCode$/), method: 'POST', params: '{"coupon_code":"FREECONE"}' });
+    expect(record).toEqual({
+      title: expect.stringMatching(/member\/NV-100101\/addCouponCode$/),
+      method: 'POST',
+      params: '{"coupon_code":"FREECONE"}',
+    });
   });
 
   it('a sign-out that swallowed a 401 ends the overlay and shows the sign-in prompt', () => {

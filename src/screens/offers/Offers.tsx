@@ -46,7 +46,8 @@ export function Offers() {
   const closeErrorSheet = () => setErrorSheet((s) => ({ ...s, visible: false }));
 
   useEffect(() => {
-    if (member && connected && !isProfileCompleteStrict(member)) navigateByName(navigation as unknown as AnyNavigation, 'CompleteRegistration');
+    if (member && connected && !isProfileCompleteStrict(member))
+      navigateByName(navigation as unknown as AnyNavigation, 'CompleteRegistration');
     // the member record decides; the connection is read as it is then
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [member]);
@@ -67,11 +68,20 @@ export function Offers() {
       const answer = typeof addCodeMessage === 'object' ? addCodeMessage : null;
       if (addCodeStatus === 400 && answer?.data) {
         const sheet = refusalSheet(answer.data.error_code);
-        setErrorSheet({ visible: true, title: sheet.title, isError: sheet.isError, message: textOf(answer.data.message) });
+        setErrorSheet({
+          visible: true,
+          title: sheet.title,
+          isError: sheet.isError,
+          message: textOf(answer.data.message),
+        });
       } else {
         setModal({ visible: true, msg: ERROR_MESSAGE, isErrorButton: true, errorLabel: 'Close' });
       }
-      accountFailures.addCouponCode(member?.user?.loyalty_member_id, { status: answer?.status ?? undefined, params: { coupon_code: sent.current }, response: answer?.data ?? undefined });
+      accountFailures.addCouponCode(member?.user?.loyalty_member_id, {
+        status: answer?.status ?? undefined,
+        params: { coupon_code: sent.current },
+        response: answer?.data ?? undefined,
+      });
     },
     { type: CLEAR_ALL_USER_STATUS },
     // a request that ends without a result (a sign-out swallows a 401) still ends the overlay
@@ -142,30 +152,59 @@ export function Offers() {
       </View>
       <ViewCartBar changeTab goto="Offers" />
 
-      <Modal transparent visible={success.visible} animationType="slide" onRequestClose={() => setSuccess({ visible: false, message: '' })} aria-label="PROMO ADDED">
+      <Modal
+        transparent
+        visible={success.visible}
+        animationType="slide"
+        onRequestClose={() => setSuccess({ visible: false, message: '' })}
+        aria-label="PROMO ADDED"
+      >
         <View style={styles.backdrop}>
           <LinearGradient colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]} style={styles.sheet}>
             <View>
-              <Pressable style={styles.close} onPress={() => setSuccess({ visible: false, message: '' })} accessibilityRole="button" accessibilityLabel="Close">
+              <Pressable
+                style={styles.close}
+                onPress={() => setSuccess({ visible: false, message: '' })}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+              >
                 <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} size={25} color={Colors.white} />
               </Pressable>
               <Text style={[styles.sheetTitle, styles.white]}>PROMO ADDED</Text>
               <Text style={[styles.sheetText, styles.white]}>{success.message}</Text>
-              <Image source={{ uri: ImageUris.urls.ice_cup }} style={styles.iceCup} resizeMode="contain" accessibilityIgnoresInvertColors />
+              <Image
+                source={{ uri: ImageUris.urls.ice_cup }}
+                style={styles.iceCup}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
             </View>
           </LinearGradient>
         </View>
       </Modal>
 
-      <SheetFrame visible={errorSheet.visible} label={errorSheet.title.replace(/\s+/g, ' ')} onClose={closeErrorSheet} sheetStyle={styles.sheet}>
+      <SheetFrame
+        visible={errorSheet.visible}
+        label={errorSheet.title.replace(/\s+/g, ' ')}
+        onClose={closeErrorSheet}
+        sheetStyle={styles.sheet}
+      >
         <Pressable style={styles.close} onPress={closeErrorSheet} accessibilityRole="button" accessibilityLabel="Close">
           <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} size={25} color={Colors.darkgunmetal} />
         </Pressable>
-        <Text style={[styles.sheetTitle, { color: errorSheet.isError ? AppTheme.colors.primary : Colors.darkgunmetal }]}>{errorSheet.title}</Text>
+        <Text
+          style={[styles.sheetTitle, { color: errorSheet.isError ? AppTheme.colors.primary : Colors.darkgunmetal }]}
+        >
+          {errorSheet.title}
+        </Text>
         <Text style={styles.sheetText}>{errorSheet.message}</Text>
       </SheetFrame>
 
-      <ConstModal {...modal} onErrorPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
+      <ConstModal
+        {...modal}
+        onErrorPress={() => setModal({ visible: false })}
+        onClose={() => setModal({ visible: false })}
+      />
       {busy ? <LoadingComponent /> : null}
     </View>
   );
@@ -176,7 +215,12 @@ export default Offers;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   entry: { flex: 1, paddingHorizontal: 40, paddingTop: 40 },
-  heading: { fontFamily: 'BebasNeue-Regular', fontSize: 50, textTransform: 'uppercase', color: AppTheme.colors.headerTitle },
+  heading: {
+    fontFamily: 'BebasNeue-Regular',
+    fontSize: 50,
+    textTransform: 'uppercase',
+    color: AppTheme.colors.headerTitle,
+  },
   input: { backgroundColor: Colors.transparent },
   inputText: { fontWeight: 'bold', fontSize: 17 },
   error: { color: Colors.texterror, fontSize: 13, marginTop: 6 },

@@ -5,13 +5,24 @@ import { Provider } from 'react-redux';
 
 import { NetInfoContext } from '../../components/NetInfoProvider';
 import { OFFLINE_TITLE } from '../../constants';
-import { CART_DATA, GET_PRODUCT_WITH_SIZE, GET_PRODUCT_WITH_SIZE_ERROR, GET_PRODUCT_WITH_SIZE_SUCCESS } from '../../store/actionTypes';
+import {
+  CART_DATA,
+  GET_PRODUCT_WITH_SIZE,
+  GET_PRODUCT_WITH_SIZE_ERROR,
+  GET_PRODUCT_WITH_SIZE_SUCCESS,
+} from '../../store/actionTypes';
 import { recordingStore } from '../../test/recordingStore';
 import type { CartOption, CartRecord, OptionGroup, ProductSize, ProductWithSizes } from '../../cart/cartRecords';
 import type { ProductParams } from '../../navigation/paramLists';
 import { Product } from './Product';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), getParent: () => undefined, getState: () => undefined };
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  popToTop: jest.fn(),
+  getParent: () => undefined,
+  getState: () => undefined,
+};
 let mockParams: ProductParams;
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
@@ -49,7 +60,13 @@ const size = (id: number, title: string, price: number): ProductSize => ({
   options: [flavour, toppings],
 });
 const product: ProductWithSizes = {
-  product_details: { id: 201, category_id: 11, title: 'Italian Ice', url_key: 'ice', category: { name: 'Italian Ice' } },
+  product_details: {
+    id: 201,
+    category_id: 11,
+    title: 'Italian Ice',
+    url_key: 'ice',
+    category: { name: 'Italian Ice' },
+  },
   product_sizes: [size(2011, 'Kids', 299), size(2012, 'Regular', 399)],
 };
 
@@ -79,7 +96,13 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('storeId', '1001');
-  mockParams = { product_category_id: 11, name: 'Italian Ice', defaultColor: '#e4002b', defaultBackground: '#a3001f', shadowColor: '#000' };
+  mockParams = {
+    product_category_id: 11,
+    name: 'Italian Ice',
+    defaultColor: '#e4002b',
+    defaultBackground: '#a3001f',
+    shadowColor: '#000',
+  };
 });
 
 describe('Product in edit mode', () => {
@@ -102,9 +125,27 @@ describe('Product in edit mode', () => {
         product_total: 898,
         options: saved,
       };
-      mockParams = { ...mockParams, edit: true, cart_item: 0, selected_size: 2012, quantity: 2, special_instructions: 'No spoon', product_options: saved };
-      const { store } = setup({ items: [line], total_quantity: 1, tax_amount: 0, subtotal_amount: 898, total_amount: 898, location_id: 1001 });
-      await answer(store, { type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: product, productsDataStatus: 200 } });
+      mockParams = {
+        ...mockParams,
+        edit: true,
+        cart_item: 0,
+        selected_size: 2012,
+        quantity: 2,
+        special_instructions: 'No spoon',
+        product_options: saved,
+      };
+      const { store } = setup({
+        items: [line],
+        total_quantity: 1,
+        tax_amount: 0,
+        subtotal_amount: 898,
+        total_amount: 898,
+        location_id: 1001,
+      });
+      await answer(store, {
+        type: GET_PRODUCT_WITH_SIZE_SUCCESS,
+        payload: { productsData: product, productsDataStatus: 200 },
+      });
 
       const update = await screen.findByRole('button', { name: /^Update Cart \$/ });
       expect(update).toHaveTextContent(/\$8\.98/);
@@ -147,8 +188,17 @@ describe('Product in edit mode', () => {
 
 describe('Product when there is nothing to build', () => {
   const notFoundCases: [string, object][] = [
-    ['an answer without sizes', { type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: { ...product, product_sizes: [] }, productsDataStatus: 200 } }],
-    ['an answer without product details', { type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: [], productsDataStatus: 200 } }],
+    [
+      'an answer without sizes',
+      {
+        type: GET_PRODUCT_WITH_SIZE_SUCCESS,
+        payload: { productsData: { ...product, product_sizes: [] }, productsDataStatus: 200 },
+      },
+    ],
+    [
+      'an answer without product details',
+      { type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: [], productsDataStatus: 200 } },
+    ],
     ['a failed request', { type: GET_PRODUCT_WITH_SIZE_ERROR, payload: { productsDataStatus: 404, status: 404 } }],
   ];
   it.each(notFoundCases)('%s shows PRODUCT NOT FOUND and ends the overlay', async (_c, action) => {
@@ -179,7 +229,9 @@ describe('Product without a chosen shop', () => {
 
 describe('Product without an answer', () => {
   const tree = (store: ReturnType<typeof recordingStore>['store'], isConnected: boolean) => (
-    <NetInfoContext.Provider value={{ netInfo: { type: 'wifi', isConnected } as never, modalvisible: false, setModalVisible: () => undefined }}>
+    <NetInfoContext.Provider
+      value={{ netInfo: { type: 'wifi', isConnected } as never, modalvisible: false, setModalVisible: () => undefined }}
+    >
       <Provider store={store}>
         <Product />
       </Provider>
@@ -193,7 +245,10 @@ describe('Product without an answer', () => {
     await waitFor(() => expect(asked(seen)).toBe(1));
     view.rerender(tree(store, false));
     act(() => {
-      store.dispatch({ type: GET_PRODUCT_WITH_SIZE_ERROR, payload: { productsDataStatus: null, productsData: [], failure: 'network' } } as never);
+      store.dispatch({
+        type: GET_PRODUCT_WITH_SIZE_ERROR,
+        payload: { productsDataStatus: null, productsData: [], failure: 'network' },
+      } as never);
     });
     expect(await screen.findByText(OFFLINE_TITLE)).toBeTruthy();
     expect(screen.queryByText('PRODUCT NOT FOUND')).toBeNull();
@@ -202,7 +257,10 @@ describe('Product without an answer', () => {
     view.rerender(tree(store, true));
     await waitFor(() => expect(asked(seen)).toBe(2));
     act(() => {
-      store.dispatch({ type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: product, productsDataStatus: 200 } } as never);
+      store.dispatch({
+        type: GET_PRODUCT_WITH_SIZE_SUCCESS,
+        payload: { productsData: product, productsDataStatus: 200 },
+      } as never);
     });
     expect(await screen.findByRole('radio', { name: 'Size Kids', checked: true })).toBeTruthy();
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
@@ -213,7 +271,10 @@ describe('Product without an answer', () => {
     render(tree(store, true));
     await waitFor(() => expect(asked(seen)).toBe(1));
     act(() => {
-      store.dispatch({ type: GET_PRODUCT_WITH_SIZE_ERROR, payload: { productsDataStatus: null, productsData: [], failure: 'timeout' } } as never);
+      store.dispatch({
+        type: GET_PRODUCT_WITH_SIZE_ERROR,
+        payload: { productsDataStatus: null, productsData: [], failure: 'timeout' },
+      } as never);
     });
     expect(await screen.findByText('SOMETHING WENT WRONG')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
@@ -225,10 +286,18 @@ describe('Product names with marks', () => {
   it('writes the title and the carousel names in capitals without showing their tags', async () => {
     const marked: ProductWithSizes = {
       product_details: { ...product.product_details, title: 'Frolo<sup>&reg;</sup> Shake' },
-      product_sizes: [{ ...size(2011, 'Kids', 299), options: [{ ...flavour, options: [{ id: 3013, name: 'Sugar Free Mango<sup>&reg;</sup>', price: 0 }] }] }],
+      product_sizes: [
+        {
+          ...size(2011, 'Kids', 299),
+          options: [{ ...flavour, options: [{ id: 3013, name: 'Sugar Free Mango<sup>&reg;</sup>', price: 0 }] }],
+        },
+      ],
     };
     const { store } = setup();
-    await answer(store, { type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: marked, productsDataStatus: 200 } });
+    await answer(store, {
+      type: GET_PRODUCT_WITH_SIZE_SUCCESS,
+      payload: { productsData: marked, productsDataStatus: 200 },
+    });
     expect(await screen.findByText(/^FROLO/)).toBeTruthy();
     expect(screen.getByText(/^SUGAR-FREE MANGO/)).toBeTruthy();
     expect(screen.getAllByText(/^® ?$/)).toHaveLength(2);
@@ -244,9 +313,15 @@ describe('Product names with marks', () => {
         { id: 3042, name: 'Sugar Free Fudge', price: 0 },
       ],
     };
-    const marked: ProductWithSizes = { ...product, product_sizes: [{ ...size(2011, 'Kids', 299), options: [cookies] }] };
+    const marked: ProductWithSizes = {
+      ...product,
+      product_sizes: [{ ...size(2011, 'Kids', 299), options: [cookies] }],
+    };
     const { store } = setup();
-    await answer(store, { type: GET_PRODUCT_WITH_SIZE_SUCCESS, payload: { productsData: marked, productsDataStatus: 200 } });
+    await answer(store, {
+      type: GET_PRODUCT_WITH_SIZE_SUCCESS,
+      payload: { productsData: marked, productsDataStatus: 200 },
+    });
     expect(await screen.findByText('OREO® COOKIE')).toBeTruthy();
     expect(screen.getByText('Sugar-free Fudge')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Sugar-Free Fudge' }));

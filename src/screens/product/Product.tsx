@@ -11,7 +11,15 @@ import type { MainStackParamList, ProductParams, ScreenNavigation, ScreenRoute }
 import { useLater } from '../../hooks/useLater';
 import { bannerDataOf, BogoBanner } from '../../components/BogoBanner';
 import { canAddToCart, groupsOf, lineButtonPrice, unitPrices, type ProductWithSizes } from './builderRules';
-import { AddButton, InstructionsBox, ItemAddedSheet, OptionGroups, ProductHead, QuantityRow, SizePicker } from './ProductParts';
+import {
+  AddButton,
+  InstructionsBox,
+  ItemAddedSheet,
+  OptionGroups,
+  ProductHead,
+  QuantityRow,
+  SizePicker,
+} from './ProductParts';
 import { DARK, styles } from './productStyles';
 import { useAddToCart } from './useAddToCart';
 import { useProductBuilder } from './useProductBuilder';
@@ -32,13 +40,35 @@ export function Product() {
   const later = useLater();
 
   const builder = useProductBuilder(params, product, setLoading);
-  const { sizes, size, sizeIndex, choices, marks, opened, quantity, setQuantity, instructions, setInstructions, selectProductSize, chooseOption, openGroup } = builder;
-  const { notFound, noShop, failure, shop, storeIdRef, askAgain, connected } = useProductLoad(params, setProduct, setLoading, builder);
+  const {
+    sizes,
+    size,
+    sizeIndex,
+    choices,
+    marks,
+    opened,
+    quantity,
+    setQuantity,
+    instructions,
+    setInstructions,
+    selectProductSize,
+    chooseOption,
+    openGroup,
+  } = builder;
+  const { notFound, noShop, failure, shop, storeIdRef, askAgain, connected } = useProductLoad(
+    params,
+    setProduct,
+    setLoading,
+    builder,
+  );
 
   const prices = unitPrices(size, choices);
   const addEnabled = canAddToCart(size, marks, choices);
 
-  const runAddToCart = useAddToCart({ product, size, choices, quantity, instructions, params, editIndex: edit ? editIndex : -1 }, storeIdRef);
+  const runAddToCart = useAddToCart(
+    { product, size, choices, quantity, instructions, params, editIndex: edit ? editIndex : -1 },
+    storeIdRef,
+  );
 
   if (failure) {
     return (
@@ -84,12 +114,24 @@ export function Product() {
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
         <BogoBanner bannerData={bannerDataOf(shop)} />
         <ProductHead details={details} params={params} />
-        <SizePicker sizes={sizes} sizeIndex={sizeIndex} background={params.defaultBackground} onSelect={(s, index) => selectProductSize(sizes, s, index)} />
+        <SizePicker
+          sizes={sizes}
+          sizeIndex={sizeIndex}
+          background={params.defaultBackground}
+          onSelect={(s, index) => selectProductSize(sizes, s, index)}
+        />
         {showButtons ? <QuantityRow quantity={quantity} onChange={setQuantity} /> : null}
         <OptionGroups groups={groups} choices={choices} opened={opened} onChoose={chooseOption} onOpen={openGroup} />
         {showButtons ? <InstructionsBox value={instructions} onChange={setInstructions} /> : null}
       </ScrollView>
-      {showButtons ? <AddButton editing={editIndex >= 0} price={lineButtonPrice(prices.product_amount_modified, quantity)} enabled={addEnabled} onPress={() => setSheetVisible(true)} /> : null}
+      {showButtons ? (
+        <AddButton
+          editing={editIndex >= 0}
+          price={lineButtonPrice(prices.product_amount_modified, quantity)}
+          enabled={addEnabled}
+          onPress={() => setSheetVisible(true)}
+        />
+      ) : null}
       {/* Unmounted when closed: a sheet still sliding out would cover the menu the builder returns to. */}
       {sheetVisible ? (
         <ItemAddedSheet
@@ -109,4 +151,3 @@ export function Product() {
     </KeyboardAvoidingView>
   );
 }
-

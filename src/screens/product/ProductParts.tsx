@@ -28,7 +28,13 @@ import { DARK, styles } from './productStyles';
 
 // The builder's parts, top to bottom.
 
-export function ProductHead({ details, params }: { details: ProductWithSizes['product_details'] | undefined; params: Partial<ProductParams> }) {
+export function ProductHead({
+  details,
+  params,
+}: {
+  details: ProductWithSizes['product_details'] | undefined;
+  params: Partial<ProductParams>;
+}) {
   return (
     <View style={[styles.head, { backgroundColor: params.defaultColor ?? Colors.primary }]}>
       {details?.title ? (
@@ -46,7 +52,12 @@ export function ProductHead({ details, params }: { details: ProductWithSizes['pr
   );
 }
 
-type SizePickerProps = { sizes: ProductSize[]; sizeIndex: number; background?: string; onSelect: (size: ProductSize, index: number) => void };
+type SizePickerProps = {
+  sizes: ProductSize[];
+  sizeIndex: number;
+  background?: string;
+  onSelect: (size: ProductSize, index: number) => void;
+};
 
 export function SizePicker({ sizes, sizeIndex, background, onSelect }: SizePickerProps) {
   return (
@@ -80,7 +91,13 @@ export function SizePicker({ sizes, sizeIndex, background, onSelect }: SizePicke
   );
 }
 
-export function QuantityRow({ quantity, onChange }: { quantity: number; onChange: (step: (quantity: number) => number) => void }) {
+export function QuantityRow({
+  quantity,
+  onChange,
+}: {
+  quantity: number;
+  onChange: (step: (quantity: number) => number) => void;
+}) {
   return (
     <View style={styles.quantityRow}>
       <Text style={styles.quantityLabel}>Quantity</Text>
@@ -189,7 +206,17 @@ export function InstructionsBox({ value, onChange }: { value: string; onChange: 
   );
 }
 
-export function AddButton({ editing, price, enabled, onPress }: { editing: boolean; price: string; enabled: boolean; onPress: () => void }) {
+export function AddButton({
+  editing,
+  price,
+  enabled,
+  onPress,
+}: {
+  editing: boolean;
+  price: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -222,21 +249,9 @@ export function ItemAddedSheet({ text, onClose, onCheckout, onMore }: ItemAddedS
           <Text style={styles.sheetTitle} role="heading">
             Item Added
           </Text>
-          <HtmlRenderer
-            htmlContent={text}
-            styles={styles.sheetText}
-            viewStyle={styles.centreRow}
-          />
-          <ButtonX
-            label="Checkout"
-            mode="contained"
-            onPress={onCheckout}
-          />
-          <ButtonX
-            label="Add More Items"
-            mode="outlined"
-            onPress={onMore}
-          />
+          <HtmlRenderer htmlContent={text} styles={styles.sheetText} viewStyle={styles.centreRow} />
+          <ButtonX label="Checkout" mode="contained" onPress={onCheckout} />
+          <ButtonX label="Add More Items" mode="outlined" onPress={onMore} />
         </View>
       </View>
     </Modal>
@@ -262,15 +277,28 @@ function OptionTile(props: {
       onPress={onPress}
       style={[styles.tile, carousel && { marginLeft: first ? 135 : 10, marginRight: last ? 135 : 10 }]}
     >
-      <View style={{ width: carousel ? 110 : picture, height: carousel ? 110 : picture, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: carousel ? 110 : picture,
+          height: carousel ? 110 : picture,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {choice.mobile_image_url ? (
-          <Image source={{ uri: choice.mobile_image_url }} style={{ width: picture, height: picture }} resizeMode="contain" />
+          <Image
+            source={{ uri: choice.mobile_image_url }}
+            style={{ width: picture, height: picture }}
+            resizeMode="contain"
+          />
         ) : (
           <View style={[styles.tilePlaceholder, { width: picture, height: picture, borderRadius: picture / 2 }]} />
         )}
         {chosen ? (
           <View style={[styles.chosenLayer, { borderRadius: (carousel ? 110 : picture) / 2 }]}>
-            {!carousel ? <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="check-circle" size={36} color={Colors.white} /> : null}
+            {!carousel ? (
+              <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="check-circle" size={36} color={Colors.white} />
+            ) : null}
           </View>
         ) : null}
       </View>
@@ -290,4 +318,3 @@ function OptionTile(props: {
     </Choice>
   );
 }
-

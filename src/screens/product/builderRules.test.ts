@@ -43,12 +43,17 @@ describe('prices', () => {
   ])('%s', (_c, picks, modified) => {
     const s = size();
     const choices = [
-      picks.includes(0) ? rules.choiceFor(s, 0, flavours.options![0]) : picks.includes(1) ? rules.choiceFor(s, 0, flavours.options![1]) : null,
+      picks.includes(0)
+        ? rules.choiceFor(s, 0, flavours.options![0])
+        : picks.includes(1)
+          ? rules.choiceFor(s, 0, flavours.options![1])
+          : null,
       picks.includes('top') ? rules.choiceFor(s, 1, toppings.options![1]) : null,
     ];
     expect(rules.unitPrices(s, choices)).toEqual({ product_amount: 399, product_amount_modified: modified });
   });
-  it('is 0 until a size is chosen', () => expect(rules.unitPrices(null, [])).toEqual({ product_amount: 0, product_amount_modified: 0 }));
+  it('is 0 until a size is chosen', () =>
+    expect(rules.unitPrices(null, [])).toEqual({ product_amount: 0, product_amount_modified: 0 }));
   it.each([
     [449, 1, '$4.49'],
     [449, 2, '$8.98'],
@@ -64,7 +69,12 @@ describe('quantity', () => {
     [10, true, false, 9, 10],
     [12, true, false, 11, 12],
   ])('at %p: minus %p, plus %p, down %p, up %p', (q, minus, plus, down, up) => {
-    expect([rules.canDecrease(q), rules.canIncrease(q), rules.decrease(q), rules.increase(q)]).toEqual([minus, plus, down, up]);
+    expect([rules.canDecrease(q), rules.canIncrease(q), rules.decrease(q), rules.increase(q)]).toEqual([
+      minus,
+      plus,
+      down,
+      up,
+    ]);
   });
 });
 

@@ -42,7 +42,10 @@ export function firstChoices(size: ProductSize): Choices {
 }
 
 // A saved line's options go back to the groups with the same id; options of vanished groups are dropped.
-export function restoreSavedChoices(size: ProductSize, saved: readonly CartOption[] | null | undefined): {
+export function restoreSavedChoices(
+  size: ProductSize,
+  saved: readonly CartOption[] | null | undefined,
+): {
   choices: Choices;
   opened: boolean[];
 } {
@@ -66,7 +69,10 @@ export function reopenedGroups(size: ProductSize, remembered: Choices | undefine
   );
 }
 
-export function unitPrices(size: ProductSize | null, choices: Choices): { product_amount: number; product_amount_modified: number } {
+export function unitPrices(
+  size: ProductSize | null,
+  choices: Choices,
+): { product_amount: number; product_amount_modified: number } {
   if (!size) return { product_amount: 0, product_amount_modified: 0 };
   return { product_amount: toCents(size.price), product_amount_modified: lineUnitPrice(size, choices) };
 }

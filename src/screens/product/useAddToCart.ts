@@ -22,7 +22,10 @@ type Line = {
 };
 
 // The built line into the cart, then on to the menu, back to the cart, or to the line's place.
-export function useAddToCart({ product, size, choices, quantity, instructions, params, editIndex }: Line, storeIdRef: RefObject<unknown>) {
+export function useAddToCart(
+  { product, size, choices, quantity, instructions, params, editIndex }: Line,
+  storeIdRef: RefObject<unknown>,
+) {
   const navigation = useNavigation<ScreenNavigation<MainStackParamList, 'Product'>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -39,7 +42,11 @@ export function useAddToCart({ product, size, choices, quantity, instructions, p
       choices,
       quantity,
       specialInstructions: instructions,
-      colors: { defaultColor: params.defaultColor, defaultBackground: params.defaultBackground, shadowColor: params.shadowColor },
+      colors: {
+        defaultColor: params.defaultColor,
+        defaultBackground: params.defaultBackground,
+        shadowColor: params.shadowColor,
+      },
       editIndex,
       storeId: storeIdRef.current as string,
     });

@@ -20,7 +20,11 @@ import {
  * What the member builds: the size, a choice for each group (remembered per size), the groups
  * opened, the quantity and the instructions. A line opened from the cart starts as it was saved.
  */
-export function useProductBuilder(params: Partial<ProductParams>, product: ProductWithSizes | null, setLoading: (on: boolean) => void) {
+export function useProductBuilder(
+  params: Partial<ProductParams>,
+  product: ProductWithSizes | null,
+  setLoading: (on: boolean) => void,
+) {
   const edit = !!params.edit;
   const [sizeIndex, setSizeIndex] = useState(-1);
   const [choices, setChoices] = useState<Choices>([]);
@@ -33,7 +37,7 @@ export function useProductBuilder(params: Partial<ProductParams>, product: Produ
   const later = useLater();
 
   const sizes: ProductSize[] = Array.isArray(product?.product_sizes) ? product!.product_sizes : [];
-  const size = sizeIndex >= 0 ? sizes[sizeIndex] ?? null : null;
+  const size = sizeIndex >= 0 ? (sizes[sizeIndex] ?? null) : null;
 
   const updateChoices = (next: Choices, at = sizeIndex) => {
     setChoices(next);
@@ -74,7 +78,21 @@ export function useProductBuilder(params: Partial<ProductParams>, product: Produ
     if (first) chooseOption(first, groupIndex);
   };
 
-  return { sizes, size, sizeIndex, choices, marks, opened, quantity, setQuantity, instructions, setInstructions, selectProductSize, chooseOption, openGroup };
+  return {
+    sizes,
+    size,
+    sizeIndex,
+    choices,
+    marks,
+    opened,
+    quantity,
+    setQuantity,
+    instructions,
+    setInstructions,
+    selectProductSize,
+    chooseOption,
+    openGroup,
+  };
 }
 
 export type ProductBuilder = ReturnType<typeof useProductBuilder>;

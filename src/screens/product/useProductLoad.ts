@@ -66,7 +66,9 @@ export function useProductLoad(
         const loaded = state.product.productsData;
         onLoaded(Array.isArray(loaded) ? null : loaded);
       } else {
-        shopFailures.productWithSizes(String(storeIdRef.current), params.product_category_id, { status: state.product.productsDataStatus });
+        shopFailures.productWithSizes(String(storeIdRef.current), params.product_category_id, {
+          status: state.product.productsDataStatus,
+        });
         const kind = state.product.productsDataFailure;
         if (kind === 'network' || kind === 'timeout') {
           setProduct(null);

@@ -105,7 +105,13 @@ export function AccountDeletion({ showMessage, setLoading }: Props) {
         <ButtonX label="Cancel" mode="outlined" uppercase={false} onPress={() => setWarning(false)} />
       </ClosableSheet>
 
-      <Modal transparent visible={asking} animationType="slide" onRequestClose={forget} aria-label="Confirm account deletion">
+      <Modal
+        transparent
+        visible={asking}
+        animationType="slide"
+        onRequestClose={forget}
+        aria-label="Confirm account deletion"
+      >
         <KeyboardAvoidingView style={sheetStyles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <View style={sheetStyles.sheet}>
             <View style={sheetStyles.closeRow}>

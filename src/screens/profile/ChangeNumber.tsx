@@ -45,10 +45,19 @@ export function ChangeNumber({ navigation }: Props) {
       setLoading(false);
       if (ok) {
         const answer = state.user.sendUpdateVerificationData;
-        navigation.navigate('ChangeNumberOtp', { confirmMessage: typeof answer?.message === 'string' ? answer.message : '', email, phone });
+        navigation.navigate('ChangeNumberOtp', {
+          confirmMessage: typeof answer?.message === 'string' ? answer.message : '',
+          email,
+          phone,
+        });
       } else {
         // a refused request stays here with the server's words
-        setModal({ visible: true, msg: getErrorText(state.user.sendUpdateVerificationData), isSuccessButton: true, successLabel: 'Close' });
+        setModal({
+          visible: true,
+          msg: getErrorText(state.user.sendUpdateVerificationData),
+          isSuccessButton: true,
+          successLabel: 'Close',
+        });
       }
     },
     { type: T.CLEAR_ALL_USER_STATUS },
@@ -78,7 +87,11 @@ export function ChangeNumber({ navigation }: Props) {
           error={!!hint}
           right={
             phone.length < 10 ? (
-              <TouchableOpacity onPress={() => field.current?.focus()} accessibilityRole="button" accessibilityLabel="Phone number incomplete">
+              <TouchableOpacity
+                onPress={() => field.current?.focus()}
+                accessibilityRole="button"
+                accessibilityLabel="Phone number incomplete"
+              >
                 <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="alert-circle" color={Colors.texterror} size={20} />
               </TouchableOpacity>
             ) : null
@@ -88,7 +101,11 @@ export function ChangeNumber({ navigation }: Props) {
         <ButtonX label="Verify Phone number" onPress={sendVerificationCode} />
         <ButtonX label="Cancel" mode="text" uppercase={false} onPress={() => navigation.goBack()} />
       </View>
-      <ConstModal {...modal} onSuccessPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
+      <ConstModal
+        {...modal}
+        onSuccessPress={() => setModal({ visible: false })}
+        onClose={() => setModal({ visible: false })}
+      />
     </ScrollViewContainer>
   );
 }

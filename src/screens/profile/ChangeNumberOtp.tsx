@@ -23,7 +23,8 @@ type Props = ScreenProps<MyInfoTabParamList, 'ChangeNumberOtp'>;
 type Body = CodeAnswer | null | undefined;
 
 const hasMessage = (body: Body) =>
-  !!body && (typeof body.message === 'string' ? body.message.trim() !== '' : !!body.message && typeof body.message === 'object');
+  !!body &&
+  (typeof body.message === 'string' ? body.message.trim() !== '' : !!body.message && typeof body.message === 'object');
 
 export function ChangeNumberOtp({ navigation, route }: Props) {
   const params = (route.params ?? {}) as ChangeNumberOtpParams;
@@ -40,7 +41,8 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
 
   useAccountBackArrow(navigation);
 
-  const showLater = (msg: string) => later(() => setModal({ visible: true, msg, isSuccessButton: true, successLabel: 'Close' }), TIMEOUT_TIME);
+  const showLater = (msg: string) =>
+    later(() => setModal({ visible: true, msg, isSuccessButton: true, successLabel: 'Close' }), TIMEOUT_TIME);
   const lockWith = (body: Body) => {
     setHint(getErrorText(body));
     setLocked(true);
@@ -97,7 +99,15 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
     Keyboard.dismiss();
     setHint(null);
     setLoading(true);
-    check.ask(checkUpdateVerificationCode({ checkUpdateVerificationFields: { phone_number: phone.replace(/-/g, ''), email: email.trim(), verification_code: code } }));
+    check.ask(
+      checkUpdateVerificationCode({
+        checkUpdateVerificationFields: {
+          phone_number: phone.replace(/-/g, ''),
+          email: email.trim(),
+          verification_code: code,
+        },
+      }),
+    );
   };
 
   const resendCode = () => {
@@ -105,7 +115,11 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
     Keyboard.dismiss();
     setLoading(true);
     setHint(null);
-    resending.ask(sendUpdateVerificationCode({ sendUpdateVerificationFields: JSON.stringify({ phone_number: phone, email: email.trim() }) }));
+    resending.ask(
+      sendUpdateVerificationCode({
+        sendUpdateVerificationFields: JSON.stringify({ phone_number: phone, email: email.trim() }),
+      }),
+    );
   };
 
   return (
@@ -126,7 +140,11 @@ export function ChangeNumberOtp({ navigation, route }: Props) {
         <ButtonX label="update phone number" disabled={code.length !== 4} onPress={verify} />
         <ButtonX label="Cancel" mode="text" uppercase={false} onPress={() => navigation.navigate('MyInfo')} />
       </View>
-      <ConstModal {...modal} onSuccessPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
+      <ConstModal
+        {...modal}
+        onSuccessPress={() => setModal({ visible: false })}
+        onClose={() => setModal({ visible: false })}
+      />
     </ScrollViewContainer>
   );
 }

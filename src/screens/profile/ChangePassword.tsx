@@ -103,13 +103,25 @@ export function ChangePassword({ navigation }: Props) {
           onSubmitEditing={() => setRulesShown(false)}
           style={styles.input}
         />
-        <View style={styles.checkRow} accessibilityLabel={allHold ? 'New password meets every rule' : 'New password does not meet every rule'}>
-          <IconX origin={ICON_TYPE.MATERIAL_COMMUNITY} name="check-circle" size={20} color={allHold ? Colors.darkGreen : Colors.ashgrey} />
+        <View
+          style={styles.checkRow}
+          accessibilityLabel={allHold ? 'New password meets every rule' : 'New password does not meet every rule'}
+        >
+          <IconX
+            origin={ICON_TYPE.MATERIAL_COMMUNITY}
+            name="check-circle"
+            size={20}
+            color={allHold ? Colors.darkGreen : Colors.ashgrey}
+          />
         </View>
         <ButtonX label="Save Changes" onPress={saveChanges} />
         <ButtonX label="Cancel" mode="text" uppercase={false} onPress={() => navigation.goBack()} />
       </View>
-      <ConstModal {...modal} onSuccessPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
+      <ConstModal
+        {...modal}
+        onSuccessPress={() => setModal({ visible: false })}
+        onClose={() => setModal({ visible: false })}
+      />
       <SheetFrame
         visible={success !== null}
         label={success ?? ''}

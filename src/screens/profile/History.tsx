@@ -47,7 +47,13 @@ export function History({ navigation }: Props) {
     T.FETCH_HISTORY_DATA,
     (ok, state) => {
       if (ok) markUpdated();
-      else setModal({ visible: true, msg: getErrorText({ message: state.order.historyMessage }), isSuccessButton: true, successLabel: 'Close' });
+      else
+        setModal({
+          visible: true,
+          msg: getErrorText({ message: state.order.historyMessage }),
+          isSuccessButton: true,
+          successLabel: 'Close',
+        });
       setLoading(false);
     },
     { type: T.CLEAR_ALL_ORDER_STATUS },
@@ -63,21 +69,33 @@ export function History({ navigation }: Props) {
         <>
           <RefreshHeader lastUpdate={lastUpdate} refreshData={fetchHistory} />
           {rows.length === 0 ? (
-            <Image source={Images.no_history} style={[styles.none, { height: height * 0.85 * 0.6 }]} resizeMode="contain" accessibilityLabel="No past orders" />
+            <Image
+              source={Images.no_history}
+              style={[styles.none, { height: height * 0.85 * 0.6 }]}
+              resizeMode="contain"
+              accessibilityLabel="No past orders"
+            />
           ) : (
             <FlatList
               data={rows}
               keyExtractor={(row, index) => `${row.id ?? index}`}
               contentContainerStyle={styles.list}
               renderItem={({ item }) => (
-                <HistoryCard row={item} onView={() => navigation.navigate('OrderDetails', { orderId: item.id, screen: 'History' })} />
+                <HistoryCard
+                  row={item}
+                  onView={() => navigation.navigate('OrderDetails', { orderId: item.id, screen: 'History' })}
+                />
               )}
             />
           )}
         </>
       ) : null}
       {loading ? <LoadingComponent /> : null}
-      <ConstModal {...modal} onSuccessPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
+      <ConstModal
+        {...modal}
+        onSuccessPress={() => setModal({ visible: false })}
+        onClose={() => setModal({ visible: false })}
+      />
     </View>
   );
 }
@@ -95,7 +113,15 @@ function HistoryCard({ row, onView }: { row: OrderListRow; onView: () => void })
         labelStyle={styles.label}
       />
       <View style={styles.divider} />
-      <ButtonX mode="text" label="View Order" uppercase={false} icon="eye" zeroMargin onPress={onView} accessibilityLabel={`View Order ${row.order_num ?? ''}`} />
+      <ButtonX
+        mode="text"
+        label="View Order"
+        uppercase={false}
+        icon="eye"
+        zeroMargin
+        onPress={onView}
+        accessibilityLabel={`View Order ${row.order_num ?? ''}`}
+      />
     </View>
   );
 }
@@ -105,7 +131,14 @@ const styles = StyleSheet.create({
   empty: { backgroundColor: Colors.lightBg },
   none: { width: '100%', marginVertical: 20 },
   list: { paddingHorizontal: 20, paddingBottom: 30 },
-  card: { backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.ashgrey, borderRadius: 6, padding: 14, marginBottom: 12 },
+  card: {
+    backgroundColor: Colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.ashgrey,
+    borderRadius: 6,
+    padding: 14,
+    marginBottom: 12,
+  },
   label: { color: Colors.darkgunmetal },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.ashgrey, marginVertical: 8 },
 });

@@ -11,8 +11,14 @@ jest.mock('../../utils/failureLog', () => ({
   addApiResponseLog: jest.fn(),
   buildFailureLog: jest.requireActual('../../utils/failureLog').buildFailureLog,
 }));
-jest.mock('../../platform/linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) }));
-jest.mock('../../platform/netinfo', () => ({ ...jest.requireActual('../../platform/netinfo'), fetchIpAddress: jest.fn(async () => null) }));
+jest.mock('../../platform/linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+}));
+jest.mock('../../platform/netinfo', () => ({
+  ...jest.requireActual('../../platform/netinfo'),
+  fetchIpAddress: jest.fn(async () => null),
+}));
 const failureLog = () => jest.requireMock('../../utils/failureLog').addApiResponseLog as jest.Mock;
 
 const USER = {
@@ -29,13 +35,25 @@ const USER = {
 };
 const member = (extra: Record<string, unknown> = {}, user: Record<string, unknown> = {}) => ({
   user: { ...USER, ...user },
-  additional_data: { favorite_nuvia_store_id: '1001', favorite_nuvia_store_name: 'Rittenhouse', opt_in: false, ...extra },
+  additional_data: {
+    favorite_nuvia_store_id: '1001',
+    favorite_nuvia_store_name: 'Rittenhouse',
+    opt_in: false,
+    ...extra,
+  },
 });
 
-const navigation = { navigate: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['MyInfo', 'ChangePassword', 'ChangeNumber', 'Locations'], routes: [] }) };
+const navigation = {
+  navigate: jest.fn(),
+  getParent: () => undefined,
+  getState: () => ({ routeNames: ['MyInfo', 'ChangePassword', 'ChangeNumber', 'Locations'], routes: [] }),
+};
 
 function showMyInfo(record = member()) {
-  const harness = renderWithStore(<MyInfo navigation={navigation as never} route={{ key: 'info', name: 'MyInfo' } as never} />, record);
+  const harness = renderWithStore(
+    <MyInfo navigation={navigation as never} route={{ key: 'info', name: 'MyInfo' } as never} />,
+    record,
+  );
   const updates = () => harness.seen.filter((a) => a.type === T.UPDATE_USER_INFO).map((a) => a.payload);
   return { ...harness, updates };
 }
@@ -57,7 +75,10 @@ describe('My Info form', () => {
     expect(screen.getByLabelText('First Name').props.value).toBe('Maria');
     expect(screen.getByRole('button', { name: /Change Number$/ })).toHaveTextContent(/610-555-0101/);
     expect(screen.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of Rittenhouse" })).toBeTruthy();
-    expect([screen.getByLabelText('Month').props.value, screen.getByLabelText('Day').props.value]).toEqual(['07', '04']);
+    expect([screen.getByLabelText('Month').props.value, screen.getByLabelText('Day').props.value]).toEqual([
+      '07',
+      '04',
+    ]);
     expect(screen.getByLabelText('Month').props.editable).toBe(false);
     expect(button('Save Changes')).toBeNull();
 
@@ -69,7 +90,9 @@ describe('My Info form', () => {
     expect(button('Save Changes')).toBeNull();
 
     // two flips of the opt-in leave it changed too
-    const optIn = screen.getByRole('checkbox', { name: 'Click here to receive emails about promotions and product updates' });
+    const optIn = screen.getByRole('checkbox', {
+      name: 'Click here to receive emails about promotions and product updates',
+    });
     fireEvent.press(optIn);
     fireEvent.press(optIn);
     expect(button('Save Changes')).toBeTruthy();
@@ -86,7 +109,10 @@ describe('My Info form', () => {
     type('Day', '7');
     expect(screen.queryByText('Please enter valid birthdate')).toBeNull();
     fireEvent(screen.getByLabelText('Day'), 'blur');
-    expect([screen.getByLabelText('Month').props.value, screen.getByLabelText('Day').props.value]).toEqual(['03', '07']);
+    expect([screen.getByLabelText('Month').props.value, screen.getByLabelText('Day').props.value]).toEqual([
+      '03',
+      '07',
+    ]);
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByText(/Please confirm the date 03\/07 is correct\./)).toBeTruthy();
 
@@ -108,7 +134,14 @@ describe('My Info form', () => {
     type('Email', '  maria@example.com ');
     fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(updates()).toEqual([
-      expect.objectContaining({ birthdate: '2020-02-29', email: 'maria@example.com', phone: '6105550101', favorite_location: '1001', is_store_seasonal: 0, opt_in: false }),
+      expect.objectContaining({
+        birthdate: '2020-02-29',
+        email: 'maria@example.com',
+        phone: '6105550101',
+        favorite_location: '1001',
+        is_store_seasonal: 0,
+        opt_in: false,
+      }),
     ]);
     const sent = updates()[0];
     for (const key of ['password', 'nuvia_store_id', 'lat', 'long']) expect(sent).not.toHaveProperty(key);
@@ -169,17 +202,38 @@ describe('My Info form', () => {
     showMyInfo();
     type('Address Line 2', 'Apt 4');
     fireEvent.press(screen.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of Rittenhouse" }));
-    expect(screen.getByText("To complete setting up your profile, we need you to select your Favorite Nuvia's Location.")).toBeTruthy();
+    expect(
+      screen.getByText("To complete setting up your profile, we need you to select your Favorite Nuvia's Location."),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Select Location' }));
     act(() => jest.advanceTimersByTime(600));
     const params = navigation.navigate.mock.calls.find((c) => c[0] === 'Locations')?.[1] as Record<string, any>;
-    expect(params).toMatchObject({ goback: true, forceLocation: true, favDudorAtore: '1001', pickerKey: 'info:favourite', userInfo: { address_line2: 'Apt 4', zip_code: '19106' } });
+    expect(params).toMatchObject({
+      goback: true,
+      forceLocation: true,
+      favDudorAtore: '1001',
+      pickerKey: 'info:favourite',
+      userInfo: { address_line2: 'Apt 4', zip_code: '19106' },
+    });
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    const shop = (id: number, name: string, seasonal = 0) => ({ id: id - 900, nuvia_store_id: id, name, seasonal }) as never;
-    act(() => sendPickedShop('info:favourite', { kind: 'favourite', store: shop(1001, 'Rittenhouse'), userInfo: { ...params.userInfo, address_line2: '' } }));
+    const shop = (id: number, name: string, seasonal = 0) =>
+      ({ id: id - 900, nuvia_store_id: id, name, seasonal }) as never;
+    act(() =>
+      sendPickedShop('info:favourite', {
+        kind: 'favourite',
+        store: shop(1001, 'Rittenhouse'),
+        userInfo: { ...params.userInfo, address_line2: '' },
+      }),
+    );
     expect(button('Save Changes')).toBeNull();
-    act(() => sendPickedShop('info:favourite', { kind: 'favourite', store: shop(1005, 'Cherry Hill', 1), userInfo: params.userInfo }));
+    act(() =>
+      sendPickedShop('info:favourite', {
+        kind: 'favourite',
+        store: shop(1005, 'Cherry Hill', 1),
+        userInfo: params.userInfo,
+      }),
+    );
     expect(screen.getByRole('button', { name: "Favorite Nuvia's Location *: Nuvia's of Cherry Hill" })).toBeTruthy();
     expect(screen.getByLabelText('Address Line 2').props.value).toBe('Apt 4');
     expect(button('Save Changes')).toBeTruthy();
@@ -191,7 +245,11 @@ describe('My Info form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(updates()).toHaveLength(1);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    send(T.UPDATE_USER_INFO_SUCCESS, { updateUserStatus: 200, updateUserMessage: 'Profile updated successfully.', userData: member({}, { city: 'Camden', email: ' new@example.com ' }) });
+    send(T.UPDATE_USER_INFO_SUCCESS, {
+      updateUserStatus: 200,
+      updateUserMessage: 'Profile updated successfully.',
+      userData: member({}, { city: 'Camden', email: ' new@example.com ' }),
+    });
     await act(async () => undefined);
     expect(screen.getByText('Profile updated successfully.')).toBeTruthy();
     expect(button('Save Changes')).toBeNull();
@@ -200,24 +258,32 @@ describe('My Info form', () => {
   });
 
   it.each([
-    ['a record of lists', { message: { zip_code: ['The zip code is wrong.'], email: ['Taken.'] } }, 422, 'The zip code is wrong.'],
+    [
+      'a record of lists',
+      { message: { zip_code: ['The zip code is wrong.'], email: ['Taken.'] } },
+      422,
+      'The zip code is wrong.',
+    ],
     ['no message', {}, 500, 'Something went wrong! Please try again later.'],
-  ])('a refused save with %s keeps the edits, logs the failure and shows its text', async (_case, body, status, text) => {
-    const { send } = showMyInfo();
-    type('City *', 'Camden');
-    fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
-    send(T.UPDATE_USER_INFO_ERROR, { updateUserStatus: status, updateUserMessage: body, status });
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(600));
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByLabelText('City *').props.value).toBe('Camden');
-    expect(button('Save Changes')).toBeTruthy();
-    expect(failureLog()).toHaveBeenCalledTimes(1);
-    const record = failureLog().mock.calls[0][0];
-    expect(record).toMatchObject({ method: 'PUT', status: String(status) });
-    expect(record.title).toMatch(/updateUser$/);
-    expect(JSON.parse(record.params)).toMatchObject({ city: 'Camden', phone: '6105550101' });
-  });
+  ])(
+    'a refused save with %s keeps the edits, logs the failure and shows its text',
+    async (_case, body, status, text) => {
+      const { send } = showMyInfo();
+      type('City *', 'Camden');
+      fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+      send(T.UPDATE_USER_INFO_ERROR, { updateUserStatus: status, updateUserMessage: body, status });
+      await act(async () => undefined);
+      act(() => jest.advanceTimersByTime(600));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByLabelText('City *').props.value).toBe('Camden');
+      expect(button('Save Changes')).toBeTruthy();
+      expect(failureLog()).toHaveBeenCalledTimes(1);
+      const record = failureLog().mock.calls[0][0];
+      expect(record).toMatchObject({ method: 'PUT', status: String(status) });
+      expect(record.title).toMatch(/updateUser$/);
+      expect(JSON.parse(record.params)).toMatchObject({ city: 'Camden', phone: '6105550101' });
+    },
+  );
 
   it('"Need Help?" opens the feedback page with the unsaved name and e-mail, URL-encoded', async () => {
     showMyInfo();

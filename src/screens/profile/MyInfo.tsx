@@ -2,9 +2,20 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { accountFormMessages, accountFormWarnings, birthdayError, canSaveAccount, stateItems } from '../../account/accountForm';
+import {
+  accountFormMessages,
+  accountFormWarnings,
+  birthdayError,
+  canSaveAccount,
+  stateItems,
+} from '../../account/accountForm';
 import { FIELD_LIMITS, maskPhone, zipDigits, type UserInfo } from '../../account/rules';
-import { BirthdayBox, BirthdayConfirmSheet, FavouritePrompt, FavouriteShopField } from '../../components/account/accountFields';
+import {
+  BirthdayBox,
+  BirthdayConfirmSheet,
+  FavouritePrompt,
+  FavouriteShopField,
+} from '../../components/account/accountFields';
 import { CheckBoxRow, FieldError } from '../../components/account/formParts';
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
@@ -33,7 +44,8 @@ export function MyInfo({ navigation, route }: Props) {
   const items = useMemo(() => stateItems(states), [states]);
 
   const profile = useProfileRecord(member);
-  const { record, changed, setChanged, shown, optIn, setOptIn, locked, recordRef, handleInput, cancelChanges } = profile;
+  const { record, changed, setChanged, shown, optIn, setOptIn, locked, recordRef, handleInput, cancelChanges } =
+    profile;
   const [modal, setModal] = useState<MessageModalState>({ visible: false });
   // the fields the next key walks, filled in by the fields themselves
   const fields = useRef<FieldHandles>({});
@@ -75,16 +87,38 @@ export function MyInfo({ navigation, route }: Props) {
           <FieldError text={lines.email} />
 
           {/* named by the lines it shows, the action last */}
-          <ReadOnlyRow caption="Cell Phone Number" value={maskPhone(user.phone)} action="Change Number" onPress={() => navigation.navigate('ChangeNumber')} />
+          <ReadOnlyRow
+            caption="Cell Phone Number"
+            value={maskPhone(user.phone)}
+            action="Change Number"
+            onPress={() => navigation.navigate('ChangeNumber')}
+          />
 
-          <ProfileField name="address_line1" label="Address Line 1 *" maxLength={FIELD_LIMITS.address_line1} autoCapitalize="words" form={form} />
+          <ProfileField
+            name="address_line1"
+            label="Address Line 1 *"
+            maxLength={FIELD_LIMITS.address_line1}
+            autoCapitalize="words"
+            form={form}
+          />
           <FieldError text={lines.address_line1} />
           <ProfileField name="address_line2" label="Address Line 2" form={form} />
           <ProfileField name="city" label="City *" form={form} />
           <FieldError text={lines.city} />
-          <StateZipRows items={items} state={record.state} lines={lines} onState={(v) => handleInput('state', v)} form={form} />
+          <StateZipRows
+            items={items}
+            state={record.state}
+            lines={lines}
+            onState={(v) => handleInput('state', v)}
+            form={form}
+          />
 
-          <ReadOnlyRow caption="Password *" value={'••••••••'} action="Change Password" onPress={() => navigation.navigate('ChangePassword')} />
+          <ReadOnlyRow
+            caption="Password *"
+            value={'••••••••'}
+            action="Change Password"
+            onPress={() => navigation.navigate('ChangePassword')}
+          />
 
           <FavouriteShopField
             shown={shown}
@@ -123,7 +157,12 @@ export function MyInfo({ navigation, route }: Props) {
 
           {changed ? (
             <View style={styles.actions}>
-              <ButtonX label="Save Changes" onPress={saveChanges} disabled={!canSaveAccount(record)} labelStyle={styles.buttonLabel} />
+              <ButtonX
+                label="Save Changes"
+                onPress={saveChanges}
+                disabled={!canSaveAccount(record)}
+                labelStyle={styles.buttonLabel}
+              />
               <ButtonX label="Cancel" mode="text" uppercase={false} onPress={cancelChanges} />
             </View>
           ) : null}
@@ -137,7 +176,11 @@ export function MyInfo({ navigation, route }: Props) {
         onConfirm={() => birthday.confirm(saveChanges)}
         onCancel={birthday.cancel}
       />
-      <ConstModal {...modal} onSuccessPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
+      <ConstModal
+        {...modal}
+        onSuccessPress={() => setModal({ visible: false })}
+        onClose={() => setModal({ visible: false })}
+      />
     </ScrollViewContainer>
   );
 }

@@ -11,7 +11,17 @@ import { AppTheme } from '../../constants';
 import { Colors } from '../../constants/palette';
 
 // The keyboard's next key walks the text fields in this order.
-export const CHAIN = ['fname', 'lname', 'email', 'address_line1', 'address_line2', 'city', 'zip_code', 'month', 'day'] as const;
+export const CHAIN = [
+  'fname',
+  'lname',
+  'email',
+  'address_line1',
+  'address_line2',
+  'city',
+  'zip_code',
+  'month',
+  'day',
+] as const;
 export type ChainKey = (typeof CHAIN)[number];
 type TextKey = Exclude<ChainKey, 'month' | 'day'>;
 
@@ -52,7 +62,17 @@ export function ProfileField({ name, form, markFocuses, ...rest }: ProfileFieldP
 }
 
 // A line the profile shows but does not edit here, named by the lines it shows, the action last.
-export function ReadOnlyRow({ caption, value, action, onPress }: { caption: string; value: string; action: string; onPress: () => void }) {
+export function ReadOnlyRow({
+  caption,
+  value,
+  action,
+  onPress,
+}: {
+  caption: string;
+  value: string;
+  action: string;
+  onPress: () => void;
+}) {
   return (
     <TouchableOpacity style={styles.readOnly} onPress={onPress} accessibilityRole="button">
       <View style={styles.readOnlyText}>
@@ -107,7 +127,14 @@ export function StateZipRows({ items, state, lines, onState, form }: StateZipPro
 }
 
 const styles = StyleSheet.create({
-  readOnly: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: Colors.darkSlateGrey, paddingVertical: 8, marginTop: 12 },
+  readOnly: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: Colors.darkSlateGrey,
+    paddingVertical: 8,
+    marginTop: 12,
+  },
   readOnlyText: { flex: 1 },
   caption: { fontSize: 12, color: Colors.slategrey },
   value: { fontSize: 16, color: Colors.darkgunmetal, marginTop: 2 },

@@ -49,11 +49,22 @@ export function OrderDetails({ navigation, route }: Props) {
     const status = mine?.detail.status;
     // the history's own stack keeps a finished order open (also after a reload, which drops `screen`)
     const fromHistory = screen === 'History' || navigation.getState().routeNames.includes('History' as never);
-    if (mine && typeof status === 'string' && FINISHED_STATUSES.includes(status) && !fromHistory && navigation.canGoBack()) {
+    if (
+      mine &&
+      typeof status === 'string' &&
+      FINISHED_STATUSES.includes(status) &&
+      !fromHistory &&
+      navigation.canGoBack()
+    ) {
       navigation.goBack();
     }
   };
-  const details = useRequestResult(T.GET_ORDER_DETAILS, (_ok, state) => settled(state), { type: T.CLEAR_ALL_ORDER_STATUS }, { ended: settled });
+  const details = useRequestResult(
+    T.GET_ORDER_DETAILS,
+    (_ok, state) => settled(state),
+    { type: T.CLEAR_ALL_ORDER_STATUS },
+    { ended: settled },
+  );
   const askDetails = details.ask;
 
   // loading from the start
@@ -133,13 +144,17 @@ function OrderRecordView({ record }: { record: OrderRecord }) {
           Order Total
         </Text>
         <TotalRow label="Subtotal" amount={formatMoney(cents(detail.subtotal_amount))} />
-        {cents(detail.discount_amount) > 0 ? <TotalRow label="Rewards Discount" amount={`-${formatMoney(cents(detail.discount_amount))}`} blue /> : null}
+        {cents(detail.discount_amount) > 0 ? (
+          <TotalRow label="Rewards Discount" amount={`-${formatMoney(cents(detail.discount_amount))}`} blue />
+        ) : null}
         <TotalRow label="Tax" amount={formatMoney(cents(detail.tax_amount))} />
         {delivery ? <TotalRow label="Tip" amount={formatMoney(cents(detail.tip))} /> : null}
         {delivery ? <TotalRow label="Delivery Charges" amount={formatMoney(cents(detail.delivery_fee))} /> : null}
         <View style={styles.divider} />
         <TotalRow label="Total Payable" amount={formatMoney(cents(detail.total_amount))} bold />
-        {cents(detail.refund_amount) > 0 ? <TotalRow label="Refunded" amount={`-${formatMoney(cents(detail.refund_amount))}`} /> : null}
+        {cents(detail.refund_amount) > 0 ? (
+          <TotalRow label="Refunded" amount={`-${formatMoney(cents(detail.refund_amount))}`} />
+        ) : null}
       </View>
     </Container>
   );
@@ -175,7 +190,9 @@ function ItemCard({ item }: { item: OrderItem }) {
         <Text key={i}>{`• ${orderOptionLabel(option)}`}</Text>
       ))}
       <Text>{`Quantity: ${item.quantity ?? ''}`}</Text>
-      <Text style={[styles.bold, !reward && item.refunded && styles.struck]}>{formatMoney(cents(item.subtotal_amount))}</Text>
+      <Text style={[styles.bold, !reward && item.refunded && styles.struck]}>
+        {formatMoney(cents(item.subtotal_amount))}
+      </Text>
       {reward ? <Text style={[styles.blue, styles.struck]}>{formatMoney(cents(item.discount))}</Text> : null}
       {item.special_instruction ? (
         <Text>
@@ -185,7 +202,9 @@ function ItemCard({ item }: { item: OrderItem }) {
       ) : null}
       {reward ? (
         <View style={[styles.rewardStrip, item.reward_type === 'Birthday' ? styles.birthday : styles.freeReward]}>
-          <Text style={styles.rewardText}>{item.reward_type === 'Birthday' ? 'Free Birthday Reward Applied' : 'Free Reward Applied'}</Text>
+          <Text style={styles.rewardText}>
+            {item.reward_type === 'Birthday' ? 'Free Birthday Reward Applied' : 'Free Reward Applied'}
+          </Text>
         </View>
       ) : null}
     </View>

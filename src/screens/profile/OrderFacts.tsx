@@ -45,7 +45,15 @@ export function OrderFacts({ number, shopName, addressParts, placedAt, status, p
   );
 }
 
-function FactRow({ label, labelStyle, children }: { label: string; labelStyle: StyleProp<TextStyle>; children: React.ReactNode }) {
+function FactRow({
+  label,
+  labelStyle,
+  children,
+}: {
+  label: string;
+  labelStyle: StyleProp<TextStyle>;
+  children: React.ReactNode;
+}) {
   return (
     <View style={styles.row}>
       <Text style={labelStyle}>{label}</Text>

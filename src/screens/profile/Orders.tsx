@@ -99,7 +99,12 @@ export function Orders({ navigation }: Props) {
         <>
           <RefreshHeader lastUpdate={lastUpdate} refreshData={fetchOrders} />
           {list.length === 0 ? (
-            <Image source={Images.no_order} style={[styles.noOrder, { height: height * 0.5 }]} resizeMode="contain" accessibilityLabel="No active orders" />
+            <Image
+              source={Images.no_order}
+              style={[styles.noOrder, { height: height * 0.5 }]}
+              resizeMode="contain"
+              accessibilityLabel="No active orders"
+            />
           ) : (
             <FlatList
               data={list}
@@ -115,7 +120,9 @@ export function Orders({ navigation }: Props) {
                   onView={() => navigation.navigate('OrderDetails', { orderId: item.id, screen: 'Orders' })}
                   onLocation={async () => {
                     if (item.is_delivery) {
-                      navigateByName(navigation as unknown as AnyNavigation, 'OrderStatus', { trackingUrl: text(item.uber_tracking_url) });
+                      navigateByName(navigation as unknown as AnyNavigation, 'OrderStatus', {
+                        trackingUrl: text(item.uber_tracking_url),
+                      });
                       return;
                     }
                     const url = directionsUrl(MAPS_WEB_BASE_URL, item.location_latitude, item.location_longitude);
@@ -134,18 +141,34 @@ export function Orders({ navigation }: Props) {
         instructions={text(arrivedRow?.location_information)}
         onClose={closeSheet}
       />
-      <ConstModal {...modal} onSuccessPress={() => setModal({ visible: false })} onClose={() => setModal({ visible: false })} />
+      <ConstModal
+        {...modal}
+        onSuccessPress={() => setModal({ visible: false })}
+        onClose={() => setModal({ visible: false })}
+      />
     </View>
   );
 }
 
-type CardProps = { row: OrderListRow; place: number; count: number; onHere: () => void; onView: () => void; onLocation: () => void };
+type CardProps = {
+  row: OrderListRow;
+  place: number;
+  count: number;
+  onHere: () => void;
+  onView: () => void;
+  onLocation: () => void;
+};
 
 function ActiveOrder({ row, place, count, onHere, onView, onLocation }: CardProps) {
   const delivery = !!row.is_delivery;
   const arrived = !!row.customer_arrived_at;
   const cancelled = isCancelled(row);
-  const info = delivery && row.dropoff_notes ? { title: 'Drop off Information', body: text(row.dropoff_notes) } : row.location_information ? { title: 'Location Information:', body: text(row.location_information) } : null;
+  const info =
+    delivery && row.dropoff_notes
+      ? { title: 'Drop off Information', body: text(row.dropoff_notes) }
+      : row.location_information
+        ? { title: 'Location Information:', body: text(row.location_information) }
+        : null;
   return (
     <View accessibilityLabel={`Active order ${text(row.order_num)}`}>
       {count > 1 ? <Text style={styles.count}>{`Order ${place} of ${count}`}</Text> : null}
@@ -165,9 +188,21 @@ function ActiveOrder({ row, place, count, onHere, onView, onLocation }: CardProp
           <View style={styles.locationRow}>
             <View style={styles.flex}>
               <Text>{delivery ? 'Drop off Location:' : 'Pick Up Location:'}</Text>
-              <Text style={styles.time}>{delivery ? `${text(row.dropoff_street_address_1)}, ${text(row.dropoff_city)}` : text(row.location_name)}</Text>
+              <Text style={styles.time}>
+                {delivery
+                  ? `${text(row.dropoff_street_address_1)}, ${text(row.dropoff_city)}`
+                  : text(row.location_name)}
+              </Text>
             </View>
-            <ButtonX mode="text" uppercase={false} icon="map-marker" label="View Location" zeroMargin compact onPress={onLocation} />
+            <ButtonX
+              mode="text"
+              uppercase={false}
+              icon="map-marker"
+              label="View Location"
+              zeroMargin
+              compact
+              onPress={onLocation}
+            />
           </View>
           {info ? (
             <>
@@ -179,18 +214,36 @@ function ActiveOrder({ row, place, count, onHere, onView, onLocation }: CardProp
           {!delivery && !cancelled ? (
             <>
               <View style={styles.divider} />
-              <Text style={styles.arrivalText}>{arrived ? 'Your Pickup verification code:' : 'Tap the button on arrival at store for verification code'}</Text>
+              <Text style={styles.arrivalText}>
+                {arrived
+                  ? 'Your Pickup verification code:'
+                  : 'Tap the button on arrival at store for verification code'}
+              </Text>
               {arrived ? (
                 <View style={styles.codeButton} accessibilityLabel={`Pickup code ${text(row.pickup_code)}`}>
                   <Text style={styles.codeText}>{text(row.pickup_code)}</Text>
                 </View>
               ) : (
-                <ButtonX label="I'm here" buttonColor={Colors.redText} onPress={onHere} labelStyle={styles.hereLabel} icon={() => <Image source={Images.arrived_marker_icon} style={styles.hereIcon} />} />
+                <ButtonX
+                  label="I'm here"
+                  buttonColor={Colors.redText}
+                  onPress={onHere}
+                  labelStyle={styles.hereLabel}
+                  icon={() => <Image source={Images.arrived_marker_icon} style={styles.hereIcon} />}
+                />
               )}
             </>
           ) : null}
           <View style={[styles.divider, styles.black]} />
-          <ButtonX mode="text" uppercase={false} icon="eye" label="View Order" zeroMargin onPress={onView} accessibilityLabel={`View Order ${text(row.order_num)}`} />
+          <ButtonX
+            mode="text"
+            uppercase={false}
+            icon="eye"
+            label="View Order"
+            zeroMargin
+            onPress={onView}
+            accessibilityLabel={`View Order ${text(row.order_num)}`}
+          />
         </View>
       </View>
     </View>
@@ -203,7 +256,17 @@ const styles = StyleSheet.create({
   noOrder: { width: '100%', marginVertical: 20 },
   list: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   count: { textAlign: 'center', color: Colors.ashgrey, fontSize: 12, marginBottom: 4 },
-  card: { backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.ashgrey, marginBottom: 10, elevation: 2, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    backgroundColor: Colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.ashgrey,
+    marginBottom: 10,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
   cancelled: { textAlign: 'center', color: Colors.texterror, fontWeight: '700', marginBottom: 6 },
   band: { backgroundColor: Colors.lightBg, paddingVertical: 8 },
   bandText: { textAlign: 'center', color: Colors.darkgunmetal },
@@ -217,6 +280,13 @@ const styles = StyleSheet.create({
   arrivalText: { fontWeight: '700', fontSize: 12 },
   hereLabel: { fontFamily: 'BebasNeue-Regular', fontSize: 20 },
   hereIcon: { width: 18, height: 18, tintColor: Colors.white },
-  codeButton: { marginTop: 10, borderWidth: 1, borderColor: Colors.redText, borderRadius: 6, paddingVertical: 8, alignItems: 'center' },
+  codeButton: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: Colors.redText,
+    borderRadius: 6,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
   codeText: { fontFamily: 'BebasNeue-Regular', fontSize: 20, letterSpacing: 2, color: Colors.redText },
 });

@@ -14,5 +14,11 @@ export function PageHeading({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 22, textTransform: 'uppercase', fontFamily: 'BebasNeue-Regular', color: Colors.darkgunmetal, marginBottom: 12 },
+  heading: {
+    fontSize: 22,
+    textTransform: 'uppercase',
+    fontFamily: 'BebasNeue-Regular',
+    color: Colors.darkgunmetal,
+    marginBottom: 12,
+  },
 });

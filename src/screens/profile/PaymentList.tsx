@@ -20,7 +20,8 @@ import { SHEET_DELAY, useCardDeletion, useCardSaving } from './usePaymentCards';
 type Props = ScreenProps<PaymentTabParamList, 'Payment'>;
 
 const NO_CARD = "You don't have any saved card.";
-const REPLACE_CARD = 'You already have an existing card for this store. Saving a new card will replace your current card.';
+const REPLACE_CARD =
+  'You already have an existing card for this store. Saving a new card will replace your current card.';
 
 export function PaymentList({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -51,7 +52,13 @@ export function PaymentList({ navigation, route }: Props) {
         {list.length === 0 ? (
           <Text style={styles.none}>{NO_CARD}</Text>
         ) : (
-          list.map((card) => <SavedCardRow key={String(card.payment_method_id)} card={card} onDelete={() => deletion.askDelete(card.payment_method_id)} />)
+          list.map((card) => (
+            <SavedCardRow
+              key={String(card.payment_method_id)}
+              card={card}
+              onDelete={() => deletion.askDelete(card.payment_method_id)}
+            />
+          ))
         )}
 
         <CardEntryForm

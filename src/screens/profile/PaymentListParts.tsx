@@ -19,26 +19,54 @@ const BRAND_ICONS: Record<string, string> = {
   jcb: 'cc-jcb',
   mastercard: 'cc-mastercard',
 };
-const BRAND_WORDS: Record<string, string> = { visa: 'Visa', amex: 'American Express', diners_club: 'Diners Club', discover: 'Discover', jcb: 'JCB', mastercard: 'Mastercard' };
+const BRAND_WORDS: Record<string, string> = {
+  visa: 'Visa',
+  amex: 'American Express',
+  diners_club: 'Diners Club',
+  discover: 'Discover',
+  jcb: 'JCB',
+  mastercard: 'Mastercard',
+};
 
 // One saved card: its brand, name and shop, and the way to delete it.
 export function SavedCardRow({ card, onDelete }: { card: SavedCard; onDelete: () => void }) {
   const key = String(card.payment_token?.token?.type ?? '').toLowerCase();
   return (
     <View style={styles.card} accessibilityLabel={`Saved card ${card.name}`}>
-      <IconX origin={ICON_TYPE.FONT_AWESOME} name={BRAND_ICONS[key] ?? 'credit-card'} size={28} color={Colors.darkgunmetal} />
+      <IconX
+        origin={ICON_TYPE.FONT_AWESOME}
+        name={BRAND_ICONS[key] ?? 'credit-card'}
+        size={28}
+        color={Colors.darkgunmetal}
+      />
       <View style={styles.cardText}>
         <Text style={styles.cardName}>{card.name}</Text>
         <Text style={styles.muted}>{BRAND_WORDS[key] ?? 'Card'}</Text>
         <Text style={styles.muted}>{`Store: ${card.location_name ?? ''}`}</Text>
       </View>
-      <ButtonX mode="text" label="Delete" uppercase={false} zeroMargin compact accessibilityLabel={`Delete ${card.name}`} onPress={onDelete} />
+      <ButtonX
+        mode="text"
+        label="Delete"
+        uppercase={false}
+        zeroMargin
+        compact
+        accessibilityLabel={`Delete ${card.name}`}
+        onPress={onDelete}
+      />
     </View>
   );
 }
 
 // Asks before a saved card goes.
-export function DeleteCardSheet({ visible, onConfirm, onCancel }: { visible: boolean; onConfirm: () => void; onCancel: () => void }) {
+export function DeleteCardSheet({
+  visible,
+  onConfirm,
+  onCancel,
+}: {
+  visible: boolean;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
   return (
     <ClosableSheet visible={visible} label="Delete card" onClose={onCancel}>
       <Text style={styles.sheetText}>Are you sure you want to delete this card?</Text>
@@ -49,7 +77,15 @@ export function DeleteCardSheet({ visible, onConfirm, onCancel }: { visible: boo
 }
 
 // A card is saved for one shop: this asks for it.
-export function ChooseShopSheet({ visible, onClose, onSelect }: { visible: boolean; onClose: () => void; onSelect: () => void }) {
+export function ChooseShopSheet({
+  visible,
+  onClose,
+  onSelect,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onSelect: () => void;
+}) {
   return (
     <ClosableSheet visible={visible} label="Choose a store" onClose={onClose}>
       <Text style={styles.sheetText}>{CHOOSE_STORE}</Text>
@@ -69,7 +105,13 @@ export function NameRuleSheet({ visible, onClose }: { visible: boolean; onClose:
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.ashgrey, paddingVertical: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.ashgrey,
+    paddingVertical: 10,
+  },
   cardText: { flex: 1, marginLeft: 12 },
   cardName: { fontWeight: '700', color: Colors.darkgunmetal },
   muted: { color: Colors.textGray, fontSize: 12 },

@@ -32,7 +32,15 @@ const RECORD = (id: number, status = 'In Progress') => ({
     order_num: `1001-${id}`,
     status,
     place_date: '2027-01-01 17:30:00',
-    items: [{ name: 'Regular', category_name: 'Italian Ice', quantity: 2, subtotal_amount: 798, options: [{ option_id: 1, option_name: 'Cherry' }] }],
+    items: [
+      {
+        name: 'Regular',
+        category_name: 'Italian Ice',
+        quantity: 2,
+        subtotal_amount: 798,
+        options: [{ option_id: 1, option_name: 'Cherry' }],
+      },
+    ],
     subtotal_amount: 798,
     tax_amount: 64,
     total_amount: 862,
@@ -42,11 +50,17 @@ const RECORD = (id: number, status = 'In Progress') => ({
 
 function showDetails(orderId: number, stack: string[], screenParam?: 'History' | 'Orders') {
   const { store, seen } = recordingStore();
-  store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { userData: { user: { id: 1 } }, access_token: 't' } } as never);
+  store.dispatch({
+    type: T.LOGIN_USER_SUCCESS,
+    payload: { userData: { user: { id: 1 } }, access_token: 't' },
+  } as never);
   const nav = navigation(stack);
   render(
     <Provider store={store}>
-      <OrderDetails navigation={nav as never} route={{ key: 'd', name: 'OrderDetails', params: { orderId, screen: screenParam } } as never} />
+      <OrderDetails
+        navigation={nav as never}
+        route={{ key: 'd', name: 'OrderDetails', params: { orderId, screen: screenParam } } as never}
+      />
     </Provider>,
   );
   const answer = (type: string, payload?: Record<string, unknown>) =>
@@ -77,7 +91,10 @@ describe('order details', () => {
   ])('a delivery tip of %i cents reads %s', (tip, text) => {
     const { answer } = showDetails(6001, ['History', 'OrderDetails'], 'History');
     const record = RECORD(6001);
-    answer(T.GET_ORDER_DETAILS_SUCCESS, { orderDetailsData: { ...record, detail: { ...record.detail, is_delivery: 1, tip, delivery_fee: 299 } }, orderDetailsStatus: 200 });
+    answer(T.GET_ORDER_DETAILS_SUCCESS, {
+      orderDetailsData: { ...record, detail: { ...record.detail, is_delivery: 1, tip, delivery_fee: 299 } },
+      orderDetailsStatus: 200,
+    });
     expect(screen.getByLabelText(`Tip ${text}`)).toBeTruthy();
     expect(screen.getByLabelText('Delivery Charges $2.99')).toBeTruthy();
   });
@@ -118,7 +135,10 @@ describe('password change', () => {
 
   function showChange() {
     const { store, seen } = recordingStore();
-    store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { userData: { user: { id: 1 } }, access_token: 't' } } as never);
+    store.dispatch({
+      type: T.LOGIN_USER_SUCCESS,
+      payload: { userData: { user: { id: 1 } }, access_token: 't' },
+    } as never);
     const nav = navigation(['MyInfo', 'ChangePassword']);
     render(
       <Provider store={store}>
@@ -137,8 +157,14 @@ describe('password change', () => {
 
   it('sends both passwords as typed; a success without a message says so and empties the fields', () => {
     const { seen, nav, answer } = showChange();
-    expect(seen).toContainEqual({ type: T.CHANGE_PASSWORD, payload: { current_password: 'Gelato#2024', new_password: ' Sorbet 2027 ' } });
-    answer(T.CHANGE_PASSWORD_SUCCESS, { changePassMessage: { status: 200, data: { success: true } }, changePassStatus: 200 });
+    expect(seen).toContainEqual({
+      type: T.CHANGE_PASSWORD,
+      payload: { current_password: 'Gelato#2024', new_password: ' Sorbet 2027 ' },
+    });
+    answer(T.CHANGE_PASSWORD_SUCCESS, {
+      changePassMessage: { status: 200, data: { success: true } },
+      changePassStatus: 200,
+    });
     expect(screen.getByText('Password changed Successfully')).toBeTruthy();
     expect(screen.getByLabelText('Current Password').props.value).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
@@ -151,7 +177,10 @@ describe('password change', () => {
     answer(T.CHANGE_PASSWORD_ERROR, {
       changePassStatus: 422,
       status: 422,
-      changePassMessage: { status: 422, data: { success: false, message: { current_password: ['The current password is incorrect.'] } } },
+      changePassMessage: {
+        status: 422,
+        data: { success: false, message: { current_password: ['The current password is incorrect.'] } },
+      },
     });
     expect(screen.getByText('The current password is incorrect.')).toBeTruthy();
     expect(screen.getByLabelText('New Password').props.value).toBe(' Sorbet 2027 ');
@@ -166,7 +195,10 @@ describe('password change', () => {
 describe('phone change code', () => {
   function showCode() {
     const { store, seen } = recordingStore();
-    store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { userData: { user: { id: 1 } }, access_token: 't' } } as never);
+    store.dispatch({
+      type: T.LOGIN_USER_SUCCESS,
+      payload: { userData: { user: { id: 1 } }, access_token: 't' },
+    } as never);
     const nav = navigation(['MyInfo', 'ChangeNumber', 'ChangeNumberOtp']);
     const params = { confirmMessage: 'We sent a code.', email: ' ann@example.com ', phone: '215-555-0142' };
     render(
@@ -196,16 +228,44 @@ describe('phone change code', () => {
     fireEvent.press(update());
     expect(seen).toContainEqual({
       type: T.CHECK_UPDATE_VERIFICATION_CODE,
-      payload: { checkUpdateVerificationFields: { phone_number: '2155550142', email: 'ann@example.com', verification_code: '1234' } },
+      payload: {
+        checkUpdateVerificationFields: {
+          phone_number: '2155550142',
+          email: 'ann@example.com',
+          verification_code: '1234',
+        },
+      },
     });
-    answer(T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, { checkUpdateVerificationData: { success: true }, checkUpdateVerificationStatus: 200 });
+    answer(T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, {
+      checkUpdateVerificationData: { success: true },
+      checkUpdateVerificationStatus: 200,
+    });
     expect(nav.navigate).toHaveBeenCalledWith('MyInfo');
   });
 
   it.each<[string, string, Record<string, unknown>, { hint: string; locked: boolean; modal: string | null }]>([
-    ['a 2xx refusal', T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, { checkUpdateVerificationData: { success: false, message: 'Wrong code.' }, checkUpdateVerificationStatus: 200 }, { hint: 'Wrong code.', locked: false, modal: null }],
-    ['too many attempts', T.CHECK_UPDATE_VERIFICATION_CODE_ERROR, { checkUpdateVerificationData: { message: 'Too many.' }, checkUpdateVerificationStatus: 429, status: 429 }, { hint: 'Too many.', locked: true, modal: null }],
-    ['a refusal worded per field', T.CHECK_UPDATE_VERIFICATION_CODE_ERROR, { checkUpdateVerificationData: { message: { code: ['Not valid.'] } }, checkUpdateVerificationStatus: 422, status: 422 }, { hint: 'Not valid.', locked: false, modal: 'Not valid.' }],
+    [
+      'a 2xx refusal',
+      T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS,
+      { checkUpdateVerificationData: { success: false, message: 'Wrong code.' }, checkUpdateVerificationStatus: 200 },
+      { hint: 'Wrong code.', locked: false, modal: null },
+    ],
+    [
+      'too many attempts',
+      T.CHECK_UPDATE_VERIFICATION_CODE_ERROR,
+      { checkUpdateVerificationData: { message: 'Too many.' }, checkUpdateVerificationStatus: 429, status: 429 },
+      { hint: 'Too many.', locked: true, modal: null },
+    ],
+    [
+      'a refusal worded per field',
+      T.CHECK_UPDATE_VERIFICATION_CODE_ERROR,
+      {
+        checkUpdateVerificationData: { message: { code: ['Not valid.'] } },
+        checkUpdateVerificationStatus: 422,
+        status: 422,
+      },
+      { hint: 'Not valid.', locked: false, modal: 'Not valid.' },
+    ],
   ])('%s', (_case, type, payload, expected) => {
     jest.useFakeTimers();
     const { answer, box, typeCode, update } = showCode();
@@ -231,7 +291,10 @@ describe('phone change code', () => {
     expect(screen.getByText(ERROR_MESSAGE)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
-    answer(T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, { checkUpdateVerificationData: { success: false, message: 'Wrong code.' }, checkUpdateVerificationStatus: 200 });
+    answer(T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, {
+      checkUpdateVerificationData: { success: false, message: 'Wrong code.' },
+      checkUpdateVerificationStatus: 200,
+    });
     expect(screen.getByText('Wrong code.', { exact: false })).toBeTruthy();
     fireEvent(box(), 'focus');
     expect(screen.queryByText('Wrong code.', { exact: false })).toBeNull();
@@ -242,18 +305,27 @@ describe('phone change code', () => {
     const { seen, answer, box, typeCode, update } = showCode();
     typeCode('0000');
     fireEvent.press(update());
-    answer(T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, { checkUpdateVerificationData: { success: false, message: 'Wrong code.' }, checkUpdateVerificationStatus: 200 });
+    answer(T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, {
+      checkUpdateVerificationData: { success: false, message: 'Wrong code.' },
+      checkUpdateVerificationStatus: 200,
+    });
     fireEvent.press(screen.getByText('Resend Code'));
     expect(seen.filter((a) => a.type === T.SEND_UPDATE_VERIFICATION_CODE).pop()?.payload).toEqual({
       sendUpdateVerificationFields: JSON.stringify({ phone_number: '215-555-0142', email: 'ann@example.com' }),
     });
     expect(box().props.value).toBe('');
-    answer(T.SEND_UPDATE_VERIFICATION_CODE_SUCCESS, { sendUpdateVerificationData: { success: true, message: 'A new code is on its way.' }, sendUpdateVerificationStatus: 200 });
+    answer(T.SEND_UPDATE_VERIFICATION_CODE_SUCCESS, {
+      sendUpdateVerificationData: { success: true, message: 'A new code is on its way.' },
+      sendUpdateVerificationStatus: 200,
+    });
     expect(screen.getByText(/A new code is on its way\./)).toBeTruthy();
     expect(screen.queryByText('Wrong code.', { exact: false })).toBeNull();
 
     fireEvent.press(update());
-    answer(T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, { checkUpdateVerificationData: { success: false, message: 'Wrong code.' }, checkUpdateVerificationStatus: 200 });
+    answer(T.CHECK_UPDATE_VERIFICATION_CODE_SUCCESS, {
+      checkUpdateVerificationData: { success: false, message: 'Wrong code.' },
+      checkUpdateVerificationStatus: 200,
+    });
     fireEvent.press(screen.getByText('Resend Code'));
     answer(T.SEND_UPDATE_VERIFICATION_CODE_ERROR, {
       sendUpdateVerificationData: { message: 'Text verification request hit the daily limit.' },

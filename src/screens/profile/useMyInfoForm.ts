@@ -87,8 +87,24 @@ export function useProfileRecord(member: Member) {
   };
 
   return {
-    record, setRecord, saved, changed, setChanged, favouriteId, setFavouriteId, shown, setShown,
-    seasonal, setSeasonal, optIn, setOptIn, locked, recordRef, edit, handleInput, cancelChanges,
+    record,
+    setRecord,
+    saved,
+    changed,
+    setChanged,
+    favouriteId,
+    setFavouriteId,
+    shown,
+    setShown,
+    seasonal,
+    setSeasonal,
+    optIn,
+    setOptIn,
+    locked,
+    recordRef,
+    edit,
+    handleInput,
+    cancelChanges,
   };
 }
 
@@ -155,7 +171,12 @@ export function useProfileBirthday(form: ProfileRecord, later: Later) {
 }
 
 // The favourite shop: the prompt, the way to the finder and the shop it hands back.
-export function useFavouritePick(navigation: Props['navigation'], route: Props['route'], form: ProfileRecord, later: Later) {
+export function useFavouritePick(
+  navigation: Props['navigation'],
+  route: Props['route'],
+  form: ProfileRecord,
+  later: Later,
+) {
   const { recordRef, favouriteId, setRecord, setFavouriteId, setChanged, setSeasonal, setShown } = form;
   const [prompt, setPrompt] = useState(false);
   const favouriteAtPick = useRef<unknown>(undefined);
@@ -176,7 +197,17 @@ export function useFavouritePick(navigation: Props['navigation'], route: Props['
     setPrompt(false);
     favouriteAtPick.current = favouriteId;
     const userInfo = recordRef.current ?? {};
-    later(() => navigateByName(navigation, 'Locations', { goback: true, forceLocation: true, userInfo, favDudorAtore: favouriteId, pickerKey }), TIMEOUT_TIME);
+    later(
+      () =>
+        navigateByName(navigation, 'Locations', {
+          goback: true,
+          forceLocation: true,
+          userInfo,
+          favDudorAtore: favouriteId,
+          pickerKey,
+        }),
+      TIMEOUT_TIME,
+    );
   };
 
   return { prompt, setPrompt, pickShop };
@@ -202,10 +233,16 @@ export function useProfileSave(
         setChanged(false);
         void rememberLoginId(u.userData?.user?.email);
         // the message sheet needs a text to show its button
-        showMessage(typeof u.updateUserMessage === 'string' && u.updateUserMessage.trim() ? u.updateUserMessage : PROFILE_UPDATED);
+        showMessage(
+          typeof u.updateUserMessage === 'string' && u.updateUserMessage.trim() ? u.updateUserMessage : PROFILE_UPDATED,
+        );
         return;
       }
-      accountFailures.updateUser({ status: u.updateUserStatus ?? undefined, params: sentPayload.current ?? undefined, response: u.updateUserMessage ?? undefined });
+      accountFailures.updateUser({
+        status: u.updateUserStatus ?? undefined,
+        params: sentPayload.current ?? undefined,
+        response: u.updateUserMessage ?? undefined,
+      });
       later(() => showMessage(updateErrorText(u.updateUserMessage)), TIMEOUT_TIME);
     },
     { type: CLEAR_ALL_USER_STATUS },

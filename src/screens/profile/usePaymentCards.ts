@@ -124,8 +124,14 @@ export function useCardSaving(
       } else {
         show(getErrorText(answer));
         // the shop and holder only: no token, no card digits, no expiry
-        const params = pending.current ? { location_id: pending.current.location_id, cc_name: pending.current.cc_name } : undefined;
-        paymentFailures.addNewCard({ status: state.paymentMethod.addNewPaymentStatus, params, response: answer ?? undefined });
+        const params = pending.current
+          ? { location_id: pending.current.location_id, cc_name: pending.current.cc_name }
+          : undefined;
+        paymentFailures.addNewCard({
+          status: state.paymentMethod.addNewPaymentStatus,
+          params,
+          response: answer ?? undefined,
+        });
       }
       pending.current = null;
       setBusy(false);
@@ -155,7 +161,9 @@ export function useCardSaving(
       return;
     }
     setBusy(true);
-    const answer = await requestCardToken(cardTokenRequest(form, paymentPaths.configuredCardToken, chosen.ecommerce_public_key));
+    const answer = await requestCardToken(
+      cardTokenRequest(form, paymentPaths.configuredCardToken, chosen.ecommerce_public_key),
+    );
     if (!answer.ok) {
       setBusy(false);
       setModal({ visible: true, msg: answer.message ?? CARD_FAILED, isSuccessButton: true, successLabel: 'CLOSE' });
@@ -196,5 +204,16 @@ export function useCardSaving(
     pending.current = null;
   };
 
-  return { formKey, chooseShop, setChooseShop, nameRule, setNameRule, replace, openPicker, entered, proceedReplace, cancelReplace };
+  return {
+    formKey,
+    chooseShop,
+    setChooseShop,
+    nameRule,
+    setNameRule,
+    replace,
+    openPicker,
+    entered,
+    proceedReplace,
+    cancelReplace,
+  };
 }

@@ -24,7 +24,13 @@ type Props = { visible: boolean; loading: boolean; onLoaded: () => void; onClose
 
 export function LoyaltyTermsSheet({ visible, loading, onLoaded, onClose }: Props) {
   return (
-    <SheetFrame visible={visible} label="Terms of Service" onClose={onClose} backdropStyle={styles.backdrop} sheetStyle={styles.sheet}>
+    <SheetFrame
+      visible={visible}
+      label="Terms of Service"
+      onClose={onClose}
+      backdropStyle={styles.backdrop}
+      sheetStyle={styles.sheet}
+    >
       <View style={styles.header}>
         <Text role="heading" style={styles.title}>
           Terms of Service
@@ -38,7 +44,12 @@ export function LoyaltyTermsSheet({ visible, loading, onLoaded, onClose }: Props
         <WebPage uri={LOYALTY_TERMS_URL} script={QUIET_PAGE_SCRIPT} onLoadEnd={onLoaded} style={styles.page} />
       </View>
       <Pressable onPress={onClose} style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
-        <IconX origin={APP_ICONS.chevronBack.origin} name={APP_ICONS.chevronBack.name} size={16} color={Colors.primary} />
+        <IconX
+          origin={APP_ICONS.chevronBack.origin}
+          name={APP_ICONS.chevronBack.name}
+          size={16}
+          color={Colors.primary}
+        />
         <Text style={styles.backText}>Back</Text>
       </Pressable>
       {loading ? (
@@ -59,5 +70,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, marginTop: -300 },
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', padding: 12, gap: 4 },
   backText: { color: Colors.primary, fontSize: 16 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

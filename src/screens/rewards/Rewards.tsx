@@ -34,7 +34,12 @@ import { useMemberRewards } from './useMemberRewards';
 
 type Nav = ScreenNavigation<RewardsStackParamList, 'Rewards'>;
 type Route = ScreenRoute<RewardsStackParamList, 'Rewards'>;
-export type Reward = { reward_type?: string; coupon_image?: string | null; coupon_text?: string; reward_expiry_date?: string };
+export type Reward = {
+  reward_type?: string;
+  coupon_image?: string | null;
+  coupon_text?: string;
+  reward_expiry_date?: string;
+};
 
 // The loyalty id is the phone when the member has one, else the e-mail address.
 export function loyaltyIdOf(member: MemberData | null): string {
@@ -67,7 +72,8 @@ export function Rewards() {
   // Each gain of focus asks again; leaving asks once more only when no list is held yet.
   useFocusEffect(
     useCallback(() => {
-      if (route.params?.isCreateAccount) setModal({ visible: true, msg: 'Account successfully created.', isSuccessButton: true, successLabel: 'Ok' });
+      if (route.params?.isCreateAccount)
+        setModal({ visible: true, msg: 'Account successfully created.', isSuccessButton: true, successLabel: 'Ok' });
       getMyRewards();
       if (!connected) setLoading(false);
       return () => {
@@ -78,11 +84,15 @@ export function Rewards() {
     }, [route.params?.isCreateAccount, getMyRewards, connected, store]),
   );
 
-  useEffect(() => appEvents.on(MOVE_TO_REWARDS, () => navigateByName(navigation as unknown as AnyNavigation, 'Rewards')), [navigation]);
+  useEffect(
+    () => appEvents.on(MOVE_TO_REWARDS, () => navigateByName(navigation as unknown as AnyNavigation, 'Rewards')),
+    [navigation],
+  );
 
   // The profile test, at mount and whenever the member changes; the connection is not asked.
   useEffect(() => {
-    if (member && !isProfileCompleteStrict(member)) later(() => navigateByName(navigation as unknown as AnyNavigation, 'CompleteRegistration'), 500);
+    if (member && !isProfileCompleteStrict(member))
+      later(() => navigateByName(navigation as unknown as AnyNavigation, 'CompleteRegistration'), 500);
   }, [member, later, navigation]);
 
   const closeCreated = () => {
@@ -154,7 +164,8 @@ export function Rewards() {
               <RewardRow key={i} reward={r} />
             ))}
             <Text style={styles.legal}>
-              Valid for one use only at participating locations. Cannot be combined with any other offers. See terms of service for additional details.
+              Valid for one use only at participating locations. Cannot be combined with any other offers. See terms of
+              service for additional details.
             </Text>
             <Pressable
               onPress={() => {
@@ -188,7 +199,17 @@ export function Rewards() {
 }
 
 // The rewards held, and the visits towards the next one.
-function RewardsStatus({ count, joined, showBirthday, flags }: { count: number; joined: boolean; showBirthday: boolean; flags: boolean[] }) {
+function RewardsStatus({
+  count,
+  joined,
+  showBirthday,
+  flags,
+}: {
+  count: number;
+  joined: boolean;
+  showBirthday: boolean;
+  flags: boolean[];
+}) {
   return (
     <View style={[styles.statusBox, joined ? styles.squareBottom : null]}>
       <View style={styles.countTile} accessibilityLabel={`${count} current Rewards`}>
@@ -196,7 +217,10 @@ function RewardsStatus({ count, joined, showBirthday, flags }: { count: number; 
         <Text style={styles.current}>current</Text>
         <Text style={styles.rewardsWord}>Rewards</Text>
       </View>
-      <LinearGradient colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]} style={[styles.next, showBirthday ? null : styles.nextRounded]}>
+      <LinearGradient
+        colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]}
+        style={[styles.next, showBirthday ? null : styles.nextRounded]}
+      >
         <Text style={styles.nextTitle}>Next Reward</Text>
         <View style={styles.row}>
           <VisitMarks flags={flags} size="large" />
@@ -211,10 +235,14 @@ function RewardRow({ reward }: { reward: Reward }) {
   const isBirthday = reward.reward_type === 'Birthday';
   const body = (
     <>
-      {reward.coupon_image ? <Image source={{ uri: reward.coupon_image }} style={styles.rewardImage} accessibilityIgnoresInvertColors /> : null}
+      {reward.coupon_image ? (
+        <Image source={{ uri: reward.coupon_image }} style={styles.rewardImage} accessibilityIgnoresInvertColors />
+      ) : null}
       <View style={styles.flex}>
         <Text style={[styles.rewardText, isBirthday ? styles.whiteText : null]}>{reward.coupon_text ?? ''}</Text>
-        <Text style={[styles.rewardExpiry, isBirthday ? styles.whiteText : null]}>{`Expires: ${dateText(reward.reward_expiry_date)}`}</Text>
+        <Text
+          style={[styles.rewardExpiry, isBirthday ? styles.whiteText : null]}
+        >{`Expires: ${dateText(reward.reward_expiry_date)}`}</Text>
       </View>
     </>
   );
@@ -257,18 +285,45 @@ const styles = StyleSheet.create({
   nextRounded: { borderBottomRightRadius: 20 },
   nextTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 22, color: Colors.white, marginBottom: 6 },
   cup: { width: 36, height: 36, marginLeft: 6 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginTop: 16 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 16,
+  },
   currentHeading: { fontWeight: 'bold', fontSize: 16, color: Colors.darkgunmetal },
   refresh: { marginTop: 6, marginBottom: 8, marginHorizontal: 16 },
-  pastButton: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: Colors.redText, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
+  pastButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: Colors.redText,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   pastText: { color: Colors.white, fontSize: 12, fontWeight: 'bold' },
   empty: { textAlign: 'center', marginTop: 24, fontSize: 15, color: Colors.textGray },
-  rewardRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, padding: 12, marginHorizontal: 16, marginBottom: 15 },
+  rewardRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    padding: 12,
+    marginHorizontal: 16,
+    marginBottom: 15,
+  },
   plainRow: { backgroundColor: Colors.lightBg },
   rewardImage: { width: 70, height: 70, marginRight: 12 },
   rewardText: { fontWeight: 'bold', fontSize: 15, color: '#032e35' },
   rewardExpiry: { fontSize: 13, color: '#032e35', marginTop: 4 },
   whiteText: { color: Colors.white },
   legal: { fontSize: 12, color: Colors.textGray, marginHorizontal: 16, marginTop: 4 },
-  termsLink: { fontWeight: 'bold', textDecorationLine: 'underline', textAlign: 'center', marginTop: 10, color: Colors.darkgunmetal },
+  termsLink: {
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    marginTop: 10,
+    color: Colors.darkgunmetal,
+  },
 });

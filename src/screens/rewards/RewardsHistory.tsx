@@ -52,7 +52,8 @@ export function RewardsHistory() {
   );
 
   useEffect(() => {
-    if (member && !isProfileCompleteStrict(member)) later(() => navigateByName(navigation as unknown as AnyNavigation, 'CompleteRegistration'), 500);
+    if (member && !isProfileCompleteStrict(member))
+      later(() => navigateByName(navigation as unknown as AnyNavigation, 'CompleteRegistration'), 500);
   }, [member, later, navigation]);
 
   if (!member) {
@@ -90,7 +91,10 @@ function PastRewardRow({ reward, last }: { reward: PastReward; last: boolean }) 
         {reward.coupon_image ? (
           <View>
             <Image source={{ uri: reward.coupon_image }} style={styles.image} accessibilityIgnoresInvertColors />
-            <LinearGradient colors={['#ffffff', 'rgba(255,255,255,0)', 'rgba(255,255,255,0)', '#ffffff']} style={StyleSheet.absoluteFill} />
+            <LinearGradient
+              colors={['#ffffff', 'rgba(255,255,255,0)', 'rgba(255,255,255,0)', '#ffffff']}
+              style={StyleSheet.absoluteFill}
+            />
           </View>
         ) : null}
       </View>
@@ -105,7 +109,11 @@ function PastRewardRow({ reward, last }: { reward: PastReward; last: boolean }) 
         {redeemed && reward.redeemed_with ? <Text style={styles.with}>{reward.redeemed_with}</Text> : null}
       </View>
       <View style={styles.status}>
-        <Image source={redeemed ? Images.reward_redeemed : Images.reward_expired} style={styles.statusIcon} accessibilityIgnoresInvertColors />
+        <Image
+          source={redeemed ? Images.reward_redeemed : Images.reward_expired}
+          style={styles.statusIcon}
+          accessibilityIgnoresInvertColors
+        />
         <Text style={redeemed ? styles.redeemed : styles.expired}>{redeemed ? 'Redeemed' : 'Expired'}</Text>
         <Text style={styles.date}>{dateText(redeemed ? reward.redeemed_date : reward.reward_expiry_date)}</Text>
       </View>
@@ -118,7 +126,13 @@ export default RewardsHistory;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 16, paddingBottom: 32 },
-  heading: { fontFamily: 'BebasNeue-Regular', fontSize: 26, letterSpacing: 2.5, color: Colors.darkgunmetal, marginBottom: 12 },
+  heading: {
+    fontFamily: 'BebasNeue-Regular',
+    fontSize: 26,
+    letterSpacing: 2.5,
+    color: Colors.darkgunmetal,
+    marginBottom: 12,
+  },
   empty: { textAlign: 'center', marginTop: 24, fontSize: 15, color: Colors.textGray },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rule: { borderBottomWidth: 1.5, borderBottomColor: Colors.lightGray },

@@ -37,7 +37,10 @@ export function useMemberRewards(setLoading: (on: boolean) => void) {
         setLastUpdate(new Date());
         return;
       }
-      accountFailures.myRewards(member.user?.loyalty_member_id, birthdayRef.current.showBirthday, { status: st.user.rewardsAvailableStatus ?? undefined, response: st.user.rewardsAvailable ?? null });
+      accountFailures.myRewards(member.user?.loyalty_member_id, birthdayRef.current.showBirthday, {
+        status: st.user.rewardsAvailableStatus ?? undefined,
+        response: st.user.rewardsAvailable ?? null,
+      });
     },
     { type: T.CLEAR_ALL_USER_STATUS },
     { asker: 'anyone', ended: () => setLoading(false) },
@@ -50,7 +53,12 @@ export function useMemberRewards(setLoading: (on: boolean) => void) {
       return;
     }
     setLoading(true);
-    rewardsResult.ask(getMemberRewards({ showBirthday: birthdayRef.current.showBirthday, loyaltyMemberId: current.user?.loyalty_member_id }));
+    rewardsResult.ask(
+      getMemberRewards({
+        showBirthday: birthdayRef.current.showBirthday,
+        loyaltyMemberId: current.user?.loyalty_member_id,
+      }),
+    );
   }, [rewardsResult, setLoading, store]);
 
   return { birthday, lastUpdate, getMyRewards };

@@ -10,7 +10,8 @@ export const accountPaths = {
   createUser: 'createUser',
   login: 'login',
   getUser: 'getUser',
-  myRewards: (member_id: Value, has_half_bithday: 'true' | 'false') => withQuery('myRewards', { member_id, has_half_bithday }),
+  myRewards: (member_id: Value, has_half_bithday: 'true' | 'false') =>
+    withQuery('myRewards', { member_id, has_half_bithday }),
   rewardsHistory: (member_id: Value) => withQuery('rewards/history', { member_id }),
   updateUser: 'updateUser',
   updateUserReviewPrompt: 'updateUserReviewPrompt',
@@ -37,7 +38,8 @@ export const accountFailures = {
   forgotPassword: (seen: FailureSeen) => recordFailure('POST', accountPaths.forgotPassword, seen),
   myRewards: (memberId: Value, showBirthday: boolean, seen: FailureSeen) =>
     recordLoyaltyFailure('GET', accountPaths.myRewards(memberId ?? '', String(showBirthday) as 'true' | 'false'), seen),
-  addCouponCode: (memberId: Value, seen: FailureSeen) => recordLoyaltyFailure('POST', accountPaths.addCouponCode(memberId ?? ''), seen),
+  addCouponCode: (memberId: Value, seen: FailureSeen) =>
+    recordLoyaltyFailure('POST', accountPaths.addCouponCode(memberId ?? ''), seen),
 };
 
 // The reset link the registration form sends after an "E1003": a plain request, outside the store.

@@ -32,11 +32,14 @@ describe('area clients', () => {
     const sent = jest.fn(async () => ({ status: 200, text: async () => '{"message":"sent"}' }));
     global.fetch = sent as unknown as typeof fetch;
     await expect(requestResetLink('m@example.com')).resolves.toEqual({ statusCode: 200, data: { message: 'sent' } });
-    expect(sent).toHaveBeenCalledWith(`${BASE_URL}forgotPassword`, expect.objectContaining({
-      method: 'POST',
-      body: '{"email":"m@example.com"}',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    }));
+    expect(sent).toHaveBeenCalledWith(
+      `${BASE_URL}forgotPassword`,
+      expect.objectContaining({
+        method: 'POST',
+        body: '{"email":"m@example.com"}',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      }),
+    );
   });
 
   it('write the failure record the screens wrote, naming the address the worker asked', () => {
@@ -44,8 +47,18 @@ describe('area clients', () => {
     accountFailures.addCouponCode(undefined, { status: 400, params: { coupon_code: 'X' } });
     shopFailures.locations('19103', { status: 404 });
     expect(jest.mocked(addApiResponseLog).mock.calls.map(([record]) => record)).toEqual([
-      buildFailureLog({ url: `${LOYALTY_URL}myRewards?member_id=42&has_half_bithday=false`, method: 'GET', status: 500, response: [] }),
-      buildFailureLog({ url: `${LOYALTY_URL}member//addCouponCode`, method: 'POST', status: 400, params: { coupon_code: 'X' } }),
+      buildFailureLog({
+        url: `${LOYALTY_URL}myRewards?member_id=42&has_half_bithday=false`,
+        method: 'GET',
+        status: 500,
+        response: [],
+      }),
+      buildFailureLog({
+        url: `${LOYALTY_URL}member//addCouponCode`,
+        method: 'POST',
+        status: 400,
+        params: { coupon_code: 'X' },
+      }),
       buildFailureLog({ url: `${BASE_URL}getLocations?zipCode=19103`, method: 'GET', status: 404 }),
     ]);
   });

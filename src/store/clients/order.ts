@@ -10,7 +10,8 @@ export const orderPaths = {
   // the details page asks with a trailing slash: kept as it goes out today
   order: (orderId: Value) => withQuery('getOrder', { orderId }),
   orderDetails: (orderId: Value) => withQuery('getOrder/', { orderId }),
-  pickupTimes: (locationId: Value, dateText: Value, prepareTime: Value) => withQuery('getPickupTimes', { locationId, dateText, prepareTime }),
+  pickupTimes: (locationId: Value, dateText: Value, prepareTime: Value) =>
+    withQuery('getPickupTimes', { locationId, dateText, prepareTime }),
   // the query already percent-encoded (nested, one line item per unit)
   estimateTax: (query: string) => `estimateTax?${query}`,
   createOrder: 'createOrder',

@@ -9,7 +9,8 @@ export const shopPaths = {
   locations: (zipCode: string) => withQuery('getLocations', { zipCode }),
   mobileOrderingOptIn: 'addMobileOrderingNotificationOptIn',
   productCategories: (locationId: Value) => withQuery('getProductCategories', { locationId }),
-  productWithSizes: (locationId: Value, productCategoryId: Value) => withQuery('getProductsWithSize', { locationId, productCategoryId }),
+  productWithSizes: (locationId: Value, productCategoryId: Value) =>
+    withQuery('getProductsWithSize', { locationId, productCategoryId }),
   cartRewards: (memberId: Value) => `member/${segment(memberId)}/getRewardsForCart`,
 } as const;
 

@@ -56,7 +56,12 @@ describe('groupProductDetails', () => {
     ]);
     const items = groupProductDetails(record).detail.items!;
     expect(summary(groupProductDetails(record))).toEqual(['Bx1', 'Ax1', 'Ax2R']);
-    expect(items[2]).toMatchObject({ discount: 10, coupon_name: 'R1', special_instruction: 'late', subtotal_amount: 200 });
+    expect(items[2]).toMatchObject({
+      discount: 10,
+      coupon_name: 'R1',
+      special_instruction: 'late',
+      subtotal_amount: 200,
+    });
   });
 
   it('leaves the record passed in unchanged and tolerates a record without items', () => {

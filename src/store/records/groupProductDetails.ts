@@ -7,7 +7,9 @@ export function areOptionsEqual(
 ): boolean {
   const left = a ?? [];
   const right = b ?? [];
-  return left.length === right.length && left.every((option, i) => String(option?.option_id) === String(right[i]?.option_id));
+  return (
+    left.length === right.length && left.every((option, i) => String(option?.option_id) === String(right[i]?.option_id))
+  );
 }
 
 const amount = (value: unknown) => {

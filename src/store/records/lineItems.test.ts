@@ -1,8 +1,22 @@
 import type { CartItem, OptionGroup } from './recordTypes';
 import { cartRewardLineItem, orderLineItem } from './lineItems';
 
-const flavours: OptionGroup = { id: 1, name: 'Flavour', required: true, display_type: 'scrollable_circles', has_price: false, options: [] };
-const toppings: OptionGroup = { id: 2, name: 'Topping', required: false, display_type: 'fixed_rectangles', has_price: true, options: [] };
+const flavours: OptionGroup = {
+  id: 1,
+  name: 'Flavour',
+  required: true,
+  display_type: 'scrollable_circles',
+  has_price: false,
+  options: [],
+};
+const toppings: OptionGroup = {
+  id: 2,
+  name: 'Topping',
+  required: false,
+  display_type: 'fixed_rectangles',
+  has_price: true,
+  options: [],
+};
 const line = {
   size_id: 11,
   clover_product_id: 'POS-11',
@@ -34,7 +48,14 @@ describe('line items from a cart line', () => {
     ['the reward line', { rewardId: 9 }, { tax: undefined, total: undefined, reward_id: 9 }],
   ])('%s variant', (_, options, expected) => {
     const item = orderLineItem(line, options);
-    expect(item).toMatchObject({ product_size_id: 11, name: 'Gelati', qty: 2, price: 425, subtotal: 950, special_instruction: 'cup' });
+    expect(item).toMatchObject({
+      product_size_id: 11,
+      name: 'Gelati',
+      qty: 2,
+      price: 425,
+      subtotal: 950,
+      special_instruction: 'cup',
+    });
     expect({ tax: item.tax, total: item.total, reward_id: item.reward_id }).toEqual(expected);
   });
 

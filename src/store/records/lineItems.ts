@@ -17,7 +17,10 @@ export function lineOptions(line: Pick<CartItem, 'options'>): OrderLineOption[] 
  * A cart line as the tax, quote and order requests take it. Tax and total go only with the
  * tax and quote requests; the reward id only on the line that holds the reward.
  */
-export function orderLineItem(line: CartItem, { withTotals = false, rewardId }: { withTotals?: boolean; rewardId?: Id | null } = {}): OrderLineItem {
+export function orderLineItem(
+  line: CartItem,
+  { withTotals = false, rewardId }: { withTotals?: boolean; rewardId?: Id | null } = {},
+): OrderLineItem {
   return {
     product_size_id: line.size_id,
     name: line.product_name,

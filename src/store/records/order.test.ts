@@ -101,12 +101,42 @@ describe('pickupDateText', () => {
 
 describe('quoteOutcome', () => {
   it.each([
-    ['a quote', { status: 200, data: { fee: 499, dropoff_eta: 'x' } }, true, { ok: true, quote: { fee: 499, dropoff_eta: 'x' } }],
-    ['2xx refusal', { status: 200, data: { kind: 'error', code: 'address_undeliverable' } }, true, { ok: false, createQuoteMessage: 'address_undeliverable', createQuoteErrorType: 'out of range' }],
-    ['422', { status: 422, data: { error: 'Address is required' } }, false, { ok: false, createQuoteMessage: 'Address is required', createQuoteErrorType: 'missing entity' }],
-    ['E2001', { status: 400, data: { error_code: 'E2001', message: 'Too far' } }, false, { ok: false, createQuoteMessage: 'Too far', createQuoteErrorType: 'out of range' }],
-    ['500', { status: 500, data: { message: 'boom' } }, false, { ok: false, createQuoteMessage: 'Something went wrong!', createQuoteErrorType: 'error' }],
-    ['no answer', null, false, { ok: false, createQuoteMessage: 'Something went wrong!', createQuoteErrorType: 'error' }],
+    [
+      'a quote',
+      { status: 200, data: { fee: 499, dropoff_eta: 'x' } },
+      true,
+      { ok: true, quote: { fee: 499, dropoff_eta: 'x' } },
+    ],
+    [
+      '2xx refusal',
+      { status: 200, data: { kind: 'error', code: 'address_undeliverable' } },
+      true,
+      { ok: false, createQuoteMessage: 'address_undeliverable', createQuoteErrorType: 'out of range' },
+    ],
+    [
+      '422',
+      { status: 422, data: { error: 'Address is required' } },
+      false,
+      { ok: false, createQuoteMessage: 'Address is required', createQuoteErrorType: 'missing entity' },
+    ],
+    [
+      'E2001',
+      { status: 400, data: { error_code: 'E2001', message: 'Too far' } },
+      false,
+      { ok: false, createQuoteMessage: 'Too far', createQuoteErrorType: 'out of range' },
+    ],
+    [
+      '500',
+      { status: 500, data: { message: 'boom' } },
+      false,
+      { ok: false, createQuoteMessage: 'Something went wrong!', createQuoteErrorType: 'error' },
+    ],
+    [
+      'no answer',
+      null,
+      false,
+      { ok: false, createQuoteMessage: 'Something went wrong!', createQuoteErrorType: 'error' },
+    ],
   ])('%s', (_, answer, succeeded, expected) => {
     expect(quoteOutcome(answer, succeeded)).toEqual(expected);
   });

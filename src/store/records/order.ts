@@ -72,7 +72,10 @@ export type QuoteOutcome =
 const QUOTE_FAILED = 'Something went wrong!';
 
 /** The kind of a quote answer: a quote, or out of range / missing entity / error. */
-export function quoteOutcome(answer: { status?: number; data?: unknown } | null | undefined, succeeded: boolean): QuoteOutcome {
+export function quoteOutcome(
+  answer: { status?: number; data?: unknown } | null | undefined,
+  succeeded: boolean,
+): QuoteOutcome {
   const body = isRecord(answer?.data) ? answer!.data : null;
   if (succeeded && body) {
     if (body.kind === 'error') {

@@ -6,10 +6,12 @@ import { type ApiAnswer, type ApiErrorBody, isRecord } from '../apiClient';
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 // A list, else nothing (the slice keeps what it held, or null).
-export const listOrUndefined = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
+export const listOrUndefined = <T>(value: unknown): T[] | undefined =>
+  Array.isArray(value) ? (value as T[]) : undefined;
 
 // A record, else nothing.
-export const recordOf = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
+export const recordOf = <T extends object>(value: unknown): T | undefined =>
+  isRecord(value) ? (value as T) : undefined;
 
 // A text, else nothing.
 export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

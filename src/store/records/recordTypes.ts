@@ -225,7 +225,11 @@ export type Banner = {
 };
 
 /** The server's switches for text-message sign-up and ordering in the app (or its error body). */
-export type SmsVerificationData = { isEnabled?: unknown; isOnlineOrderEnabled?: boolean | null; [key: string]: unknown };
+export type SmsVerificationData = {
+  isEnabled?: unknown;
+  isOnlineOrderEnabled?: boolean | null;
+  [key: string]: unknown;
+};
 
 /** The history answer's `data` record: its own `data` is the list of past orders. */
 export type HistoryPage = { data?: OrderListRow[]; [key: string]: unknown };

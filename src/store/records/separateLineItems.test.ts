@@ -2,7 +2,11 @@ import { separateLineItems } from './separateLineItems';
 
 describe('separateLineItems', () => {
   it.each([
-    ['qty 3 with a reward: reward on the first copy only', [{ name: 'A', qty: 3, subtotal: 900, reward_id: 12 }], [12, null, null]],
+    [
+      'qty 3 with a reward: reward on the first copy only',
+      [{ name: 'A', qty: 3, subtotal: 900, reward_id: 12 }],
+      [12, null, null],
+    ],
     ['qty 2 without a reward', [{ name: 'A', qty: 2, subtotal: 1000 }], [null, null]],
     ['qty 0 gives none', [{ name: 'A', qty: 0, reward_id: 5 }], []],
     ['absent qty gives none', [{ name: 'A' }], []],
@@ -19,7 +23,16 @@ describe('separateLineItems', () => {
       location_id: 4,
       is_delivery: false,
       line_items: [
-        { name: 'A', qty: 2, price: 500, subtotal: 1000, total: 1060, tax: 60, reward_id: 7, options: [{ option_id: 1 }] },
+        {
+          name: 'A',
+          qty: 2,
+          price: 500,
+          subtotal: 1000,
+          total: 1060,
+          tax: 60,
+          reward_id: 7,
+          options: [{ option_id: 1 }],
+        },
         { name: 'B', qty: 1, price: 300, subtotal: 300 },
       ],
     };

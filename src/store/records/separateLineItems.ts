@@ -23,8 +23,9 @@ export function splitLines<T extends SplittableLine>(lines: readonly T[] | null 
  * A copy of the record whose `line_items` hold one item per unit. Subtotal, total and tax stay
  * those of the whole line; every other field of the record stays as it was.
  */
-export function separateLineItems<L extends SplittableLine, R extends { line_items?: readonly L[] | null; [key: string]: unknown }>(
-  record: R,
-): Omit<R, 'line_items'> & { line_items: SplitLineItem<L>[] } {
+export function separateLineItems<
+  L extends SplittableLine,
+  R extends { line_items?: readonly L[] | null; [key: string]: unknown },
+>(record: R): Omit<R, 'line_items'> & { line_items: SplitLineItem<L>[] } {
   return { ...record, line_items: splitLines(record.line_items) };
 }

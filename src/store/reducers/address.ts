@@ -22,11 +22,29 @@ export const addressInitialState = {
 export type AddressState = typeof addressInitialState;
 
 export const addressCases: ResultTable<AddressState> = {
-  ADD_ADDRESS: { busy: 'isAddingAddress', flag: 'addAddressStatus', fromSuccess: ['addAddressMessage'], fromFailure: ['addAddressMessage'] },
-  GET_ADDRESSES: { busy: 'isFetchingAddress', fromSuccess: (p) => ({ addressesData: Array.isArray(p.addressesData) ? p.addressesData : [] }) },
+  ADD_ADDRESS: {
+    busy: 'isAddingAddress',
+    flag: 'addAddressStatus',
+    fromSuccess: ['addAddressMessage'],
+    fromFailure: ['addAddressMessage'],
+  },
+  GET_ADDRESSES: {
+    busy: 'isFetchingAddress',
+    fromSuccess: (p) => ({ addressesData: Array.isArray(p.addressesData) ? p.addressesData : [] }),
+  },
   // a failed edit says so: the screen stays rather than go back as if it had worked
-  UPDATE_ADDRESS: { busy: 'isUpdatingAddress', flag: 'updateAddressStatus', onRequest: { updateAddressStatus: null }, fromSuccess: ['updateAddressMessage'], fromFailure: ['updateAddressMessage'] },
-  DELETE_ADDRESS: { busy: 'isDeletingAddress', fromSuccess: ['deleteAddressMessage'], fromFailure: ['deleteAddressMessage'] },
+  UPDATE_ADDRESS: {
+    busy: 'isUpdatingAddress',
+    flag: 'updateAddressStatus',
+    onRequest: { updateAddressStatus: null },
+    fromSuccess: ['updateAddressMessage'],
+    fromFailure: ['updateAddressMessage'],
+  },
+  DELETE_ADDRESS: {
+    busy: 'isDeletingAddress',
+    fromSuccess: ['deleteAddressMessage'],
+    fromFailure: ['deleteAddressMessage'],
+  },
 };
 
 const results = resultCases(addressCases);
@@ -39,7 +57,14 @@ export function addressReducer(state: AddressState = addressInitialState, action
     case T.CLEAR_ADDRESS_DATA:
       return addressInitialState;
     case T.CLEAR_ADDRESS_STATUS:
-      return { ...state, deleteAddressMessage: null, addAddressMessage: null, addAddressStatus: null, updateAddressMessage: null, updateAddressStatus: null };
+      return {
+        ...state,
+        deleteAddressMessage: null,
+        addAddressMessage: null,
+        addAddressStatus: null,
+        updateAddressMessage: null,
+        updateAddressStatus: null,
+      };
     default:
       return results(state, action) ?? state;
   }

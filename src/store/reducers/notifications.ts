@@ -5,6 +5,9 @@ export const notificationsInitialState = {};
 
 export type NotificationsState = typeof notificationsInitialState;
 
-export function notificationsReducer(state: NotificationsState = notificationsInitialState, _action: AppAction): NotificationsState {
+export function notificationsReducer(
+  state: NotificationsState = notificationsInitialState,
+  _action: AppAction,
+): NotificationsState {
   return state;
 }

@@ -1,7 +1,14 @@
 import * as T from '../actionTypes';
 import type { ChangeFailure } from '../apiClient';
 import { sameQuoteAddress } from '../records/quoteAddress';
-import type { DeliveryQuote, HistoryPage, OrderListRow, OrderRecord, QuoteAddress, QuoteErrorType } from '../records/recordTypes';
+import type {
+  DeliveryQuote,
+  HistoryPage,
+  OrderListRow,
+  OrderRecord,
+  QuoteAddress,
+  QuoteErrorType,
+} from '../records/recordTypes';
 import type { AppAction } from '../requestMap';
 import { type Flag, valueOr } from './fields';
 import { resultCases, type ResultTable } from './results';
@@ -82,8 +89,18 @@ function endRequests(state: OrderState): OrderState {
 }
 
 export const orderCases: ResultTable<OrderState> = {
-  FETCH_HISTORY_DATA: { busy: 'isFetchingHistoryData', flag: 'historyDataSuccess', fromSuccess: ['historyData', 'historyStatus'], fromFailure: ['historyMessage', 'historyStatus'] },
-  FETCH_ORDERS_DATA: { busy: 'isFetchingOrdersData', flag: 'ordersSuccess', fromSuccess: ['ordersData', 'ordersStatus'], fromFailure: ['ordersStatus'] },
+  FETCH_HISTORY_DATA: {
+    busy: 'isFetchingHistoryData',
+    flag: 'historyDataSuccess',
+    fromSuccess: ['historyData', 'historyStatus'],
+    fromFailure: ['historyMessage', 'historyStatus'],
+  },
+  FETCH_ORDERS_DATA: {
+    busy: 'isFetchingOrdersData',
+    flag: 'ordersSuccess',
+    fromSuccess: ['ordersData', 'ordersStatus'],
+    fromFailure: ['ordersStatus'],
+  },
   GET_ORDER: { busy: 'isGettingOrder', fromSuccess: ['activeOrderDetails', 'activeOrderStatus'] },
   GET_ORDER_DETAILS: {
     busy: 'isGettingOrderDetails',
@@ -91,7 +108,12 @@ export const orderCases: ResultTable<OrderState> = {
     fromSuccess: ['orderDetailsData', 'orderDetailsStatus'],
     fromFailure: (p) => ({ orderDetailsData: null, orderDetailsStatus: valueOr(p.orderDetailsStatus) }),
   },
-  GET_PICKUP_TIMES: { busy: 'isGettingPickupTimes', flag: 'pickupTimesSuccess', fromSuccess: ['pickupHours', 'pickupStatus'], fromFailure: ['pickupHours', 'pickupStatus'] },
+  GET_PICKUP_TIMES: {
+    busy: 'isGettingPickupTimes',
+    flag: 'pickupTimesSuccess',
+    fromSuccess: ['pickupHours', 'pickupStatus'],
+    fromFailure: ['pickupHours', 'pickupStatus'],
+  },
   CREATE_QUOTE: {
     busy: 'isCreatingQuote',
     flag: 'createQuoteStatus',
@@ -143,17 +165,37 @@ export function orderReducer(state: OrderState = orderInitialState, action: AppA
       return { ...results(state, action)!, createQuoteAddress: state.quoteAskedFor };
     // A quote is the fee to one address from one shop: another drop-off address forgets it.
     case T.SET_DROP_OFF_ADDRESS:
-      if (state.createQuoteData === null || sameQuoteAddress(action.payload?.dropOffAddress?.estimateApiAddress, state.createQuoteAddress)) return state;
+      if (
+        state.createQuoteData === null ||
+        sameQuoteAddress(action.payload?.dropOffAddress?.estimateApiAddress, state.createQuoteAddress)
+      )
+        return state;
       return { ...state, createQuoteData: null, createQuoteAddress: null };
     case T.CLEAR_ORDER_ERROR_STATUS:
-      return { ...state, createOrderMessage: null, createOrderErrorCode: null, createOrderFailure: null, removeCartItemOptions: [], isCreatingOrder: null, createOrderSuccess: null };
+      return {
+        ...state,
+        createOrderMessage: null,
+        createOrderErrorCode: null,
+        createOrderFailure: null,
+        removeCartItemOptions: [],
+        isCreatingOrder: null,
+        createOrderSuccess: null,
+      };
     case T.CLEAR_QUOTE_DATA:
       if (state.createQuoteData === null && state.createQuoteAddress === null) return state;
       return { ...state, createQuoteData: null, createQuoteAddress: null };
     case T.CLEAR_ORDER_DATA:
       return orderInitialState;
     case T.CLEAR_ALL_ORDER_STATUS:
-      return { ...state, ordersSuccess: null, historyDataSuccess: null, orderDetailsSuccess: null, pickupTimesSuccess: null, createQuoteStatus: null, createOrderSuccess: null };
+      return {
+        ...state,
+        ordersSuccess: null,
+        historyDataSuccess: null,
+        orderDetailsSuccess: null,
+        pickupTimesSuccess: null,
+        createQuoteStatus: null,
+        createOrderSuccess: null,
+      };
     case T.CLEAR_MARK_AS_ARRIVED_STATUS:
       return { ...state, markAsArrivedData: null, isMarkingAsArrived: false, markAsArrivedError: null };
     default:

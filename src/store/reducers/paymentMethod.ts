@@ -33,7 +33,11 @@ export const paymentCases: ResultTable<PaymentMethodState> = {
     busy: 'isAddingNewPayment',
     flag: 'addCardSuccess',
     onRequest: { addNewPaymentFailure: null },
-    fromSuccess: (p) => ({ addNewPayment: valueOr(p.addNewPayment), addNewPaymentStatus: valueOr(p.addNewPaymentStatus), addNewPaymentFailure: null }),
+    fromSuccess: (p) => ({
+      addNewPayment: valueOr(p.addNewPayment),
+      addNewPaymentStatus: valueOr(p.addNewPaymentStatus),
+      addNewPaymentFailure: null,
+    }),
     fromFailure: ['addNewPayment', 'addNewPaymentStatus', 'addNewPaymentFailure'],
   },
   GET_SAVED_CARD: {
@@ -41,20 +45,36 @@ export const paymentCases: ResultTable<PaymentMethodState> = {
     // a list only: anything else keeps the last list
     fromSuccess: (p) => (Array.isArray(p.savedCardsData) ? { savedCardsData: p.savedCardsData } : {}),
   },
-  DELETE_SAVED_CARD: { busy: 'isDeletingCard', flag: 'deleteCardSuccess', fromSuccess: ['deleteCardMessage', 'deleteCardStatus'], fromFailure: ['deleteCardMessage', 'deleteCardStatus'] },
+  DELETE_SAVED_CARD: {
+    busy: 'isDeletingCard',
+    flag: 'deleteCardSuccess',
+    fromSuccess: ['deleteCardMessage', 'deleteCardStatus'],
+    fromFailure: ['deleteCardMessage', 'deleteCardStatus'],
+  },
   GET_CLOVER_TOKEN: {
     busy: 'isFetchingCloverToken',
     flag: 'cloverCardSuccess',
     onRequest: { cloverCardFailure: null },
-    fromSuccess: (p) => ({ cloverCardData: valueOr(p.cloverCardData), cloverCardMessage: null, cloverCardFailure: null }),
-    fromFailure: (p) => ({ cloverCardData: null, cloverCardMessage: valueOr(p.cloverCardMessage), cloverCardFailure: valueOr(p.cloverCardFailure) }),
+    fromSuccess: (p) => ({
+      cloverCardData: valueOr(p.cloverCardData),
+      cloverCardMessage: null,
+      cloverCardFailure: null,
+    }),
+    fromFailure: (p) => ({
+      cloverCardData: null,
+      cloverCardMessage: valueOr(p.cloverCardMessage),
+      cloverCardFailure: valueOr(p.cloverCardFailure),
+    }),
   },
 };
 
 const results = resultCases(paymentCases);
 
 // GET_CLOVER_TOKEN carries the card number and code in card_obj: nothing of it is kept here.
-export function paymentMethod(state: PaymentMethodState = paymentMethodInitialState, action: AppAction): PaymentMethodState {
+export function paymentMethod(
+  state: PaymentMethodState = paymentMethodInitialState,
+  action: AppAction,
+): PaymentMethodState {
   switch (action.type) {
     case T.CLEAR_ALL_CLOVER_TOKEN_STATUS:
       return { ...state, cloverCardSuccess: null };

@@ -25,13 +25,25 @@ export const productCases: ResultTable<ProductState> = {
   // a failure keeps the list the menu had
   GET_PRODUCT_CATEGORIES: {
     busy: 'isFetchingProductsData',
-    fromSuccess: (p) => ({ products: valueOr(p.products), productsStatus: valueOr(p.productsStatus), productsFailure: null }),
+    fromSuccess: (p) => ({
+      products: valueOr(p.products),
+      productsStatus: valueOr(p.productsStatus),
+      productsFailure: null,
+    }),
     fromFailure: (p) => ({ productsFailure: p.failure ?? 'refused' }),
   },
   GET_PRODUCT_WITH_SIZE: {
     busy: 'isFetchingProductWithSizeData',
-    fromSuccess: (p) => ({ productsData: valueOr(p.productsData), productsDataStatus: valueOr(p.productsDataStatus), productsDataFailure: null }),
-    fromFailure: (p) => ({ productsData: [], productsDataStatus: valueOr(p.productsDataStatus), productsDataFailure: p.failure ?? 'refused' }),
+    fromSuccess: (p) => ({
+      productsData: valueOr(p.productsData),
+      productsDataStatus: valueOr(p.productsDataStatus),
+      productsDataFailure: null,
+    }),
+    fromFailure: (p) => ({
+      productsData: [],
+      productsDataStatus: valueOr(p.productsDataStatus),
+      productsDataFailure: p.failure ?? 'refused',
+    }),
   },
 };
 

@@ -10,7 +10,8 @@ import { productReducer } from './product';
 import { userInitialState, userReducer as userSlice } from './user';
 
 // The tests feed the reducers actions of their own making, malformed ones too.
-const taking = <S>(reducer: (state: S | undefined, action: never) => S) => reducer as (state: S | undefined, action: AnyAction) => S;
+const taking = <S>(reducer: (state: S | undefined, action: never) => S) =>
+  reducer as (state: S | undefined, action: AnyAction) => S;
 const userReducer = taking(userSlice);
 const orderReducer = taking(orderSlice);
 const addressReducer = taking(addressSlice);
@@ -25,7 +26,14 @@ function deepFreeze<V>(value: V): V {
 
 const ALL_TYPES: string[] = Object.values(T);
 // A payload with every key any result carries, so each transition has something to copy.
-const RICH = deepFreeze({ status: 500, userData: { user: { id: 1 } }, access_token: 't', cart_data: [], logoutUser: true, rewardsAvailable: [] });
+const RICH = deepFreeze({
+  status: 500,
+  userData: { user: { id: 1 } },
+  access_token: 't',
+  cart_data: [],
+  logoutUser: true,
+  rewardsAvailable: [],
+});
 
 const reducers = [
   ['user', userReducer],
@@ -64,9 +72,20 @@ describe('user slice transitions', () => {
   });
 
   it('a failed sign-in keeps the token and member; a later success keeps the old failure message', () => {
-    const failed = userReducer(signedIn, { type: T.LOGIN_USER_ERROR, payload: { loginStatus: 401, loginMessage: { status: 401 } } });
-    expect(failed).toMatchObject({ access_token: 'tok', userData: { user: { id: 1 } }, loginSuccess: false, loginStatus: 401 });
-    const again = userReducer(failed, { type: T.LOGIN_USER_SUCCESS, payload: { access_token: 't2', loginStatus: 200, userData: {} } });
+    const failed = userReducer(signedIn, {
+      type: T.LOGIN_USER_ERROR,
+      payload: { loginStatus: 401, loginMessage: { status: 401 } },
+    });
+    expect(failed).toMatchObject({
+      access_token: 'tok',
+      userData: { user: { id: 1 } },
+      loginSuccess: false,
+      loginStatus: 401,
+    });
+    const again = userReducer(failed, {
+      type: T.LOGIN_USER_SUCCESS,
+      payload: { access_token: 't2', loginStatus: 200, userData: {} },
+    });
     expect(again).toMatchObject({ access_token: 't2', loginMessage: { status: 401 }, loginSuccess: true });
   });
 
@@ -74,14 +93,25 @@ describe('user slice transitions', () => {
     let state = userReducer(signedIn, { type: T.GET_MEMBER_REWARDS_HISTORY_SUCCESS, payload: { rewardsHistory: [] } });
     state = userReducer(state, { type: T.DELETE_USER_ERROR, payload: {} });
     state = userReducer(state, { type: T.CLEAR_ALL_USER_STATUS });
-    expect(state).toMatchObject({ loginSuccess: null, deleteUserSuccess: null, getRewardsHistorySuccess: true, access_token: 'tok' });
+    expect(state).toMatchObject({
+      loginSuccess: null,
+      deleteUserSuccess: null,
+      getRewardsHistorySuccess: true,
+      access_token: 'tok',
+    });
   });
 
   it('a failed phone-update check also resets the code-request flag; a failed sign-up check does not', () => {
     let state = userReducer(userInitialState, { type: T.SEND_UPDATE_VERIFICATION_CODE_SUCCESS, payload: {} });
     state = userReducer(state, { type: T.SEND_VERIFICATION_CODE_SUCCESS, payload: {} });
-    state = userReducer(state, { type: T.CHECK_UPDATE_VERIFICATION_CODE_ERROR, payload: { checkUpdateVerificationStatus: 429 } });
-    state = userReducer(state, { type: T.CHECK_VERIFICATION_CODE_ERROR, payload: { checkVerificationStatus: 'E1012' } });
+    state = userReducer(state, {
+      type: T.CHECK_UPDATE_VERIFICATION_CODE_ERROR,
+      payload: { checkUpdateVerificationStatus: 429 },
+    });
+    state = userReducer(state, {
+      type: T.CHECK_VERIFICATION_CODE_ERROR,
+      payload: { checkVerificationStatus: 'E1012' },
+    });
     expect(state).toMatchObject({
       sendUpdateVerificationCodeCheck: null,
       checkUpdateVerificationStatus: 429,
@@ -93,43 +123,157 @@ describe('user slice transitions', () => {
   it('the member record survives a failed member request and a profile answer without one', () => {
     let state = userReducer(signedIn, { type: T.FETCH_USER_DATA_ERROR });
     state = userReducer(state, { type: T.UPDATE_USER_INFO_SUCCESS, payload: { updateUserStatus: 204 } });
-    expect(state).toMatchObject({ userData: { user: { id: 1 } }, updateUserSuccess: true, fetchUserDataSuccess: false });
+    expect(state).toMatchObject({
+      userData: { user: { id: 1 } },
+      updateUserSuccess: true,
+      fetchUserDataSuccess: false,
+    });
   });
 
   it('the review-prompt update changes nothing here', () => {
-    for (const type of [T.UPDATE_USER_REVIEW_PROMPT_INFO, T.UPDATE_USER_REVIEW_PROMPT_INFO_SUCCESS, T.UPDATE_USER_REVIEW_PROMPT_INFO_ERROR]) {
+    for (const type of [
+      T.UPDATE_USER_REVIEW_PROMPT_INFO,
+      T.UPDATE_USER_REVIEW_PROMPT_INFO_SUCCESS,
+      T.UPDATE_USER_REVIEW_PROMPT_INFO_ERROR,
+    ]) {
       expect(userReducer(signedIn, { type, payload: { userData: null } })).toBe(signedIn);
     }
   });
 
   it('CLEAR_USER_DATA then LOGOUT_USER false leaves the initial values', () => {
-    const out = userReducer(userReducer({ ...signedIn, logoutUser: true }, { type: T.CLEAR_USER_DATA }), { type: T.LOGOUT_USER, payload: { logoutUser: false } });
+    const out = userReducer(userReducer({ ...signedIn, logoutUser: true }, { type: T.CLEAR_USER_DATA }), {
+      type: T.LOGOUT_USER,
+      payload: { logoutUser: false },
+    });
     expect(out).toEqual(userInitialState);
   });
 });
 
 describe('request and result cases of the other slices', () => {
-  type Row = [string, (state: any, action: any) => any, string, string, unknown, Record<string, unknown>, string, unknown, Record<string, unknown>];
+  type Row = [
+    string,
+    (state: any, action: any) => any,
+    string,
+    string,
+    unknown,
+    Record<string, unknown>,
+    string,
+    unknown,
+    Record<string, unknown>,
+  ];
   const rows: Row[] = [
-    ['history', orderReducer, T.FETCH_HISTORY_DATA, 'isFetchingHistoryData', { historyData: [{ id: 1 }], historyStatus: 200 }, { historyData: [{ id: 1 }], historyDataSuccess: true }, T.FETCH_HISTORY_DATA_ERROR, { historyStatus: 500 }, { historyStatus: 500, historyMessage: null, historyDataSuccess: false }],
-    ['order details', orderReducer, T.GET_ORDER_DETAILS, 'isGettingOrderDetails', { orderDetailsData: { detail: { id: 1 } }, orderDetailsStatus: 200 }, { orderDetailsSuccess: true }, T.GET_ORDER_DETAILS_ERROR, {}, { orderDetailsData: null, orderDetailsStatus: null, orderDetailsSuccess: false }],
-    ['tax', orderReducer, T.CALCULATE_TAX, 'isFetchingTaxResponse', 123, { systemCalculatedTax: 123, calculateTaxSuccess: true }, T.CALCULATE_TAX_FAILURE, {}, { systemCalculatedTax: 0, calculateTaxSuccess: false }],
-    ['order', orderReducer, T.CREATE_ORDER, 'isCreatingOrder', { createOrderData: { oid: 5 }, createOrderStatus: 201 }, { createOrderData: { oid: 5 }, createOrderSuccess: true, createOrderMessage: null }, T.CREATE_ORDER_ERROR, { createOrderMessage: 'No', removeCartItemOptions: 'x' }, { createOrderMessage: 'No', removeCartItemOptions: [], createOrderSuccess: false }],
-    ['shops', homeReducer, T.GET_LOCATIONS, 'isFetchingLocations', { locations: [{ id: 1 }], locationsStatus: 200 }, { locations: [{ id: 1 }], noOnlineOrder: null, fetchingLocationSuccess: true }, T.GET_LOCATIONS_ERROR, { locationsStatus: 0 }, { locations: [{ id: 1 }], locationsStatus: 0, fetchingLocationSuccess: false }],
-    ['saved cards', paymentMethod, T.GET_SAVED_CARD, 'isFetchingSavedCard', { savedCardsData: 'not a list' }, { savedCardsData: null }, T.GET_SAVED_CARD_ERROR, undefined, { savedCardsData: null }],
-    ['product', productReducer, T.GET_PRODUCT_WITH_SIZE, 'isFetchingProductWithSizeData', { productsData: { id: 1 }, productsDataStatus: 200 }, { productsData: { id: 1 } }, T.GET_PRODUCT_WITH_SIZE_ERROR, { productsDataStatus: 404 }, { productsData: [], productsDataStatus: 404 }],
-    ['addresses', addressReducer, T.GET_ADDRESSES, 'isFetchingAddress', { addressesData: [{ id: 2 }] }, { addressesData: [{ id: 2 }] }, T.GET_ADDRESSES_ERROR, undefined, { addressesData: [{ id: 2 }] }],
-    ['cart rewards', cartReducer, T.FETCH_CART_REWARDS_DATA, 'isFetchingAvailableCartRewards', { availableCartRewards: [{ id: 3 }] }, { availableCartRewards: [{ id: 3 }], unavailableCartRewardsMessage: null }, T.FETCH_CART_REWARDS_DATA_ERROR, {}, { availableCartRewards: null }],
+    [
+      'history',
+      orderReducer,
+      T.FETCH_HISTORY_DATA,
+      'isFetchingHistoryData',
+      { historyData: [{ id: 1 }], historyStatus: 200 },
+      { historyData: [{ id: 1 }], historyDataSuccess: true },
+      T.FETCH_HISTORY_DATA_ERROR,
+      { historyStatus: 500 },
+      { historyStatus: 500, historyMessage: null, historyDataSuccess: false },
+    ],
+    [
+      'order details',
+      orderReducer,
+      T.GET_ORDER_DETAILS,
+      'isGettingOrderDetails',
+      { orderDetailsData: { detail: { id: 1 } }, orderDetailsStatus: 200 },
+      { orderDetailsSuccess: true },
+      T.GET_ORDER_DETAILS_ERROR,
+      {},
+      { orderDetailsData: null, orderDetailsStatus: null, orderDetailsSuccess: false },
+    ],
+    [
+      'tax',
+      orderReducer,
+      T.CALCULATE_TAX,
+      'isFetchingTaxResponse',
+      123,
+      { systemCalculatedTax: 123, calculateTaxSuccess: true },
+      T.CALCULATE_TAX_FAILURE,
+      {},
+      { systemCalculatedTax: 0, calculateTaxSuccess: false },
+    ],
+    [
+      'order',
+      orderReducer,
+      T.CREATE_ORDER,
+      'isCreatingOrder',
+      { createOrderData: { oid: 5 }, createOrderStatus: 201 },
+      { createOrderData: { oid: 5 }, createOrderSuccess: true, createOrderMessage: null },
+      T.CREATE_ORDER_ERROR,
+      { createOrderMessage: 'No', removeCartItemOptions: 'x' },
+      { createOrderMessage: 'No', removeCartItemOptions: [], createOrderSuccess: false },
+    ],
+    [
+      'shops',
+      homeReducer,
+      T.GET_LOCATIONS,
+      'isFetchingLocations',
+      { locations: [{ id: 1 }], locationsStatus: 200 },
+      { locations: [{ id: 1 }], noOnlineOrder: null, fetchingLocationSuccess: true },
+      T.GET_LOCATIONS_ERROR,
+      { locationsStatus: 0 },
+      { locations: [{ id: 1 }], locationsStatus: 0, fetchingLocationSuccess: false },
+    ],
+    [
+      'saved cards',
+      paymentMethod,
+      T.GET_SAVED_CARD,
+      'isFetchingSavedCard',
+      { savedCardsData: 'not a list' },
+      { savedCardsData: null },
+      T.GET_SAVED_CARD_ERROR,
+      undefined,
+      { savedCardsData: null },
+    ],
+    [
+      'product',
+      productReducer,
+      T.GET_PRODUCT_WITH_SIZE,
+      'isFetchingProductWithSizeData',
+      { productsData: { id: 1 }, productsDataStatus: 200 },
+      { productsData: { id: 1 } },
+      T.GET_PRODUCT_WITH_SIZE_ERROR,
+      { productsDataStatus: 404 },
+      { productsData: [], productsDataStatus: 404 },
+    ],
+    [
+      'addresses',
+      addressReducer,
+      T.GET_ADDRESSES,
+      'isFetchingAddress',
+      { addressesData: [{ id: 2 }] },
+      { addressesData: [{ id: 2 }] },
+      T.GET_ADDRESSES_ERROR,
+      undefined,
+      { addressesData: [{ id: 2 }] },
+    ],
+    [
+      'cart rewards',
+      cartReducer,
+      T.FETCH_CART_REWARDS_DATA,
+      'isFetchingAvailableCartRewards',
+      { availableCartRewards: [{ id: 3 }] },
+      { availableCartRewards: [{ id: 3 }], unavailableCartRewardsMessage: null },
+      T.FETCH_CART_REWARDS_DATA_ERROR,
+      {},
+      { availableCartRewards: null },
+    ],
   ];
 
-  it.each(rows)('%s: the request sets its busy flag, the results end it and write their fields', (_name, reducer, request, busy, okPayload, afterSuccess, failure, failPayload, afterFailure) => {
-    const busyState = reducer(reducer(undefined, { type: '@@init' }), { type: request });
-    expect(busyState[busy]).toBe(true);
-    const succeeded = reducer(busyState, { type: `${request}_SUCCESS`, payload: okPayload });
-    expect(succeeded).toMatchObject({ ...afterSuccess, [busy]: false });
-    const failed = reducer(reducer(succeeded, { type: request }), { type: failure, payload: failPayload });
-    expect(failed).toMatchObject({ ...afterFailure, [busy]: false });
-  });
+  it.each(rows)(
+    '%s: the request sets its busy flag, the results end it and write their fields',
+    (_name, reducer, request, busy, okPayload, afterSuccess, failure, failPayload, afterFailure) => {
+      const busyState = reducer(reducer(undefined, { type: '@@init' }), { type: request });
+      expect(busyState[busy]).toBe(true);
+      const succeeded = reducer(busyState, { type: `${request}_SUCCESS`, payload: okPayload });
+      expect(succeeded).toMatchObject({ ...afterSuccess, [busy]: false });
+      const failed = reducer(reducer(succeeded, { type: request }), { type: failure, payload: failPayload });
+      expect(failed).toMatchObject({ ...afterFailure, [busy]: false });
+    },
+  );
 
   it.each([
     [T.FETCH_ORDERS_DATA, orderReducer, 'isFetchingOrdersData', 'ordersSuccess'],
@@ -145,14 +289,23 @@ describe('request and result cases of the other slices', () => {
 });
 
 describe('the delivery quote belongs to one address from one shop', () => {
-  const asked = { location_id: 101, street_address_dropoff: '2210 Locust St', dropoff_latitude: 39.948, dropoff_longitude: -75.179 };
+  const asked = {
+    location_id: 101,
+    street_address_dropoff: '2210 Locust St',
+    dropoff_latitude: 39.948,
+    dropoff_longitude: -75.179,
+  };
   const quoted = [
     { type: T.CREATE_QUOTE, payload: { createQuoteData: asked, line_items: [] } },
     { type: T.CREATE_QUOTE_SUCCESS, payload: { createQuoteData: { fee: 299, dropoff_eta: '2027-01-01 12:00:00' } } },
   ].reduce(orderReducer, undefined as any);
 
   it.each([
-    ['the quoted address, completed by its drop-off details', { street_address: '2210 Locust St', floor_name: 'Apt 3', estimateApiAddress: { ...asked } }, true],
+    [
+      'the quoted address, completed by its drop-off details',
+      { street_address: '2210 Locust St', floor_name: 'Apt 3', estimateApiAddress: { ...asked } },
+      true,
+    ],
     ['the same address asked of another shop', { estimateApiAddress: { ...asked, location_id: 102 } }, false],
     ['another address', { estimateApiAddress: { ...asked, street_address_dropoff: '1 Elm St' } }, false],
     ['no address ("Change Address")', {}, false],
@@ -167,7 +320,12 @@ describe('the delivery quote belongs to one address from one shop', () => {
       { type: T.CREATE_QUOTE, payload: { createQuoteData: { ...asked, street_address_dropoff: '500 Beach Ave' } } },
       { type: T.CREATE_QUOTE_ERROR, payload: { createQuoteErrorType: 'out of range', createQuoteMessage: 'far' } },
     ].reduce(orderReducer, quoted);
-    expect(refused).toMatchObject({ createQuoteData: { fee: 299 }, createQuoteAddress: asked, createQuoteStatus: false, createQuoteErrorType: 'out of range' });
+    expect(refused).toMatchObject({
+      createQuoteData: { fee: 299 },
+      createQuoteAddress: asked,
+      createQuoteStatus: false,
+      createQuoteErrorType: 'out of range',
+    });
   });
 });
 
@@ -178,7 +336,14 @@ describe('saved address edits report their outcome', () => {
   ])('%s sets the status until the screen clears it', (type, payload, status) => {
     const sent = addressReducer(undefined, { type: T.UPDATE_ADDRESS, payload: {} });
     const answered = addressReducer(sent, { type, payload });
-    expect(answered).toMatchObject({ isUpdatingAddress: false, updateAddressStatus: status, updateAddressMessage: payload.updateAddressMessage });
-    expect(addressReducer(answered, { type: T.CLEAR_ADDRESS_STATUS })).toMatchObject({ updateAddressStatus: null, updateAddressMessage: null });
+    expect(answered).toMatchObject({
+      isUpdatingAddress: false,
+      updateAddressStatus: status,
+      updateAddressMessage: payload.updateAddressMessage,
+    });
+    expect(addressReducer(answered, { type: T.CLEAR_ADDRESS_STATUS })).toMatchObject({
+      updateAddressStatus: null,
+      updateAddressMessage: null,
+    });
   });
 });

@@ -39,7 +39,11 @@ type AnyCase = {
   fromFailure?: readonly PropertyKey[] | ((payload: never) => object);
 };
 
-function fieldsOf(fields: AnyCase['fromSuccess'], raw: unknown, absentAs: null | undefined): Record<PropertyKey, unknown> {
+function fieldsOf(
+  fields: AnyCase['fromSuccess'],
+  raw: unknown,
+  absentAs: null | undefined,
+): Record<PropertyKey, unknown> {
   if (!fields) return {};
   // an action without its payload reads as one without any field
   const payload = raw === undefined || raw === null ? {} : raw;
@@ -63,8 +67,13 @@ function reducerOf<S extends object>(table: object, absentAs: null | undefined) 
     const { phase, entry } = found;
     if (phase === 'request') return { ...state, ...entry.onRequest, [entry.busy]: true };
     const payload: unknown = action.payload;
-    if (phase === 'failure' && (payload as { skipped?: unknown } | undefined)?.skipped === true) return { ...state, [entry.busy]: false };
-    const next: S = { ...state, ...fieldsOf(phase === 'success' ? entry.fromSuccess : entry.fromFailure, payload, absentAs), [entry.busy]: false };
+    if (phase === 'failure' && (payload as { skipped?: unknown } | undefined)?.skipped === true)
+      return { ...state, [entry.busy]: false };
+    const next: S = {
+      ...state,
+      ...fieldsOf(phase === 'success' ? entry.fromSuccess : entry.fromFailure, payload, absentAs),
+      [entry.busy]: false,
+    };
     if (entry.flag !== undefined) (next as Record<PropertyKey, unknown>)[entry.flag] = phase === 'success';
     return next;
   };

@@ -40,6 +40,8 @@ describe('the chosen shop', () => {
   });
 
   it('a payload that is no record chooses none', () => {
-    expect(shopReducer({ chosenShop: SHOP }, { type: T.SHOP_CHOSEN, payload: { shop: 'x' } } as never).chosenShop).toBeNull();
+    expect(
+      shopReducer({ chosenShop: SHOP }, { type: T.SHOP_CHOSEN, payload: { shop: 'x' } } as never).chosenShop,
+    ).toBeNull();
   });
 });

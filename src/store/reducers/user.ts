@@ -81,7 +81,11 @@ export const userCases: ResultTable<UserState, undefined> = {
   REGISTER_USER: {
     busy: 'isRegisteringUser',
     flag: 'registerUserSuccess',
-    fromSuccess: (p) => ({ access_token: p.access_token, registerUserStatus: p.registerUserStatus, userData: p.userData }),
+    fromSuccess: (p) => ({
+      access_token: p.access_token,
+      registerUserStatus: p.registerUserStatus,
+      userData: p.userData,
+    }),
     fromFailure: ['registerUserStatus', 'registerUserMessage'],
   },
   LOGIN_USER: {
@@ -91,22 +95,70 @@ export const userCases: ResultTable<UserState, undefined> = {
     fromFailure: ['loginStatus', 'loginMessage'],
   },
   // an answer without a member record keeps the one held
-  FETCH_USER_DATA: { busy: 'isFetchingUserData', flag: 'fetchUserDataSuccess', fromSuccess: (p) => (p.userData !== undefined ? { userData: p.userData } : {}) },
-  GET_MEMBER_REWARDS: { busy: 'isGettingRewardsAvailable', flag: 'getRewardsSuccess', fromSuccess: ['rewardsAvailable', 'rewardsAvailableStatus'], fromFailure: ['rewardsAvailable', 'rewardsAvailableStatus'] },
-  GET_MEMBER_REWARDS_HISTORY: { busy: 'isGettingRewardsHistory', flag: 'getRewardsHistorySuccess', fromSuccess: ['rewardsHistory'], fromFailure: ['rewardsHistory'] },
-  FORGOT_PASSWORD: { busy: 'isForgettingPassword', flag: 'forgotPassCheck', fromSuccess: ['successMessage', 'forgotPassStatus'], fromFailure: ['successMessage', 'forgotPassStatus'] },
-  CHANGE_PASSWORD: { busy: 'isChangingPassword', flag: 'changePassSuccess', fromSuccess: ['changePassMessage', 'changePassStatus'], fromFailure: ['changePassStatus', 'changePassMessage'] },
+  FETCH_USER_DATA: {
+    busy: 'isFetchingUserData',
+    flag: 'fetchUserDataSuccess',
+    fromSuccess: (p) => (p.userData !== undefined ? { userData: p.userData } : {}),
+  },
+  GET_MEMBER_REWARDS: {
+    busy: 'isGettingRewardsAvailable',
+    flag: 'getRewardsSuccess',
+    fromSuccess: ['rewardsAvailable', 'rewardsAvailableStatus'],
+    fromFailure: ['rewardsAvailable', 'rewardsAvailableStatus'],
+  },
+  GET_MEMBER_REWARDS_HISTORY: {
+    busy: 'isGettingRewardsHistory',
+    flag: 'getRewardsHistorySuccess',
+    fromSuccess: ['rewardsHistory'],
+    fromFailure: ['rewardsHistory'],
+  },
+  FORGOT_PASSWORD: {
+    busy: 'isForgettingPassword',
+    flag: 'forgotPassCheck',
+    fromSuccess: ['successMessage', 'forgotPassStatus'],
+    fromFailure: ['successMessage', 'forgotPassStatus'],
+  },
+  CHANGE_PASSWORD: {
+    busy: 'isChangingPassword',
+    flag: 'changePassSuccess',
+    fromSuccess: ['changePassMessage', 'changePassStatus'],
+    fromFailure: ['changePassStatus', 'changePassMessage'],
+  },
   UPDATE_USER_INFO: {
     busy: 'isUpdatingUserInfo',
     flag: 'updateUserSuccess',
     // an empty profile-update answer keeps the member record held
-    fromSuccess: (p) => ({ updateUserStatus: p.updateUserStatus, updateUserMessage: p.updateUserMessage, ...(p.userData !== undefined ? { userData: p.userData } : {}) }),
+    fromSuccess: (p) => ({
+      updateUserStatus: p.updateUserStatus,
+      updateUserMessage: p.updateUserMessage,
+      ...(p.userData !== undefined ? { userData: p.userData } : {}),
+    }),
     fromFailure: ['updateUserStatus', 'updateUserMessage'],
   },
-  ADD_COUPON_CODE: { busy: 'isAddingCode', flag: 'addCodeSuccess', fromSuccess: ['addCodeStatus', 'addCodeMessage'], fromFailure: ['addCodeMessage', 'addCodeStatus'] },
-  DELETE_USER: { busy: 'isDeletingUser', flag: 'deleteUserSuccess', fromSuccess: ['deleteUserMessage', 'deleteUserStatus'], fromFailure: ['deleteUserStatus', 'deleteUserMessage'] },
-  SEND_VERIFICATION_CODE: { busy: 'isSendingVerificationCode', flag: 'sendVerificationCodeCheck', fromSuccess: ['sendVerificationData', 'sendVerificationStatus'], fromFailure: ['sendVerificationData', 'sendVerificationStatus'] },
-  CHECK_VERIFICATION_CODE: { busy: 'isCheckingVerificationCode', flag: 'checkVerificationCodeCheck', fromSuccess: ['checkVerificationData', 'checkVerificationStatus'], fromFailure: ['checkVerificationStatus', 'checkVerificationData'] },
+  ADD_COUPON_CODE: {
+    busy: 'isAddingCode',
+    flag: 'addCodeSuccess',
+    fromSuccess: ['addCodeStatus', 'addCodeMessage'],
+    fromFailure: ['addCodeMessage', 'addCodeStatus'],
+  },
+  DELETE_USER: {
+    busy: 'isDeletingUser',
+    flag: 'deleteUserSuccess',
+    fromSuccess: ['deleteUserMessage', 'deleteUserStatus'],
+    fromFailure: ['deleteUserStatus', 'deleteUserMessage'],
+  },
+  SEND_VERIFICATION_CODE: {
+    busy: 'isSendingVerificationCode',
+    flag: 'sendVerificationCodeCheck',
+    fromSuccess: ['sendVerificationData', 'sendVerificationStatus'],
+    fromFailure: ['sendVerificationData', 'sendVerificationStatus'],
+  },
+  CHECK_VERIFICATION_CODE: {
+    busy: 'isCheckingVerificationCode',
+    flag: 'checkVerificationCodeCheck',
+    fromSuccess: ['checkVerificationData', 'checkVerificationStatus'],
+    fromFailure: ['checkVerificationStatus', 'checkVerificationData'],
+  },
   SEND_UPDATE_VERIFICATION_CODE: {
     busy: 'isSendingUpdateVerificationCode',
     flag: 'sendUpdateVerificationCodeCheck',
@@ -118,7 +170,11 @@ export const userCases: ResultTable<UserState, undefined> = {
     flag: 'checkUpdateVerificationCodeCheck',
     fromSuccess: ['checkUpdateVerificationData', 'checkUpdateVerificationStatus'],
     // a repeated code request after a failed check is a new result
-    fromFailure: (p) => ({ checkUpdateVerificationStatus: p.checkUpdateVerificationStatus, checkUpdateVerificationData: p.checkUpdateVerificationData, sendUpdateVerificationCodeCheck: null }),
+    fromFailure: (p) => ({
+      checkUpdateVerificationStatus: p.checkUpdateVerificationStatus,
+      checkUpdateVerificationData: p.checkUpdateVerificationData,
+      sendUpdateVerificationCodeCheck: null,
+    }),
   },
 };
 

@@ -23,11 +23,20 @@ describe('delivery addresses', () => {
     store.dispatch({ type, payload });
     await settle();
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([request, 'GET delivery-addresses']);
-    expect(store.getState().address).toMatchObject({ addressesData: [address], isAddingAddress: false, isUpdatingAddress: false, isDeletingAddress: false });
+    expect(store.getState().address).toMatchObject({
+      addressesData: [address],
+      isAddingAddress: false,
+      isUpdatingAddress: false,
+      isDeletingAddress: false,
+    });
   });
 
   it.each([
-    ['an error body', { status: 422, data: { message: { street_address: ['Street is required'] } } }, 'Street is required'],
+    [
+      'an error body',
+      { status: 422, data: { message: { street_address: ['Street is required'] } } },
+      'Street is required',
+    ],
     ['no answer', 'no answer' as const, 'Something Went Wrong!'],
     ['an answer without message', { status: 500, data: {} }, 'Something Went Wrong!'],
   ])('a failed add with %s', async (_, reply, message) => {
@@ -35,7 +44,11 @@ describe('delivery addresses', () => {
     const store = await makeStore();
     store.dispatch({ type: T.ADD_ADDRESS, payload: { addressData: address } });
     await settle();
-    expect(store.getState().address).toMatchObject({ addAddressMessage: message, addAddressStatus: false, isAddingAddress: false });
+    expect(store.getState().address).toMatchObject({
+      addAddressMessage: message,
+      addAddressStatus: false,
+      isAddingAddress: false,
+    });
   });
 
   it.each([
@@ -47,7 +60,11 @@ describe('delivery addresses', () => {
     store.dispatch({ type: T.UPDATE_ADDRESS, payload: { addressData: address } });
     await settle();
     expect(sent.map((r) => r.method)).toEqual(['PUT']);
-    expect(store.getState().address).toMatchObject({ updateAddressMessage: message, updateAddressStatus: false, isUpdatingAddress: false });
+    expect(store.getState().address).toMatchObject({
+      updateAddressMessage: message,
+      updateAddressStatus: false,
+      isUpdatingAddress: false,
+    });
   });
 
   it('a failed deletion shows the server message, or a message of its own without an answer; a 401 never signs out', async () => {
@@ -61,7 +78,10 @@ describe('delivery addresses', () => {
     store.dispatch({ type: T.DELETE_ADDRESS, payload: { addressId: 'a/1' } });
     await settle();
     // the screen shows a removal message only when there is one: a failure must carry one
-    expect(store.getState().address).toMatchObject({ deleteAddressMessage: 'The address could not be removed. Please try again.', isDeletingAddress: false });
+    expect(store.getState().address).toMatchObject({
+      deleteAddressMessage: 'The address could not be removed. Please try again.',
+      isDeletingAddress: false,
+    });
   });
 });
 
@@ -73,7 +93,10 @@ describe('cart rewards', () => {
 
   it('asks with one item per unit, the shop and the device type', async () => {
     const sent = fakeServer(api, {
-      'POST member/LM%209/getRewardsForCart': { status: 200, data: { available_rewards: [{ id: 7, auto_select: true }], display_no_rewards_message_mobile: '' } },
+      'POST member/LM%209/getRewardsForCart': {
+        status: 200,
+        data: { available_rewards: [{ id: 7, auto_select: true }], display_no_rewards_message_mobile: '' },
+      },
     });
     const store = await makeStore();
     store.dispatch(request);
@@ -87,11 +110,19 @@ describe('cart rewards', () => {
         { clover_product_id: 'POS-11', options: [], reward_id: null },
       ],
     });
-    expect(store.getState().cart).toMatchObject({ availableCartRewards: [{ id: 7 }], isFetchingAvailableCartRewards: false });
+    expect(store.getState().cart).toMatchObject({
+      availableCartRewards: [{ id: 7 }],
+      isFetchingAvailableCartRewards: false,
+    });
   });
 
   it('a failure empties both the rewards and the message; a guest sends nothing', async () => {
-    fakeServer(api, { 'POST member/LM%209/getRewardsForCart': { status: 200, data: { available_rewards: [], display_no_rewards_message_mobile: 'No rewards yet' } } });
+    fakeServer(api, {
+      'POST member/LM%209/getRewardsForCart': {
+        status: 200,
+        data: { available_rewards: [], display_no_rewards_message_mobile: 'No rewards yet' },
+      },
+    });
     const store = await makeStore();
     store.dispatch(request);
     await settle();
@@ -99,7 +130,11 @@ describe('cart rewards', () => {
     fakeServer(api, { 'POST member/LM%209/getRewardsForCart': { status: 401 } });
     store.dispatch(request);
     await settle();
-    expect(store.getState().cart).toMatchObject({ availableCartRewards: null, unavailableCartRewardsMessage: null, isFetchingAvailableCartRewards: false });
+    expect(store.getState().cart).toMatchObject({
+      availableCartRewards: null,
+      unavailableCartRewardsMessage: null,
+      isFetchingAvailableCartRewards: false,
+    });
     expect(store.getState().user.access_token).toBe('tok-member');
 
     api.mockClear();
@@ -126,7 +161,10 @@ describe('notification receipts', () => {
     const sent = fakeServer(api, { 'POST notificationStatus': { status: 200, data: { success: true } } });
     const store = await makeStore();
     const before = store.getState();
-    store.dispatch({ type: T.LOG_NOTIFICATION, payload: { notification_id: 3, user_device_token: 'push-1', status: 'Viewed' } });
+    store.dispatch({
+      type: T.LOG_NOTIFICATION,
+      payload: { notification_id: 3, user_device_token: 'push-1', status: 'Viewed' },
+    });
     await settle();
     expect(sent[0].body).toEqual({ notification_id: 3, user_device_token: 'push-1', status: 'Viewed' });
     expect(store.getState()).toEqual(before);

@@ -14,7 +14,11 @@ export type Worker<K extends RequestType> = (action: RequestAction<K>) => Genera
 
 // Runs one worker. Its own fault (an answer it could not read) is logged by name only and
 // ends in the type's failure, without `status`, so the busy flag still comes back.
-export function* guardedWorker<K extends RequestType>(type: K, worker: Worker<K>, action: RequestAction<K>): Generator<unknown, void, unknown> {
+export function* guardedWorker<K extends RequestType>(
+  type: K,
+  worker: Worker<K>,
+  action: RequestAction<K>,
+): Generator<unknown, void, unknown> {
   try {
     yield* worker(action);
   } catch (error) {
@@ -55,7 +59,10 @@ export function* send<T = unknown>(request: ApiRequest): Generator<unknown, ApiO
 }
 
 // The payload of a failure, with `status` only when the server answered.
-export function withStatus<P extends Record<string, unknown>>(payload: P, outcome: ApiOutcome): P & { status?: number } {
+export function withStatus<P extends Record<string, unknown>>(
+  payload: P,
+  outcome: ApiOutcome,
+): P & { status?: number } {
   return outcome.answer ? { ...payload, status: outcome.answer.status } : payload;
 }
 

@@ -46,7 +46,11 @@ export const getLocationsSaga = requestWorker(T.GET_LOCATIONS, {
     );
     return true;
   },
-  failurePayload: (outcome: ApiOutcome) => ({ locationsMessage: outcome.answer && errorAnswer(outcome.answer), locationsStatus: statusOf(outcome) ?? 0, failure: failureOf(outcome) }),
+  failurePayload: (outcome: ApiOutcome) => ({
+    locationsMessage: outcome.answer && errorAnswer(outcome.answer),
+    locationsStatus: statusOf(outcome) ?? 0,
+    failure: failureOf(outcome),
+  }),
 });
 
 export const getBannersSaga = requestWorker(T.GET_BANNERS, {
@@ -56,7 +60,12 @@ export const getBannersSaga = requestWorker(T.GET_BANNERS, {
   request: () => ({ method: 'GET', url: homePaths.banners }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put(succeeded(T.GET_BANNERS, { banners: listOrUndefined<Banner>(field(dataOf(outcome), 'data')) ?? null, bannerStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.GET_BANNERS, {
+        banners: listOrUndefined<Banner>(field(dataOf(outcome), 'data')) ?? null,
+        bannerStatus: outcome.answer.status,
+      }),
+    );
     return true;
   },
   failurePayload: (outcome) => ({ bannerMessage: textOf(field(dataOf(outcome), 'message')) }),
@@ -73,7 +82,12 @@ export const getSmsVerificationStatusSaga = requestWorker(T.SMS_VERIFICATION_STA
   request: () => ({ method: 'GET', url: homePaths.smsVerificationStatus }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put(succeeded(T.SMS_VERIFICATION_STATUS, { smsVerificationStatus: outcome.answer.status, smsVerificationData: switchesOf(outcome) }));
+    yield put(
+      succeeded(T.SMS_VERIFICATION_STATUS, {
+        smsVerificationStatus: outcome.answer.status,
+        smsVerificationData: switchesOf(outcome),
+      }),
+    );
     return true;
   },
   failurePayload: (outcome) => ({ smsVerificationData: switchesOf(outcome) }),
@@ -89,10 +103,18 @@ export const addMobileOrderingNotificationSaga = requestWorker(T.ADD_MOBILE_ORDE
   request: ({ locationFields }) => ({ method: 'POST', url: shopPaths.mobileOrderingOptIn, body: locationFields ?? {} }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put(succeeded(T.ADD_MOBILE_ORDERING_NOTIFICATION, { addMobileOrderingStatus: outcome.answer.status, addMobileOrderingMessage: optInAnswerOf(outcome) }));
+    yield put(
+      succeeded(T.ADD_MOBILE_ORDERING_NOTIFICATION, {
+        addMobileOrderingStatus: outcome.answer.status,
+        addMobileOrderingMessage: optInAnswerOf(outcome),
+      }),
+    );
     return true;
   },
-  failurePayload: (outcome) => ({ addMobileOrderingStatus: statusOf(outcome), addMobileOrderingMessage: optInAnswerOf(outcome) }),
+  failurePayload: (outcome) => ({
+    addMobileOrderingStatus: statusOf(outcome),
+    addMobileOrderingMessage: optInAnswerOf(outcome),
+  }),
 });
 
 export function* homeSaga(): Generator<unknown, void, unknown> {

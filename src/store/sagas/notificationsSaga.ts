@@ -12,7 +12,11 @@ export const logNotificationSaga = requestWorker(T.LOG_NOTIFICATION, {
   putsFailure: false,
   auth: 'member',
   signOutOn401: false,
-  request: ({ notification_id, user_device_token, status }) => ({ method: 'POST', url: homePaths.notificationStatus, body: { notification_id, user_device_token, status } }),
+  request: ({ notification_id, user_device_token, status }) => ({
+    method: 'POST',
+    url: homePaths.notificationStatus,
+    body: { notification_id, user_device_token, status },
+  }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     log.info('notificationStatus sent');

@@ -9,7 +9,14 @@ import { recordedStore, until, withStandIn, whenRestored } from '../../test/stor
 
 const SEED = { email: 'maria.rossi@example.com', password: 'Gelato#2024' };
 const SHOP = { id: 101, nuvia_store_id: 1001, key: 'pk_test_rittenhouse_101', zip: '19103' };
-const CARD = { number: '4242424242424242', exp_month: '12', exp_year: String(new Date().getFullYear() + 3), cvv: '123', name: 'Maria Rossi', address_zip: '19103' };
+const CARD = {
+  number: '4242424242424242',
+  exp_month: '12',
+  exp_year: String(new Date().getFullYear() + 3),
+  cvv: '123',
+  name: 'Maria Rossi',
+  address_zip: '19103',
+};
 
 const standIn = withStandIn();
 const { control } = standIn;
@@ -38,8 +45,14 @@ describe('from shop search to arrival, against the stand-in', () => {
     store.dispatch({ type: T.GET_PRODUCT_CATEGORIES, payload: { locationId: SHOP.nuvia_store_id } });
     await until(() => state().product.products !== null, 'the menu');
     const category = (state().product.products as { id: number }[])[0];
-    store.dispatch({ type: T.GET_PRODUCT_WITH_SIZE, payload: { storeId: SHOP.nuvia_store_id, productId: category.id } });
-    await until(() => state().product.productsDataStatus !== null && !state().product.isFetchingProductWithSizeData, 'the product');
+    store.dispatch({
+      type: T.GET_PRODUCT_WITH_SIZE,
+      payload: { storeId: SHOP.nuvia_store_id, productId: category.id },
+    });
+    await until(
+      () => state().product.productsDataStatus !== null && !state().product.isFetchingProductWithSizeData,
+      'the product',
+    );
     expect(state().product.productsDataStatus).toBe(200);
     const product = state().product.productsData as ProductWithSizes;
     expect(product.product_sizes.length).toBeGreaterThan(1);
@@ -56,27 +69,55 @@ describe('from shop search to arrival, against the stand-in', () => {
     const line = cart.items![0];
 
     // the server's tax agrees with the cart's
-    store.dispatch({ type: T.CALCULATE_TAX, payload: { is_delivery: false, location_id: SHOP.id, line_items: [orderLineItem(line, { withTotals: true })] } });
+    store.dispatch({
+      type: T.CALCULATE_TAX,
+      payload: { is_delivery: false, location_id: SHOP.id, line_items: [orderLineItem(line, { withTotals: true })] },
+    });
     await until(() => state().order.calculateTaxSuccess !== null, 'the tax');
     expect(state().order).toMatchObject({ calculateTaxSuccess: true, systemCalculatedTax: cart.tax_amount });
 
     // a card token, then the card saved for the shop
-    store.dispatch({ type: T.GET_CLOVER_TOKEN, payload: { token_url: `${standIn.origin()}/clover/v1/tokens`, clover_api_key: SHOP.key, card_obj: { card: CARD } } });
+    store.dispatch({
+      type: T.GET_CLOVER_TOKEN,
+      payload: {
+        token_url: `${standIn.origin()}/clover/v1/tokens`,
+        clover_api_key: SHOP.key,
+        card_obj: { card: CARD },
+      },
+    });
     await until(() => state().paymentMethod.cloverCardSuccess !== null, 'the card token');
     const token = state().paymentMethod.cloverCardData!;
     expect(token).toMatchObject({ id: expect.any(String), card: { brand: 'VISA', last4: '4242' } });
     const kept = JSON.stringify(await control('GET', 'card-tokens'));
     expect(kept).not.toContain(CARD.number);
 
-    store.dispatch({ type: T.ADD_NEW_PAYMENT, payload: { cardFields: JSON.stringify({ location_id: SHOP.id, cc_name: CARD.name, cloverToken: token.id, cc_data: token.card }) } });
-    await until(() => state().paymentMethod.addCardSuccess !== null && !state().paymentMethod.isFetchingSavedCard, 'the saved card');
+    store.dispatch({
+      type: T.ADD_NEW_PAYMENT,
+      payload: {
+        cardFields: JSON.stringify({
+          location_id: SHOP.id,
+          cc_name: CARD.name,
+          cloverToken: token.id,
+          cc_data: token.card,
+        }),
+      },
+    });
+    await until(
+      () => state().paymentMethod.addCardSuccess !== null && !state().paymentMethod.isFetchingSavedCard,
+      'the saved card',
+    );
     expect(state().paymentMethod.addCardSuccess).toBe(true);
-    const savedCard = (state().paymentMethod.savedCardsData ?? []).find((c: any) => c.location_id === SHOP.id && c.name.endsWith('4242'));
+    const savedCard = (state().paymentMethod.savedCardsData ?? []).find(
+      (c: any) => c.location_id === SHOP.id && c.name.endsWith('4242'),
+    );
     expect(savedCard).toBeDefined();
 
     // pickup times for today
     await control('PUT', 'pickup-times', { times: ['2030-01-01 17:15:00'] });
-    store.dispatch({ type: T.GET_PICKUP_TIMES, payload: { pickupTimesLocationId: SHOP.id, totalPrepare: line.time_est * line.product_qty } });
+    store.dispatch({
+      type: T.GET_PICKUP_TIMES,
+      payload: { pickupTimesLocationId: SHOP.id, totalPrepare: line.time_est * line.product_qty },
+    });
     await until(() => state().order.pickupTimesSuccess !== null, 'the pickup times');
     expect(state().order.pickupHours).toEqual(['2030-01-01 17:15:00']);
 
@@ -107,7 +148,10 @@ describe('from shop search to arrival, against the stand-in', () => {
     const oid = state().order.createOrderData!.oid;
 
     // fetched back as the active order
-    await until(() => state().order.activeOrderDetails?.detail?.id === oid && state().order.ordersSuccess !== null, 'the active order');
+    await until(
+      () => state().order.activeOrderDetails?.detail?.id === oid && state().order.ordersSuccess !== null,
+      'the active order',
+    );
     expect(state().order.ordersData!.map((row: any) => row.id)).toContain(oid);
     expect(state().order.activeOrderDetails!.detail).toMatchObject({ status: 'Hold', pickup_code: null });
     const placed = await control('GET', `orders/${oid}`);
@@ -127,10 +171,18 @@ describe('from shop search to arrival, against the stand-in', () => {
     const { store } = await signedIn();
     store.dispatch({
       type: T.GET_CLOVER_TOKEN,
-      payload: { token_url: `${standIn.origin()}/clover/v1/tokens`, clover_api_key: SHOP.key, card_obj: { card: { ...CARD, number: '4000000000000002' } } },
+      payload: {
+        token_url: `${standIn.origin()}/clover/v1/tokens`,
+        clover_api_key: SHOP.key,
+        card_obj: { card: { ...CARD, number: '4000000000000002' } },
+      },
     });
     await until(() => store.getState().paymentMethod.cloverCardSuccess !== null, 'the refusal');
-    expect(store.getState().paymentMethod).toMatchObject({ cloverCardSuccess: false, cloverCardData: null, cloverCardMessage: 'Your card was declined.' });
+    expect(store.getState().paymentMethod).toMatchObject({
+      cloverCardSuccess: false,
+      cloverCardData: null,
+      cloverCardMessage: 'Your card was declined.',
+    });
     expect(store.getState().user.access_token).toEqual(expect.any(String));
   });
 });

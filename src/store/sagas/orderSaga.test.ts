@@ -21,7 +21,10 @@ const pickupOrder = (extra: Record<string, unknown> = {}) =>
     payment_token: savedCard,
     ...extra,
   });
-const placed = { status: 200, data: { data: { oid: 501, order_num: 'N-501' }, message: 'Your order has been placed.' } };
+const placed = {
+  status: 200,
+  data: { data: { oid: 501, order_num: 'N-501' }, message: 'Your order has been placed.' },
+};
 
 afterEach(() => {
   api.mockReset();
@@ -36,7 +39,10 @@ describe('createOrderSaga', () => {
       'GET getOrdersHistory': { status: 200, data: { data: [{ id: 501 }] } },
     });
     const store = await makeStore();
-    store.dispatch({ type: T.SET_DROP_OFF_ADDRESS, payload: { dropOffAddress: { delivery_instruction: 'Leave at door' } } });
+    store.dispatch({
+      type: T.SET_DROP_OFF_ADDRESS,
+      payload: { dropOffAddress: { delivery_instruction: 'Leave at door' } },
+    });
     store.dispatch({ type: T.CREATE_ORDER, payload: { createOrder: pickupOrder() } });
     await settle();
 
@@ -105,14 +111,26 @@ describe('createOrderSaga', () => {
       { status: 400, data: { message: { card: ['Card declined'] }, error_code: 'E0001' } },
       { createOrderMessage: 'Card declined', createOrderErrorCode: 'E0001', removeCartItemOptions: [] },
     ],
-    ['no answer at all', 'no answer' as const, { createOrderMessage: NO_ANSWER_ORDER, createOrderErrorCode: null, removeCartItemOptions: [] }],
+    [
+      'no answer at all',
+      'no answer' as const,
+      { createOrderMessage: NO_ANSWER_ORDER, createOrderErrorCode: null, removeCartItemOptions: [] },
+    ],
     ['a 2xx without a body', { status: 200 }, { createOrderMessage: UNCONFIRMED_ORDER, removeCartItemOptions: [] }],
   ])('%s ends the request with the failure', async (_, reply, expected) => {
     fakeServer(api, { 'POST createOrder': reply, 'GET getOrdersHistory': { status: 200, data: { data: [] } } });
     const store = await makeStore();
-    store.dispatch({ type: T.CREATE_ORDER, payload: { createOrder: pickupOrder({ cc_data: { brand: 'visa', last4: '1111' } }) } });
+    store.dispatch({
+      type: T.CREATE_ORDER,
+      payload: { createOrder: pickupOrder({ cc_data: { brand: 'visa', last4: '1111' } }) },
+    });
     await settle();
-    expect(store.getState().order).toMatchObject({ ...expected, isCreatingOrder: false, createOrderSuccess: false, createOrderStatus: null });
+    expect(store.getState().order).toMatchObject({
+      ...expected,
+      isCreatingOrder: false,
+      createOrderSuccess: false,
+      createOrderStatus: null,
+    });
   });
 
   it('keeps an earlier success status after a later failure', async () => {
@@ -123,7 +141,11 @@ describe('createOrderSaga', () => {
     fakeServer(api, { 'POST createOrder': { status: 500, data: { message: 'Down' } } });
     store.dispatch({ type: T.CREATE_ORDER, payload: { createOrder: pickupOrder() } });
     await settle();
-    expect(store.getState().order).toMatchObject({ createOrderSuccess: false, createOrderStatus: 200, createOrderMessage: 'Down' });
+    expect(store.getState().order).toMatchObject({
+      createOrderSuccess: false,
+      createOrderStatus: 200,
+      createOrderMessage: 'Down',
+    });
   });
 
   it('refuses unreadable order text without sending anything', async () => {
@@ -132,7 +154,11 @@ describe('createOrderSaga', () => {
     store.dispatch({ type: T.CREATE_ORDER, payload: { createOrder: '{broken' } });
     await settle();
     expect(api).not.toHaveBeenCalled();
-    expect(store.getState().order).toMatchObject({ isCreatingOrder: false, createOrderSuccess: false, createOrderMessage: 'The order could not be read.' });
+    expect(store.getState().order).toMatchObject({
+      isCreatingOrder: false,
+      createOrderSuccess: false,
+      createOrderMessage: 'The order could not be read.',
+    });
   });
 
   it('leaves isCreatingOrder null after the error is cleared', async () => {
@@ -141,7 +167,11 @@ describe('createOrderSaga', () => {
     store.dispatch({ type: T.CREATE_ORDER, payload: { createOrder: pickupOrder() } });
     await settle();
     store.dispatch({ type: T.CLEAR_ORDER_ERROR_STATUS });
-    expect(store.getState().order).toMatchObject({ isCreatingOrder: null, createOrderSuccess: null, removeCartItemOptions: [] });
+    expect(store.getState().order).toMatchObject({
+      isCreatingOrder: null,
+      createOrderSuccess: null,
+      removeCartItemOptions: [],
+    });
   });
 });
 
@@ -155,13 +185,23 @@ describe('createQuoteSaga', () => {
   });
 
   it('posts the address fields with one line item per unit and keeps the quote', async () => {
-    const sent = fakeServer(api, { 'POST estimateDelivery': { status: 200, data: { fee: 499, dropoff_eta: '2027-01-01T18:30:00Z' } } });
+    const sent = fakeServer(api, {
+      'POST estimateDelivery': { status: 200, data: { fee: 499, dropoff_eta: '2027-01-01T18:30:00Z' } },
+    });
     const store = await makeStore();
     store.dispatch(quote());
     await settle();
-    expect(sent[0].body).toMatchObject({ location_id: 4, street_address_dropoff: '1 Main St', zip_code_dropoff: '07030' });
+    expect(sent[0].body).toMatchObject({
+      location_id: 4,
+      street_address_dropoff: '1 Main St',
+      zip_code_dropoff: '07030',
+    });
     expect((sent[0].body as any).line_items).toHaveLength(3);
-    expect(store.getState().order).toMatchObject({ createQuoteData: { fee: 499 }, createQuoteStatus: true, isCreatingQuote: false });
+    expect(store.getState().order).toMatchObject({
+      createQuoteData: { fee: 499 },
+      createQuoteStatus: true,
+      isCreatingQuote: false,
+    });
   });
 
   it('asks without line items before the cart has any', async () => {
@@ -173,9 +213,24 @@ describe('createQuoteSaga', () => {
   });
 
   it.each([
-    ['out of range (2xx refusal)', { status: 200, data: { kind: 'error', code: 'address_undeliverable' } }, 'address_undeliverable', 'out of range'],
-    ['out of range (E2001)', { status: 400, data: { error_code: 'E2001', message: 'Too far for delivery' } }, 'Too far for delivery', 'out of range'],
-    ['missing entity (422)', { status: 422, data: { error: 'Drop-off address is required' } }, 'Drop-off address is required', 'missing entity'],
+    [
+      'out of range (2xx refusal)',
+      { status: 200, data: { kind: 'error', code: 'address_undeliverable' } },
+      'address_undeliverable',
+      'out of range',
+    ],
+    [
+      'out of range (E2001)',
+      { status: 400, data: { error_code: 'E2001', message: 'Too far for delivery' } },
+      'Too far for delivery',
+      'out of range',
+    ],
+    [
+      'missing entity (422)',
+      { status: 422, data: { error: 'Drop-off address is required' } },
+      'Drop-off address is required',
+      'missing entity',
+    ],
     ['error (500)', { status: 500, data: { message: 'x' } }, 'Something went wrong!', 'error'],
     ['error (2xx without body)', { status: 200 }, 'Something went wrong!', 'error'],
   ])('%s keeps the last good quote', async (_, reply, message, kind) => {
@@ -199,12 +254,18 @@ describe('createQuoteSaga', () => {
 describe('getPickupTimesSaga', () => {
   it('sends today as local M/D/YYYY, encoded', async () => {
     jest.useFakeTimers({ now: new Date(2027, 2, 5, 9, 30), doNotFake: ['setTimeout', 'nextTick', 'setImmediate'] });
-    const sent = fakeServer(api, { 'GET getPickupTimes': { status: 200, data: { available_pickup_times: ['2027-03-05 14:00:00'] } } });
+    const sent = fakeServer(api, {
+      'GET getPickupTimes': { status: 200, data: { available_pickup_times: ['2027-03-05 14:00:00'] } },
+    });
     const store = await makeStore();
     store.dispatch({ type: T.GET_PICKUP_TIMES, payload: { pickupTimesLocationId: 4, totalPrepare: 9 } });
     await settle();
     expect(sent[0].url).toBe('getPickupTimes?locationId=4&dateText=3%2F5%2F2027&prepareTime=9');
-    expect(store.getState().order).toMatchObject({ pickupHours: ['2027-03-05 14:00:00'], pickupStatus: 200, pickupTimesSuccess: true });
+    expect(store.getState().order).toMatchObject({
+      pickupHours: ['2027-03-05 14:00:00'],
+      pickupStatus: 200,
+      pickupTimesSuccess: true,
+    });
   });
 
   it.each([
@@ -215,7 +276,12 @@ describe('getPickupTimesSaga', () => {
     const store = await makeStore();
     store.dispatch({ type: T.GET_PICKUP_TIMES, payload: { pickupTimesLocationId: 4, totalPrepare: 3 } });
     await settle();
-    expect(store.getState().order).toMatchObject({ pickupHours: text, pickupStatus: 400, pickupTimesSuccess: false, isGettingPickupTimes: false });
+    expect(store.getState().order).toMatchObject({
+      pickupHours: text,
+      pickupStatus: 400,
+      pickupTimesSuccess: false,
+      isGettingPickupTimes: false,
+    });
   });
 });
 
@@ -225,7 +291,16 @@ describe('calculateTaxSaga', () => {
     payload: {
       is_delivery: false,
       location_id: 4,
-      line_items: [{ product_size_id: 11, name: 'Small', qty: 2, price: 425, tax: 51, options: [{ option_id: 101, option_name: 'Mango' }] }],
+      line_items: [
+        {
+          product_size_id: 11,
+          name: 'Small',
+          qty: 2,
+          price: 425,
+          tax: 51,
+          options: [{ option_id: 101, option_name: 'Mango' }],
+        },
+      ],
     },
   };
 
@@ -238,7 +313,11 @@ describe('calculateTaxSaga', () => {
     expect(query.get('location_id')).toBe('4');
     expect(query.get('line_items[1][options][0][option_name]')).toBe('Mango');
     expect(query.has('line_items[0][qty]')).toBe(false);
-    expect(store.getState().order).toMatchObject({ systemCalculatedTax: 51, calculateTaxSuccess: true, isFetchingTaxResponse: false });
+    expect(store.getState().order).toMatchObject({
+      systemCalculatedTax: 51,
+      calculateTaxSuccess: true,
+      isFetchingTaxResponse: false,
+    });
   });
 
   it.each([
@@ -251,7 +330,11 @@ describe('calculateTaxSaga', () => {
     const store = await makeStore();
     store.dispatch(taxRequest);
     await settle();
-    expect(store.getState().order).toMatchObject({ systemCalculatedTax: 0, calculateTaxSuccess: false, isFetchingTaxResponse: false });
+    expect(store.getState().order).toMatchObject({
+      systemCalculatedTax: 0,
+      calculateTaxSuccess: false,
+      isFetchingTaxResponse: false,
+    });
     expect(store.getState().user.access_token).toBe('tok-member');
   });
 
@@ -272,11 +355,20 @@ describe('order lists, tracked order, details and arrival', () => {
   it('merges equal items of the order details, but not of the tracked order', async () => {
     const record = {
       data: {
-        detail: { id: 9, items: [{ name: 'A', options: [], quantity: 1 }, { name: 'A', options: [], quantity: 1 }] },
+        detail: {
+          id: 9,
+          items: [
+            { name: 'A', options: [], quantity: 1 },
+            { name: 'A', options: [], quantity: 1 },
+          ],
+        },
         location: {},
       },
     };
-    const sent = fakeServer(api, { 'GET getOrder/': { status: 200, data: record }, 'GET getOrder': { status: 200, data: record } });
+    const sent = fakeServer(api, {
+      'GET getOrder/': { status: 200, data: record },
+      'GET getOrder': { status: 200, data: record },
+    });
     const store = await makeStore();
     store.dispatch({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: '9 x' } });
     store.dispatch({ type: T.GET_ORDER, payload: { orderId: 9 } });
@@ -291,7 +383,12 @@ describe('order lists, tracked order, details and arrival', () => {
     const store = await makeStore();
     store.dispatch({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: 1 } });
     await settle();
-    expect(store.getState().order).toMatchObject({ orderDetailsSuccess: false, orderDetailsStatus: 404, orderDetailsData: null, isGettingOrderDetails: false });
+    expect(store.getState().order).toMatchObject({
+      orderDetailsSuccess: false,
+      orderDetailsStatus: 404,
+      orderDetailsData: null,
+      isGettingOrderDetails: false,
+    });
   });
 
   it('posts the arrival with an integer id; an empty answer is a failure', async () => {
@@ -306,7 +403,11 @@ describe('order lists, tracked order, details and arrival', () => {
     store.dispatch({ type: T.CLEAR_MARK_AS_ARRIVED_STATUS });
     store.dispatch({ type: T.MARK_AS_ARRIVED, payload: { orderId: 57 } });
     await settle();
-    expect(store.getState().order).toMatchObject({ markAsArrivedData: null, markAsArrivedError: true, isMarkingAsArrived: false });
+    expect(store.getState().order).toMatchObject({
+      markAsArrivedData: null,
+      markAsArrivedError: true,
+      isMarkingAsArrived: false,
+    });
   });
 
   it.each([
@@ -325,7 +426,12 @@ describe('order lists, tracked order, details and arrival', () => {
 
 describe('a worker that cannot read its answer', () => {
   it('ends an order-details request fed a broken item list with its failure', async () => {
-    fakeServer(api, { 'GET getOrder/': { status: 200, data: { data: { detail: { id: 9, items: [{ name: 'A', options: [] }, null] } } } } });
+    fakeServer(api, {
+      'GET getOrder/': {
+        status: 200,
+        data: { data: { detail: { id: 9, items: [{ name: 'A', options: [] }, null] } } },
+      },
+    });
     const store = await makeStore();
     store.dispatch({ type: T.GET_ORDER_DETAILS, payload: { orderDetailsId: 9 } });
     await settle();
@@ -334,7 +440,12 @@ describe('a worker that cannot read its answer', () => {
   });
 
   it.each([
-    [T.CREATE_ORDER, { createOrder: JSON.stringify({ cc_data: { brand: 'VISA' }, line_items: [] }) }, 'order', 'isCreatingOrder'],
+    [
+      T.CREATE_ORDER,
+      { createOrder: JSON.stringify({ cc_data: { brand: 'VISA' }, line_items: [] }) },
+      'order',
+      'isCreatingOrder',
+    ],
     [T.CALCULATE_TAX, { location_id: 4, line_items: [] }, 'order', 'isFetchingTaxResponse'],
     [T.ADD_NEW_PAYMENT, { cardFields: '{}' }, 'paymentMethod', 'isAddingNewPayment'],
     [T.FETCH_USER_DATA, undefined, 'user', 'isFetchingUserData'],

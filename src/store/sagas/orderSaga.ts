@@ -9,7 +9,14 @@ import { deliveryPaths } from '../clients/delivery';
 import { orderPaths } from '../clients/order';
 import { getErrorText } from '../errorText';
 import { groupProductDetails } from '../records/groupProductDetails';
-import { completeOrder, nestedQuery, OrderPayloadError, parseOrder, pickupDateText, quoteOutcome } from '../records/order';
+import {
+  completeOrder,
+  nestedQuery,
+  OrderPayloadError,
+  parseOrder,
+  pickupDateText,
+  quoteOutcome,
+} from '../records/order';
 import { listOf, listOrUndefined, textOf } from '../records/parse';
 import { separateLineItems } from '../records/separateLineItems';
 import type { HistoryPage, OrderListRow, OrderRecord, QuoteAddress } from '../records/recordTypes';
@@ -18,7 +25,8 @@ import { dataOf, latest, leading, logFailure, type SagaState, statusOf } from '.
 import { requestWorker } from './requestWorker';
 
 export const NO_ANSWER_ORDER = 'The order could not be sent. Please check your connection and try again.';
-export const UNCONFIRMED_ORDER = 'We could not confirm your order. Please check your active orders before trying again.';
+export const UNCONFIRMED_ORDER =
+  'We could not confirm your order. Please check your active orders before trying again.';
 
 // Codes the server uses for refused orders; recognised for the log only.
 const KNOWN_ORDER_CODES = /^E(000[1-4]|001[0-2]|100[1-4])$/;
@@ -36,7 +44,12 @@ export const fetchHistoryData = requestWorker(T.FETCH_HISTORY_DATA, {
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
-    yield put(succeeded(T.FETCH_HISTORY_DATA, { historyData: isRecord(body.data) ? (body.data as HistoryPage) : null, historyStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.FETCH_HISTORY_DATA, {
+        historyData: isRecord(body.data) ? (body.data as HistoryPage) : null,
+        historyStatus: outcome.answer.status,
+      }),
+    );
     return true;
   },
   failurePayload: (outcome) => ({ historyStatus: statusOf(outcome), historyMessage: messageOf(outcome) }),
@@ -50,7 +63,12 @@ export const fetchOrdersData = requestWorker(T.FETCH_ORDERS_DATA, {
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
-    yield put(succeeded(T.FETCH_ORDERS_DATA, { ordersData: listOf<OrderListRow>(body.data), ordersStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.FETCH_ORDERS_DATA, {
+        ordersData: listOf<OrderListRow>(body.data),
+        ordersStatus: outcome.answer.status,
+      }),
+    );
     return true;
   },
   failurePayload: (outcome) => ({ ordersStatus: statusOf(outcome) }),
@@ -67,7 +85,12 @@ export const getOrderSaga = requestWorker(T.GET_ORDER, {
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body) || !isRecord(body.data)) return false;
-    yield put(succeeded(T.GET_ORDER, { activeOrderDetails: body.data as OrderRecord, activeOrderStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.GET_ORDER, {
+        activeOrderDetails: body.data as OrderRecord,
+        activeOrderStatus: outcome.answer.status,
+      }),
+    );
     return true;
   },
 });
@@ -82,7 +105,12 @@ export const getOrderDetailsSaga = requestWorker(T.GET_ORDER_DETAILS, {
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body) || !isRecord(body.data) || !isRecord(body.data.detail)) return false;
-    yield put(succeeded(T.GET_ORDER_DETAILS, { orderDetailsData: groupProductDetails(body.data as OrderRecord), orderDetailsStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.GET_ORDER_DETAILS, {
+        orderDetailsData: groupProductDetails(body.data as OrderRecord),
+        orderDetailsStatus: outcome.answer.status,
+      }),
+    );
     return true;
   },
   failurePayload: (outcome) => ({ orderDetailsStatus: statusOf(outcome) }),
@@ -99,7 +127,10 @@ export const getPickupTimesSaga = requestWorker(T.GET_PICKUP_TIMES, {
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
-    const times = listOrUndefined<unknown>(body.available_pickup_times)?.filter((time): time is string => typeof time === 'string') ?? null;
+    const times =
+      listOrUndefined<unknown>(body.available_pickup_times)?.filter(
+        (time): time is string => typeof time === 'string',
+      ) ?? null;
     yield put(succeeded(T.GET_PICKUP_TIMES, { pickupHours: times, pickupStatus: outcome.answer.status }));
     return true;
   },
@@ -115,7 +146,10 @@ export const calculateTaxSaga = requestWorker(T.CALCULATE_TAX, {
   operation: 'estimateTax',
   auth: 'member',
   signOutOn401: false,
-  request: ({ is_delivery, location_id, line_items }) => ({ method: 'GET', url: orderPaths.estimateTax(nestedQuery(separateLineItems({ is_delivery, location_id, line_items }))) }),
+  request: ({ is_delivery, location_id, line_items }) => ({
+    method: 'GET',
+    url: orderPaths.estimateTax(nestedQuery(separateLineItems({ is_delivery, location_id, line_items }))),
+  }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
@@ -132,7 +166,11 @@ export const createQuoteSaga = requestWorker(T.CREATE_QUOTE, {
   request: ({ createQuoteData, line_items }) => {
     const address: QuoteAddress = isRecord(createQuoteData) ? createQuoteData : {};
     // the first quote of an order comes before any line: then the request carries none
-    return { method: 'POST', url: deliveryPaths.estimateDelivery, body: Array.isArray(line_items) ? separateLineItems({ ...address, line_items }) : address };
+    return {
+      method: 'POST',
+      url: deliveryPaths.estimateDelivery,
+      body: Array.isArray(line_items) ? separateLineItems({ ...address, line_items }) : address,
+    };
   },
   *succeed(outcome) {
     const result = quoteOutcome(outcome.answer, outcome.ok);
@@ -146,11 +184,16 @@ export const createQuoteSaga = requestWorker(T.CREATE_QUOTE, {
   },
   failurePayload: (outcome) => {
     const result = quoteOutcome(outcome.answer, outcome.ok);
-    return result.ok ? {} : { createQuoteMessage: textOf(result.createQuoteMessage), createQuoteErrorType: result.createQuoteErrorType };
+    return result.ok
+      ? {}
+      : { createQuoteMessage: textOf(result.createQuoteMessage), createQuoteErrorType: result.createQuoteErrorType };
   },
 });
 
-const selectOrderContext = (state: SagaState) => ({ dropOffAddress: state.address.dropOffAddress, userId: state.user.userData?.user?.id });
+const selectOrderContext = (state: SagaState) => ({
+  dropOffAddress: state.address.dropOffAddress,
+  userId: state.user.userData?.user?.id,
+});
 
 // The failure of a request that may still have placed the order: no answer in time, or an
 // answer without the order.
@@ -175,7 +218,13 @@ export const createOrderSaga = requestWorker(T.CREATE_ORDER, {
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body) || !isRecord(body.data)) return false;
-    yield put(succeeded(T.CREATE_ORDER, { createOrderData: body.data, createOrderMessage: textOf(body.message), createOrderStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.CREATE_ORDER, {
+        createOrderData: body.data,
+        createOrderMessage: textOf(body.message),
+        createOrderStatus: outcome.answer.status,
+      }),
+    );
     const oid = body.data.oid;
     if (typeof oid === 'number' || typeof oid === 'string') yield put(request(T.GET_ORDER, { orderId: oid }));
     yield put(request(T.FETCH_ORDERS_DATA));
@@ -194,7 +243,12 @@ export const createOrderSaga = requestWorker(T.CREATE_ORDER, {
   failurePayload: (outcome) => {
     // The server took the request but said nothing, or said nothing in time: the order may
     // exist, so say so and refresh the active orders rather than invite a second order.
-    if (mayBePlaced(outcome)) return { createOrderMessage: UNCONFIRMED_ORDER, createOrderFailure: 'unconfirmed' as const, removeCartItemOptions: [] };
+    if (mayBePlaced(outcome))
+      return {
+        createOrderMessage: UNCONFIRMED_ORDER,
+        createOrderFailure: 'unconfirmed' as const,
+        removeCartItemOptions: [],
+      };
     const body = dataOf(outcome);
     const code = isRecord(body) ? body.error_code : undefined;
     return {

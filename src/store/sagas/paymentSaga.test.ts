@@ -14,7 +14,16 @@ const tokenRequest = (overrides: Record<string, unknown> = {}) => ({
   payload: {
     token_url: 'http://localhost:8080/clover/v1/tokens',
     clover_api_key: 'pk_shop_4',
-    card_obj: { card: { number: CARD_NUMBER, exp_month: '12', exp_year: '2030', cvv: '123', name: 'Ann Lee', address_zip: '07030' } },
+    card_obj: {
+      card: {
+        number: CARD_NUMBER,
+        exp_month: '12',
+        exp_year: '2030',
+        cvv: '123',
+        name: 'Ann Lee',
+        address_zip: '07030',
+      },
+    },
     ...overrides,
   },
 });
@@ -28,13 +37,20 @@ describe('getCloverToken', () => {
     await settle();
     expect(sent[0]).toMatchObject({ auth: { kind: 'none' }, headers: { apikey: 'pk_shop_4' } });
     expect(sent[0].body).toEqual(tokenRequest().payload.card_obj);
-    expect(store.getState().paymentMethod).toMatchObject({ cloverCardData: cardToken, cloverCardMessage: null, cloverCardSuccess: true, isFetchingCloverToken: false });
+    expect(store.getState().paymentMethod).toMatchObject({
+      cloverCardData: cardToken,
+      cloverCardMessage: null,
+      cloverCardSuccess: true,
+      isFetchingCloverToken: false,
+    });
   });
 
   it('keeps the card number and code out of the state, the storage and the log', async () => {
     const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    fakeServer(api, { 'POST http://localhost:8080/clover/v1/tokens': { status: 402, data: { error: { message: 'Card declined' } } } });
+    fakeServer(api, {
+      'POST http://localhost:8080/clover/v1/tokens': { status: 402, data: { error: { message: 'Card declined' } } },
+    });
     const store = await makeStore();
     store.dispatch(tokenRequest());
     await settle();
@@ -43,7 +59,11 @@ describe('getCloverToken', () => {
     const everything = JSON.stringify([store.getState(), stored, logged.mock.calls, errors.mock.calls]);
     expect(everything).not.toContain(CARD_NUMBER);
     expect(everything).not.toContain('"cvv"');
-    expect(store.getState().paymentMethod).toMatchObject({ cloverCardData: null, cloverCardMessage: 'Card declined', cloverCardSuccess: false });
+    expect(store.getState().paymentMethod).toMatchObject({
+      cloverCardData: null,
+      cloverCardMessage: 'Card declined',
+      cloverCardSuccess: false,
+    });
     logged.mockRestore();
     errors.mockRestore();
   });
@@ -56,7 +76,12 @@ describe('getCloverToken', () => {
     const store = await makeStore();
     store.dispatch(tokenRequest());
     await settle();
-    expect(store.getState().paymentMethod).toMatchObject({ cloverCardData: null, cloverCardMessage: null, cloverCardSuccess: false, isFetchingCloverToken: false });
+    expect(store.getState().paymentMethod).toMatchObject({
+      cloverCardData: null,
+      cloverCardMessage: null,
+      cloverCardSuccess: false,
+      isFetchingCloverToken: false,
+    });
   });
 
   it.each([
@@ -74,7 +99,9 @@ describe('getCloverToken', () => {
   });
 
   it('a 401 from the card-token service never signs out', async () => {
-    fakeServer(api, { 'POST http://localhost:8080/clover/v1/tokens': { status: 401, data: { error: { message: 'Bad key' } } } });
+    fakeServer(api, {
+      'POST http://localhost:8080/clover/v1/tokens': { status: 401, data: { error: { message: 'Bad key' } } },
+    });
     const store = await makeStore();
     store.dispatch(tokenRequest());
     await settle();
@@ -87,7 +114,9 @@ describe('getCloverToken', () => {
     fakeServer(api, {
       'POST http://localhost:8080/clover/v1/tokens': () => {
         calls += 1;
-        return calls === 1 ? (new Promise((resolve) => (first = resolve)) as any) : { status: 200, data: { ...cardToken, id: 'second' } };
+        return calls === 1
+          ? (new Promise((resolve) => (first = resolve)) as any)
+          : { status: 200, data: { ...cardToken, id: 'second' } };
       },
     });
     const store = await makeStore();
@@ -101,7 +130,12 @@ describe('getCloverToken', () => {
 });
 
 describe('saved cards', () => {
-  const cardFields = JSON.stringify({ location_id: 4, cc_name: 'Ann Lee', cloverToken: 'clv_tok_1', cc_data: cardToken.card });
+  const cardFields = JSON.stringify({
+    location_id: 4,
+    cc_name: 'Ann Lee',
+    cloverToken: 'clv_tok_1',
+    cc_data: cardToken.card,
+  });
   const savedList = { status: 200, data: { data: [{ payment_method_id: 31, name: 'VISA 4242', location_id: 4 }] } };
 
   it('saves a card once however often it is tapped, then reloads the list', async () => {
@@ -127,7 +161,11 @@ describe('saved cards', () => {
   });
 
   it.each([
-    ['a refusal', { status: 422, data: { message: 'Invalid card' } }, { addNewPayment: { message: 'Invalid card' }, addNewPaymentStatus: 422 }],
+    [
+      'a refusal',
+      { status: 422, data: { message: 'Invalid card' } },
+      { addNewPayment: { message: 'Invalid card' }, addNewPaymentStatus: 422 },
+    ],
     ['a 2xx without body', { status: 201 }, { addNewPayment: null, addNewPaymentStatus: 201 }],
     ['no answer', 'no answer' as const, { addNewPayment: null, addNewPaymentStatus: null }],
   ])('%s ends the save as failed and does not reload the list', async (_, reply, expected) => {
@@ -136,7 +174,12 @@ describe('saved cards', () => {
     store.dispatch({ type: T.ADD_NEW_PAYMENT, payload: { cardFields } });
     await settle();
     expect(sent).toHaveLength(1);
-    expect(store.getState().paymentMethod).toMatchObject({ ...expected, addCardSuccess: false, isAddingNewPayment: false, deleteCardSuccess: null });
+    expect(store.getState().paymentMethod).toMatchObject({
+      ...expected,
+      addCardSuccess: false,
+      isAddingNewPayment: false,
+      deleteCardSuccess: null,
+    });
   });
 
   it('deletes by the encoded id; a 2xx without body is a failure carrying that status', async () => {
@@ -145,7 +188,11 @@ describe('saved cards', () => {
     store.dispatch({ type: T.DELETE_SAVED_CARD, payload: { cardId: '31/2' } });
     await settle();
     expect(sent).toHaveLength(1);
-    expect(store.getState().paymentMethod).toMatchObject({ deleteCardSuccess: false, deleteCardStatus: 204, isDeletingCard: false });
+    expect(store.getState().paymentMethod).toMatchObject({
+      deleteCardSuccess: false,
+      deleteCardStatus: 204,
+      isDeletingCard: false,
+    });
   });
 
   it('a guest asks for no saved cards, and the busy flag ends', async () => {

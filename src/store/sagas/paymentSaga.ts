@@ -20,11 +20,20 @@ export const getCloverToken = requestWorker(T.GET_CLOVER_TOKEN, {
   auth: 'none',
   // a refusal by the card-token service never signs the member out
   signOutOn401: false,
-  request: (payload) => tokenPost(payload) ?? { refused: { isFetchingCloverToken: false as const, cloverCardData: null, cloverCardMessage: null } },
+  request: (payload) =>
+    tokenPost(payload) ?? {
+      refused: { isFetchingCloverToken: false as const, cloverCardData: null, cloverCardMessage: null },
+    },
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body)) return false;
-    yield put(succeeded(T.GET_CLOVER_TOKEN, { isFetchingCloverToken: false, cloverCardData: body as CardToken, cloverCardMessage: null }));
+    yield put(
+      succeeded(T.GET_CLOVER_TOKEN, {
+        isFetchingCloverToken: false,
+        cloverCardData: body as CardToken,
+        cloverCardMessage: null,
+      }),
+    );
     return true;
   },
   failurePayload: (outcome) => {
@@ -38,7 +47,8 @@ export const getCloverToken = requestWorker(T.GET_CLOVER_TOKEN, {
 });
 
 // The save's answer as a record (a body of another kind says nothing the page reads).
-const saveAnswerOf = (body: unknown): CardSaveAnswer | undefined => (!hasBody(body) ? undefined : isRecord(body) ? body : {});
+const saveAnswerOf = (body: unknown): CardSaveAnswer | undefined =>
+  !hasBody(body) ? undefined : isRecord(body) ? body : {};
 
 export const addNewPaymentSaga = requestWorker(T.ADD_NEW_PAYMENT, {
   operation: 'addNewCard',
@@ -53,7 +63,11 @@ export const addNewPaymentSaga = requestWorker(T.ADD_NEW_PAYMENT, {
     return true;
   },
   // a 2xx without a body is no saved card either: the busy flag ends with the failure
-  failurePayload: (outcome) => ({ addNewPayment: saveAnswerOf(dataOf(outcome)), addNewPaymentStatus: statusOf(outcome), addNewPaymentFailure: changeFailureOf(outcome) ?? 'unconfirmed' }),
+  failurePayload: (outcome) => ({
+    addNewPayment: saveAnswerOf(dataOf(outcome)),
+    addNewPaymentStatus: statusOf(outcome),
+    addNewPaymentFailure: changeFailureOf(outcome) ?? 'unconfirmed',
+  }),
 });
 
 export const getSavedCardSaga = requestWorker(T.GET_SAVED_CARD, {
@@ -65,7 +79,11 @@ export const getSavedCardSaga = requestWorker(T.GET_SAVED_CARD, {
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
-    yield put(succeeded(T.GET_SAVED_CARD, { savedCardsData: listOrUndefined<SavedCard>(isRecord(body) ? body.data : undefined) }));
+    yield put(
+      succeeded(T.GET_SAVED_CARD, {
+        savedCardsData: listOrUndefined<SavedCard>(isRecord(body) ? body.data : undefined),
+      }),
+    );
     return true;
   },
   // no payload: the slice keeps the last list
@@ -79,11 +97,19 @@ export const deleteSavedCardSaga = requestWorker(T.DELETE_SAVED_CARD, {
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
-    yield put(succeeded(T.DELETE_SAVED_CARD, { deleteCardMessage: recordOf<ApiErrorBody>(body)?.message, deleteCardStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.DELETE_SAVED_CARD, {
+        deleteCardMessage: recordOf<ApiErrorBody>(body)?.message,
+        deleteCardStatus: outcome.answer.status,
+      }),
+    );
     yield put(request(T.GET_SAVED_CARD));
     return true;
   },
-  failurePayload: (outcome) => ({ deleteCardStatus: statusOf(outcome), deleteCardMessage: outcome.ok ? undefined : recordOf<ApiErrorBody>(dataOf(outcome))?.message }),
+  failurePayload: (outcome) => ({
+    deleteCardStatus: statusOf(outcome),
+    deleteCardMessage: outcome.ok ? undefined : recordOf<ApiErrorBody>(dataOf(outcome))?.message,
+  }),
 });
 
 export function* paymentSaga(): Generator<unknown, void, unknown> {

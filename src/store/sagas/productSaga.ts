@@ -18,7 +18,12 @@ export const getProductCategoriesSaga = requestWorker(T.GET_PRODUCT_CATEGORIES, 
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !hasBody(body)) return false;
-    yield put(succeeded(T.GET_PRODUCT_CATEGORIES, { productsStatus: outcome.answer.status, products: listOrUndefined<ProductCategory>(isRecord(body) ? body.data : undefined) }));
+    yield put(
+      succeeded(T.GET_PRODUCT_CATEGORIES, {
+        productsStatus: outcome.answer.status,
+        products: listOrUndefined<ProductCategory>(isRecord(body) ? body.data : undefined),
+      }),
+    );
     return true;
   },
   // the menu keeps its list; the busy flag ends and the screen learns how it failed
@@ -35,7 +40,12 @@ export const getProductWithSizeSaga = requestWorker(T.GET_PRODUCT_WITH_SIZE, {
     const body = dataOf(outcome);
     if (!outcome.ok || !isRecord(body) || !isRecord(body.data)) return false;
     // the builder checks its details and sizes before it builds
-    yield put(succeeded(T.GET_PRODUCT_WITH_SIZE, { productsDataStatus: outcome.answer.status, productsData: body.data as ProductWithSizes }));
+    yield put(
+      succeeded(T.GET_PRODUCT_WITH_SIZE, {
+        productsDataStatus: outcome.answer.status,
+        productsData: body.data as ProductWithSizes,
+      }),
+    );
     return true;
   },
   // a 2xx without a product is no product: never status 200, so the builder shows its failure

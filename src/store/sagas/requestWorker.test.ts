@@ -25,11 +25,18 @@ const base: Options = {
   failurePayload: () => ({ thingMessage: 'no' }),
 };
 
-async function run(options: Partial<Options>, { token = 'tok' as string | null, reply = { status: 200, data: {} } as FakeReply } = {}) {
+async function run(
+  options: Partial<Options>,
+  { token = 'tok' as string | null, reply = { status: 200, data: {} } as FakeReply } = {},
+) {
   const { sent } = fakeServer({ 'GET thing': reply });
   const dispatched: AnyAction[] = [];
   const worker = requestWorker('THING' as RequestType, { ...base, ...options } as RequestWorkerOptions<RequestType>);
-  await runSaga({ dispatch: (action: AnyAction) => dispatched.push(action), getState: () => ({ user: { access_token: token } }) }, worker, { type: 'THING' } as never).toPromise();
+  await runSaga(
+    { dispatch: (action: AnyAction) => dispatched.push(action), getState: () => ({ user: { access_token: token } }) },
+    worker,
+    { type: 'THING' } as never,
+  ).toPromise();
   return { sent, dispatched };
 }
 
@@ -49,10 +56,13 @@ describe('requestWorker', () => {
     ['may sign out, refused', true, { status: 401, data: {} }, { thingMessage: 'no', status: 401 }],
     ['may not sign out, refused', false, { status: 401, data: {} }, { thingMessage: 'no' }],
     ['may sign out, no answer', true, 'no answer', { thingMessage: 'no' }],
-  ] as const)('%s: the failure carries status only when a 401 may sign out', async (_case, signOutOn401, reply, payload) => {
-    const { dispatched } = await run({ signOutOn401 }, { reply });
-    expect(dispatched).toEqual([{ type: 'THING_ERROR', payload }]);
-  });
+  ] as const)(
+    '%s: the failure carries status only when a 401 may sign out',
+    async (_case, signOutOn401, reply, payload) => {
+      const { dispatched } = await run({ signOutOn401 }, { reply });
+      expect(dispatched).toEqual([{ type: 'THING_ERROR', payload }]);
+    },
+  );
 
   it('an answer the worker does not take as success fails, and runs the after-failure step', async () => {
     const { dispatched } = await run({

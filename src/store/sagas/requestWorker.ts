@@ -5,7 +5,14 @@
 import { put, select } from 'redux-saga/effects';
 
 import { type ApiOutcome, type ApiRequest, memberAuth, NO_AUTH } from '../apiClient';
-import { type FailurePayload, failureTypeOf, type Payload, type RequestAction, type RequestType, type Skipped } from '../requestMap';
+import {
+  type FailurePayload,
+  failureTypeOf,
+  type Payload,
+  type RequestAction,
+  type RequestType,
+  type Skipped,
+} from '../requestMap';
 import { logFailure, readToken, type SagaState, send, withStatus } from './helpers';
 
 // The failure payload of a request sent without a token: the slice only clears its busy flag.

@@ -8,19 +8,28 @@ import { deferred, fakeServer, recordedStore, settle, whenRestored } from '../..
 
 const ACCOUNT = { id: 7, loyalty_member_id: 'NV-7', email: 'ann@example.com', fname: 'Ann' };
 const LOYALTY = { visits: 2, opt_in: true };
-const GET_USER = { status: 200, data: { success: true, data: ACCOUNT, additional_data: LOYALTY, force_profile_completion: false } };
+const GET_USER = {
+  status: 200,
+  data: { success: true, data: ACCOUNT, additional_data: LOYALTY, force_profile_completion: false },
+};
 
 async function ready(token: string | null = 'tok-1') {
   const harness = recordedStore();
   await whenRestored(harness.persistor);
   if (token) {
-    harness.store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: token, loginStatus: 200, userData: { user: ACCOUNT } } });
+    harness.store.dispatch({
+      type: T.LOGIN_USER_SUCCESS,
+      payload: { access_token: token, loginStatus: 200, userData: { user: ACCOUNT } },
+    });
   }
   harness.actions.length = 0;
   return harness;
 }
 
-const resultsOf = (types: string[]) => types.filter((t) => t.endsWith('_SUCCESS') || t.endsWith('_ERROR') || t.startsWith('CLEAR_') || t === T.FETCH_USER_DATA);
+const resultsOf = (types: string[]) =>
+  types.filter(
+    (t) => t.endsWith('_SUCCESS') || t.endsWith('_ERROR') || t.startsWith('CLEAR_') || t === T.FETCH_USER_DATA,
+  );
 
 async function forgetEverything() {
   await settle();
@@ -33,21 +42,43 @@ beforeEach(forgetEverything);
 describe('sign-in and registration', () => {
   it('a sign-in puts its results in order, then the member record from getUser replaces the login answer', async () => {
     const { sent } = fakeServer({
-      'POST login': { status: 200, data: { success: true, access_token: 'tok-9', user: ACCOUNT, additional_data: LOYALTY } },
+      'POST login': {
+        status: 200,
+        data: { success: true, access_token: 'tok-9', user: ACCOUNT, additional_data: LOYALTY },
+      },
       'GET getUser': GET_USER,
     });
     const { store, types } = await ready(null);
-    store.dispatch({ type: T.LOGIN_USER, payload: { email: 'ann@example.com', password: 'p&ss', usertype: 'customer', lat: 1, long: 2 } });
+    store.dispatch({
+      type: T.LOGIN_USER,
+      payload: { email: 'ann@example.com', password: 'p&ss', usertype: 'customer', lat: 1, long: 2 },
+    });
     await settle();
 
     expect(types()).toEqual([T.LOGIN_USER, T.LOGIN_USER_SUCCESS, T.FETCH_USER_DATA, T.FETCH_USER_DATA_SUCCESS]);
     expect(sent[0].headers.Authorization).toBeUndefined();
-    expect(JSON.parse(sent[0].body!)).toEqual({ email: 'ann@example.com', password: 'p&ss', usertype: 'customer', lat: 1, long: 2 });
+    expect(JSON.parse(sent[0].body!)).toEqual({
+      email: 'ann@example.com',
+      password: 'p&ss',
+      usertype: 'customer',
+      lat: 1,
+      long: 2,
+    });
     // the getUser request already carries the new token
     expect(sent[1].headers.Authorization).toBe('Bearer tok-9');
     const user = store.getState().user;
-    expect(user).toMatchObject({ access_token: 'tok-9', loginSuccess: true, fetchUserDataSuccess: true, isLoggingInUser: false });
-    expect(user.userData).toEqual({ success: true, user: ACCOUNT, additional_data: LOYALTY, force_profile_completion: false });
+    expect(user).toMatchObject({
+      access_token: 'tok-9',
+      loginSuccess: true,
+      fetchUserDataSuccess: true,
+      isLoggingInUser: false,
+    });
+    expect(user.userData).toEqual({
+      success: true,
+      user: ACCOUNT,
+      additional_data: LOYALTY,
+      force_profile_completion: false,
+    });
   });
 
   it.each([
@@ -62,7 +93,12 @@ describe('sign-in and registration', () => {
     await settle();
     expect(types()).toEqual([T.LOGIN_USER, T.LOGIN_USER_ERROR]);
     const user = store.getState().user;
-    expect(user).toMatchObject({ access_token: 'old-token', loginSuccess: false, isLoggingInUser: false, logoutUser: false });
+    expect(user).toMatchObject({
+      access_token: 'old-token',
+      loginSuccess: false,
+      isLoggingInUser: false,
+      logoutUser: false,
+    });
     expect(user.loginMessage).toMatchObject({ status: reply.status });
   });
 
@@ -71,23 +107,49 @@ describe('sign-in and registration', () => {
     const { store } = await ready(null);
     store.dispatch({ type: T.LOGIN_USER, payload: {} });
     await settle();
-    expect(store.getState().user).toMatchObject({ loginSuccess: false, isLoggingInUser: false, loginStatus: undefined, loginMessage: undefined });
+    expect(store.getState().user).toMatchObject({
+      loginSuccess: false,
+      isLoggingInUser: false,
+      loginStatus: undefined,
+      loginMessage: undefined,
+    });
   });
 
   it('a registration puts three results and reshapes the member record, without the token in it', async () => {
     const { sent } = fakeServer({
       'POST createUser': {
         status: 200,
-        data: { success: true, message: 'Created', access_token: 'tok-new', data: ACCOUNT, additional_data: LOYALTY, force_profile_completion: true },
+        data: {
+          success: true,
+          message: 'Created',
+          access_token: 'tok-new',
+          data: ACCOUNT,
+          additional_data: LOYALTY,
+          force_profile_completion: true,
+        },
       },
     });
     const { store, types, actions } = await ready(null);
-    store.dispatch({ type: T.REGISTER_USER, payload: { fname: 'Ann', email: 'ann@example.com', password: 'secret1', confirm: 'x', loyalty_member_id: 'no' } });
+    store.dispatch({
+      type: T.REGISTER_USER,
+      payload: { fname: 'Ann', email: 'ann@example.com', password: 'secret1', confirm: 'x', loyalty_member_id: 'no' },
+    });
     await settle();
 
-    expect(types()).toEqual([T.REGISTER_USER, T.REGISTER_USER_SUCCESS, T.LOGIN_USER_SUCCESS, T.FETCH_USER_DATA_SUCCESS]);
+    expect(types()).toEqual([
+      T.REGISTER_USER,
+      T.REGISTER_USER_SUCCESS,
+      T.LOGIN_USER_SUCCESS,
+      T.FETCH_USER_DATA_SUCCESS,
+    ]);
     expect(JSON.parse(sent[0].body!)).toEqual({ fname: 'Ann', email: 'ann@example.com', password: 'secret1' });
-    const record = { success: true, message: 'Created', user: ACCOUNT, additional_data: LOYALTY, force_profile_completion: true };
+    const record = {
+      success: true,
+      message: 'Created',
+      user: ACCOUNT,
+      additional_data: LOYALTY,
+      force_profile_completion: true,
+    };
     expect(actions[1].payload).toEqual({ access_token: 'tok-new', registerUserStatus: 200, userData: record });
     expect(store.getState().user).toMatchObject({
       access_token: 'tok-new',
@@ -105,20 +167,51 @@ describe('sign-in and registration', () => {
     const { store, actions } = await ready(null);
     store.dispatch({ type: T.REGISTER_USER, payload: {} });
     await settle();
-    expect(actions[1]).toEqual({ type: T.REGISTER_USER_ERROR, payload: { registerUserStatus: 422, registerUserMessage: body, status: 422 } });
-    expect(store.getState().user).toMatchObject({ registerUserSuccess: false, isRegisteringUser: false, access_token: null });
+    expect(actions[1]).toEqual({
+      type: T.REGISTER_USER_ERROR,
+      payload: { registerUserStatus: 422, registerUserMessage: body, status: 422 },
+    });
+    expect(store.getState().user).toMatchObject({
+      registerUserSuccess: false,
+      isRegisteringUser: false,
+      access_token: null,
+    });
   });
 
   it('a code check that signs in puts the sign-in from the account and loyalty data; a refusal does not', async () => {
-    const signIn = { success: true, message: 'ok', access_token: 'tok-otp', user: ACCOUNT, additional_data: LOYALTY, extra: 1 };
+    const signIn = {
+      success: true,
+      message: 'ok',
+      access_token: 'tok-otp',
+      user: ACCOUNT,
+      additional_data: LOYALTY,
+      extra: 1,
+    };
     fakeServer({ 'POST checkVerificationCode': { status: 200, data: signIn } });
     const { store, types } = await ready(null);
-    store.dispatch({ type: T.CHECK_VERIFICATION_CODE, payload: { loyaltyFields2: { phone_number: '1', email: 'e', verification_code: '1234' } } });
+    store.dispatch({
+      type: T.CHECK_VERIFICATION_CODE,
+      payload: { loyaltyFields2: { phone_number: '1', email: 'e', verification_code: '1234' } },
+    });
     await settle();
-    expect(types()).toEqual([T.CHECK_VERIFICATION_CODE, T.CHECK_VERIFICATION_CODE_SUCCESS, T.LOGIN_USER_SUCCESS, T.FETCH_USER_DATA_SUCCESS]);
-    expect(store.getState().user).toMatchObject({ access_token: 'tok-otp', userData: { user: ACCOUNT, additional_data: LOYALTY }, checkVerificationCodeCheck: true });
+    expect(types()).toEqual([
+      T.CHECK_VERIFICATION_CODE,
+      T.CHECK_VERIFICATION_CODE_SUCCESS,
+      T.LOGIN_USER_SUCCESS,
+      T.FETCH_USER_DATA_SUCCESS,
+    ]);
+    expect(store.getState().user).toMatchObject({
+      access_token: 'tok-otp',
+      userData: { user: ACCOUNT, additional_data: LOYALTY },
+      checkVerificationCodeCheck: true,
+    });
 
-    fakeServer({ 'POST checkVerificationCode': { status: 200, data: { success: false, manual_signup: true, message: 'Wrong code' } } });
+    fakeServer({
+      'POST checkVerificationCode': {
+        status: 200,
+        data: { success: false, manual_signup: true, message: 'Wrong code' },
+      },
+    });
     await forgetEverything();
     const second = await ready(null);
     second.store.dispatch({ type: T.CHECK_VERIFICATION_CODE, payload: { loyaltyFields2: {} } });
@@ -128,12 +221,17 @@ describe('sign-in and registration', () => {
   });
 
   it('a failed code check holds the error_code (429) as its status field', async () => {
-    fakeServer({ 'POST checkVerificationCode': { status: 429, data: { success: false, error_code: 429, message: 'Too many' } } });
+    fakeServer({
+      'POST checkVerificationCode': { status: 429, data: { success: false, error_code: 429, message: 'Too many' } },
+    });
     const { store, actions } = await ready(null);
     store.dispatch({ type: T.CHECK_VERIFICATION_CODE, payload: { loyaltyFields2: {} } });
     await settle();
     expect(actions[1].payload).toMatchObject({ checkVerificationStatus: 429, status: 429 });
-    expect(store.getState().user).toMatchObject({ checkVerificationCodeCheck: false, isCheckingVerificationCode: false });
+    expect(store.getState().user).toMatchObject({
+      checkVerificationCodeCheck: false,
+      isCheckingVerificationCode: false,
+    });
   });
 });
 
@@ -205,7 +303,10 @@ describe('request framing', () => {
       'POST member/N%2F7%26x%20y/addCouponCode': { status: 200, data: { message: 'Added' } },
     });
     const { store } = await ready();
-    store.dispatch({ type: T.LOGIN_USER_SUCCESS, payload: { access_token: 't', userData: { user: { loyalty_member_id: 'N/7&x y' } } } });
+    store.dispatch({
+      type: T.LOGIN_USER_SUCCESS,
+      payload: { access_token: 't', userData: { user: { loyalty_member_id: 'N/7&x y' } } },
+    });
     store.dispatch({ type: T.GET_MEMBER_REWARDS, payload: { showBirthday: false, loyaltyMemberId: 'N/7&x y' } });
     store.dispatch({ type: T.GET_MEMBER_REWARDS_HISTORY, payload: { loyaltyMemberId: '#7' } });
     store.dispatch({ type: T.ADD_COUPON_CODE, payload: { coupon_code: '{"coupon_code":"FREE"}' } });
@@ -229,7 +330,12 @@ describe('request framing', () => {
     const { store, types } = await ready(null);
     store.dispatch({ type: T.FETCH_USER_DATA });
     await settle();
-    expect(sent[0].headers).toMatchObject({ Authorization: 'Bearer null', Accept: 'application/json', 'Content-Type': 'application/json', 'App-Version': expect.any(String) });
+    expect(sent[0].headers).toMatchObject({
+      Authorization: 'Bearer null',
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'App-Version': expect.any(String),
+    });
     // the member request's failure has no status: it never signs out
     expect(types()).toEqual([T.FETCH_USER_DATA, T.FETCH_USER_DATA_ERROR]);
   });
@@ -242,8 +348,14 @@ describe('request framing', () => {
       'GET getUser': GET_USER,
     });
     const { store } = await ready('tok-m');
-    store.dispatch({ type: T.SEND_UPDATE_VERIFICATION_CODE, payload: { sendUpdateVerificationFields: { phone_number: '1', email: 'e' } } });
-    store.dispatch({ type: T.CHECK_UPDATE_VERIFICATION_CODE, payload: { checkUpdateVerificationFields: { verification_code: '1234' } } });
+    store.dispatch({
+      type: T.SEND_UPDATE_VERIFICATION_CODE,
+      payload: { sendUpdateVerificationFields: { phone_number: '1', email: 'e' } },
+    });
+    store.dispatch({
+      type: T.CHECK_UPDATE_VERIFICATION_CODE,
+      payload: { checkUpdateVerificationFields: { verification_code: '1234' } },
+    });
     store.dispatch({ type: T.SEND_VERIFICATION_CODE, payload: { loyaltyFields: '{"phone_number":"1","email":"e"}' } });
     await settle();
     const auth = Object.fromEntries(sent.map((r) => [r.url, r.headers.Authorization]));
@@ -262,7 +374,11 @@ describe('request framing', () => {
     store.dispatch({ type: T.CHANGE_PASSWORD, payload: { current_password: 'a', new_password: 'b' } });
     await settle();
     expect(sent).toHaveLength(0);
-    expect(store.getState().user).toMatchObject({ isChangingPassword: false, changePassSuccess: null, changePassStatus: null });
+    expect(store.getState().user).toMatchObject({
+      isChangingPassword: false,
+      changePassSuccess: null,
+      changePassStatus: null,
+    });
   });
 });
 
@@ -306,7 +422,11 @@ describe('failures end their busy flags and carry status', () => {
     const { store } = await ready();
     store.dispatch({ type: T.FETCH_USER_DATA });
     await settle();
-    expect(store.getState().user).toMatchObject({ fetchUserDataSuccess: false, userData: { user: ACCOUNT }, isFetchingUserData: false });
+    expect(store.getState().user).toMatchObject({
+      fetchUserDataSuccess: false,
+      userData: { user: ACCOUNT },
+      isFetchingUserData: false,
+    });
   });
 
   it('a 401 on the rewards list signs out; results of other workers go on', async () => {
@@ -314,7 +434,16 @@ describe('failures end their busy flags and carry status', () => {
     const { store, types } = await ready();
     store.dispatch({ type: T.GET_MEMBER_REWARDS, payload: { showBirthday: false, loyaltyMemberId: 'NV-7' } });
     await settle();
-    expect(resultsOf(types())).toEqual([T.GET_MEMBER_REWARDS_ERROR, T.CLEAR_USER_DATA, T.CLEAR_CART_DATA, T.CLEAR_HOME_DATA, T.CLEAR_NOTIFICATIONS_DATA, T.CLEAR_PAYMENT_DATA, T.CLEAR_PRODUCT_DATA, T.CLEAR_QUOTE_DATA]);
+    expect(resultsOf(types())).toEqual([
+      T.GET_MEMBER_REWARDS_ERROR,
+      T.CLEAR_USER_DATA,
+      T.CLEAR_CART_DATA,
+      T.CLEAR_HOME_DATA,
+      T.CLEAR_NOTIFICATIONS_DATA,
+      T.CLEAR_PAYMENT_DATA,
+      T.CLEAR_PRODUCT_DATA,
+      T.CLEAR_QUOTE_DATA,
+    ]);
     expect(store.getState().user).toMatchObject({ access_token: null, userData: null, logoutUser: true });
   });
 });

@@ -16,13 +16,45 @@ const errorBody = (outcome: ApiOutcome) => recordOf<ApiErrorBody>(dataOf(outcome
 const codeAnswer = (outcome: ApiOutcome) => recordOf<CodeAnswer>(dataOf(outcome));
 
 const REGISTER_KEYS = [
-  'added_from', 'fname', 'lname', 'address_line1', 'address_line2', 'state', 'city', 'zip_code', 'password',
-  'nuvia_store_id', 'favorite_location', 'is_store_seasonal', 'birthdate', 'lat', 'long', 'opt_in', 'email', 'phone',
+  'added_from',
+  'fname',
+  'lname',
+  'address_line1',
+  'address_line2',
+  'state',
+  'city',
+  'zip_code',
+  'password',
+  'nuvia_store_id',
+  'favorite_location',
+  'is_store_seasonal',
+  'birthdate',
+  'lat',
+  'long',
+  'opt_in',
+  'email',
+  'phone',
 ] as const;
 
 const UPDATE_KEYS = [
-  'added_from', 'address_line1', 'address_line2', 'birthdate', 'city', 'email', 'nuvia_store_id', 'favorite_location',
-  'fname', 'lat', 'long', 'is_store_seasonal', 'lname', 'loyalty_member_id', 'opt_in', 'password', 'phone', 'state',
+  'added_from',
+  'address_line1',
+  'address_line2',
+  'birthdate',
+  'city',
+  'email',
+  'nuvia_store_id',
+  'favorite_location',
+  'fname',
+  'lat',
+  'long',
+  'is_store_seasonal',
+  'lname',
+  'loyalty_member_id',
+  'opt_in',
+  'password',
+  'phone',
+  'state',
   'zip_code',
 ] as const;
 
@@ -49,16 +81,25 @@ export const loginUserSaga = requestWorker(T.LOGIN_USER, {
   auth: 'none',
   // a refused sign-in never signs anybody out
   signOutOn401: false,
-  request: ({ email, password, usertype, lat, long }) => ({ method: 'POST', url: accountPaths.login, body: JSON.stringify({ email, password, usertype, lat, long }) }),
+  request: ({ email, password, usertype, lat, long }) => ({
+    method: 'POST',
+    url: accountPaths.login,
+    body: JSON.stringify({ email, password, usertype, lat, long }),
+  }),
   *succeed(outcome) {
     const body = dataOf(outcome);
     if (!outcome.ok || !signsIn(body)) return false;
     const { access_token: _token, ...userData } = body;
-    yield put(succeeded(T.LOGIN_USER, { access_token: body.access_token, loginStatus: outcome.answer.status, userData }));
+    yield put(
+      succeeded(T.LOGIN_USER, { access_token: body.access_token, loginStatus: outcome.answer.status, userData }),
+    );
     yield put(request(T.FETCH_USER_DATA));
     return true;
   },
-  failurePayload: (outcome) => ({ loginStatus: statusOf(outcome), loginMessage: outcome.answer && errorAnswer(outcome.answer) }),
+  failurePayload: (outcome) => ({
+    loginStatus: statusOf(outcome),
+    loginMessage: outcome.answer && errorAnswer(outcome.answer),
+  }),
 });
 
 // An answer replaces the member record only when it holds an account.
@@ -94,7 +135,12 @@ export const getMemberRewardsSaga = requestWorker(T.GET_MEMBER_REWARDS, {
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    yield put(succeeded(T.GET_MEMBER_REWARDS, { rewardsAvailable: listOf<Reward>(isRecord(body) ? body.Data : undefined), rewardsAvailableStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.GET_MEMBER_REWARDS, {
+        rewardsAvailable: listOf<Reward>(isRecord(body) ? body.Data : undefined),
+        rewardsAvailableStatus: outcome.answer.status,
+      }),
+    );
     return true;
   },
   failurePayload: (outcome) => ({ rewardsAvailable: [], rewardsAvailableStatus: statusOf(outcome) }),
@@ -108,7 +154,12 @@ export const getMemberRewardsHistorySaga = requestWorker(T.GET_MEMBER_REWARDS_HI
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    yield put(succeeded(T.GET_MEMBER_REWARDS_HISTORY, { rewardsHistory: listOf<PastReward>(isRecord(body) ? body.data : undefined), rewardsHistoryStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.GET_MEMBER_REWARDS_HISTORY, {
+        rewardsHistory: listOf<PastReward>(isRecord(body) ? body.data : undefined),
+        rewardsHistoryStatus: outcome.answer.status,
+      }),
+    );
     return true;
   },
   failurePayload: (outcome) => ({ rewardsHistory: [], rewardsHistoryStatus: statusOf(outcome) }),
@@ -122,7 +173,13 @@ export const updateUserInfoSaga = requestWorker(T.UPDATE_USER_INFO, {
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    yield put(succeeded(T.UPDATE_USER_INFO, { updateUserStatus: outcome.answer.status, updateUserMessage: textOf(isRecord(body) ? body.message : undefined), userData: profileRecord(body) }));
+    yield put(
+      succeeded(T.UPDATE_USER_INFO, {
+        updateUserStatus: outcome.answer.status,
+        updateUserMessage: textOf(isRecord(body) ? body.message : undefined),
+        userData: profileRecord(body),
+      }),
+    );
     yield put(request(T.FETCH_USER_DATA));
     return true;
   },
@@ -133,7 +190,11 @@ export const updateUserReviewPromptInfoSaga = requestWorker(T.UPDATE_USER_REVIEW
   operation: 'updateUserReviewPrompt',
   auth: 'member',
   signOutOn401: true,
-  request: ({ showed_review_prompt }) => ({ method: 'PUT', url: accountPaths.updateUserReviewPrompt, body: { showed_review_prompt } }),
+  request: ({ showed_review_prompt }) => ({
+    method: 'PUT',
+    url: accountPaths.updateUserReviewPrompt,
+    body: { showed_review_prompt },
+  }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
@@ -147,23 +208,39 @@ export const updateUserReviewPromptInfoSaga = requestWorker(T.UPDATE_USER_REVIEW
     yield put(request(T.FETCH_USER_DATA));
     return true;
   },
-  failurePayload: (outcome) => ({ updateUserReviewPromptStatus: statusOf(outcome), updateUserReviewPromptMessage: errorBody(outcome) }),
+  failurePayload: (outcome) => ({
+    updateUserReviewPromptStatus: statusOf(outcome),
+    updateUserReviewPromptMessage: errorBody(outcome),
+  }),
 });
 
-const loyaltyMemberIdOf = (state: { user: { userData: MemberData | null } }) => state.user.userData?.user?.loyalty_member_id;
+const loyaltyMemberIdOf = (state: { user: { userData: MemberData | null } }) =>
+  state.user.userData?.user?.loyalty_member_id;
 
 export const addCouponCodeSaga = requestWorker(T.ADD_COUPON_CODE, {
   operation: 'addCouponCode',
   auth: 'member',
   signOutOn401: true,
-  request: ({ coupon_code }, { state }) => ({ method: 'POST', url: accountPaths.addCouponCode(loyaltyMemberIdOf(state)), body: coupon_code }),
+  request: ({ coupon_code }, { state }) => ({
+    method: 'POST',
+    url: accountPaths.addCouponCode(loyaltyMemberIdOf(state)),
+    body: coupon_code,
+  }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    yield put(succeeded(T.ADD_COUPON_CODE, { addCodeStatus: outcome.answer.status, addCodeMessage: textOf(isRecord(body) ? body.message : undefined) }));
+    yield put(
+      succeeded(T.ADD_COUPON_CODE, {
+        addCodeStatus: outcome.answer.status,
+        addCodeMessage: textOf(isRecord(body) ? body.message : undefined),
+      }),
+    );
     return true;
   },
-  failurePayload: (outcome) => ({ addCodeMessage: outcome.answer && errorAnswer(outcome.answer), addCodeStatus: statusOf(outcome) }),
+  failurePayload: (outcome) => ({
+    addCodeMessage: outcome.answer && errorAnswer(outcome.answer),
+    addCodeStatus: statusOf(outcome),
+  }),
 });
 
 export const deleteUserSaga = requestWorker(T.DELETE_USER, {
@@ -174,11 +251,19 @@ export const deleteUserSaga = requestWorker(T.DELETE_USER, {
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    yield put(succeeded(T.DELETE_USER, { deleteUserStatus: outcome.answer.status, deleteUserMessage: textOf(isRecord(body) ? body.message : undefined) }));
+    yield put(
+      succeeded(T.DELETE_USER, {
+        deleteUserStatus: outcome.answer.status,
+        deleteUserMessage: textOf(isRecord(body) ? body.message : undefined),
+      }),
+    );
     yield put({ type: T.CLEAR_USER_DATA });
     return true;
   },
-  failurePayload: (outcome) => ({ deleteUserStatus: statusOf(outcome), deleteUserMessage: outcome.answer && errorAnswer(outcome.answer) }),
+  failurePayload: (outcome) => ({
+    deleteUserStatus: statusOf(outcome),
+    deleteUserMessage: outcome.answer && errorAnswer(outcome.answer),
+  }),
 });
 
 export const changePasswordSaga = requestWorker(T.CHANGE_PASSWORD, {
@@ -187,13 +272,25 @@ export const changePasswordSaga = requestWorker(T.CHANGE_PASSWORD, {
   // nothing is sent for a visitor: the slice only ends its busy flag
   visitor: 'skip',
   signOutOn401: true,
-  request: ({ current_password, new_password }) => ({ method: 'PUT', url: accountPaths.changePassword, body: { current_password, new_password } }),
+  request: ({ current_password, new_password }) => ({
+    method: 'PUT',
+    url: accountPaths.changePassword,
+    body: { current_password, new_password },
+  }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put(succeeded(T.CHANGE_PASSWORD, { changePassMessage: errorAnswer(outcome.answer), changePassStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.CHANGE_PASSWORD, {
+        changePassMessage: errorAnswer(outcome.answer),
+        changePassStatus: outcome.answer.status,
+      }),
+    );
     return true;
   },
-  failurePayload: (outcome) => ({ changePassStatus: statusOf(outcome), changePassMessage: outcome.answer && errorAnswer(outcome.answer) }),
+  failurePayload: (outcome) => ({
+    changePassStatus: statusOf(outcome),
+    changePassMessage: outcome.answer && errorAnswer(outcome.answer),
+  }),
 });
 
 export const forgotPasswordSaga = requestWorker(T.FORGOT_PASSWORD, {
@@ -204,7 +301,12 @@ export const forgotPasswordSaga = requestWorker(T.FORGOT_PASSWORD, {
   *succeed(outcome) {
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
-    yield put(succeeded(T.FORGOT_PASSWORD, { successMessage: textOf(isRecord(body) ? body.message : undefined), forgotPassStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.FORGOT_PASSWORD, {
+        successMessage: textOf(isRecord(body) ? body.message : undefined),
+        forgotPassStatus: outcome.answer.status,
+      }),
+    );
     return true;
   },
   failurePayload: (outcome) => ({ successMessage: errorBody(outcome), forgotPassStatus: statusOf(outcome) }),
@@ -217,10 +319,18 @@ export const sendVerificationCodeSaga = requestWorker(T.SEND_VERIFICATION_CODE, 
   request: ({ loyaltyFields }) => ({ method: 'POST', url: accountPaths.sendVerificationCode, body: loyaltyFields }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put(succeeded(T.SEND_VERIFICATION_CODE, { sendVerificationData: codeAnswer(outcome) ?? null, sendVerificationStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.SEND_VERIFICATION_CODE, {
+        sendVerificationData: codeAnswer(outcome) ?? null,
+        sendVerificationStatus: outcome.answer.status,
+      }),
+    );
     return true;
   },
-  failurePayload: (outcome) => ({ sendVerificationData: codeAnswer(outcome), sendVerificationStatus: statusOf(outcome) }),
+  failurePayload: (outcome) => ({
+    sendVerificationData: codeAnswer(outcome),
+    sendVerificationStatus: statusOf(outcome),
+  }),
 });
 
 // The phone change belongs to the signed-in member, so it carries the member's token.
@@ -228,13 +338,25 @@ export const sendUpdateVerificationCodeSaga = requestWorker(T.SEND_UPDATE_VERIFI
   operation: 'sendUpdatePhoneVerificationCode',
   auth: 'member',
   signOutOn401: true,
-  request: ({ sendUpdateVerificationFields }) => ({ method: 'POST', url: accountPaths.sendUpdatePhoneVerificationCode, body: sendUpdateVerificationFields }),
+  request: ({ sendUpdateVerificationFields }) => ({
+    method: 'POST',
+    url: accountPaths.sendUpdatePhoneVerificationCode,
+    body: sendUpdateVerificationFields,
+  }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put(succeeded(T.SEND_UPDATE_VERIFICATION_CODE, { sendUpdateVerificationData: codeAnswer(outcome) ?? null, sendUpdateVerificationStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.SEND_UPDATE_VERIFICATION_CODE, {
+        sendUpdateVerificationData: codeAnswer(outcome) ?? null,
+        sendUpdateVerificationStatus: outcome.answer.status,
+      }),
+    );
     return true;
   },
-  failurePayload: (outcome) => ({ sendUpdateVerificationData: codeAnswer(outcome), sendUpdateVerificationStatus: statusOf(outcome) }),
+  failurePayload: (outcome) => ({
+    sendUpdateVerificationData: codeAnswer(outcome),
+    sendUpdateVerificationStatus: statusOf(outcome),
+  }),
 });
 
 const errorCodeOf = (outcome: ApiOutcome) => codeAnswer(outcome)?.error_code;
@@ -248,7 +370,12 @@ export const checkVerificationCodeSaga = requestWorker(T.CHECK_VERIFICATION_CODE
     if (!outcome.ok) return false;
     const body = dataOf(outcome);
     const status = outcome.answer.status;
-    yield put(succeeded(T.CHECK_VERIFICATION_CODE, { checkVerificationData: codeAnswer(outcome) ?? null, checkVerificationStatus: status }));
+    yield put(
+      succeeded(T.CHECK_VERIFICATION_CODE, {
+        checkVerificationData: codeAnswer(outcome) ?? null,
+        checkVerificationStatus: status,
+      }),
+    );
     // a refusal with a 2xx status ("success": false, no token) is not a sign-in
     if (signsIn(body)) {
       const userData = codeSignInRecord(body);
@@ -257,21 +384,36 @@ export const checkVerificationCodeSaga = requestWorker(T.CHECK_VERIFICATION_CODE
     }
     return true;
   },
-  failurePayload: (outcome) => ({ checkVerificationData: codeAnswer(outcome), checkVerificationStatus: errorCodeOf(outcome) }),
+  failurePayload: (outcome) => ({
+    checkVerificationData: codeAnswer(outcome),
+    checkVerificationStatus: errorCodeOf(outcome),
+  }),
 });
 
 export const checkUpdateVerificationCodeSaga = requestWorker(T.CHECK_UPDATE_VERIFICATION_CODE, {
   operation: 'checkPhoneUpdateVerificationCode',
   auth: 'member',
   signOutOn401: true,
-  request: ({ checkUpdateVerificationFields }) => ({ method: 'POST', url: accountPaths.checkPhoneUpdateVerificationCode, body: checkUpdateVerificationFields }),
+  request: ({ checkUpdateVerificationFields }) => ({
+    method: 'POST',
+    url: accountPaths.checkPhoneUpdateVerificationCode,
+    body: checkUpdateVerificationFields,
+  }),
   *succeed(outcome) {
     if (!outcome.ok) return false;
-    yield put(succeeded(T.CHECK_UPDATE_VERIFICATION_CODE, { checkUpdateVerificationData: codeAnswer(outcome) ?? null, checkUpdateVerificationStatus: outcome.answer.status }));
+    yield put(
+      succeeded(T.CHECK_UPDATE_VERIFICATION_CODE, {
+        checkUpdateVerificationData: codeAnswer(outcome) ?? null,
+        checkUpdateVerificationStatus: outcome.answer.status,
+      }),
+    );
     yield put(request(T.FETCH_USER_DATA));
     return true;
   },
-  failurePayload: (outcome) => ({ checkUpdateVerificationData: codeAnswer(outcome), checkUpdateVerificationStatus: errorCodeOf(outcome) }),
+  failurePayload: (outcome) => ({
+    checkUpdateVerificationData: codeAnswer(outcome),
+    checkUpdateVerificationStatus: errorCodeOf(outcome),
+  }),
 });
 
 export function* userSaga(): Generator<unknown, void, unknown> {
