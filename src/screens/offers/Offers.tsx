@@ -1,16 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
 import { ConstModal, type MessageModalState } from '../../components/ConstModal';
-import { APP_ICONS, IconX } from '../../components/IconX';
 import { InputX } from '../../components/InputX';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { useConnectivity } from '../../components/NetInfoProvider';
-import { SheetFrame } from '../../components/SheetFrame';
 import { SignInPrompt } from '../../components/SignInPrompt';
 import { Text } from '../../components/Text';
 import { ViewCartBar } from '../../components/ViewCartBar';
@@ -24,9 +21,8 @@ import { addCouponCode } from '../../store/actions/user';
 import type { RootState } from '../../store';
 import { ADD_COUPON_CODE, CLEAR_ALL_USER_STATUS } from '../../store/actionTypes';
 import { accountFailures } from '../../store/clients/account';
-import { ImageUris } from '../../utils/images';
+import { type ErrorSheet, PromoAddedSheet, PromoRefusalSheet } from './OffersSheets';
 
-type ErrorSheet = { visible: boolean; title: string; message: string; isError: boolean };
 const textOf = (message: unknown) => (typeof message === 'string' && message.trim() ? message : ERROR_MESSAGE);
 
 export function Offers() {
@@ -152,53 +148,12 @@ export function Offers() {
       </View>
       <ViewCartBar changeTab goto="Offers" />
 
-      <Modal
-        transparent
+      <PromoAddedSheet
         visible={success.visible}
-        animationType="slide"
-        onRequestClose={() => setSuccess({ visible: false, message: '' })}
-        aria-label="PROMO ADDED"
-      >
-        <View style={styles.backdrop}>
-          <LinearGradient colors={[Colors.offlineBlueTop, Colors.offlineBlueBottom]} style={styles.sheet}>
-            <View>
-              <Pressable
-                style={styles.close}
-                onPress={() => setSuccess({ visible: false, message: '' })}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-              >
-                <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} size={25} color={Colors.white} />
-              </Pressable>
-              <Text style={[styles.sheetTitle, styles.white]}>PROMO ADDED</Text>
-              <Text style={[styles.sheetText, styles.white]}>{success.message}</Text>
-              <Image
-                source={{ uri: ImageUris.urls.ice_cup }}
-                style={styles.iceCup}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-              />
-            </View>
-          </LinearGradient>
-        </View>
-      </Modal>
-
-      <SheetFrame
-        visible={errorSheet.visible}
-        label={errorSheet.title.replace(/\s+/g, ' ')}
-        onClose={closeErrorSheet}
-        sheetStyle={styles.sheet}
-      >
-        <Pressable style={styles.close} onPress={closeErrorSheet} accessibilityRole="button" accessibilityLabel="Close">
-          <IconX origin={APP_ICONS.close.origin} name={APP_ICONS.close.name} size={25} color={Colors.darkgunmetal} />
-        </Pressable>
-        <Text
-          style={[styles.sheetTitle, { color: errorSheet.isError ? AppTheme.colors.primary : Colors.darkgunmetal }]}
-        >
-          {errorSheet.title}
-        </Text>
-        <Text style={styles.sheetText}>{errorSheet.message}</Text>
-      </SheetFrame>
+        message={success.message}
+        onClose={() => setSuccess({ visible: false, message: '' })}
+      />
+      <PromoRefusalSheet {...errorSheet} onClose={closeErrorSheet} />
 
       <ConstModal
         {...modal}
@@ -226,11 +181,4 @@ const styles = StyleSheet.create({
   error: { color: Colors.texterror, fontSize: 13, marginTop: 6 },
   submit: { width: 155, alignSelf: 'center' },
   submitLabel: { fontFamily: 'BebasNeue-Regular', fontSize: 22, lineHeight: 28, color: Colors.white },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 24, paddingBottom: 40 },
-  close: { position: 'absolute', right: 0, top: 0, padding: 4, zIndex: 2 },
-  sheetTitle: { fontFamily: 'BebasNeue-Regular', fontSize: 50, lineHeight: 52, marginTop: 12 },
-  sheetText: { fontSize: 16, color: Colors.darkgunmetal, marginTop: 8 },
-  white: { color: Colors.white },
-  iceCup: { width: 350, maxWidth: '100%', height: 250, alignSelf: 'center', marginBottom: -75 },
 });
