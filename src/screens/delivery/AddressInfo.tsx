@@ -1,10 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ButtonX } from '../../components/ButtonX';
-import { Choice, ChoiceGroup } from '../../components/Choice';
 import { ConstModal } from '../../components/ConstModal';
 import { APP_ICONS, IconX } from '../../components/IconX';
 import { InputX, type InputXHandle } from '../../components/InputX';
@@ -12,10 +11,8 @@ import { LoadingComponent } from '../../components/LoadingComponent';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
 import {
-  ADDRESS_LABELS,
   type AddressLabel,
   completeDropOff,
-  DROP_OFF_PREFERENCES,
   type DropOffPreference,
   labelChoiceOf,
   preferenceOf,
@@ -30,15 +27,8 @@ import * as T from '../../store/actionTypes';
 import { useAppDispatch } from '../../store/dispatch';
 import { selectChosenShop } from '../../store/reducers/shop';
 import type { DropOffAddress } from '../../store/records/recordTypes';
-import { Images } from '../../utils/images';
+import { LabelChoices, PreferenceChoices } from './AddressInfoParts';
 import { DetailField, NavigationHeader, SectionHeading } from './widgets';
-
-const LABEL_PICTURES: Record<AddressLabel, number> = {
-  Home: Images.label_home,
-  Work: Images.label_work,
-  Partner: Images.label_partner,
-  Other: Images.label_other,
-};
 
 // How the courier hands the order over, and what the address is called. Edits a saved address
 // when opened with { editAddress, selectedAddress }; otherwise completes the drop-off address.
@@ -123,51 +113,14 @@ export function AddressInfo() {
 
           <SectionHeading>Delivery Details</SectionHeading>
           <Text style={styles.hint}>Tell the driver where to leave your order (Access code, best entrance, etc.).</Text>
-          <ChoiceGroup label="Delivery preference" style={styles.preferences}>
-            {DROP_OFF_PREFERENCES.map((option) => {
-              const chosen = option.action === preference.action;
-              return (
-                <Choice
-                  key={option.action}
-                  chosen={chosen}
-                  label={option.title}
-                  onPress={() => setPreference(option)}
-                  style={[styles.preference, chosen ? styles.filled : styles.outlined]}
-                >
-                  <Text style={[styles.preferenceText, chosen && styles.filledText]}>{option.title}</Text>
-                </Choice>
-              );
-            })}
-          </ChoiceGroup>
+          <PreferenceChoices preference={preference} onChoose={setPreference} />
 
           <DetailField label="Apartment/Suite Floor" value={floor} onChangeText={setFloor} />
           <DetailField label="Company" value={company} onChangeText={setCompany} />
           <DetailField label="Delivery instructions" value={instructions} onChangeText={setInstructions} />
 
           <SectionHeading>Add a Label</SectionHeading>
-          <ChoiceGroup label="Add a Label" style={styles.labels}>
-            {ADDRESS_LABELS.map((title) => {
-              const chosen = label === title;
-              return (
-                <Choice
-                  key={title}
-                  chosen={chosen}
-                  label={title}
-                  onPress={() => setLabel(title)}
-                  style={styles.labelChoice}
-                >
-                  <View style={[styles.labelCircle, chosen ? styles.labelChosen : styles.labelPlain]}>
-                    <Image
-                      source={LABEL_PICTURES[title]}
-                      style={[styles.labelPicture, { tintColor: chosen ? Colors.white : Colors.primary }]}
-                      resizeMode="contain"
-                    />
-                  </View>
-                  <Text style={styles.labelTitle}>{title}</Text>
-                </Choice>
-              );
-            })}
-          </ChoiceGroup>
+          <LabelChoices label={label} onChoose={setLabel} />
           {label === 'Other' ? (
             <View style={styles.field}>
               <Text style={styles.fieldLabel}>Address Label</Text>
@@ -225,38 +178,9 @@ const styles = StyleSheet.create({
   street: { fontSize: 16, fontWeight: 'bold', color: Colors.darkgunmetal },
   town: { fontSize: 14, color: Colors.darkgunmetal },
   hint: { fontSize: 14, color: Colors.darkgunmetal, marginBottom: 10 },
-  preferences: { flexDirection: 'row', marginBottom: 8 },
-  preference: {
-    flex: 1,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    paddingVertical: 10,
-    marginRight: 8,
-    alignItems: 'center',
-  },
-  filled: { backgroundColor: Colors.primary },
-  outlined: { backgroundColor: Colors.white },
-  preferenceText: { color: Colors.primary, fontSize: 15 },
-  filledText: { color: Colors.white },
   field: { marginTop: 10 },
   fieldLabel: { fontSize: 14, color: Colors.darkgunmetal },
   input: { marginTop: 2, height: 44 },
-  labels: { flexDirection: 'row', justifyContent: 'space-between' },
-  labelChoice: { alignItems: 'center', width: 72 },
-  labelCircle: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Colors.primary,
-  },
-  labelChosen: { backgroundColor: Colors.primary },
-  labelPlain: { backgroundColor: Colors.white },
-  labelPicture: { width: 26, height: 26 },
-  labelTitle: { fontSize: 13, color: Colors.darkgunmetal, marginTop: 4 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   checkText: { marginLeft: 8, fontSize: 15, color: Colors.darkgunmetal },
   footer: {
