@@ -20,7 +20,7 @@ import type { RootState } from '../../store';
 import { selectChosenShop } from '../../store/reducers/shop';
 import { removeStoredKeys } from '../../store/storedValues';
 import type { StoreLocation } from '../../shops/shopRecord';
-import { CartChangeSheets } from './CheckOutParts';
+import { CartChangeSheets, CheckoutMessages } from './CheckOutParts';
 import { InfoTab } from './InfoTab';
 import { OrderTab } from './OrderTab';
 import { PickUpTab } from './PickUpTab';
@@ -198,23 +198,13 @@ export function CheckOut() {
         <ScrollViewContainer loading={busy || taxBusy || placement.busy}>{content()}</ScrollViewContainer>
       )}
 
-      <ConstModal
-        visible={!!pay.failure}
-        msg={pay.failure ?? ''}
-        isErrorButton
-        errorLabel="CLOSE"
-        onErrorPress={pay.closeFailure}
-        onClose={pay.closeFailure}
+      <CheckoutMessages
+        payFailure={pay.failure}
+        onClosePayFailure={pay.closeFailure}
+        profileMessage={profileMessage}
+        onCloseProfileMessage={dismissProfileMessage}
       />
       <ConstModal {...placement.sheetProps} />
-      <ConstModal
-        visible={profileMessage !== null}
-        msg={profileMessage ?? ''}
-        isErrorButton
-        errorLabel="Close"
-        onErrorPress={dismissProfileMessage}
-        onClose={dismissProfileMessage}
-      />
       <CartChangeSheets {...changes.sheets} />
     </View>
   );

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ConfirmSheet } from '../../components/ConfirmSheet';
+import { ConstModal } from '../../components/ConstModal';
 import { IconX, APP_ICONS } from '../../components/IconX';
 import { Text } from '../../components/Text';
 import { Colors } from '../../constants/palette';
@@ -39,6 +40,40 @@ export function CartChangeSheets({ changeShop, remove, edit }: { changeShop: She
       />
       <ConfirmSheet visible={remove.visible} onConfirm={remove.onConfirm} onCancel={remove.onCancel} />
       <ConfirmSheet visible={edit.visible} text={EDIT_WARNING} onConfirm={edit.onConfirm} onCancel={edit.onCancel} />
+    </>
+  );
+}
+
+// A card that could not be used or saved, and the profile update's message after a mode change.
+export function CheckoutMessages({
+  payFailure,
+  onClosePayFailure,
+  profileMessage,
+  onCloseProfileMessage,
+}: {
+  payFailure: string | null;
+  onClosePayFailure: () => void;
+  profileMessage: string | null;
+  onCloseProfileMessage: () => void;
+}) {
+  return (
+    <>
+      <ConstModal
+        visible={!!payFailure}
+        msg={payFailure ?? ''}
+        isErrorButton
+        errorLabel="CLOSE"
+        onErrorPress={onClosePayFailure}
+        onClose={onClosePayFailure}
+      />
+      <ConstModal
+        visible={profileMessage !== null}
+        msg={profileMessage ?? ''}
+        isErrorButton
+        errorLabel="Close"
+        onErrorPress={onCloseProfileMessage}
+        onClose={onCloseProfileMessage}
+      />
     </>
   );
 }
