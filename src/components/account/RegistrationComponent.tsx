@@ -1,20 +1,10 @@
 import React, { useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import {
-  buildAccountPayload,
-  EMPTY_RECORD,
-  fieldMessages,
-  guestRecord,
-  passwordRules,
-  validateAccount,
-  type FormMode,
-  type UserInfo,
-} from '../../account/rules';
-import { birthdayError, birthdayToConfirm, paddedBirthday } from '../../account/accountForm';
+import { fieldMessages, passwordRules, type FormMode, type UserInfo } from '../../account/rules';
+import { birthdayError } from '../../account/accountForm';
 import type { RootState } from '../../store';
-import { writeStored } from '../../store/storedValues';
 import { ButtonX } from '../ButtonX';
 import { ConstModal } from '../ConstModal';
 import { ScrollViewContainer } from '../ScrollViewContainer';
@@ -27,6 +17,7 @@ import { useBirthdayConfirm } from './useBirthdayConfirm';
 import { useFavouriteShop } from './useFavouriteShop';
 import { useAccountAnswers } from './useAccountAnswers';
 import { useAccountRecord } from './useAccountRecord';
+import { useAccountSubmit } from './useAccountSubmit';
 
 export type RegistrationComponentProps = {
   saveButtonTitle: string;
@@ -111,38 +102,23 @@ export function RegistrationComponent(props: RegistrationComponentProps) {
   // ---- submit ----
 
   const extras = { mode, favouriteShopId: favouriteId, passwordFlags: flags, over13, terms };
-  const validate = (): boolean => {
-    const verdict = validateAccount(fullRecord, extras);
-    if (verdict.ok) return true;
-    setShowErrors(true);
-    if (!fullRecord) setRecord({ ...EMPTY_RECORD, password: undefined });
-    if (!fullRecord) setPassword('');
-    if (verdict.message) showErrorModal(verdict.message);
-    return false;
-  };
-
-  const submit = () => {
-    Keyboard.dismiss();
-    if (!validate() || !fullRecord) return;
-    if (mode === 'guest') {
-      void writeStored('guestData', guestRecord(fullRecord)).then(() => registrationBack?.());
-      return;
-    }
-    // a complete birthday that was never confirmed is asked about first; nothing leaves before
-    const unconfirmed = birthdayLocked ? null : birthdayToConfirm(paddedBirthday(fullRecord));
-    if (unconfirmed && !birthday.isConfirmed(unconfirmed)) {
-      setRecord(paddedBirthday(record ?? {}));
-      birthday.askFirst(unconfirmed);
-      return;
-    }
-    const payload = buildAccountPayload(fullRecord, { favouriteShopId: favouriteId, seasonal, optIn });
-    setBusy(true);
-    if (mode === 'create') {
-      register(payload);
-    } else {
-      update(payload);
-    }
-  };
+  const submit = useAccountSubmit({
+    mode,
+    record,
+    fullRecord,
+    extras,
+    choices: { favouriteShopId: favouriteId, seasonal, optIn },
+    birthdayLocked,
+    birthday,
+    setRecord,
+    setPassword,
+    setShowErrors,
+    setBusy,
+    showErrorModal,
+    register,
+    update,
+    registrationBack,
+  });
 
   const { goLogin, onCancel, sheetActions } = useFormExits(props, mode, record, { showErrorModal, sendResetLink });
 
